@@ -1,0 +1,73 @@
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTrace, type Trace } from '../../platform/performance/performance';
+import { RootNavigator, rootLinking } from '../../navigation/RootNavigator';
+import { Loader } from '../../ui/loader/Loader';
+import { useRemoteConfig } from '../remoteConfig/useRemoteConfig';
+import { useStartupTasks } from '../startup/useStartupTasks';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { setCurrentRoute } from '../store/runtime/runtimeActions';
+import { getAdobeCloudId, getSelectedTheme } from '../store/session/sessionSelectors';
+
+/** How long the root waits for the tag manager's visitor id before it starts without one. */
+export const VISITOR_ID_WAIT_MS = 3000;
+
+/** Starts "app_start" once per launch and stops it the first time the app is ready. */
+function useAppStartTrace(ready: boolean) {
+  const trace = useRef<Promise<Trace> | null>(null);
+  const stopped = useRef(false);
+  if (trace.current === null) trace.current = startTrace('app_start');
+  useEffect(() => {
+    if (!ready || stopped.current) return;
+    stopped.current = true;
+    void trace.current?.then((started) => started.stop());
+  }, [ready]);
+}
+
+/** True once the visitor id is known, or once the wait for it is over. */
+function useVisitorIdSettled() {
+  const visitorId = useAppSelector(getAdobeCloudId);
+  const [waitOver, setWaitOver] = useState(false);
+  useEffect(() => {
+    if (visitorId) return;
+    const timer = setTimeout(() => setWaitOver(true), VISITOR_ID_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [visitorId]);
+  return Boolean(visitorId) || waitOver;
+}
+
+export function App() {
+  const dispatch = useAppDispatch();
+  const navigationRef = useNavigationContainerRef<ParamListBase>();
+  const selectedTheme = useAppSelector(getSelectedTheme);
+  const { remoteConfigReady } = useRemoteConfig();
+  const visitorIdSettled = useVisitorIdSettled();
+
+  useStartupTasks({ remoteConfigReady });
+
+  const ready = visitorIdSettled && remoteConfigReady;
+  useAppStartTrace(ready);
+
+  const onStateChange = useCallback(() => {
+    const route = navigationRef.getCurrentRoute();
+    if (route) dispatch(setCurrentRoute({ key: route.key, name: route.name, params: route.params as Record<string, unknown> | undefined }));
+  }, [dispatch, navigationRef]);
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={selectedTheme === 'dark' ? DarkTheme : DefaultTheme}
+      linking={rootLinking}
+      onReady={onStateChange}
+      onStateChange={onStateChange}
+    >
+      {ready ? <RootNavigator /> : <Loader />}
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,66 @@
+import { configureStore } from '@reduxjs/toolkit';
+import {
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  persistReducer,
+  persistStore,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+  type PersistConfig,
+} from 'redux-persist';
+import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
+import type { KeyValueStorage } from '../../platform/storage/keyValueStorage';
+import { STORE_VERSION, storeMigrationProcedure } from './migrations';
+import { persistStorage } from './persistStorage';
+import { NOT_PERSISTED, PERSISTED_SLICES, rootReducer } from './rootReducer';
+
+type RootReducerState = ReturnType<typeof rootReducer>;
+
+export const PERSIST_KEY = 'root';
+
+/**
+ * Two-level merge of the restored state: each stored slice's top-level fields are laid over the slice's
+ * initial value; a slice that its own handler already rebuilt from the restore action keeps that result.
+ * Keys that are no slice of ours (left over from old versions) are not taken in.
+ */
+const mergeRestored: PersistConfig<RootReducerState>['stateReconciler'] = (inbound, original, reduced, config) => {
+  const known: Record<string, unknown> = {};
+  if (inbound && typeof inbound === 'object') {
+    for (const key of PERSISTED_SLICES) {
+      if (key in inbound) known[key] = (inbound as Record<string, unknown>)[key];
+    }
+  }
+  return autoMergeLevel2(known as any, original, reduced, config);
+};
+
+export type CreateStoreOptions = {
+  storage?: KeyValueStorage;
+  /** Milliseconds to wait for the stored entry before starting fresh; 0 waits as long as it takes. */
+  timeout?: number;
+};
+
+export function createAppStore({ storage = persistStorage, timeout = 0 }: CreateStoreOptions = {}) {
+  const persistConfig: PersistConfig<RootReducerState> = {
+    key: PERSIST_KEY,
+    version: STORE_VERSION,
+    storage,
+    blacklist: [...NOT_PERSISTED],
+    stateReconciler: mergeRestored,
+    migrate: storeMigrationProcedure,
+    timeout,
+  };
+  const store = configureStore({
+    reducer: persistReducer(persistConfig, rootReducer),
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+        immutableCheck: { warnAfter: 200 },
+      }),
+  });
+  const persistor = persistStore(store);
+  return { store, persistor };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];

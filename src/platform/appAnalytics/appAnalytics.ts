@@ -1,0 +1,34 @@
+/**
+ * App analytics (user properties, screen views, events). This build keeps what it is given in memory,
+ * where the developer tools and tests can read it; a device build sends the same calls to the service.
+ */
+export type AppAnalyticsEvent = { name: string; params?: Record<string, unknown> };
+
+const recorded = {
+  userProperties: {} as Record<string, string | null>,
+  screenViews: [] as { screenName: string; screenClass?: string }[],
+  events: [] as AppAnalyticsEvent[],
+};
+
+export const appAnalytics = {
+  async setUserProperty(name: string, value: string | null): Promise<void> {
+    recorded.userProperties[name] = value;
+  },
+  async logScreenView(view: { screenName: string; screenClass?: string }): Promise<void> {
+    recorded.screenViews.push(view);
+  },
+  async logEvent(name: string, params?: Record<string, unknown>): Promise<void> {
+    recorded.events.push({ name, params });
+  },
+};
+
+/** What the app has handed to app analytics in this process. */
+export function getRecordedAppAnalytics() {
+  return recorded;
+}
+
+export function resetRecordedAppAnalytics() {
+  recorded.userProperties = {};
+  recorded.screenViews = [];
+  recorded.events = [];
+}

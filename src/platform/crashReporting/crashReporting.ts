@@ -1,0 +1,97 @@
+/**
+ * The two crash-reporting services: a Crashlytics-like one (log lines, non-fatal errors, user id, text
+ * attributes) and a Sentry-like one (init with DSN and environment, user, tags, captured errors). This build
+ * records what they are given so that the developer tools and tests can read it; a native build swaps the
+ * SDKs in behind the same functions.
+ */
+export type CrashReporterInit = { dsn?: string; environment: string };
+
+/** An error as the crash reporters receive it: already stripped down by the app's error serialiser. */
+export type ReportedError = {
+  name: string;
+  message: string;
+  stack?: string;
+  status?: number;
+  method?: string;
+  url?: string;
+};
+
+export type SentryUser = { id: string; username: string };
+
+export type RecordedCrashReports = {
+  sentryInit: CrashReporterInit | undefined;
+  sentryUser: SentryUser | null;
+  sentryTags: Record<string, string>;
+  sentryEvents: ReportedError[];
+  crashlyticsLog: string[];
+  crashlyticsErrors: { error: ReportedError; name: string | undefined }[];
+  crashlyticsUserId: string | undefined;
+  crashlyticsAttributes: Record<string, string>;
+};
+
+// Like an SDK's buffer, the in-memory stand-in keeps only the most recent lines and errors.
+const MAX_RECORDS = 1000;
+
+const recorded: RecordedCrashReports = {
+  sentryInit: undefined,
+  sentryUser: null,
+  sentryTags: {},
+  sentryEvents: [],
+  crashlyticsLog: [],
+  crashlyticsErrors: [],
+  crashlyticsUserId: undefined,
+  crashlyticsAttributes: {},
+};
+
+const pushBounded = <T>(list: T[], item: T) => {
+  list.push(item);
+  if (list.length > MAX_RECORDS) list.splice(0, list.length - MAX_RECORDS);
+};
+
+export const sentry = {
+  init(options: CrashReporterInit) {
+    recorded.sentryInit = { dsn: options.dsn, environment: options.environment };
+  },
+  setUser(user: SentryUser | null) {
+    recorded.sentryUser = user ? { id: user.id, username: user.username } : null;
+  },
+  setTags(tags: Record<string, string>) {
+    recorded.sentryTags = { ...recorded.sentryTags, ...tags };
+  },
+  captureException(error: ReportedError) {
+    pushBounded(recorded.sentryEvents, { ...error });
+  },
+};
+
+export const crashlytics = {
+  log(line: string) {
+    pushBounded(recorded.crashlyticsLog, String(line));
+  },
+  /** Records a non-fatal error under the given name. */
+  recordError(error: ReportedError, name?: string) {
+    pushBounded(recorded.crashlyticsErrors, { error: { ...error }, name });
+  },
+  setUserId(id: string) {
+    recorded.crashlyticsUserId = String(id);
+  },
+  setAttributes(attributes: Record<string, string>) {
+    recorded.crashlyticsAttributes = { ...recorded.crashlyticsAttributes, ...attributes };
+  },
+};
+
+/** What the crash reporters have been given so far. */
+export function getRecordedCrashReports(): Readonly<RecordedCrashReports> {
+  return recorded;
+}
+
+/** Test helper: forgets everything recorded. */
+export function resetRecordedCrashReports() {
+  recorded.sentryInit = undefined;
+  recorded.sentryUser = null;
+  recorded.sentryTags = {};
+  recorded.sentryEvents = [];
+  recorded.crashlyticsLog = [];
+  recorded.crashlyticsErrors = [];
+  recorded.crashlyticsUserId = undefined;
+  recorded.crashlyticsAttributes = {};
+}
