@@ -47,7 +47,11 @@ function createRouter() {
 
 function sendJson(res, status, body, headers = {}) {
   const text = typeof body === 'string' ? body : JSON.stringify(body);
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-cache', ...headers });
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-cache',
+    ...headers,
+  });
   res.end(text);
 }
 
@@ -138,10 +142,15 @@ function createSampleSite({ port = 0, host = '127.0.0.1', quiet = true } = {}) {
         return sendJson(res, 404, { error: 'Not Found' });
       }
       if (req.method === 'GET' && serveStatic(req, res, pathname)) return;
+      if (pathname === '/favicon.ico') {
+        res.writeHead(204, { 'Cache-Control': 'public, max-age=86400' });
+        return res.end();
+      }
       sendJson(res, 404, { error: 'Not Found' });
     } catch (error) {
       if (!quiet) console.error(error);
-      if (!res.headersSent) sendJson(res, error.status || 500, { error: error.status ? error.message : 'Internal Server Error' });
+      if (!res.headersSent)
+        sendJson(res, error.status || 500, { error: error.status ? error.message : 'Internal Server Error' });
       else res.end();
     }
   });

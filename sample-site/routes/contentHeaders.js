@@ -6,7 +6,8 @@ function hasContentOrigin(req) {
 
 function requireContentOrigin(handler) {
   return (req, res, ctx) => {
-    if (!hasContentOrigin(req)) return ctx.sendJson(res, 400, { error: 'Missing content-data-origin header' });
+    if (!hasContentOrigin(req))
+      return ctx.sendJson(res, 400, { error: 'Missing content-data-origin header' });
     return handler(req, res, ctx);
   };
 }

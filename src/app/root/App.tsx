@@ -56,7 +56,14 @@ export function App() {
 
   const onStateChange = useCallback(() => {
     const route = navigationRef.getCurrentRoute();
-    if (route) dispatch(setCurrentRoute({ key: route.key, name: route.name, params: route.params as Record<string, unknown> | undefined }));
+    if (route)
+      dispatch(
+        setCurrentRoute({
+          key: route.key,
+          name: route.name,
+          params: route.params as Record<string, unknown> | undefined,
+        }),
+      );
   }, [dispatch, navigationRef]);
 
   return (

@@ -25,7 +25,12 @@ export const PERSIST_KEY = 'root';
  * initial value; a slice that its own handler already rebuilt from the restore action keeps that result.
  * Keys that are no slice of ours (left over from old versions) are not taken in.
  */
-const mergeRestored: PersistConfig<RootReducerState>['stateReconciler'] = (inbound, original, reduced, config) => {
+const mergeRestored: PersistConfig<RootReducerState>['stateReconciler'] = (
+  inbound,
+  original,
+  reduced,
+  config,
+) => {
   const known: Record<string, unknown> = {};
   if (inbound && typeof inbound === 'object') {
     for (const key of PERSISTED_SLICES) {

@@ -7,7 +7,9 @@ const isPlainObject = (value: unknown): value is Record<string, any> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const storedPersonalization = (state: StoredState) =>
-  isPlainObject(state.personalizationReducer) ? { ...state.personalizationReducer } : getInitialPersonalizationState();
+  isPlainObject(state.personalizationReducer)
+    ? { ...state.personalizationReducer }
+    : getInitialPersonalizationState();
 
 /**
  * Version 0: followed authors and My Local communities become timestamped items of the personalisation

@@ -20,4 +20,10 @@ export const rootReducer = combineReducers({
 
 /** Slices that live only as long as the process. */
 export const NOT_PERSISTED = ['runtimeReducer', 'audioPlayerReducer'] as const;
-export const PERSISTED_SLICES = ['sessionReducer', 'sectionsReducer', 'newsReducer', 'devReducer', 'personalizationReducer'];
+export const PERSISTED_SLICES = [
+  'sessionReducer',
+  'sectionsReducer',
+  'newsReducer',
+  'devReducer',
+  'personalizationReducer',
+];

@@ -23,7 +23,8 @@ function takeSecrets(session: Record<string, any>): SessionSecrets {
 function putSecrets(session: Record<string, any>, secrets: SessionSecrets) {
   if (secrets.accessTokens !== undefined) session.accessTokens = secrets.accessTokens;
   if (secrets.openIdToken !== undefined) session.openIdToken = secrets.openIdToken;
-  if (secrets.firebaseToken !== undefined) session.firebase = { ...session.firebase, token: secrets.firebaseToken };
+  if (secrets.firebaseToken !== undefined)
+    session.firebase = { ...session.firebase, token: secrets.firebaseToken };
 }
 
 /**

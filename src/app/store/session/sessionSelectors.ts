@@ -10,7 +10,8 @@ export const getBuildNumber = (state: RootState) => session(state).buildNumber;
 export const getIsRated = (state: RootState) => Boolean(session(state).rated?.events?.[0]);
 export const getTooltipList = (state: RootState) => session(state).tooltipList;
 export const getFirebaseToken = (state: RootState) => session(state).firebase?.token;
-export const getCompletedIrvoSyncPrompts = (state: RootState) => session(state).completedIrvoSyncPrompts ?? EMPTY;
+export const getCompletedIrvoSyncPrompts = (state: RootState) =>
+  session(state).completedIrvoSyncPrompts ?? EMPTY;
 export const getPushUserId = (state: RootState) => session(state).pushUserId;
 export const getConfirmedAgeSelector = (state: RootState) => session(state).confirmedAge;
 export const getDeleteRequest = (state: RootState) => session(state).deleteRequest;

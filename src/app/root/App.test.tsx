@@ -1,0 +1,75 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { createMemoryStorage } from '../../platform/storage/keyValueStorage';
+import { getRecordedTraces, resetRecordedTraces } from '../../platform/performance/performance';
+import { PERSIST_ENTRY, restoreStore, storedEntry } from '../../test/storeHarness';
+import { setAdobeCloudId } from '../store/session/sessionActions';
+import { App } from './App';
+
+async function renderApp(seed?: Record<string, unknown>) {
+  const storage = createMemoryStorage(seed ? { [PERSIST_ENTRY]: storedEntry(seed, 1) } : {});
+  const app = await restoreStore(storage);
+  render(
+    <Provider store={app.store}>
+      <App />
+    </Provider>,
+  );
+  return app;
+}
+
+const advance = async (ms: number) => {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetRecordedTraces();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('App readiness', () => {
+  it('waits 3000 ms for a visitor id that never comes', async () => {
+    await renderApp();
+    await advance(2999);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await advance(1);
+    expect(screen.getByTestId('ready-screen')).toBeTruthy();
+  });
+
+  it('is ready at once with a stored visitor id', async () => {
+    await renderApp({ sessionReducer: { cloudId: 'ecid-7' } });
+    await advance(0);
+    expect(screen.getByTestId('ready-screen')).toBeTruthy();
+  });
+
+  it('cancels the wait when the visitor id arrives first', async () => {
+    const { store } = await renderApp();
+    await advance(2900);
+    await act(async () => {
+      store.dispatch(setAdobeCloudId('ecid-late'));
+    });
+    expect(screen.getByTestId('ready-screen')).toBeTruthy();
+  });
+
+  it('starts and stops the launch trace once, however often it renders', async () => {
+    const { store } = await renderApp();
+    await advance(3000);
+    await act(async () => {
+      store.dispatch(setAdobeCloudId('ecid-1'));
+      store.dispatch(setAdobeCloudId('ecid-2'));
+    });
+    const traces = getRecordedTraces().filter((trace) => trace.name === 'app_start');
+    expect(traces).toHaveLength(1);
+    expect(traces[0].stoppedAt).toBeDefined();
+  });
+
+  it('counts the launch on from the restored value and records the focused route', async () => {
+    const { store } = await renderApp({ sessionReducer: { sessionNum: 9, cloudId: 'ecid-7' } });
+    await advance(0);
+    expect(store.getState().sessionReducer.sessionNum).toBe(10);
+    expect(screen.getByTestId('launch-count')).toHaveTextContent('Launch 10');
+    expect(store.getState().runtimeReducer.currentRoute?.name).toBe('Placeholder');
+  });
+});
