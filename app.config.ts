@@ -1,8 +1,113 @@
 import type { ExpoConfig } from 'expo/config';
 
+import type { AppExtra, IrvoPlatformCredentials } from './src/app/config/appExtra';
+
 // Build configuration. Host names, keys and ids come from the environment at build time; the defaults
 // point at the local sample site and are sample values that only the sample site accepts.
 const env = process.env;
+
+// ---- extra: the values the app reads through expo-constants (src/app/config/appExtra.ts) ----
+// Every default below serves the local run against the sample site; "sample-…" keys and secrets are accepted
+// by the sample site only. Brand builds set every ZEPHRIN_* variable.
+const LOCAL_SAMPLE_SITE_ORIGIN = 'http://127.0.0.1:8080';
+
+function list(value: string | undefined, fallback: string[]): string[] {
+  if (value === undefined) return fallback;
+  return value
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item.length > 0);
+}
+
+function json<T>(name: string, fallback: T): T {
+  const value = env[name];
+  if (!value) return fallback;
+  try {
+    return JSON.parse(value) as T;
+  } catch {
+    throw new Error(`${name} is not valid JSON`);
+  }
+}
+
+function sampleIrvoCredentials(platform: 'ios' | 'android'): IrvoPlatformCredentials {
+  return {
+    clientId: `sample-irvo-${platform}-client-id`,
+    appId: `sample-irvo-${platform}-app-id`,
+    apiKey: 'sample-irvo-api-key',
+    databaseURL: `${LOCAL_SAMPLE_SITE_ORIGIN}/irvo`,
+    storageBucket: 'sample-irvo-bucket',
+    messagingSenderId: '000000000000',
+    projectId: 'velmora-irvo',
+  };
+}
+
+function buildExtra(): AppExtra {
+  const brandOrigin = env.ZEPHRIN_BRAND_ORIGIN ?? LOCAL_SAMPLE_SITE_ORIGIN;
+  const isLocalRun = brandOrigin === LOCAL_SAMPLE_SITE_ORIGIN;
+  const brandBareOrigin = env.ZEPHRIN_BRAND_BARE_ORIGIN ?? brandOrigin.replace('://www.', '://');
+  const brandDomain = new URL(brandBareOrigin).host;
+  const hubOrigin = env.ZEPHRIN_HUB_ORIGIN ?? LOCAL_SAMPLE_SITE_ORIGIN;
+  const groupWebServiceOrigin = env.ZEPHRIN_GROUP_WEB_SERVICE_ORIGIN ?? LOCAL_SAMPLE_SITE_ORIGIN;
+  return {
+    environment: env.ZEPHRIN_ENVIRONMENT ?? 'development',
+    BRAND_ORIGIN: brandOrigin,
+    BRAND_BARE_ORIGIN: brandBareOrigin,
+    COMMUNITY_CONTENT_ORIGIN: env.ZEPHRIN_COMMUNITY_CONTENT_ORIGIN ?? brandOrigin,
+    UNIVERSAL_LINK_HOSTS: list(
+      env.ZEPHRIN_UNIVERSAL_LINK_HOSTS,
+      isLocalRun
+        ? ['127.0.0.1:8080', 'localhost:8080']
+        : [brandDomain, `www.${brandDomain}`, `app.${brandDomain}`],
+    ),
+    UNIVERSAL_LINK_REDIRECTS: list(env.ZEPHRIN_UNIVERSAL_LINK_REDIRECTS, []),
+    BLOX_MAIN: {
+      origin: env.ZEPHRIN_BLOX_MAIN_ORIGIN ?? brandOrigin,
+      apiKey: env.ZEPHRIN_BLOX_MAIN_API_KEY ?? 'sample-key',
+      secret: env.ZEPHRIN_BLOX_MAIN_SECRET ?? 'sample-secret',
+    },
+    BLOX_HUB: {
+      origin: hubOrigin,
+      apiKey: env.ZEPHRIN_BLOX_HUB_API_KEY ?? 'sample-key',
+      secret: env.ZEPHRIN_BLOX_HUB_SECRET ?? 'sample-secret',
+    },
+    OPENID_CLIENT_ID: env.ZEPHRIN_OPENID_CLIENT_ID ?? 'sample-client-id',
+    GROUP_WEB_SERVICE_ORIGIN: groupWebServiceOrigin,
+    GROUP_API_ORIGIN: env.ZEPHRIN_GROUP_API_ORIGIN ?? LOCAL_SAMPLE_SITE_ORIGIN,
+    NEWSLETTER_API_KEY: env.ZEPHRIN_NEWSLETTER_API_KEY ?? 'sample-newsletter-key',
+    IRVO_CREDENTIALS: json('ZEPHRIN_IRVO_CREDENTIALS', {
+      ios: sampleIrvoCredentials('ios'),
+      android: sampleIrvoCredentials('android'),
+    }),
+    ONE_SIGNAL_APP_ID: env.ZEPHRIN_ONE_SIGNAL_APP_ID ?? '',
+    MARFEEL_ACCOUNT_ID: env.ZEPHRIN_MARFEEL_ACCOUNT_ID ?? '0',
+    ADOBE_LAUNCH_ENDPOINT: env.ZEPHRIN_ADOBE_LAUNCH_ENDPOINT ?? 'sample-org/sample-property/launch-sample',
+    SENTRY_DSN: env.ZEPHRIN_SENTRY_DSN ?? '',
+    // Empty: the app uses its iOS bundle identifier.
+    SOCIAL_APPLE_SERVICE_ID: env.ZEPHRIN_SOCIAL_APPLE_SERVICE_ID ?? '',
+    SOCIAL_GOOGLE_WEB_CLIENT_ID: env.ZEPHRIN_SOCIAL_GOOGLE_WEB_CLIENT_ID ?? 'sample-google-web-client-id',
+    SEGMENT_API_KEY: env.ZEPHRIN_SEGMENT_API_KEY ?? '',
+    BRAND: {
+      webDomain: env.ZEPHRIN_BRAND_WEB_DOMAIN ?? (isLocalRun ? 'theostrel.example' : brandDomain),
+      iosAppStoreLink: env.ZEPHRIN_IOS_APP_STORE_LINK ?? 'itms-apps://apps.apple.com/app/id0000000000',
+      privacyPolicyUrl: env.ZEPHRIN_PRIVACY_POLICY_URL ?? `${brandOrigin}/privacy-policy/`,
+      termsOfUseUrl:
+        env.ZEPHRIN_TERMS_OF_USE_URL ?? `${brandOrigin}/main_terms_of_use_daily_and_community_brands_EN/`,
+      newsletterPageUrl: env.ZEPHRIN_NEWSLETTER_PAGE_URL ?? `${brandOrigin}/newsletters`,
+      authorsIndexUrl: env.ZEPHRIN_AUTHORS_INDEX_URL ?? `${brandOrigin}/authors/`,
+      adNetworkCode: env.ZEPHRIN_AD_NETWORK_CODE ?? '1234567',
+      reportNewsErrorEmail: env.ZEPHRIN_REPORT_NEWS_ERROR_EMAIL ?? 'corrections@theostrel.example',
+      contactUsEmail: env.ZEPHRIN_CONTACT_US_EMAIL ?? 'help@theostrel.example',
+      contactUsPhone: env.ZEPHRIN_CONTACT_US_PHONE ?? '1-800-555-0199',
+      shareSiteName: env.ZEPHRIN_SHARE_SITE_NAME ?? 'TheOstrel.example',
+      gamesCanonicalHost: env.ZEPHRIN_GAMES_CANONICAL_HOST ?? `${brandOrigin}/games`,
+      copyrightNotice:
+        env.ZEPHRIN_COPYRIGHT_NOTICE ?? 'The Ostrel, a Fennick Media newspaper. All rights reserved.',
+      mobileAdsAndroidAppId: env.ZEPHRIN_MOBILE_ADS_ANDROID_APP_ID ?? 'sample-android-ads-app-id',
+      mobileAdsIosAppId: env.ZEPHRIN_MOBILE_ADS_IOS_APP_ID ?? 'sample-ios-ads-app-id',
+      skAdNetworkItems: list(env.ZEPHRIN_SK_AD_NETWORK_ITEMS, ['sample1.skadnetwork', 'sample2.skadnetwork']),
+    },
+  };
+}
 
 const config: ExpoConfig = {
   name: 'Zephrin',
@@ -15,11 +120,7 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'com.theostrel.zephrin', supportsTablet: true },
   android: { package: 'com.theostrel.zephrin' },
   web: { bundler: 'metro', output: 'single', name: 'The Ostrel' },
-  extra: {
-    environment: env.ZEPHRIN_ENVIRONMENT ?? 'development',
-    SENTRY_DSN: env.ZEPHRIN_SENTRY_DSN ?? '',
-    ONE_SIGNAL_APP_ID: env.ZEPHRIN_ONE_SIGNAL_APP_ID ?? '',
-  },
+  extra: buildExtra(),
 };
 
 export default config;

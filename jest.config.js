@@ -1,3 +1,6 @@
+// Tests run in a zone whose clocks change, so date code is checked across daylight-saving shifts.
+process.env.TZ = 'America/Toronto';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

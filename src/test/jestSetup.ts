@@ -28,7 +28,9 @@ jest.mock('expo-secure-store', () => {
 });
 
 // The network-state library reaches a native module at once; its own in-memory stand-in replaces it.
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 
 // Tests see the build configuration of app.config.ts, as a built app does.
 jest.mock('expo-constants', () => require('../app/config/appConfigForTests').expoConstantsWithAppConfig());

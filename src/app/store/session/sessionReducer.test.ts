@@ -28,6 +28,7 @@ import {
   getUserNeedsToAuthenticateFirebase,
 } from './sessionSelectors';
 import { setDetectedColorTheme } from '../runtime/runtimeActions';
+import type { RateEvent } from './sessionTypes';
 
 const user = {
   id: 'u-17',
@@ -76,7 +77,7 @@ describe('session slice', () => {
     store.dispatch(rateAppAction('article'));
     store.dispatch(rateAppAction('search'));
     expect(
-      store.getState().sessionReducer.rated?.events.map(({ trigger, session }) => [trigger, session]),
+      store.getState().sessionReducer.rated?.events.map((event: RateEvent) => [event.trigger, event.session]),
     ).toEqual([
       ['article', 3],
       ['search', 3],

@@ -1,0 +1,75 @@
+import { getDeviceLocales } from '../../platform/localization';
+import { brandStrings } from './brandStrings';
+import { englishStrings } from './englishStrings';
+import type { TranslationParams, TranslationTable } from './translationTypes';
+
+/** The one locale with texts; every other locale reads these. */
+export const DEFAULT_LOCALE = 'en';
+
+/** Merges `overlay` into `base` at every depth: overlay texts win, keys of either side are kept. */
+export function mergeTranslationTables(base: TranslationTable, overlay: TranslationTable): TranslationTable {
+  const merged: TranslationTable = { ...base };
+  for (const [segment, value] of Object.entries(overlay)) {
+    const current = merged[segment];
+    merged[segment] =
+      typeof value !== 'string' && current !== undefined && typeof current !== 'string'
+        ? mergeTranslationTables(current, value)
+        : value;
+  }
+  return merged;
+}
+
+function chooseLocale(): string {
+  const [first] = getDeviceLocales();
+  return first?.languageTag ? first.languageTag : DEFAULT_LOCALE;
+}
+
+// Both are set once, when this module loads; a change of the device language applies at the next start.
+const currentLocale = chooseLocale();
+const tables: Readonly<Record<string, TranslationTable>> = {
+  [DEFAULT_LOCALE]: mergeTranslationTables(englishStrings, brandStrings),
+};
+
+/** The device's locale tag as chosen at start, for example "en-CA". */
+export function getCurrentLocale(): string {
+  return currentLocale;
+}
+
+const PLACEHOLDER = /\{\{([^{}]+)\}\}/g;
+
+function missingKey(key: string): string {
+  return `[missing "${DEFAULT_LOCALE}.${key}" translation]`;
+}
+
+function lookup(table: TranslationTable, key: string): string | TranslationTable | undefined {
+  let node: string | TranslationTable | undefined = table;
+  for (const segment of key.split('.')) {
+    if (
+      node === undefined ||
+      typeof node === 'string' ||
+      !Object.prototype.hasOwnProperty.call(node, segment)
+    ) {
+      return undefined;
+    }
+    node = node[segment];
+  }
+  return node;
+}
+
+/**
+ * The text of a dotted key with every `{{name}}` replaced by the value of `name` in `params`.
+ * A key that is not in the table gives a marker naming it, and a placeholder without a value stays marked
+ * as "[missing {{name}} value]", so a gap shows on screen instead of failing. A key that names a group gives
+ * that group's table (typed as text: no screen asks for one).
+ */
+export function localStrings(key: string, params?: TranslationParams | null): string {
+  const table = tables[currentLocale] ?? tables[DEFAULT_LOCALE];
+  const node = lookup(table, key);
+  if (node === undefined) return missingKey(key);
+  if (typeof node !== 'string') return node as unknown as string;
+  if (!node.includes('{{')) return node;
+  return node.replace(PLACEHOLDER, (placeholder, name: string) => {
+    const value = params?.[name];
+    return value === undefined || value === null ? `[missing ${placeholder} value]` : String(value);
+  });
+}

@@ -1,0 +1,52 @@
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import * as Device from 'expo-device';
+import { Platform } from 'react-native';
+
+/** Facts about the device and the installed app, as shown in the feedback mail and the settings screen. */
+export interface DeviceFacts {
+  /** Marketing name of the device model, for example "iPhone 15". */
+  model: string;
+  /** The app's version name, for example "4.2.0". */
+  appVersion: string;
+  /** The app's build number. */
+  buildNumber: string;
+  /** Name of the operating system, for example "iOS" or "Android". */
+  systemName: string;
+  systemVersion: string;
+}
+
+const UNKNOWN = 'unknown';
+
+let simulatedFacts: Partial<DeviceFacts> = {};
+
+function configuredBuildNumber(): string | undefined {
+  const config = Constants.expoConfig;
+  const fromConfig = Platform.OS === 'android' ? config?.android?.versionCode : config?.ios?.buildNumber;
+  return fromConfig === undefined || fromConfig === null ? undefined : String(fromConfig);
+}
+
+function platformFacts(): DeviceFacts {
+  return {
+    model: Device.modelName ?? UNKNOWN,
+    appVersion: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? UNKNOWN,
+    buildNumber: Application.nativeBuildVersion ?? configuredBuildNumber() ?? UNKNOWN,
+    systemName: Device.osName ?? Platform.OS,
+    systemVersion: Device.osVersion ?? String(Platform.Version ?? UNKNOWN),
+  };
+}
+
+/** The device model, app version, build number and operating system of this device. */
+export function getDeviceFacts(): DeviceFacts {
+  return { ...platformFacts(), ...simulatedFacts };
+}
+
+/** Test helper: makes the device report these facts (the others stay the platform's). */
+export function setDeviceFactsForTests(facts: Partial<DeviceFacts>): void {
+  simulatedFacts = { ...facts };
+}
+
+/** Test helper: back to the platform's own facts. */
+export function resetDeviceFactsForTests(): void {
+  simulatedFacts = {};
+}

@@ -1,0 +1,3 @@
+export { openURL, canOpenURL } from './urlOpener';
+export { recordOpenedUrlsForTests } from './urlOpenerTesting';
+export type { UrlOpenerRecorder } from './urlOpenerTesting';

@@ -1,0 +1,2 @@
+export { getDeviceLocales, setDeviceLocalesForTests } from './deviceLocales';
+export type { DeviceLocale } from './deviceLocales';
