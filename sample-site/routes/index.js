@@ -1,6 +1,6 @@
 'use strict';
 // Every area of the sample site registers its routes here.
-const areas = [require('./navigation'), require('./remoteConfig')];
+const areas = [require('./navigation'), require('./remoteConfig'), require('./redirects')];
 
 function registerAll(router, ctx) {
   for (const area of areas) area.register(router, ctx);

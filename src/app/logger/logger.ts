@@ -1,10 +1,138 @@
-// Minimal logger; the full logger with its entry list and crash-reporter copy replaces it.
-/* eslint-disable no-console */
-export const logger = {
-  init(_options: { enable: boolean; remoteLogging: boolean }) {},
-  log(_message: string, ..._values: unknown[]) {},
-  info(_message: string, ..._values: unknown[]) {},
-  analytics(_message: string, ..._values: unknown[]) {},
-  warn(_message: string, ..._values: unknown[]) {},
-  error(_message: string, ..._values: unknown[]) {},
+/**
+ * The process-wide logger. Entries are kept in memory (newest first) for the developer log view while
+ * logging is on; with remote logging on, every entry but analytics ones is copied to the crash reporter's
+ * log and errors are reported to both crash-reporting services. Values are stored and sent only in their
+ * safe form (see toSafeLogValue), so secrets never reach the log, the dump or the crash reporters.
+ */
+import { crashlytics, sentry, type ReportedError } from '../../platform/crashReporting/crashReporting';
+import { isDevBuild } from '../config/environment';
+import { isErrorLike, serializeErrorWithStack } from './serializeError';
+import { toSafeLogValues } from './toSafeLogValue';
+
+export type LogType = { symbol: string; color: string };
+
+export const TYPES = {
+  ANALYTICS: { symbol: 'A', color: '#4CAF50' },
+  LOG: { symbol: 'D', color: '#2196F3' },
+  INFO: { symbol: 'I', color: '#4CAF50' },
+  WARN: { symbol: 'W', color: '#FFC107' },
+  ERROR: { symbol: 'E', color: '#F44336' },
+} as const satisfies Record<string, LogType>;
+
+export type LogTypeName = keyof typeof TYPES;
+
+export type LogEntry = {
+  /** Time of the call, ms since the epoch. */
+  date: number;
+  type: (typeof TYPES)[LogTypeName];
+  message: string;
+  /** The extra values passed with the message, in order, in their safe form. */
+  data: unknown[];
 };
+
+/** The in-memory list keeps the newest entries only, so a long session cannot exhaust memory. */
+export const MAX_LOG_ENTRIES = 1000;
+
+const pad = (value: number, width: number) => String(value).padStart(width, '0');
+
+/** Local time as "hh:mm:ss.SSS", the hour on the 12-hour clock (12, 01 ... 11) without an am/pm marker. */
+export function formatLogTime(date: number): string {
+  const time = new Date(date);
+  const hour = time.getHours() % 12 || 12;
+  return `${pad(hour, 2)}:${pad(time.getMinutes(), 2)}:${pad(time.getSeconds(), 2)}.${pad(time.getMilliseconds(), 3)}`;
+}
+
+/** One line of the dump: time, tab, symbol, tab, message, blank, the values as JSON indented by two. */
+export function formatLogEntry(entry: LogEntry): string {
+  return `${formatLogTime(entry.date)}\t${entry.type.symbol}\t${entry.message} ${JSON.stringify(entry.data, null, 2)}`;
+}
+
+const messageText = (message: unknown): string => {
+  if (typeof message === 'string') return message;
+  if (isErrorLike(message)) {
+    const { name, message: text } = serializeErrorWithStack(message);
+    return `${name}: ${text}`;
+  }
+  return String(message);
+};
+
+const toReportedError = (value: unknown, message: string): ReportedError => {
+  if (isErrorLike(value)) return serializeErrorWithStack(value);
+  if (typeof value === 'string' && value) return { name: 'Error', message: value };
+  return serializeErrorWithStack(new Error(message));
+};
+
+export type Logger = {
+  init(options: { enable: boolean; remoteLogging: boolean }): void;
+  log(message: string, ...values: unknown[]): void;
+  info(message: string, ...values: unknown[]): void;
+  warn(message: string, ...values: unknown[]): void;
+  analytics(message: string, ...values: unknown[]): void;
+  error(message: string, ...values: unknown[]): void;
+  report(message: string, error?: unknown): void;
+  dump(): string;
+  getLogs(): LogEntry[];
+};
+
+export function createLogger(options: { isDevBuild: boolean }): Logger {
+  const developmentBuild = options.isDevBuild;
+  let keep = developmentBuild;
+  let remoteLogging = false;
+  const entries: LogEntry[] = [];
+
+  const record = (typeName: LogTypeName, message: unknown, values: unknown[]) => {
+    const keepEntry = keep || developmentBuild;
+    const sendRemote = remoteLogging && typeName !== 'ANALYTICS';
+    if (!keepEntry && !sendRemote) return;
+    try {
+      const type = TYPES[typeName];
+      const text = messageText(message);
+      const data = toSafeLogValues(values);
+      if (keepEntry) {
+        entries.unshift({ date: Date.now(), type, message: text, data });
+        if (entries.length > MAX_LOG_ENTRIES) entries.length = MAX_LOG_ENTRIES;
+      }
+      if (sendRemote) crashlytics.log(`${type.symbol}\t${text}\t${JSON.stringify(data)}`);
+    } catch {
+      // Logging never fails its caller.
+    }
+  };
+
+  const report = (message: string, error?: unknown) => {
+    if (!remoteLogging) return;
+    try {
+      const text = messageText(message);
+      const reported = toReportedError(error, text);
+      crashlytics.recordError(reported, text);
+      sentry.captureException(reported);
+    } catch {
+      // The crash reporters' own failures are not reported back.
+    }
+  };
+
+  return {
+    init({ enable, remoteLogging: remote }) {
+      keep = Boolean(enable);
+      remoteLogging = Boolean(remote);
+    },
+    log: (message, ...values) => record('LOG', message, values),
+    info: (message, ...values) => record('INFO', message, values),
+    warn: (message, ...values) => record('WARN', message, values),
+    analytics: (message, ...values) => record('ANALYTICS', message, values),
+    error(message, ...values) {
+      record('ERROR', message, values);
+      report(message, values[0]);
+    },
+    report,
+    dump() {
+      try {
+        return entries.map(formatLogEntry).join('\n');
+      } catch {
+        return '';
+      }
+    },
+    getLogs: () => entries,
+  };
+}
+
+export const logger: Logger = createLogger({ isDevBuild });

@@ -1,16 +1,18 @@
-// Stand-in until the full key table lands: the mapped defaults and the key names the core reads.
-export type RemoteConfigValues = Record<string, unknown>;
+/**
+ * The built-in defaults, mapped once when this module first loads. This module and everything it imports
+ * stay free of the store, so the session slice can take its initial value from here.
+ */
+import { mapRemoteValues } from './mapRemoteValues';
+import { REMOTE_CONFIG_DEFAULTS } from './remoteConfigDefaultTexts';
+import type { RemoteConfigValues } from './remoteConfigTypes';
 
-export const REMOTE_CONFIG_NAME = {
-  IRVO_SYNCHRONIZATION_ENABLED: 'irvo_synchronization_enabled',
-  REMOTE_LOGGING: 'remote_logging',
-} as const;
+export { REMOTE_CONFIG_NAME } from './remoteConfigName';
+export { REMOTE_CONFIG_DEFAULTS } from './remoteConfigDefaultTexts';
+export type { RemoteConfigValues } from './remoteConfigTypes';
 
-const mappedDefaults: RemoteConfigValues = {
-  irvo_synchronization_enabled: false,
-  remote_logging: false,
-};
+const mappedDefaults: RemoteConfigValues = Object.freeze(mapRemoteValues(REMOTE_CONFIG_DEFAULTS));
 
+/** The mapped defaults: one shared object, the same on every call; readers never modify it. */
 export function getDefaultRemoteConfig(): RemoteConfigValues {
   return mappedDefaults;
 }

@@ -1,4 +1,6 @@
+import { installDevWarningFilters } from '../logger/devWarningFilters';
+
 /** Hides known, harmless warnings from the in-app developer overlay. */
 export function installDeveloperWarningFilters() {
-  // The filters arrive with the logger set-up.
+  installDevWarningFilters();
 }

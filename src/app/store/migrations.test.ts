@@ -92,6 +92,18 @@ describe('restoring the stored state', () => {
     expect(state.personalizationReducer.followAuthors).toEqual({ timestamp: 5, data: ['y'] });
   });
 
+  it('does not stamp topic choices when the old notifications slice has none', async () => {
+    const { store } = await restoreFrom(
+      storedEntry(
+        { notificationsReducer: { notificationAllowState: true, notificationManualAllowState: true } },
+        0,
+      ),
+    );
+    const { notifications } = store.getState().personalizationReducer;
+    expect(notifications.subscriptions).toEqual({ timestamp: 0, data: {} });
+    expect(notifications.notificationManualAllowState).toBe(true);
+  });
+
   it.each([
     ['the current version', 1],
     ['a newer version', 7],

@@ -46,7 +46,10 @@ export function migration1(state: StoredState, now = Date.now()): StoredState {
     personalization.notifications = {
       notificationAllowState: notificationsReducer.notificationAllowState,
       notificationManualAllowState: notificationsReducer.notificationManualAllowState,
-      subscriptions: { timestamp: now, data: notificationsReducer.data },
+      // Only real topic choices count as a local change; a damaged entry must not win over the cloud copy.
+      subscriptions: isPlainObject(notificationsReducer.data)
+        ? { timestamp: now, data: notificationsReducer.data }
+        : { timestamp: 0, data: {} },
     };
   }
   return { ...rest, personalizationReducer: personalization } as StoredState;

@@ -10,7 +10,12 @@ import {
 import { getAudioPlayerDimension, getIsPlayerReady, getPlayerStatus } from './audioPlayerSelectors';
 import { AUDIO_PLAYER_STATUS } from './audioPlayerTypes';
 
-const track = { id: 'ep-1', url: 'https://cdn.example.test/ep-1.mp3', title: 'Morning Brief', duration: '12:04' };
+const track = {
+  id: 'ep-1',
+  url: 'https://cdn.example.test/ep-1.mp3',
+  title: 'Morning Brief',
+  duration: '12:04',
+};
 
 describe('audio-player slice', () => {
   it('starts not set up, with an empty layout map rather than none', () => {

@@ -1,0 +1,23 @@
+import { remoteConfig } from '../../platform/remoteConfig/remoteConfig';
+import { logger } from '../logger/logger';
+import { setRemoteConfig } from '../store/session/sessionActions';
+import type { AppThunk } from '../store/types';
+import { mapRemoteValues } from './mapRemoteValues';
+
+/** The client fetches at most this often (milliseconds). */
+export const REMOTE_CONFIG_MIN_FETCH_INTERVAL_MS = 720;
+
+remoteConfig.setMinimumFetchIntervalMillis(REMOTE_CONFIG_MIN_FETCH_INTERVAL_MS);
+
+/**
+ * Fetches and activates the remote values, maps them and stores them. Resolves once the read has ended,
+ * whether it succeeded or not; on failure the stored values stay.
+ */
+export const fetchRemoteConfig = (): AppThunk<Promise<void>> => async (dispatch) => {
+  try {
+    await remoteConfig.fetchAndActivate();
+    dispatch(setRemoteConfig(mapRemoteValues(remoteConfig.getAll())));
+  } catch (error) {
+    logger.log('readConfig error', error);
+  }
+};

@@ -1,0 +1,28 @@
+import { REMOTE_CONFIG_DEFAULTS } from './remoteConfigDefaultTexts';
+import { REMOTE_CONFIG_MAPPERS } from './remoteConfigMappers';
+import type { RawRemoteConfigValue, RawRemoteConfigValues, RemoteConfigValues } from './remoteConfigTypes';
+
+const defaults = REMOTE_CONFIG_DEFAULTS as Record<string, string | undefined>;
+const mappers = REMOTE_CONFIG_MAPPERS as Record<string, ((text: string | undefined) => unknown) | undefined>;
+const own = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
+
+const rawText = (value: RawRemoteConfigValue): string | undefined => {
+  if (typeof value === 'string') return value;
+  if (value && typeof value === 'object' && typeof value.asString === 'function') return value.asString();
+  return undefined;
+};
+
+/**
+ * Maps a raw value set, key by key in its own order: the raw text (the key's default text when absent or
+ * null) goes through the key's mapper; keys without a mapper are dropped, and keys the set lacks are not added.
+ */
+export function mapRemoteValues(raw: RawRemoteConfigValues): RemoteConfigValues {
+  const result: RemoteConfigValues = {};
+  for (const key of Object.keys(raw)) {
+    const mapper = own(mappers, key) ? mappers[key] : undefined;
+    if (!mapper) continue;
+    const text = rawText(raw[key]) ?? (own(defaults, key) ? defaults[key] : undefined);
+    result[key] = mapper(text);
+  }
+  return result;
+}

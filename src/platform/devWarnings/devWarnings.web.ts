@@ -1,0 +1,12 @@
+// The browser has no in-app warning overlay: the settings are only remembered.
+import { rememberIgnoreAll, rememberIgnoredPatterns } from './devWarningsState';
+
+export { getDevWarningsState, resetDevWarningsState } from './devWarningsState';
+
+export function ignoreWarnings(patterns: readonly string[]): void {
+  rememberIgnoredPatterns(patterns);
+}
+
+export function ignoreAllWarnings(value: boolean): void {
+  rememberIgnoreAll(value);
+}
