@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
-import { Appearance, Dimensions } from 'react-native';
+import { Dimensions } from 'react-native';
+import { getDetectedColorTheme } from '../../../ui/theme/colorTheme';
 import {
   setAuthorsProfiles,
   setBottomTabBarHeight,
@@ -15,8 +16,6 @@ import {
 } from './runtimeActions';
 import type { RuntimeState } from './runtimeTypes';
 
-const detectColorTheme = () => (Appearance.getColorScheme() === 'dark' ? 'dark' : 'light');
-
 /** Built when the store is created: the window and colour scheme are what the device reports then. */
 export const getInitialRuntimeState = (): RuntimeState => {
   const { width, height, scale, fontScale } = Dimensions.get('window');
@@ -26,7 +25,7 @@ export const getInitialRuntimeState = (): RuntimeState => {
     currentRoute: undefined,
     textStyles: {},
     topStories: { data: undefined, timestamp: 0 },
-    detectedColorTheme: detectColorTheme(),
+    detectedColorTheme: getDetectedColorTheme(),
     bottomTabBarHeight: 0,
     userAgent: undefined,
     authorsProfiles: undefined,

@@ -1,0 +1,50 @@
+import { AuthFlow, MyLocalFlow, NotificationCenterFlow } from './flows';
+import { ScreenNames } from './ScreenNames';
+
+describe('ScreenNames', () => {
+  it('names every route after its own key', () => {
+    for (const [key, value] of Object.entries(ScreenNames)) expect(value).toBe(key);
+  });
+
+  it('holds the routes of every navigator and the unregistered names', () => {
+    expect(Object.keys(ScreenNames)).toEqual(
+      expect.arrayContaining([
+        'App',
+        'News',
+        'Article',
+        'InAppBrowser',
+        'SectionFeed',
+        'ResetPassword',
+        'NotificationsCenter',
+        'Notifications',
+        'PodcastHome',
+        'Gallery',
+        'HomeNavigator',
+        'Epaper',
+        'Account',
+        'Home',
+        'LatestNews',
+        'SearchMain',
+        'SearchMyLocal',
+        'DevTokens',
+        'DevSport',
+        'ForYou',
+        'Authors',
+        'Onboarding',
+      ]),
+    );
+    expect(Object.keys(ScreenNames)).toHaveLength(64);
+  });
+});
+
+describe('flows', () => {
+  it('carries the flow texts', () => {
+    expect(AuthFlow).toEqual({
+      onboarding: 'onboarding',
+      settings: 'settings',
+      confirmPassword: 'confirmPassword',
+    });
+    expect(MyLocalFlow).toEqual({ isNotEmpty: 'my_local_is_not_empty' });
+    expect(NotificationCenterFlow).toEqual({ listScreen: 'listScreen' });
+  });
+});

@@ -1,0 +1,122 @@
+import { brandConfig } from '../../app/config/brandConfig';
+import { ScreenNames } from '../../app/routes/ScreenNames';
+import { getSectionInfo, type NavigationSection } from '../sections/sectionTree';
+import { isArticleFormatUrl } from '../story/storyUrls';
+import { isInternalUrl } from './isInternalUrl';
+import { isWebProtocol, parseWebUrl } from './parseWebUrl';
+import {
+  DIRECT_SOURCE,
+  PATH_MATCH_REDIRECTION,
+  type NavigationConfig,
+  type QueryParams,
+} from './routingConstants';
+import { getIsSportsUrl } from './sportsUrls';
+import { toUri } from './toUri';
+
+export type NavigationConfigOptions = { sectionsData?: NavigationSection[] | null };
+
+const SECTION_PREFIX = '/tapp';
+const RESET_PASSWORD_PAGE = /^\/users\/forgot-confirm/;
+const PATH_MATCHES = Object.values(PATH_MATCH_REDIRECTION);
+/** Nested "/getapp?link=" levels followed at most; a real link has one. */
+const MAX_GETAPP_DEPTH = 5;
+
+function decodeOnce(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    // Not valid percent-encoding: route the parameter as it stands.
+    return text;
+  }
+}
+
+function queryParamsOf(url: URL): QueryParams {
+  // A repeated key keeps its last value, as in the app-link splitter.
+  const params: QueryParams = Object.fromEntries(url.searchParams.entries());
+  if (url.search) params.utmQuery = url.search.slice(1);
+  return params;
+}
+
+function getWebNavigationConfig(
+  link: string,
+  sectionsData: NavigationSection[] | null | undefined,
+  depth: number,
+): NavigationConfig | undefined {
+  if (!link) return undefined;
+  const url = parseWebUrl(link);
+  // Only web pages are opened: script, data and other schemes open nothing.
+  if (!url || !isWebProtocol(url)) return undefined;
+
+  const queryParams = queryParamsOf(url);
+  const pathAndQuery = url.pathname + url.search;
+
+  if (!isInternalUrl(link)) return { screen: ScreenNames.InAppBrowser, params: { url: link } };
+
+  if (pathAndQuery.includes('/getapp')) {
+    const target = url.searchParams.get('link');
+    if (!target || depth >= MAX_GETAPP_DEPTH) return { screen: ScreenNames.News, params: { queryParams } };
+    return getWebNavigationConfig(decodeOnce(target), sectionsData, depth + 1);
+  }
+
+  if (isArticleFormatUrl(link)) return { screen: ScreenNames.Article, params: { url: link, queryParams } };
+
+  if (getIsSportsUrl(link)) return undefined;
+
+  if (RESET_PASSWORD_PAGE.test(pathAndQuery)) {
+    const authKey = toUri(link)?.queryParams.key;
+    return { screen: ScreenNames.ResetPassword, params: authKey === undefined ? {} : { authKey } };
+  }
+
+  const withoutLeadingSlash = pathAndQuery.replace(/^\//, '');
+  const pathMatch = PATH_MATCHES.find((entry) => withoutLeadingSlash.startsWith(entry.url));
+  if (pathMatch) return { screen: pathMatch.screen, params: { queryParams } };
+
+  const sectionInfo = getSectionInfo(SECTION_PREFIX + url.pathname.replace(/\/$/, ''), sectionsData);
+  if (sectionInfo) {
+    const { section, parent } = sectionInfo;
+    const owner = parent ?? section;
+    return {
+      screen: ScreenNames.SectionFeed,
+      params: { url: owner.path, title: owner.section, initialTab: section.section, queryParams },
+    };
+  }
+
+  return { screen: ScreenNames.InAppBrowser, params: { url: link } };
+}
+
+const APP_LINK_SCREENS: Readonly<Record<string, NavigationConfig['screen']>> = Object.freeze({
+  article: ScreenNames.Article,
+  login: ScreenNames.SignIn,
+  'notification-centre': ScreenNames.NotificationsCenter,
+  'manage-notification': ScreenNames.Notifications,
+  'latest-news': ScreenNames.LatestNews,
+});
+
+function getAppLinkNavigationConfig(link: string): NavigationConfig | undefined {
+  const uri = toUri(link);
+  if (!uri) return undefined;
+  const queryParams: QueryParams = { ...uri.queryParams, directSource: DIRECT_SOURCE.AppLink };
+  const screen = Object.prototype.hasOwnProperty.call(APP_LINK_SCREENS, uri.host)
+    ? APP_LINK_SCREENS[uri.host]
+    : undefined;
+  if (!screen) return { screen: ScreenNames.News };
+  if (screen === ScreenNames.Article) {
+    // One leading slash: "//host/…" would read as another host wherever the path is joined to an origin.
+    return { screen, params: { url: uri.path.replace(/^\/{2,}/, '/'), queryParams } };
+  }
+  return { screen, params: { queryParams } };
+}
+
+/**
+ * The screen a link opens, with its parameters, or nothing when it opens nothing. App links (the brand's
+ * own scheme) go by their host; web links by the rules of the brand site. A link is data only: it picks a
+ * route and its parameters, never code, and pages on other hosts open in the in-app browser.
+ */
+export function getNavigationConfigForUrl(
+  link: string | null | undefined,
+  { sectionsData }: NavigationConfigOptions = {},
+): NavigationConfig | undefined {
+  if (!link) return undefined;
+  if (link.startsWith(brandConfig.deep_url)) return getAppLinkNavigationConfig(link);
+  return getWebNavigationConfig(link, sectionsData, 0);
+}

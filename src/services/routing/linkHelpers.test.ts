@@ -1,0 +1,67 @@
+import { isInternalUrl } from './isInternalUrl';
+import { mapArticleContentUrl } from './mapArticleContentUrl';
+import { getIsSportsUrl } from './sportsUrls';
+
+jest.mock('../../app/config/environment', () => ({
+  ...jest.requireActual('../../app/config/environment'),
+  AEM_ENDPOINT: 'https://www.theostrel.example',
+  UNIVERSAL_LINK_ENDPOINTS: ['theostrel.example', 'www.theostrel.example', 'app.theostrel.example'],
+}));
+
+describe('isInternalUrl', () => {
+  it.each([
+    ['https://www.theostrel.example/news', true],
+    ['http://app.theostrel.example', true],
+    ['https://theostrel.example?x=1', true],
+    ['/news/local/', true],
+    ['news/local', true],
+    ['?utm_source=x', true],
+    ['', false],
+    ['https://WWW.theostrel.example/news', false],
+    ['https://www.theostrel.example:443/news', false],
+    ['https://elsewhere.example/news', false],
+    ['https://www.theostrel.example.elsewhere.example/', false],
+    ['theostrel://article/news', false],
+    ['https:/elsewhere.example/news', false],
+    ['//elsewhere.example/news', false],
+    ['mailto:desk@theostrel.example', false],
+    ['ftp://www.theostrel.example/file', false],
+  ])('%j → %p', (link, expected) => {
+    expect(isInternalUrl(link)).toBe(expected);
+  });
+});
+
+describe('getIsSportsUrl', () => {
+  it.each([
+    ['/sports/nhl/scores/', true],
+    ['/sports/nhl/scores', true],
+    ['https://www.theostrel.example/sports/nfl/game/season/2024', true],
+    ['/sports/mlb/players/indiv_player/', true],
+    ['/sports/nhl/scores?date=1', false],
+    ['/sports/NHL/scores/', false],
+    ['/sports/nhl/scoreboard/', false],
+    ['/sports/hockey/', false],
+    ['', false],
+  ])('%j → %p', (url, expected) => {
+    expect(getIsSportsUrl(url)).toBe(expected);
+  });
+});
+
+describe('mapArticleContentUrl', () => {
+  it.each([
+    ['/news/article_x.html?x=1', 'https://content.example', 'https://content.example/news/article_x.json'],
+    [
+      'https://www.theostrel.example/news/article_x.html',
+      'https://content.example',
+      'https://www.theostrel.example/news/article_x.json',
+    ],
+    ['/news/article_x.html#part', undefined, '/news/article_x.json#part'],
+    ['/a.html/b.html', '', '/a.json/b.json'],
+  ])('%j with %p → %j', (url, origin, expected) => {
+    expect(mapArticleContentUrl(url, origin)).toBe(expected);
+  });
+
+  it('gives nothing for an empty address', () => {
+    expect(mapArticleContentUrl('', 'https://content.example')).toBeUndefined();
+  });
+});
