@@ -2,6 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createMemoryStorage } from '../../platform/storage/keyValueStorage';
 import { getRecordedTraces, resetRecordedTraces } from '../../platform/performance/performance';
+import {
+  resetRemoteConfigClient,
+  serveRemoteConfigFromMemory,
+  setRemoteConfigDocumentLoader,
+} from '../../platform/remoteConfig/remoteConfig';
+import { resetTagManagerForTests, setIdentityBehaviourForTests } from '../../platform/tagManager';
 import { PERSIST_ENTRY, restoreStore, storedEntry } from '../../test/storeHarness';
 import { setAdobeCloudId } from '../store/session/sessionActions';
 import { App } from './App';
@@ -26,6 +32,12 @@ const advance = async (ms: number) => {
 beforeEach(() => {
   jest.useFakeTimers();
   resetRecordedTraces();
+  // The remote configuration is read from memory, so readiness never waits on a network.
+  resetRemoteConfigClient();
+  serveRemoteConfigFromMemory();
+  // The tag manager's identity service does not answer unless a test says so; tests hand out the id.
+  resetTagManagerForTests();
+  setIdentityBehaviourForTests({ kind: 'hold' });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -71,5 +83,50 @@ describe('App readiness', () => {
     expect(store.getState().sessionReducer.sessionNum).toBe(10);
     expect(screen.getByTestId('launch-count')).toHaveTextContent('Launch 10');
     expect(store.getState().runtimeReducer.currentRoute?.name).toBe('Placeholder');
+  });
+
+  describe('with a remote configuration that takes its time', () => {
+    /** The remote document arrives (or the read fails) `ms` after the app asked for it. */
+    const remoteConfigAfter = (ms: number, outcome: 'ok' | 'fail' = 'ok') =>
+      setRemoteConfigDocumentLoader(
+        () =>
+          new Promise((resolve, reject) =>
+            setTimeout(
+              () => (outcome === 'ok' ? resolve({ remote_logging: 'false' }) : reject(new Error('offline'))),
+              ms,
+            ),
+          ),
+      );
+
+    it('shows the loader until the configuration arrives when the visitor id came first', async () => {
+      remoteConfigAfter(2000);
+      const { store } = await renderApp();
+      await advance(1000);
+      await act(async () => {
+        store.dispatch(setAdobeCloudId('ecid-1s'));
+      });
+      await advance(999);
+      expect(screen.getByTestId('loader')).toBeTruthy();
+      await advance(1);
+      expect(screen.getByTestId('ready-screen')).toBeTruthy();
+    });
+
+    it('waits out a read that fails after 4 s, then starts', async () => {
+      remoteConfigAfter(4000, 'fail');
+      await renderApp({ sessionReducer: { cloudId: 'ecid-7' } });
+      await advance(3999);
+      expect(screen.getByTestId('loader')).toBeTruthy();
+      await advance(1);
+      expect(screen.getByTestId('ready-screen')).toBeTruthy();
+    });
+
+    it('with no visitor id and the configuration after 1 s, is ready 3000 ms after mounting', async () => {
+      remoteConfigAfter(1000);
+      await renderApp();
+      await advance(2999);
+      expect(screen.getByTestId('loader')).toBeTruthy();
+      await advance(1);
+      expect(screen.getByTestId('ready-screen')).toBeTruthy();
+    });
   });
 });

@@ -9,6 +9,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { startTrace, type Trace } from '../../platform/performance/performance';
 import { RootNavigator, rootLinking } from '../../navigation/RootNavigator';
 import { Loader } from '../../ui/loader/Loader';
+import { PERF_TRACE_EVENTS } from '../logger/perfTrace';
+import { setupHttpPerfMonitor } from '../logger/setupHttpPerfMonitor';
 import { useRemoteConfig } from '../remoteConfig/useRemoteConfig';
 import { useStartupTasks } from '../startup/useStartupTasks';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -18,11 +20,17 @@ import { getAdobeCloudId, getSelectedTheme } from '../store/session/sessionSelec
 /** How long the root waits for the tag manager's visitor id before it starts without one. */
 export const VISITOR_ID_WAIT_MS = 3000;
 
-/** Starts "app_start" once per launch and stops it the first time the app is ready. */
-function useAppStartTrace(ready: boolean) {
+/**
+ * At the first render: starts "app_start" (stopped the first time the app is ready) and installs the HTTP
+ * metric monitor on the shared client.
+ */
+function useFirstRenderSetUp(ready: boolean) {
   const trace = useRef<Promise<Trace> | null>(null);
   const stopped = useRef(false);
-  if (trace.current === null) trace.current = startTrace('app_start');
+  if (trace.current === null) {
+    trace.current = startTrace(PERF_TRACE_EVENTS.APP_START);
+    setupHttpPerfMonitor();
+  }
   useEffect(() => {
     if (!ready || stopped.current) return;
     stopped.current = true;
@@ -49,10 +57,10 @@ export function App() {
   const { remoteConfigReady } = useRemoteConfig();
   const visitorIdSettled = useVisitorIdSettled();
 
-  useStartupTasks({ remoteConfigReady });
+  useStartupTasks({ remoteConfigReady, navigationRef });
 
   const ready = visitorIdSettled && remoteConfigReady;
-  useAppStartTrace(ready);
+  useFirstRenderSetUp(ready);
 
   const onStateChange = useCallback(() => {
     const route = navigationRef.getCurrentRoute();

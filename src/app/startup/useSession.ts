@@ -2,8 +2,11 @@ import { useEffect } from 'react';
 import { useAppDispatch } from '../store/hooks';
 import { newSession } from '../store/session/sessionActions';
 
-/** Counts the launch once; the root runs it only after the stored state is restored. */
-export function useSession() {
+/**
+ * Counts the launch once. The root runs it only after the stored state is restored, so the count goes on
+ * from the stored value.
+ */
+export function useSession(): void {
   const dispatch = useAppDispatch();
   useEffect(() => {
     dispatch(newSession());

@@ -2,28 +2,42 @@
  * The root's app-wide start-up tasks, run in this order for the whole life of the root.
  * Each task handles its own failures; none of them holds up readiness.
  */
+import { useKeywordsTileGC } from '../interests/useKeywordsTileGC';
+import { useCrashReport } from '../logger/useCrashReport';
+import { useLogger } from '../logger/useLogger';
+import { useWarningOverlayConfig } from '../logger/useWarningOverlayConfig';
 import { useSession } from './useSession';
+import { useMarfeelInit } from '../../analytics/useMarfeelInit';
+import { useAdobe } from './useAdobe';
+import { useForceUpgrade } from './useForceUpgrade';
+import { useGetSections } from './useGetSections';
+import { useInstallReferrer } from './useInstallReferrer';
+import { useNavigationActions, type NavigationActionSource } from './useNavigationActions';
+import { useUserAgent } from './useUserAgent';
+import { useGetSavedArticles } from '../../services/savedArticles/useGetSavedArticles';
 
-export function useStartupTasks(_options: { remoteConfigReady: boolean }) {
-  // 1 useNavigationActions
-  // 2 useMarfeelInit
-  // 3 useForceUpgrade
-  // 4 useGetSections
+export type StartupTaskOptions = { remoteConfigReady: boolean; navigationRef: NavigationActionSource };
+
+export function useStartupTasks(options: StartupTaskOptions) {
+  useNavigationActions(options.navigationRef); // 1
+  useMarfeelInit(); // 2
+  useForceUpgrade(); // 3
+  useGetSections(); // 4
   useSession(); // 5
-  // 6 useLogger
-  // 7 useCrashReport
-  // 8 useWarningOverlayConfig
-  // 9 useAdobe
-  // 10 useUserAgent
-  // 11 useInstallReferrer
+  useLogger(); // 6
+  useCrashReport(); // 7
+  useWarningOverlayConfig(); // 8
+  useAdobe(); // 9
+  useUserAgent(); // 10
+  useInstallReferrer(); // 11
   // 12 useAudioPlayer
   // 13 useUserInfo
   // 14 useFollowAuthorProfiles
   // 15 useFollowAuthorNotifications
-  // 16 useGetSavedArticles
+  useGetSavedArticles(); // 16
   // 17 useViafouraAuth
   // 18 usePodcastAudioAnalytics
   // 19 useInitialNotificationTopics(remoteConfigReady)
   // 20 useArticleContinueListeningTracker
-  // 21 useKeywordsTileGC
+  useKeywordsTileGC(); // 21
 }

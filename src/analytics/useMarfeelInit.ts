@@ -1,0 +1,15 @@
+import { useEffect } from 'react';
+import { MARFEEL_ACCOUNT_ID } from '../app/config/environment';
+import { getRemoteConfig, REMOTE_CONFIG_NAME } from '../app/remoteConfig/getRemoteConfig';
+import { useAppSelector } from '../app/store/hooks';
+import { contentAnalytics } from '../platform/contentAnalytics/contentAnalytics';
+
+const getMarfeelEnabled = getRemoteConfig(REMOTE_CONFIG_NAME.MARFEEL_ENABLED);
+
+/** Starts content analytics whenever its remote switch is on: at mount, or when it turns on. */
+export function useMarfeelInit(): void {
+  const enabled = useAppSelector(getMarfeelEnabled);
+  useEffect(() => {
+    if (enabled) contentAnalytics.initialize(MARFEEL_ACCOUNT_ID);
+  }, [enabled]);
+}

@@ -1,0 +1,17 @@
+import { Alert } from 'react-native';
+import { localStrings } from '../strings/localStrings';
+
+export type ForceUpgradeChoices = { onClose(): void; onUpdate(): void };
+
+/** The blocking update alert: neither a tap beside it nor the back button dismisses it. */
+export function showForceUpgradeAlert({ onClose, onUpdate }: ForceUpgradeChoices): void {
+  Alert.alert(
+    localStrings('forceUpgrade.title'),
+    localStrings('forceUpgrade.message'),
+    [
+      { text: localStrings('forceUpgrade.closeButton'), onPress: onClose },
+      { text: localStrings('forceUpgrade.updateButton'), onPress: onUpdate },
+    ],
+    { cancelable: false },
+  );
+}

@@ -1,0 +1,5 @@
+export {
+  contentAnalytics,
+  getContentAnalyticsRecord,
+  resetContentAnalyticsForTests,
+} from './contentAnalytics';

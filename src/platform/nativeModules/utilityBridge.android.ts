@@ -1,0 +1,14 @@
+/** The app's native utility module on Android: closing the app finishes its activity. */
+import { BackHandler } from 'react-native';
+import { recordExitApp } from './utilityBridgeCalls';
+import type { UtilityBridgeType } from './utilityBridge';
+
+export { getExitAppCallCount, resetUtilityBridgeForTests } from './utilityBridgeCalls';
+export type { UtilityBridgeType } from './utilityBridge';
+
+export const UtilityBridge: UtilityBridgeType = {
+  exitApp() {
+    recordExitApp();
+    BackHandler.exitApp();
+  },
+};

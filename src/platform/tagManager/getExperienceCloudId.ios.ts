@@ -1,0 +1,6 @@
+import { tagManager } from './tagManager';
+
+/** The visitor id from the edge identity extension, which iOS uses. */
+export function getExperienceCloudId(): Promise<string> {
+  return tagManager.edgeIdentity.getExperienceCloudId();
+}

@@ -1,0 +1,6 @@
+import { tagManager } from './tagManager';
+
+/** The visitor id from the core identity extension (Android, and the browser build). */
+export function getExperienceCloudId(): Promise<string> {
+  return tagManager.identity.getExperienceCloudId();
+}
