@@ -1,0 +1,393 @@
+import { useIsFocused } from '@react-navigation/native';
+import type { CancelToken, CancelTokenSource } from 'axios';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { mapLinks, mapRegions, type MapRegion } from '../../analytics/mapRegions';
+import { SearchAnalytics, type SearchAction } from '../../analytics/SearchAnalytics';
+import { trackAction } from '../../analytics/trackAction';
+import { PERF_TRACE_EVENTS } from '../../app/logger/perfTrace';
+import { usePerfTrace } from '../../app/logger/usePerfTrace';
+import { getRemoteConfig, REMOTE_CONFIG_NAME } from '../../app/remoteConfig/getRemoteConfig';
+import { useAppState } from '../../app/startup/useAppState';
+import { useAppSelector } from '../../app/store/hooks';
+import { getIsRequestCancelled } from '../blox/bloxClient';
+import { getCancelTokenSource } from '../blox/bloxInstance';
+import { filterWireArticles } from '../story/storyLists';
+import type { StoryAsset } from '../story/storyTypes';
+import { searchArticlesMain } from './searchArticles';
+import {
+  CACHE_TIME_UNIT,
+  DEFAULT_SEARCH_LIMIT,
+  SEARCH_REFRESH_INTERVAL,
+  SearchRefreshState,
+  type SearchArguments,
+  type SearchInfo,
+  type SearchMethod,
+  type SearchPage,
+} from './searchTypes';
+
+/** Set by the latest-news list: the list is tracked as a feed page, not as a search. */
+export type NewsFeedAnalyticsOptions = {
+  newsFeedData?: unknown;
+  type?: string;
+  selectedCategories?: string;
+  pageRegion?: string;
+  skipTotalPages?: boolean;
+  skipNewSearchTracking?: boolean;
+};
+
+export type UseSearchOptions = {
+  searchMethod?: SearchMethod;
+  /** Check every 5 minutes whether newer stories have arrived (the latest-news list). */
+  enableRefreshCheck?: boolean;
+  nflQuery?: string;
+  nkQuery?: string;
+  newsFeedAnalytics?: NewsFeedAnalyticsOptions;
+  /** Caps of wire stories per section prefix. */
+  wireLimit?: Record<string, number>;
+  limit?: number;
+  /** Send no analytics actions (the keywords tile). */
+  disableAnalytics?: boolean;
+  /** Told when a new search's first page brought stories (the in-app rating prompt's search trigger). */
+  onSearchPerformed?: (action: SearchAction) => void;
+};
+
+export type ClearOptions = { disableTracking?: boolean; refreshing?: boolean; keepData?: boolean };
+
+export type UseSearchResult = {
+  loading: boolean;
+  refreshing: boolean;
+  isShowRefreshBtn: boolean;
+  articles: StoryAsset[] | undefined;
+  nextPage: number;
+  error: unknown;
+  search: (searchArguments?: SearchArguments) => void;
+  clear: (options?: ClearOptions) => void;
+  searchNext: () => void;
+  searchInfo: SearchInfo;
+  onRefresh: (keepData?: boolean) => void;
+};
+
+const EMPTY_SEARCH_INFO: SearchInfo = { searchTerm: '', searchResultDetails: '' };
+const CLEARED_SEARCH_INFO: SearchInfo = {
+  searchTerm: '',
+  searchResultDetails: '',
+  mapRegion: { mapPrevLink: mapLinks.clear, mapPrevRegion: mapRegions.searchForm },
+};
+const SORT_DETAILS = 'publishdate_desc';
+const CANCEL_REASON = 'Search superseded';
+const UNMOUNT_REASON = 'Search unmount';
+
+const getSearchParameters = getRemoteConfig(REMOTE_CONFIG_NAME.SEARCH_PARAMETERS);
+
+/** The sections that every search leaves out, from the remote search parameters. */
+function getExcludedSections(parameters: unknown): string | undefined {
+  const excluded = (parameters as { excludedSections?: unknown } | null | undefined)?.excludedSections;
+  return typeof excluded === 'string' && excluded !== '' ? excluded : undefined;
+}
+
+/** A state value with a ref that always holds the newest value, so operations read it the moment they run. */
+function useLatestState<T>(initial: T | (() => T)) {
+  const [value, setValue] = useState<T>(initial);
+  const ref = useRef<T>(value);
+  const set = useCallback((next: T) => {
+    ref.current = next;
+    setValue(next);
+  }, []);
+  return [value, ref, set] as const;
+}
+
+type RunningLoad = { source: CancelTokenSource; done: Promise<void> };
+
+/**
+ * The paged story search of one list screen: new search, next page, pull-to-refresh, clearing, the
+ * analytics of each step and, with `enableRefreshCheck`, the 5-minute check for newer stories.
+ */
+export function useSearch(options: UseSearchOptions = {}): UseSearchResult {
+  const { enableRefreshCheck = false, wireLimit } = options;
+  const ncQuery = getExcludedSections(useAppSelector(getSearchParameters));
+  const { appState } = useAppState();
+  const isFocused = useIsFocused();
+  const trace = usePerfTrace(PERF_TRACE_EVENTS.SEARCH_TRACE);
+
+  const settings = {
+    searchMethod: options.searchMethod ?? searchArticlesMain,
+    limit: options.limit ?? DEFAULT_SEARCH_LIMIT,
+    nflQuery: options.nflQuery,
+    nkQuery: options.nkQuery,
+    ncQuery,
+    newsFeedAnalytics: options.newsFeedAnalytics,
+    disableAnalytics: Boolean(options.disableAnalytics),
+    onSearchPerformed: options.onSearchPerformed,
+  };
+  const settingsRef = useRef(settings);
+  settingsRef.current = settings;
+
+  const [args, argsRef, setArgs] = useLatestState<SearchArguments | undefined>(undefined);
+  const [data, dataRef, setData] = useLatestState<StoryAsset[] | undefined>(undefined);
+  const [nextPage, nextPageRef, setNextPage] = useLatestState(1);
+  const [error, errorRef, setError] = useLatestState<unknown>(undefined);
+  const [searchInfo, searchInfoRef, setSearchInfo] = useLatestState<SearchInfo>(EMPTY_SEARCH_INFO);
+  const [refreshState, , setRefreshState] = useLatestState<SearchRefreshState | undefined>(undefined);
+  const [lastLoadTime, , setLastLoadTime] = useLatestState(() => Date.now());
+  const [refreshing, setRefreshing] = useState(false);
+
+  const runningRef = useRef<RunningLoad | undefined>(undefined);
+  const comparingRef = useRef<CancelTokenSource | undefined>(undefined);
+  const refreshTimerRef = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  /** The request step: the current arguments and filters, the page asked for and a minute stamp. */
+  const request = useCallback(
+    (page: number, cancelToken: CancelToken) => {
+      const current = settingsRef.current;
+      const searchArguments = argsRef.current ?? {};
+      return current.searchMethod(
+        {
+          query: searchArguments.query,
+          sections: searchArguments.sections,
+          keywords: searchArguments.keywords,
+          limit: current.limit,
+          page,
+          nflQuery: current.nflQuery,
+          nkQuery: current.nkQuery,
+          ncQuery: current.ncQuery,
+          cacheTime: Math.floor(Date.now() / CACHE_TIME_UNIT),
+        },
+        cancelToken,
+      );
+    },
+    [argsRef],
+  );
+
+  const trackPage = useCallback(
+    (result: SearchPage, hadList: boolean, isRefresh: boolean) => {
+      const current = settingsRef.current;
+      const feed = current.newsFeedAnalytics;
+      const totalPages = feed?.skipTotalPages ? '-' : result.totalPages;
+      const info: SearchInfo = {
+        searchTerm: argsRef.current?.query ?? '',
+        searchResultDetails: `${result.page}|${current.limit}|${totalPages}|${SORT_DETAILS}`,
+      };
+      let mapRegion: MapRegion | undefined;
+      if (hadList && !isRefresh) {
+        let action: SearchAction;
+        if (feed) {
+          action = SearchAnalytics.buildLoadMoreActionForLatestNewsFeed({ ...feed, ...info });
+          mapRegion = { mapPrevLink: mapLinks.scroll, mapPrevRegion: mapRegions.latestNews };
+        } else {
+          action = SearchAnalytics.buildLoadMoreAction(info);
+          mapRegion = { mapPrevLink: mapLinks.scroll, mapPrevRegion: mapRegions.articlesResults };
+        }
+        if (!current.disableAnalytics) trackAction({ actionData: action, mapRegion });
+      } else if (!hadList && !feed?.skipNewSearchTracking) {
+        const action = SearchAnalytics.buildSearchSubmissionAction(info);
+        mapRegion = { mapPrevLink: mapLinks.submit, mapPrevRegion: mapRegions.searchForm };
+        if (!current.disableAnalytics) trackAction({ actionData: action, mapRegion });
+        if (Array.isArray(result.data) && result.data.length > 0) {
+          try {
+            current.onSearchPerformed?.(action);
+          } catch {
+            // the rating prompt never breaks the list
+          }
+        }
+      }
+      setSearchInfo({ ...info, mapRegion });
+    },
+    [argsRef, setSearchInfo],
+  );
+
+  /** Loads `nextPage`; while a load runs, a further call only waits for it. */
+  const loadPage = useCallback(
+    (isRefresh = false): Promise<void> => {
+      if (runningRef.current) return runningRef.current.done;
+      const page = nextPageRef.current;
+      if (page === 0 || argsRef.current === undefined) return Promise.resolve();
+      setError(undefined);
+      trace.startTrace();
+      const source = getCancelTokenSource();
+      const hadList = dataRef.current !== undefined;
+      const entry: RunningLoad = { source, done: Promise.resolve() };
+      runningRef.current = entry;
+
+      const run = async () => {
+        try {
+          const result = await request(page, source.token);
+          // A superseded load changes nothing, even when its reply slipped in before the cancel.
+          if (result === undefined || source.token.reason) return;
+          if (!Array.isArray(result.data)) {
+            // No rows: an empty result for the first page; a later page keeps what is shown.
+            if (page <= 1 || dataRef.current === undefined) setData([]);
+            setNextPage(0);
+          } else {
+            const held = dataRef.current;
+            setData(page > 1 && held ? [...held, ...result.data] : result.data);
+            setLastLoadTime(Date.now());
+            setRefreshState(SearchRefreshState.COUNT_DOWN);
+            setNextPage(result.nextPage);
+          }
+          trackPage(result, hadList, isRefresh);
+        } catch (failure) {
+          if (source.token.reason || getIsRequestCancelled(failure)) return;
+          setNextPage(0);
+          setError(failure ?? new Error('Search failed'));
+        } finally {
+          if (runningRef.current === entry) runningRef.current = undefined;
+          trace.stopTrace();
+        }
+      };
+      entry.done = run();
+      return entry.done;
+    },
+    [
+      argsRef,
+      dataRef,
+      nextPageRef,
+      request,
+      setData,
+      setError,
+      setLastLoadTime,
+      setNextPage,
+      setRefreshState,
+      trace,
+      trackPage,
+    ],
+  );
+
+  const clear = useCallback(
+    ({ disableTracking = false, refreshing: isRefreshing = false, keepData = false }: ClearOptions = {}) => {
+      const running = runningRef.current;
+      runningRef.current = undefined;
+      running?.source.cancel(CANCEL_REASON);
+      if (!isRefreshing) setArgs(undefined);
+      if (!keepData) setData(undefined);
+      setNextPage(1);
+      setError(undefined);
+      if (!disableTracking && JSON.stringify(searchInfoRef.current) !== JSON.stringify(CLEARED_SEARCH_INFO)) {
+        setSearchInfo(CLEARED_SEARCH_INFO);
+      }
+    },
+    [searchInfoRef, setArgs, setData, setError, setNextPage, setSearchInfo],
+  );
+
+  const search = useCallback(
+    (searchArguments?: SearchArguments) => {
+      if (!searchArguments) return;
+      clear({ disableTracking: true });
+      setArgs({ ...searchArguments });
+    },
+    [clear, setArgs],
+  );
+
+  const searchNext = useCallback(() => {
+    if (nextPageRef.current !== 0) void loadPage();
+  }, [loadPage, nextPageRef]);
+
+  const onRefresh = useCallback(
+    (keepData = false) => {
+      clear({ refreshing: true, keepData });
+      setRefreshing(true);
+      clearTimeout(refreshTimerRef.current);
+      refreshTimerRef.current = setTimeout(() => {
+        refreshTimerRef.current = undefined;
+        void loadPage(true).finally(() => setRefreshing(false));
+      }, 0);
+    },
+    [clear, loadPage],
+  );
+
+  // A set search with nothing held and no error loads its first page; so does a search whose list or
+  // error was dropped. The refs hold the newest values, so a late run of this effect loads nothing twice.
+  useEffect(() => {
+    if (argsRef.current !== undefined && dataRef.current === undefined && errorRef.current === undefined) {
+      void loadPage();
+    }
+  }, [args, data, error, argsRef, dataRef, errorRef, loadPage]);
+
+  /** Page 1 again, compared story by story with what is shown. */
+  const runComparison = useCallback(async () => {
+    if (comparingRef.current) return;
+    const source = getCancelTokenSource();
+    comparingRef.current = source;
+    setRefreshState(SearchRefreshState.FETCHING_DATA);
+    try {
+      const fresh = await request(1, source.token);
+      if (source.token.reason) return;
+      const rows = Array.isArray(fresh?.data) ? fresh.data : [];
+      const held = dataRef.current ?? [];
+      const changed = rows.some(
+        (story, index) => index >= held.length || story?.storyuuid !== held[index]?.storyuuid,
+      );
+      if (changed) {
+        setRefreshState(SearchRefreshState.REFRESH_PROMPT);
+      } else {
+        setRefreshState(SearchRefreshState.COUNT_DOWN);
+        setLastLoadTime(Date.now());
+      }
+    } catch (failure) {
+      if (source.token.reason || getIsRequestCancelled(failure)) return;
+      // A failed check goes back to the countdown, so the next one follows after the interval.
+      setRefreshState(SearchRefreshState.COUNT_DOWN);
+      setLastLoadTime(Date.now());
+    } finally {
+      if (comparingRef.current === source) comparingRef.current = undefined;
+    }
+  }, [dataRef, request, setLastLoadTime, setRefreshState]);
+
+  // Countdown: only while the app is active and the screen focused; time away counts, so a return after
+  // the interval checks at once.
+  useEffect(() => {
+    if (!enableRefreshCheck || refreshState !== SearchRefreshState.COUNT_DOWN) return;
+    if (!isFocused || appState !== 'active') return;
+    const wait = Math.max(0, lastLoadTime + SEARCH_REFRESH_INTERVAL - Date.now());
+    const timer = setTimeout(() => setRefreshState(SearchRefreshState.PENDING), wait);
+    return () => clearTimeout(timer);
+  }, [enableRefreshCheck, refreshState, lastLoadTime, isFocused, appState, setRefreshState]);
+
+  useEffect(() => {
+    if (!enableRefreshCheck || refreshState !== SearchRefreshState.PENDING || appState !== 'active') return;
+    void runComparison();
+  }, [enableRefreshCheck, refreshState, appState, runComparison]);
+
+  useEffect(
+    () => () => {
+      clearTimeout(refreshTimerRef.current);
+      runningRef.current?.source.cancel(UNMOUNT_REASON);
+      runningRef.current = undefined;
+      comparingRef.current?.cancel(UNMOUNT_REASON);
+      comparingRef.current = undefined;
+    },
+    [],
+  );
+
+  const articles = useMemo(() => filterWireArticles(data, wireLimit), [data, wireLimit]);
+  const loading = args !== undefined && data === undefined && error === undefined;
+  const isShowRefreshBtn = refreshState === SearchRefreshState.REFRESH_PROMPT;
+
+  return useMemo(
+    () => ({
+      loading,
+      refreshing,
+      isShowRefreshBtn,
+      articles,
+      nextPage,
+      error,
+      search,
+      clear,
+      searchNext,
+      searchInfo,
+      onRefresh,
+    }),
+    [
+      loading,
+      refreshing,
+      isShowRefreshBtn,
+      articles,
+      nextPage,
+      error,
+      search,
+      clear,
+      searchNext,
+      searchInfo,
+      onRefresh,
+    ],
+  );
+}
