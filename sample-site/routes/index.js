@@ -1,6 +1,15 @@
 'use strict';
 // Every area of the sample site registers its routes here.
-const areas = [require('./navigation'), require('./remoteConfig'), require('./redirects')];
+const areas = [
+  require('./navigation'),
+  require('./remoteConfig'),
+  require('./redirects'),
+  require('./content'),
+  require('./blox'),
+  require('./openId'),
+];
+areas.unshift(require('./assetList')); // ahead of the web service's catch-all in ./blox
+areas.push(require('./search'));
 
 function registerAll(router, ctx) {
   for (const area of areas) area.register(router, ctx);

@@ -1,4 +1,13 @@
+import { init } from '../../services/blox/bloxInstance';
+import { BLOX_CONFIG_HUB, BLOX_CONFIG_MAIN } from '../config/environment';
+import { logger } from '../logger/logger';
+
 /** Creates the brand and hub site clients once, at start. */
 export function initBloxClients() {
-  // The site clients are created here once the BLOX client lands.
+  try {
+    init({ mainConfig: BLOX_CONFIG_MAIN, hubConfig: BLOX_CONFIG_HUB });
+  } catch (error) {
+    // A build without site credentials still starts; account and saved-list calls then fail on their own.
+    logger.error('initBloxClients error', error);
+  }
 }

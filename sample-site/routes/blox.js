@@ -1,0 +1,321 @@
+'use strict';
+// The BLOX web service of the brand and hub sites under "/tncms/webservice/v1/": user accounts and sign-in
+// tokens here, the saved-article lists in ./assetList.js (on the state kept here). Every call needs HTTP basic authentication with the site's API key and secret;
+// POST calls take their fields as an "application/x-www-form-urlencoded" body, GET calls in the query.
+// Replies are JSON; failures carry {code, status: "error", message} and, for form errors, `fields`.
+//
+// The key pairs are the build's (app.config.ts): ZEPHRIN_BLOX_MAIN_API_KEY / ZEPHRIN_BLOX_MAIN_SECRET and
+// ZEPHRIN_BLOX_HUB_API_KEY / ZEPHRIN_BLOX_HUB_SECRET, with the local defaults "sample-key" / "sample-secret".
+// The state (accounts, tokens, saved lists) lives in memory for the life of the server.
+const crypto = require('node:crypto');
+const { getCatalogue } = require('./content');
+
+const BASE = '/tncms/webservice/v1';
+const TOKEN_LIFETIME_MS = 30 * 24 * 3600 * 1000;
+
+function apiCredentials() {
+  const env = process.env;
+  return [
+    [env.ZEPHRIN_BLOX_MAIN_API_KEY ?? 'sample-key', env.ZEPHRIN_BLOX_MAIN_SECRET ?? 'sample-secret'],
+    [env.ZEPHRIN_BLOX_HUB_API_KEY ?? 'sample-key', env.ZEPHRIN_BLOX_HUB_SECRET ?? 'sample-secret'],
+  ];
+}
+
+const digest = (text) => crypto.createHash('sha256').update(String(text)).digest();
+const sameText = (a, b) => crypto.timingSafeEqual(digest(a), digest(b));
+
+function hasApiCredentials(req) {
+  const header = req.headers.authorization || '';
+  const match = /^Basic\s+([A-Za-z0-9+/=]+)$/.exec(header);
+  if (!match) return false;
+  const decoded = Buffer.from(match[1], 'base64').toString('utf8');
+  const colon = decoded.indexOf(':');
+  if (colon < 0) return false;
+  const key = decoded.slice(0, colon);
+  const secret = decoded.slice(colon + 1);
+  // Every pair is compared, so the answer takes the same time whichever part is wrong.
+  const matches = apiCredentials().map(([k, s]) => {
+    const keyMatches = sameText(key, k);
+    const secretMatches = sameText(secret, s);
+    return keyMatches && secretMatches;
+  });
+  return matches.includes(true);
+}
+
+class BloxFailure extends Error {
+  constructor(code, message, fields) {
+    super(message);
+    this.code = code;
+    this.fields = fields;
+  }
+}
+
+const fail = (code, message, fields) => {
+  throw new BloxFailure(code, message, fields);
+};
+
+const required = (fields, names) => {
+  const missing = names.filter((name) => !fields.get(name));
+  if (missing.length > 0) {
+    fail(
+      400,
+      'Some required fields are missing.',
+      missing.map((field) => ({ field, message: `The field "${field}" is required.` })),
+    );
+  }
+};
+
+/** The in-memory site: accounts from the fixture, tokens issued by sign-ins. */
+function createBloxState(ctx) {
+  const fixture = ctx.readFixture('blox/users.json');
+  const users = new Map(
+    fixture.users.map((user) => [user.id, { ...user, social: [...(user.social || [])] }]),
+  );
+  const { bySlug } = getCatalogue();
+  const savedLists = new Map(
+    Object.entries(fixture.savedArticles || {}).map(([userId, slugs]) => [
+      userId,
+      slugs
+        .map((slug) => bySlug.get(slug))
+        .filter(Boolean)
+        .map((story) => ({ id: story.storyuuid, savedAt: Date.now() })),
+    ]),
+  );
+  const tokens = new Map();
+  const resetKeys = new Map();
+
+  const issueToken = (userId) => {
+    const value = crypto.randomBytes(24).toString('hex');
+    const expires = Date.now() + TOKEN_LIFETIME_MS;
+    tokens.set(value, { userId, expires });
+    return { value, expires: Math.floor(expires / 1000) };
+  };
+  const userOfToken = (value) => {
+    const entry = value ? tokens.get(value) : undefined;
+    if (!entry || entry.expires < Date.now()) return undefined;
+    return users.get(entry.userId);
+  };
+  const findByEmail = (email) =>
+    [...users.values()].find((user) => user.email.toLowerCase() === String(email).trim().toLowerCase());
+
+  return { users, tokens, savedLists, resetKeys, issueToken, userOfToken, findByEmail };
+}
+
+/** The site's state, made on first use and kept with the server. */
+function getBloxState(ctx) {
+  if (!ctx.state.blox) ctx.state.blox = createBloxState(ctx);
+  return ctx.state.blox;
+}
+
+const userRecord = (user) => ({
+  id: user.id,
+  email: user.email,
+  first_name: user.first_name,
+  last_name: user.last_name,
+  screen_name: user.screen_name,
+  postal_code: user.postal_code,
+  is_admin: user.is_admin,
+  email_verified: user.email_verified,
+});
+
+const signedInUser = (site, fields) => {
+  required(fields, ['authtoken']);
+  const user = site.userOfToken(fields.get('authtoken'));
+  if (!user) fail(403, 'Your session has expired. Please sign in again.');
+  return user;
+};
+
+const SOCIAL_PROVIDERS = new Set(['appleid', 'facebook', 'google']);
+const HUB_PROVIDER = 'Fennick Hub';
+
+const handlers = {
+  'user/authenticate/': (site, fields) => {
+    if (fields.get('key')) {
+      const userId = site.resetKeys.get(fields.get('key'));
+      if (!userId) fail(403, 'This password reset link has expired.');
+      site.resetKeys.delete(fields.get('key'));
+      return { authtoken: site.issueToken(userId) };
+    }
+    required(fields, ['user', 'password']);
+    const user = site.findByEmail(fields.get('user'));
+    if (!user || !sameText(user.password, fields.get('password'))) {
+      fail(403, 'The e-mail address or password is incorrect.');
+    }
+    return { authtoken: site.issueToken(user.id) };
+  },
+  'user/token_authentication/': (site, fields) => {
+    required(fields, ['provider', 'openid_token']);
+    const provider = fields.get('provider');
+    const token = fields.get('openid_token');
+    if (provider === HUB_PROVIDER) {
+      const user = site.userOfToken(token);
+      if (!user) fail(403, 'The hub sign-in is not valid.');
+      return { authtoken: site.issueToken(user.id) };
+    }
+    if (!SOCIAL_PROVIDERS.has(provider)) fail(400, `Unknown provider "${provider}".`);
+    const user = [...site.users.values()].find((candidate) =>
+      candidate.social.some((link) => link.provider === provider && sameText(link.token, token)),
+    );
+    // The status with which the site refuses a social identity that has no account yet.
+    if (!user) fail(401, 'No account is linked to this sign-in.');
+    return { authtoken: site.issueToken(user.id) };
+  },
+  'user/create/': (site, fields) => {
+    required(fields, ['email', 'password']);
+    const email = fields.get('email').trim();
+    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
+      fail(400, 'Please enter a valid e-mail address.', [
+        { field: 'email', message: 'Please enter a valid e-mail address.' },
+      ]);
+    }
+    if (site.findByEmail(email)) {
+      fail(409, 'An account with this e-mail address already exists.', [
+        { field: 'email', message: 'An account with this e-mail address already exists.' },
+      ]);
+    }
+    if (fields.get('password').length < 8) {
+      fail(400, 'Passwords must have at least 8 characters.', [
+        { field: 'password', message: 'Passwords must have at least 8 characters.' },
+      ]);
+    }
+    const user = {
+      id: crypto.randomUUID(),
+      email,
+      password: fields.get('password'),
+      first_name: fields.get('first_name') || '',
+      last_name: fields.get('last_name') || '',
+      screen_name: email.split('@')[0],
+      postal_code: fields.get('postal_code') || '',
+      is_admin: false,
+      email_verified: false,
+      social: [],
+    };
+    site.users.set(user.id, user);
+    const reply = userRecord(user);
+    if (fields.get('return_auth') === 'true') reply.authtoken = site.issueToken(user.id);
+    return reply;
+  },
+  'user/forgot_password/': (site, fields) => {
+    required(fields, ['user']);
+    const user = site.findByEmail(fields.get('user'));
+    // The same answer whether or not the address has an account.
+    if (user) site.resetKeys.set(crypto.randomBytes(16).toString('hex'), user.id);
+    return { success: true, message: 'If an account exists for this address, we have sent a reset link.' };
+  },
+  'user/get/': (site, fields) => userRecord(signedInUser(site, fields)),
+  'user/update/': (site, fields) => {
+    const user = signedInUser(site, fields);
+    for (const name of ['first_name', 'last_name', 'postal_code']) {
+      if (fields.has(name)) user[name] = fields.get(name);
+    }
+    return userRecord(user);
+  },
+  'user/change_password/': (site, fields) => {
+    const user = signedInUser(site, fields);
+    required(fields, ['password', 'current_password']);
+    if (!sameText(user.password, fields.get('current_password')))
+      fail(403, 'The current password is incorrect.');
+    if (fields.get('password').length < 8) {
+      fail(400, 'Passwords must have at least 8 characters.', [
+        { field: 'password', message: 'Passwords must have at least 8 characters.' },
+      ]);
+    }
+    user.password = fields.get('password');
+    return { success: true };
+  },
+  'user/logout/': (site, fields) => {
+    required(fields, ['authtoken']);
+    site.tokens.delete(fields.get('authtoken'));
+    return { success: true };
+  },
+  'user/set_auth_provider/': (site, fields) => {
+    const user = signedInUser(site, fields);
+    required(fields, ['provider', 'openid_token']);
+    const provider = fields.get('provider');
+    if (!SOCIAL_PROVIDERS.has(provider)) fail(400, `Unknown provider "${provider}".`);
+    user.social = user.social.filter((link) => link.provider !== provider);
+    user.social.push({ provider, token: fields.get('openid_token') });
+    return { success: true };
+  },
+};
+
+/** Public profiles of one or more users (the service takes this call as a GET). */
+function publicProfiles(ctx, fields) {
+  required(fields, ['user']);
+  const site = getBloxState(ctx);
+  if (fields.get('authtoken') && !site.userOfToken(fields.get('authtoken'))) {
+    fail(403, 'Your session has expired. Please sign in again.');
+  }
+  const { profiles } = ctx.readFixture('blox/authors.json');
+  const wanted = new Set(
+    fields
+      .get('user')
+      .split(',')
+      .map((id) => id.trim()),
+  );
+  const origin = ctx.url.origin;
+  return profiles
+    .filter((profile) => wanted.has(profile.id))
+    .map((profile) => ({ ...profile, avatar_url: `${origin}${profile.avatar_url}` }));
+}
+
+async function readForm(req, ctx) {
+  const type = String(req.headers['content-type'] || '')
+    .split(';')[0]
+    .trim()
+    .toLowerCase();
+  if (type !== 'application/x-www-form-urlencoded')
+    fail(400, 'Malformed request: the fields must be sent as a form.');
+  return new URLSearchParams(await ctx.readBody(req));
+}
+
+function sendFailure(ctx, res, error) {
+  if (!(error instanceof BloxFailure)) throw error;
+  const body = { code: error.code, status: 'error', message: error.message };
+  if (error.fields) body.fields = error.fields;
+  return ctx.sendJson(res, error.code, body);
+}
+
+function unauthorised(ctx, res) {
+  return ctx.sendJson(
+    res,
+    401,
+    { code: 401, status: 'error', message: 'Invalid API credentials.' },
+    { 'WWW-Authenticate': 'Basic realm="BLOX web service"' },
+  );
+}
+
+function register(router) {
+  router.post(new RegExp(`^${BASE}/(user/[a-z_]+/)$`), async (req, res, ctx) => {
+    if (!hasApiCredentials(req)) return unauthorised(ctx, res);
+    const handler = handlers[ctx.params[0]];
+    if (!handler) return ctx.sendJson(res, 404, { code: 404, status: 'error', message: 'Unknown method.' });
+    try {
+      const fields = await readForm(req, ctx);
+      return ctx.sendJson(res, 200, handler(getBloxState(ctx), fields, ctx));
+    } catch (error) {
+      return sendFailure(ctx, res, error);
+    }
+  });
+
+  router.get(`${BASE}/user/get_public_profile/`, (req, res, ctx) => {
+    if (!hasApiCredentials(req)) return unauthorised(ctx, res);
+    try {
+      return ctx.sendJson(res, 200, publicProfiles(ctx, ctx.url.searchParams));
+    } catch (error) {
+      return sendFailure(ctx, res, error);
+    }
+  });
+
+  // Any other address or method under the web service.
+  router.get(new RegExp(`^${BASE}/`), (req, res, ctx) => {
+    if (!hasApiCredentials(req)) return unauthorised(ctx, res);
+    return ctx.sendJson(res, 405, { code: 405, status: 'error', message: 'This method takes a POST.' });
+  });
+  router.post(new RegExp(`^${BASE}/`), (req, res, ctx) => {
+    if (!hasApiCredentials(req)) return unauthorised(ctx, res);
+    return ctx.sendJson(res, 404, { code: 404, status: 'error', message: 'Unknown method.' });
+  });
+}
+
+module.exports = { register, getBloxState, hasApiCredentials };
