@@ -1,18 +1,44 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'react-native';
+import { isDevBuild } from '../app/config/environment';
+import { useAppSelector } from '../app/store/hooks';
+import { getSelectedTheme } from '../app/store/session/sessionSelectors';
+import { FoundationGalleryScreen } from '../screens/dev/FoundationGalleryScreen';
+import { useAccessibility } from '../ui/accessibility/useAccessibility';
+import { useDeviceOrientation } from '../ui/layout/useDeviceOrientation';
+import { useStyles } from '../ui/text/useStyles';
+import { getColors } from '../ui/theme/themes';
+import { useThemeDetector } from '../ui/theme/useThemeDetector';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 const Stack = createNativeStackNavigator();
+const SCREEN_OPTIONS = { headerShown: false } as const;
 
-/** The root of the navigator tree. */
+/** The root of the navigator tree; built once, when the app is ready. */
 export function RootNavigator() {
+  useDeviceOrientation();
+  useAccessibility();
+  useStyles();
+  useThemeDetector();
+  const selectedTheme = useAppSelector(getSelectedTheme);
+
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Placeholder" component={PlaceholderScreen} />
-    </Stack.Navigator>
+    <>
+      <StatusBar
+        barStyle={selectedTheme === 'dark' ? 'light-content' : 'dark-content'}
+        backgroundColor={getColors(selectedTheme).containerBackground}
+      />
+      <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
+        <Stack.Screen name="Placeholder" component={PlaceholderScreen} />
+        {isDevBuild ? <Stack.Screen name="FoundationGallery" component={FoundationGalleryScreen} /> : null}
+      </Stack.Navigator>
+    </>
   );
 }
 
 export const rootLinking = {
   prefixes: [] as string[],
-  config: { screens: { Placeholder: '' } },
+  config: {
+    screens: { Placeholder: '', ...(isDevBuild ? { FoundationGallery: 'dev/foundation' } : null) },
+  },
 };

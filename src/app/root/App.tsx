@@ -1,14 +1,10 @@
-import {
-  DarkTheme,
-  DefaultTheme,
-  NavigationContainer,
-  useNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { startTrace, type Trace } from '../../platform/performance/performance';
 import { RootNavigator, rootLinking } from '../../navigation/RootNavigator';
 import { Loader } from '../../ui/loader/Loader';
+import { useAppFonts } from '../../ui/text/useAppFonts';
+import { getTheme } from '../../ui/theme/themes';
 import { PERF_TRACE_EVENTS } from '../logger/perfTrace';
 import { setupHttpPerfMonitor } from '../logger/setupHttpPerfMonitor';
 import { useRemoteConfig } from '../remoteConfig/useRemoteConfig';
@@ -59,7 +55,9 @@ export function App() {
 
   useStartupTasks({ remoteConfigReady, navigationRef });
 
-  const ready = visitorIdSettled && remoteConfigReady;
+  // The published fonts load before the first text draws; a failed load falls back to the system fonts.
+  const fontsReady = useAppFonts();
+  const ready = visitorIdSettled && remoteConfigReady && fontsReady;
   useFirstRenderSetUp(ready);
 
   const onStateChange = useCallback(() => {
@@ -77,7 +75,7 @@ export function App() {
   return (
     <NavigationContainer
       ref={navigationRef}
-      theme={selectedTheme === 'dark' ? DarkTheme : DefaultTheme}
+      theme={getTheme(selectedTheme)}
       linking={rootLinking}
       onReady={onStateChange}
       onStateChange={onStateChange}

@@ -1,0 +1,8 @@
+export { ErrorHandler, type ErrorHandlerProps } from './ErrorHandler';
+export {
+  RequestErrorTypes,
+  getRequestErrorType,
+  getErrorMessageByType,
+  type RequestErrorType,
+} from './requestErrors';
+export { getPreparedSignInErrorMessage, type SignInErrorMessage } from './getPreparedSignInErrorMessage';

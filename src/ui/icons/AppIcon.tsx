@@ -1,0 +1,15 @@
+import { createIconSetFromIcoMoon, type IconProps } from './createIconSetFromIcoMoon';
+import { ICON_FONT_FAMILY, ICON_FONT_FILE_NAME, iconSelection } from './iconFont';
+import type { IconName } from './iconNames';
+
+export type AppIconProps = IconProps<IconName>;
+
+/**
+ * One glyph of the app's icon font, drawn as a character of the family "QL" at `size` points in `color`.
+ * Decorative glyphs should be given `accessible={false}` by their callers.
+ */
+export const AppIcon = createIconSetFromIcoMoon<IconName>(
+  iconSelection,
+  ICON_FONT_FAMILY,
+  ICON_FONT_FILE_NAME,
+);

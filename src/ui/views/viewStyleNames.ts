@@ -1,0 +1,33 @@
+/** Every named view style. Each value equals its key. */
+export const ViewStyleNames = Object.freeze({
+  divider: 'divider',
+  dividerVertical: 'dividerVertical',
+  relStoryContainer: 'relStoryContainer',
+  relStoryHeadline: 'relStoryHeadline',
+  factBox: 'factBox',
+  factBoxAlert: 'factBoxAlert',
+  blockquote: 'blockquote',
+  inBrief: 'inBrief',
+  inBriefAlert: 'inBriefAlert',
+  background: 'background',
+  raisedContainer: 'raisedContainer',
+  containerBackground: 'containerBackground',
+  inputBackground: 'inputBackground',
+  brandPrimary: 'brandPrimary',
+  wallBackground: 'wallBackground',
+  meterBarBackground: 'meterBarBackground',
+  logoBackground: 'logoBackground',
+  transparent: 'transparent',
+  tooltipBackground: 'tooltipBackground',
+  tooltipBrandPrimaryBackground: 'tooltipBrandPrimaryBackground',
+  tooltipInvertedBackground: 'tooltipInvertedBackground',
+  alert: 'alert',
+  accent: 'accent',
+  dotIndicatorBackground: 'dotIndicatorBackground',
+  floatingButtonBackdrop: 'floatingButtonBackdrop',
+  tileProgressBarBackground: 'tileProgressBarBackground',
+  tileProgressBar: 'tileProgressBar',
+  adBackground: 'adBackground',
+} as const);
+
+export type ViewStyleName = (typeof ViewStyleNames)[keyof typeof ViewStyleNames];
