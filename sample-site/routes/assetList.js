@@ -3,7 +3,9 @@
 // with paging, remove. Each call needs the site's API key and secret (basic authentication) and the reader's
 // own token (`authtoken`, as issued by the sign-in calls of ./blox); a missing or unknown token gets 401.
 // The lists live in memory with the rest of the BLOX state, newest save first.
-const { getBloxState, hasApiCredentials } = require('./blox');
+const { getBloxState, hasApiCredentials, webService } = require('./blox');
+
+const { fail, required, readForm, sendFailure, unauthorised } = webService;
 const { getCatalogue, listRecord } = require('./content');
 
 const BASE = '/tncms/webservice/v1/assetlist';
@@ -11,18 +13,6 @@ const APP = 'editorial';
 const LIST = 'articles';
 const DEFAULT_PAGE_SIZE = 20;
 const MAX_PAGE_SIZE = 100;
-
-class AssetListFailure extends Error {
-  constructor(code, message, fields) {
-    super(message);
-    this.code = code;
-    this.fields = fields;
-  }
-}
-
-const fail = (code, message, fields) => {
-  throw new AssetListFailure(code, message, fields);
-};
 
 /** Every story that can be saved: the content catalogue and the search archive, by story id. */
 function savableStories(ctx) {
@@ -32,27 +22,6 @@ function savableStories(ctx) {
     ctx.state.assetListStories = byId;
   }
   return ctx.state.assetListStories;
-}
-
-async function readForm(req, ctx) {
-  const type = String(req.headers['content-type'] || '')
-    .split(';')[0]
-    .trim()
-    .toLowerCase();
-  if (type !== 'application/x-www-form-urlencoded')
-    fail(400, 'Malformed request: the fields must be sent as a form.');
-  return new URLSearchParams(await ctx.readBody(req));
-}
-
-function required(fields, names) {
-  const missing = names.filter((name) => !fields.get(name));
-  if (missing.length > 0) {
-    fail(
-      400,
-      'Some required fields are missing.',
-      missing.map((field) => ({ field, message: `The field "${field}" is required.` })),
-    );
-  }
 }
 
 function readerOf(ctx, fields) {
@@ -136,21 +105,11 @@ const handlers = {
 function register(router) {
   for (const [name, handler] of Object.entries(handlers)) {
     router.post(`${BASE}/${name}`, async (req, res, ctx) => {
-      if (!hasApiCredentials(req)) {
-        return ctx.sendJson(
-          res,
-          401,
-          { code: 401, status: 'error', message: 'Invalid API credentials.' },
-          { 'WWW-Authenticate': 'Basic realm="BLOX web service"' },
-        );
-      }
+      if (!hasApiCredentials(req)) return unauthorised(ctx, res);
       try {
         return ctx.sendJson(res, 200, handler(ctx, await readForm(req, ctx)));
       } catch (error) {
-        if (!(error instanceof AssetListFailure)) throw error;
-        const body = { code: error.code, status: 'error', message: error.message };
-        if (error.fields) body.fields = error.fields;
-        return ctx.sendJson(res, error.code, body);
+        return sendFailure(ctx, res, error);
       }
     });
   }

@@ -318,4 +318,7 @@ function register(router) {
   });
 }
 
-module.exports = { register, getBloxState, hasApiCredentials };
+/** The web service's common request handling, shared by its other areas (the asset list). */
+const webService = { fail, required, readForm, sendFailure, unauthorised };
+
+module.exports = { register, getBloxState, hasApiCredentials, webService };

@@ -1,3 +1,4 @@
+import { getAtDottedPath } from '../utils/dottedPath';
 import { appExtra } from './appExtra';
 import { AEM_ENDPOINT } from './environment';
 
@@ -22,16 +23,5 @@ export const brandResources: { readonly [key: string]: ResourceNode } = Object.f
  * undefined when any part of the path is missing.
  */
 export function resource(path: string): ResourceNode | undefined {
-  let node: ResourceNode | undefined = brandResources;
-  for (const segment of path.split('.')) {
-    if (
-      node === undefined ||
-      typeof node === 'string' ||
-      !Object.prototype.hasOwnProperty.call(node, segment)
-    ) {
-      return undefined;
-    }
-    node = node[segment];
-  }
-  return node;
+  return getAtDottedPath<typeof brandResources>(brandResources, path);
 }

@@ -1,3 +1,4 @@
+import { getAtDottedPath } from '../utils/dottedPath';
 import { getDeviceLocales } from '../../platform/localization';
 import { brandStrings } from './brandStrings';
 import { englishStrings } from './englishStrings';
@@ -42,18 +43,7 @@ function missingKey(key: string): string {
 }
 
 function lookup(table: TranslationTable, key: string): string | TranslationTable | undefined {
-  let node: string | TranslationTable | undefined = table;
-  for (const segment of key.split('.')) {
-    if (
-      node === undefined ||
-      typeof node === 'string' ||
-      !Object.prototype.hasOwnProperty.call(node, segment)
-    ) {
-      return undefined;
-    }
-    node = node[segment];
-  }
-  return node;
+  return getAtDottedPath<TranslationTable>(table, key);
 }
 
 /**
