@@ -1,21 +1,25 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { brandConfig } from '../app/config/brandConfig';
 import { useAppSelector } from '../app/store/hooks';
 import { getSessionNum } from '../app/store/session/sessionSelectors';
+import { AppText } from '../ui/text/AppText';
+import { SView } from '../ui/views/SView';
 
 /** Stands in for the navigator tree until the tabs and fronts arrive. */
 export function PlaceholderScreen() {
   const sessionNum = useAppSelector(getSessionNum);
   return (
-    <View style={styles.container} testID="ready-screen">
-      <Text style={styles.title} accessibilityRole="header">
-        The Ostrel
-      </Text>
-      <Text testID="launch-count">Launch {sessionNum}</Text>
-    </View>
+    <SView styleName="containerBackground" style={styles.container} testID="ready-screen">
+      <AppText styleName="h2SectionTitle" accessibilityRole="header">
+        {brandConfig.displayName}
+      </AppText>
+      <AppText styleName="h3ArticleTitle" testID="launch-count">
+        Launch {sessionNum}
+      </AppText>
+    </SView>
   );
 }
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  title: { fontSize: 28, fontWeight: '700' },
 });
