@@ -86,6 +86,7 @@ function buildExtra(): AppExtra {
     SOCIAL_APPLE_SERVICE_ID: env.ZEPHRIN_SOCIAL_APPLE_SERVICE_ID ?? '',
     SOCIAL_GOOGLE_WEB_CLIENT_ID: env.ZEPHRIN_SOCIAL_GOOGLE_WEB_CLIENT_ID ?? 'sample-google-web-client-id',
     SEGMENT_API_KEY: env.ZEPHRIN_SEGMENT_API_KEY ?? '',
+    DAILY_WIDGET_ORIGIN: env.ZEPHRIN_DAILY_WIDGET_ORIGIN ?? 'https://widgets.thequillon.example',
     BRAND: {
       webDomain: env.ZEPHRIN_BRAND_WEB_DOMAIN ?? (isLocalRun ? 'theostrel.example' : brandDomain),
       iosAppStoreLink: env.ZEPHRIN_IOS_APP_STORE_LINK ?? 'itms-apps://apps.apple.com/app/id0000000000',

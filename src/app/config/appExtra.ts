@@ -69,6 +69,8 @@ export interface AppExtra {
   SOCIAL_APPLE_SERVICE_ID: string;
   SOCIAL_GOOGLE_WEB_CLIENT_ID: string;
   SEGMENT_API_KEY: string;
+  /** Origin of the group daily's widget host, whose frames may ask an HTML snippet page to resize them. */
+  DAILY_WIDGET_ORIGIN: string;
   BRAND: BrandExtra;
 }
 
@@ -156,6 +158,7 @@ export function readAppExtra(value: unknown): AppExtra {
     SOCIAL_APPLE_SERVICE_ID: text(extra.SOCIAL_APPLE_SERVICE_ID),
     SOCIAL_GOOGLE_WEB_CLIENT_ID: text(extra.SOCIAL_GOOGLE_WEB_CLIENT_ID),
     SEGMENT_API_KEY: text(extra.SEGMENT_API_KEY),
+    DAILY_WIDGET_ORIGIN: text(extra.DAILY_WIDGET_ORIGIN),
     BRAND: readBrand(extra.BRAND),
   };
 }

@@ -107,6 +107,16 @@ export const tagManager = {
   /** The core identity extension. */
   identity: {
     getExperienceCloudId: (): Promise<string> => requestVisitorId('identity'),
+    /**
+     * The query text that carries the visitor identity to a web page ("adobe_mc=MCMID%3D…%7CTS%3D…"), so the
+     * site counts the reader as the same visitor; empty while the visitor is opted out.
+     */
+    getUrlVariables: async (): Promise<string> => {
+      if (record.privacyStatus === 'optedOut') return '';
+      const id = await requestVisitorId('identity');
+      const value = `MCMID=${id}|TS=${Math.floor(Date.now() / 1000)}`;
+      return `adobe_mc=${encodeURIComponent(value)}`;
+    },
   },
   /** The edge identity extension. */
   edgeIdentity: {

@@ -20,6 +20,7 @@ import { AppText, FontGate, TEXT_SCALE_STEPS, TextStyleNames, useStyles } from '
 import type { TextStyleName } from '../../ui/text';
 import { getTheme, useThemeColors, type ColorTheme } from '../../ui/theme';
 import { SView, ViewStyleNames } from '../../ui/views';
+import { WidgetGallerySections } from './WidgetGallerySections';
 
 const STYLE_NAMES = Object.values(TextStyleNames);
 const VIEW_STYLE_NAMES = Object.values(ViewStyleNames);
@@ -257,6 +258,7 @@ function Gallery() {
         <Buttons />
         <ViewStyles />
         <States />
+        <WidgetGallerySections />
       </ScrollView>
     </SView>
   );

@@ -1,0 +1,101 @@
+import type { Browser, Frame, Page } from 'playwright-core';
+import { baseUrl, launchChromium, openPage, VIEWPORTS } from './browserSession';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const BOX = '[data-testid="gallery-web-snippet"]';
+
+const boxHeight = (page: Page) =>
+  page.locator(BOX).evaluate((element) => Math.round(element.getBoundingClientRect().height));
+
+/** The frame that shows the snippet page. */
+async function snippetFrame(page: Page): Promise<Frame> {
+  const handle = await page.locator(`${BOX} iframe`).elementHandle();
+  const frame = await handle?.contentFrame();
+  if (!frame) throw new Error('The snippet frame has no document');
+  return frame;
+}
+
+/**
+ * Clicks a link of the snippet with the mouse at its place on the screen. (Playwright cannot measure elements
+ * inside frames under this test runner, so the frame's own measure is added to the frame element's.)
+ */
+async function clickInFrame(page: Page, frame: Frame, linkText: string) {
+  await page.locator(BOX).evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  const frameBox = await page.locator(`${BOX} iframe`).boundingBox();
+  const link = await frame.evaluate((text) => {
+    const anchor = Array.from(document.querySelectorAll('a')).find((element) => element.textContent === text);
+    const rect = anchor!.getBoundingClientRect();
+    return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
+  }, linkText);
+  await page.mouse.click(frameBox!.x + link.x, frameBox!.y + link.y);
+}
+
+describe('an HTML snippet in the browser build', () => {
+  it('renders in a sandboxed frame, grows with its content and hands foreign links to the app', async () => {
+    const { context, page, problems } = await openPage(browser, VIEWPORTS.phone);
+    await page.goto(`${baseUrl()}/dev/foundation`);
+    await page.getByTestId('foundation-gallery').waitFor({ state: 'visible', timeout: 20000 });
+    await page.locator(BOX).scrollIntoViewIfNeeded();
+
+    // The frame runs the snippet in an opaque origin: no way into the app's page or storage.
+    const sandbox = await page.locator(`${BOX} iframe`).getAttribute('sandbox');
+    expect(sandbox?.split(' ')).toContain('allow-scripts');
+    expect(sandbox?.split(' ')).not.toContain('allow-same-origin');
+    const frame = await snippetFrame(page);
+    await frame.getByText('Reader poll').waitFor({ timeout: 10000 });
+    expect(
+      await frame.evaluate(() => {
+        let reachesApp: boolean;
+        try {
+          reachesApp = Boolean(window.parent.document.body);
+        } catch {
+          reachesApp = false;
+        }
+        return { origin: window.origin, reachesApp };
+      }),
+    ).toEqual({ origin: 'null', reachesApp: false });
+
+    // The box follows the first report, then grows again when the results arrive.
+    await page.waitForFunction(
+      (selector) => document.querySelector(selector)!.getBoundingClientRect().height > 60,
+      BOX,
+    );
+    await frame.getByText('Yes: 62 %').waitFor({ timeout: 10000 });
+    const contentHeight = await frame.evaluate(() => document.body.clientHeight);
+    // (No destructuring in page functions: the test transform would turn it into helpers the page lacks.)
+    await page.waitForFunction(
+      (expected) =>
+        Math.round(document.querySelector(expected.selector)!.getBoundingClientRect().height) ===
+        expected.height,
+      { selector: BOX, height: contentHeight },
+      { timeout: 5000 },
+    );
+    expect(contentHeight).toBeGreaterThan(250);
+
+    // A height message that does not come from the frame is ignored.
+    await page.evaluate(() =>
+      window.postMessage(JSON.stringify({ type: 'CONTENT_HEIGHT_CHANGE', payload: 5000 }), '*'),
+    );
+    await page.waitForTimeout(700);
+    expect(await boxHeight(page)).toBe(contentHeight);
+
+    // A link to another site (its query naming the brand site) goes to the link-opening operation; the frame stays.
+    await clickInFrame(page, frame, 'Results on the poll site');
+    await page
+      .getByTestId('gallery-web-opened')
+      .getByText(/Opened: https:\/\/elsewhere\.example\/poll\?from=/)
+      .waitFor({ timeout: 5000 });
+    expect(frame.url()).toBe('about:srcdoc');
+    expect(await frame.getByText('Reader poll').isVisible()).toBe(true);
+
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});

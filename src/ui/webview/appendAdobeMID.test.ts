@@ -1,0 +1,98 @@
+import { AEM_ENDPOINT } from '../../app/config/environment';
+import { resetTagManagerForTests, setIdentityBehaviourForTests, tagManager } from '../../platform/tagManager';
+import { appendAdobeMID, isBrandSiteAddress, mergeQueryText } from './appendAdobeMID';
+
+const VARIABLES = 'adobe_mc=MCMID%3D1234%7CMCORGID%3DORG%40AdobeOrg%7CTS%3D1700000000';
+
+describe('mergeQueryText', () => {
+  it.each([
+    ['https://www.theostrel.example/newsletters', `https://www.theostrel.example/newsletters?${VARIABLES}`],
+    [
+      'https://www.theostrel.example/a?b=1&c=2#top',
+      `https://www.theostrel.example/a?b=1&c=2&${VARIABLES}#top`,
+    ],
+    // A member of the same name is replaced where it stands; the others keep their places.
+    [
+      'https://www.theostrel.example/a?x=1&adobe_mc=old&y=2',
+      `https://www.theostrel.example/a?x=1&${VARIABLES}&y=2`,
+    ],
+    [
+      'https://www.theostrel.example/a?adobe_mc=old&adobe_mc=older',
+      `https://www.theostrel.example/a?${VARIABLES}`,
+    ],
+  ])('%s', (url, expected) => {
+    expect(mergeQueryText(url, VARIABLES)).toBe(expected);
+  });
+
+  it('takes a variable text with its question mark', () => {
+    expect(mergeQueryText('https://www.theostrel.example/a', `?${VARIABLES}`)).toBe(
+      `https://www.theostrel.example/a?${VARIABLES}`,
+    );
+  });
+});
+
+describe('isBrandSiteAddress', () => {
+  it('accepts only the brand site’s own scheme, host and port', () => {
+    expect(AEM_ENDPOINT).toBe('http://127.0.0.1:8080');
+    expect(isBrandSiteAddress('http://127.0.0.1:8080/newsletters')).toBe(true);
+    expect(isBrandSiteAddress('HTTP://127.0.0.1:8080')).toBe(true);
+  });
+
+  it.each([
+    'http://127.0.0.1:8080.evil.example/newsletters',
+    'http://127.0.0.1:80800/newsletters',
+    'http://127.0.0.1:8080@evil.example/newsletters',
+    'https://127.0.0.1:8080/newsletters',
+    'http://127.0.0.1:9090/newsletters',
+    'https://evil.example/?next=http://127.0.0.1:8080/',
+    '',
+  ])('refuses %j', (url) => {
+    expect(isBrandSiteAddress(url)).toBe(false);
+  });
+});
+
+describe('appendAdobeMID', () => {
+  const answer = (variables: () => Promise<string>) =>
+    jest.spyOn(tagManager.identity, 'getUrlVariables').mockImplementation(variables);
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+    resetTagManagerForTests();
+  });
+
+  it('adds the visitor identity to a brand-site address, replacing a member of the same name', async () => {
+    answer(async () => VARIABLES);
+    await expect(appendAdobeMID('http://127.0.0.1:8080/newsletters?adobe_mc=old&nsrc=app')).resolves.toBe(
+      `http://127.0.0.1:8080/newsletters?${VARIABLES}&nsrc=app`,
+    );
+  });
+
+  it.each([
+    ['another site', 'https://elsewhere.example/page'],
+    ['a look-alike host', 'http://127.0.0.1:8080.evil.example/page'],
+    ['a look-alike port', 'http://127.0.0.1:80800/page'],
+    ['a user name that looks like the site', 'http://127.0.0.1:8080@evil.example/page'],
+  ])('leaves %s alone without asking for the identity', async (_name, url) => {
+    const ask = answer(async () => VARIABLES);
+    await expect(appendAdobeMID(url)).resolves.toBe(url);
+    expect(ask).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an empty answer', async () => ''],
+    ['a failure', async () => Promise.reject(new Error('identity service down'))],
+  ])('gives the address unchanged on %s', async (_name, variables) => {
+    answer(variables);
+    await expect(appendAdobeMID('http://127.0.0.1:8080/a?x=1')).resolves.toBe('http://127.0.0.1:8080/a?x=1');
+  });
+
+  it('carries the tag manager’s own visitor id, and nothing once the visitor has opted out', async () => {
+    setIdentityBehaviourForTests({ kind: 'answer', delayMs: 0 });
+    const id = await tagManager.identity.getExperienceCloudId();
+    const withIdentity = new URL(await appendAdobeMID('http://127.0.0.1:8080/a'));
+    expect(withIdentity.searchParams.get('adobe_mc')).toMatch(new RegExp(`^MCMID=${id}\\|TS=\\d+$`));
+
+    tagManager.setPrivacyStatus('optedOut');
+    await expect(appendAdobeMID('http://127.0.0.1:8080/a')).resolves.toBe('http://127.0.0.1:8080/a');
+  });
+});

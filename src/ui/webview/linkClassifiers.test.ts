@@ -1,0 +1,132 @@
+import { Platform } from 'react-native';
+import {
+  isExceptionLinkFromRemoteConfig,
+  isHttpLink,
+  isMailLink,
+  isTelLink,
+  isWebViewRequestAllowed,
+} from './linkClassifiers';
+import { getPageAddress, isMessageFromPage, shouldInterceptAddress } from './pageAddress';
+import { getWebOrigin } from './webOrigin';
+
+it('classifies links by their scheme', () => {
+  expect([isHttpLink('http://a.example'), isHttpLink('https://a.example'), isHttpLink('ftp://a')]).toEqual([
+    true,
+    true,
+    false,
+  ]);
+  expect([
+    isMailLink('mailto:news@theostrel.example'),
+    isTelLink('tel:+15550199'),
+    isHttpLink(undefined),
+  ]).toEqual([true, true, false]);
+});
+
+describe('isExceptionLinkFromRemoteConfig', () => {
+  const platform = Platform.OS as 'ios' | 'android';
+  const list = (prefixes: string[]) => ({ ios: [], android: [], [platform]: prefixes });
+
+  it.each([
+    [list(['https://store.example/']), 'https://store.example/app', true],
+    [list(['https://store.example/']), 'https://other.example/', false],
+    [{ ios: [], android: [] }, 'https://store.example/app', false],
+    [list(['']), 'https://store.example/app', false],
+    [undefined, 'https://store.example/app', false],
+    [list(['https://store.example/']), '', false],
+  ])('%j with %j is %s', (configList, url, expected) => {
+    expect(isExceptionLinkFromRemoteConfig({ configList, url })).toBe(expected);
+  });
+});
+
+it('refuses only the Facebook app scheme', () => {
+  expect(isWebViewRequestAllowed({ url: 'fb://profile/1' })).toBe(false);
+  expect(isWebViewRequestAllowed({ url: 'FB://profile/1' })).toBe(false);
+  expect(isWebViewRequestAllowed({ url: 'https://www.facebook.com/x' })).toBe(true);
+  expect(isWebViewRequestAllowed({ url: 'about:blank' })).toBe(true);
+});
+
+describe('getWebOrigin', () => {
+  it.each([
+    ['https://www.theostrel.example/news/1.html?x=1', 'https://www.theostrel.example'],
+    ['HTTPS://WWW.TheOstrel.example', 'https://www.theostrel.example'],
+    ['https://www.theostrel.example:443/x', 'https://www.theostrel.example'],
+    ['http://127.0.0.1:8080/x', 'http://127.0.0.1:8080'],
+    ['http://127.0.0.1:80/x', 'http://127.0.0.1'],
+    // A user name before the host is not the host.
+    ['https://www.theostrel.example@evil.example/', 'https://evil.example'],
+    ['https://evil.example/?next=https://x@www.theostrel.example/', 'https://evil.example'],
+    // Browsers read "\" as "/" in web addresses.
+    ['https://evil.example\\@www.theostrel.example/', 'https://evil.example'],
+    [' \thttps://evil.example/', 'https://evil.example'],
+    ['https://evil.example#@www.theostrel.example', 'https://evil.example'],
+    ['https:evil.example/x', 'https://evil.example'],
+    ['javascript:alert(1)', undefined],
+    ['mailto:x@theostrel.example', undefined],
+    ['about:blank', undefined],
+    ['https://', undefined],
+    ['https://host:99999/', undefined],
+    ['/relative/path', undefined],
+  ])('%j → %j', (address, expected) => {
+    expect(getWebOrigin(address)).toBe(expected);
+  });
+
+  it('gives a look-alike origin that matches no other (and agrees with the browser parser on the rest)', () => {
+    for (const address of [
+      'https://www.theostrel.example.evil.example/',
+      'https://www.theostrel.example%2eevil.example/',
+      'https://evil.example/?https://www.theostrel.example',
+    ]) {
+      expect(getWebOrigin(address)).not.toBe('https://www.theostrel.example');
+    }
+  });
+});
+
+describe('which addresses leave the page', () => {
+  const site = getPageAddress('https://www.theostrel.example/', { html: '<p/>' });
+  const bare = getPageAddress(undefined, { html: '<p/>' });
+
+  it.each([
+    [site, 'https://www.theostrel.example/news/1.html', false],
+    [site, 'https://WWW.theostrel.example:443/news', false],
+    [site, 'https://elsewhere.example/', true],
+    // Holding the base address somewhere in it does not make an address the site's own.
+    [site, 'https://evil.example/?from=https://www.theostrel.example/', true],
+    [site, 'https://www.theostrel.example.evil.example/', true],
+    [site, 'https://www.theostrel.example@evil.example/', true],
+    [site, 'http://www.theostrel.example/', true],
+    [site, 'mailto:news@theostrel.example', false],
+    [site, 'about:blank', false],
+    [bare, 'https://www.theostrel.example/news/1.html', true],
+    [bare, 'mailto:news@theostrel.example', true],
+    [bare, 'tel:+15550199', false],
+    [bare, 'about:blank', false],
+    [bare, '', false],
+  ])('%#: %j', (page, url, expected) => {
+    expect(shouldInterceptAddress(url, page)).toBe(expected);
+  });
+
+  it('takes the origin of a loaded address when there is no base address', () => {
+    const player = getPageAddress(undefined, { uri: 'https://open.spotify.com/embed/x' });
+    expect(shouldInterceptAddress('https://open.spotify.com/embed/x', player)).toBe(false);
+    expect(shouldInterceptAddress('https://evil.example/', player)).toBe(true);
+  });
+});
+
+describe('which messages come from the page', () => {
+  it.each([
+    [getPageAddress('https://www.theostrel.example/', { html: '' }), 'https://www.theostrel.example/', true],
+    [getPageAddress('https://www.theostrel.example/', { html: '' }), 'about:blank', true],
+    [getPageAddress('https://www.theostrel.example/', { html: '' }), 'https://evil.example/', false],
+    [getPageAddress(undefined, { html: '' }), 'about:blank', true],
+    [getPageAddress(undefined, { html: '' }), 'https://evil.example/', false],
+    [
+      getPageAddress(undefined, { uri: 'https://open.spotify.com/e/1' }),
+      'https://open.spotify.com/e/1',
+      true,
+    ],
+    [getPageAddress(undefined, { uri: 'https://open.spotify.com/e/1' }), 'about:blank', false],
+    [getPageAddress(undefined, { html: '' }), undefined, false],
+  ])('%#: %j', (page, url, expected) => {
+    expect(isMessageFromPage(url, page)).toBe(expected);
+  });
+});
