@@ -19,7 +19,7 @@ import { EMBED_CONFIG, OOVVUU_AD_SERVER_SCRIPT } from './embedConfig';
 import { convertBloxBodyItemToLegacyFormat } from './embedConversion';
 import { extractLinkText, normalizeParagraphTextSnippet } from './paragraphText';
 import { unwrapRollingFileArticles } from './rollingFile';
-import { getHtmlFromSpecialArticle } from './getHtmlFromSpecialArticle';
+import { getHtmlFromSpecialArticle } from './articleHtmlPage';
 
 const html = (snippet: string): ArticleRenderItem => ({ type: TYPES.HTML5MOBILE, snippet });
 const text = (value: string): ArticleRenderItem => ({ type: TYPES.TEXT, text: value });
