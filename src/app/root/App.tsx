@@ -57,7 +57,10 @@ export function App() {
 
   // The published fonts load before the first text draws; a failed load falls back to the system fonts.
   const fontsReady = useAppFonts();
-  const ready = visitorIdSettled && remoteConfigReady && fontsReady;
+  // Once ready, the root stays ready for the life of the process: the navigator tree is built once.
+  const readyOnce = useRef(false);
+  if (visitorIdSettled && remoteConfigReady && fontsReady) readyOnce.current = true;
+  const ready = readyOnce.current;
   useFirstRenderSetUp(ready);
 
   const onStateChange = useCallback(() => {
