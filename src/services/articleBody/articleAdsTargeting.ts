@@ -17,12 +17,14 @@ export function getArticleAdsKvng(article: StoryAsset | undefined): string {
   return [...unique].join(',');
 }
 
-/** The authors' names for the targeting key "author": "Night Desk" becomes "night_desk". */
+/**
+ * The authors' names for the targeting key "author": "Night Desk" becomes "night_desk". An author without a
+ * name keeps its place in the list as an empty name.
+ */
 export function getArticleAdsAuthor(article: StoryAsset | undefined): string {
   const authors = Array.isArray(article?.authors) ? article.authors : [];
   return authors
-    .map((author) => author?.displayName)
-    .filter((name): name is string => typeof name === 'string' && name !== '')
+    .map((author) => (typeof author?.displayName === 'string' ? author.displayName : ''))
     .join(',')
     .replace(/ /g, '_')
     .toLowerCase();

@@ -295,4 +295,12 @@ describe('special story and ad targeting', () => {
     expect(getArticleAdsAuthor(article)).toBe('night_desk,web_staff');
     expect([getArticleAdsContext({}), getArticleAdsKvng({}), getArticleAdsAuthor({})]).toEqual(['', '', '']);
   });
+
+  it('keeps the place of an author without a name in the author targeting', () => {
+    expect(
+      getArticleAdsAuthor({
+        authors: [{ displayName: 'Night Desk' }, { author: 'x' }, { displayName: 'Web Staff' }],
+      }),
+    ).toBe('night_desk,,web_staff');
+  });
 });
