@@ -87,6 +87,12 @@ function buildExtra(): AppExtra {
     SOCIAL_GOOGLE_WEB_CLIENT_ID: env.ZEPHRIN_SOCIAL_GOOGLE_WEB_CLIENT_ID ?? 'sample-google-web-client-id',
     SEGMENT_API_KEY: env.ZEPHRIN_SEGMENT_API_KEY ?? '',
     DAILY_WIDGET_ORIGIN: env.ZEPHRIN_DAILY_WIDGET_ORIGIN ?? 'https://widgets.thequillon.example',
+    // Hosts of the outside embeds the article body recognises, and the ad-request origin of the video player.
+    EMBEDS: {
+      twitterWebHost: env.ZEPHRIN_TWITTER_WEB_HOST ?? 'twitter.com',
+      libsynPlayerHost: env.ZEPHRIN_LIBSYN_PLAYER_HOST ?? 'html5-player.libsyn.com',
+      adManagerOrigin: env.ZEPHRIN_AD_MANAGER_ORIGIN ?? 'https://pubads.g.doubleclick.net',
+    },
     BRAND: {
       webDomain: env.ZEPHRIN_BRAND_WEB_DOMAIN ?? (isLocalRun ? 'theostrel.example' : brandDomain),
       iosAppStoreLink: env.ZEPHRIN_IOS_APP_STORE_LINK ?? 'itms-apps://apps.apple.com/app/id0000000000',

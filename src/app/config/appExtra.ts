@@ -71,6 +71,8 @@ export interface AppExtra {
   SEGMENT_API_KEY: string;
   /** Origin of the group daily's widget host, whose frames may ask an HTML snippet page to resize them. */
   DAILY_WIDGET_ORIGIN: string;
+  /** Hosts of the outside embeds of article bodies, and the ad-request origin of the video player. */
+  EMBEDS: { twitterWebHost: string; libsynPlayerHost: string; adManagerOrigin: string };
   BRAND: BrandExtra;
 }
 
@@ -104,6 +106,15 @@ function readIrvoCredentials(value: unknown): IrvoPlatformCredentials {
     storageBucket: text(entry.storageBucket),
     messagingSenderId: text(entry.messagingSenderId),
     projectId: text(entry.projectId, 'velmora-irvo'),
+  };
+}
+
+function readEmbeds(value: unknown): AppExtra['EMBEDS'] {
+  const embeds = record(value);
+  return {
+    twitterWebHost: text(embeds.twitterWebHost),
+    libsynPlayerHost: text(embeds.libsynPlayerHost),
+    adManagerOrigin: text(embeds.adManagerOrigin),
   };
 }
 
@@ -159,6 +170,7 @@ export function readAppExtra(value: unknown): AppExtra {
     SOCIAL_GOOGLE_WEB_CLIENT_ID: text(extra.SOCIAL_GOOGLE_WEB_CLIENT_ID),
     SEGMENT_API_KEY: text(extra.SEGMENT_API_KEY),
     DAILY_WIDGET_ORIGIN: text(extra.DAILY_WIDGET_ORIGIN),
+    EMBEDS: readEmbeds(extra.EMBEDS),
     BRAND: readBrand(extra.BRAND),
   };
 }

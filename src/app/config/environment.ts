@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { appExtra, LOCAL_SAMPLE_SITE_ORIGIN, type IrvoPlatformCredentials } from './appExtra';
+import { appExtra, LOCAL_SAMPLE_SITE_ORIGIN, type AppExtra, type IrvoPlatformCredentials } from './appExtra';
 import { getBrowserOrigin } from './browserOrigin';
 
 // The environment and the outside services of this build. Every value comes from the build configuration
@@ -149,3 +149,6 @@ export const SOCIAL_APPLE_SERVICE_ID: string =
 export const SOCIAL_GOOGLE_WEB_CLIENT_ID: string = appExtra.SOCIAL_GOOGLE_WEB_CLIENT_ID;
 /** Write key of the customer-data analytics service. */
 export const SEGMENT_API_KEY: string = appExtra.SEGMENT_API_KEY;
+
+/** Hosts of the outside embeds that article bodies carry, and the ad-request origin of the video player. */
+export const EMBED_HOSTS: Readonly<AppExtra['EMBEDS']> = Object.freeze({ ...appExtra.EMBEDS });

@@ -1,15 +1,11 @@
 import { brandConfig } from '../../app/config/brandConfig';
+import { EMBED_HOSTS } from '../../app/config/environment';
 
 /**
- * Hosts of the third-party embeds that the body rewriting recognises, and the ad-request origin of the
- * oovvuu player's video ads. They name other companies' services, not the brand's, and are the same in
- * every brand build.
+ * Hosts of the outside embeds that the body rewriting recognises, and the ad-request origin of the oovvuu
+ * player's video ads (build settings).
  */
-export const EMBED_CONFIG = {
-  twitterWebHost: 'twitter.com',
-  libsynPlayerHost: 'html5-player.libsyn.com',
-  adManagerOrigin: 'https://pubads.g.doubleclick.net',
-} as const;
+export const EMBED_CONFIG = EMBED_HOSTS;
 
 /** The embed address of the Libsyn podcast player. */
 export const LIBSYN_EMBED_URL = `${EMBED_CONFIG.libsynPlayerHost}/embed`;
