@@ -185,3 +185,42 @@ describe('followRedirectsAdapter', () => {
     });
   });
 });
+
+describe('followRedirectsAdapter where the platform follows the redirects', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  /** A device: no Node HTTP stack, and a platform adapter that reports `responseURL` as given. */
+  const onDevice = (responseURL: string | undefined) => {
+    const realGetAdapter = axios.getAdapter;
+    jest.spyOn(axios, 'getAdapter').mockImplementation((name) => {
+      if (name === 'http') throw new Error('no http adapter here');
+      if (Array.isArray(name)) {
+        return async (config) => ({
+          data: '',
+          status: 200,
+          statusText: 'OK',
+          headers: {},
+          config,
+          request: responseURL === undefined ? {} : { responseURL },
+        });
+      }
+      return realGetAdapter(name);
+    });
+  };
+
+  it('reports the final address the platform gives', async () => {
+    onDevice('https://www.theostrel.example/news/moved.html');
+    const response = await axios.get('https://www.theostrel.example/old', {
+      adapter: followRedirectsAdapter,
+    });
+    expect(getFinalUrl(response)).toBe('https://www.theostrel.example/news/moved.html');
+  });
+
+  it('reports no final address when the platform gives none, rather than the first address', async () => {
+    onDevice(undefined);
+    const response = await axios.get('https://www.theostrel.example/old', {
+      adapter: followRedirectsAdapter,
+    });
+    expect(getFinalUrl(response)).toBeUndefined();
+  });
+});

@@ -5,7 +5,7 @@
  *
  * Where a Node HTTP stack is present (tests, tools) the chain is followed here, one hop at a time, keeping
  * the fragment of each Location. On devices the platform's networking follows the redirects and reports
- * the final address of its last request.
+ * the final address of its last request; when it reports none, the response has no final address.
  */
 import axios, {
   AxiosError,
@@ -131,7 +131,10 @@ export const followRedirectsAdapter: AxiosAdapter = async (config) => {
   if (hop) return followWithNodeHttp(hop, config);
   const platform = axios.getAdapter(['xhr', 'fetch']);
   const response = await platform({ ...config, adapter: undefined });
+  // Only an address the platform reports is final: guessing the first address would hide a redirect.
   const reported = (response.request as { responseURL?: unknown } | undefined)?.responseURL;
-  const url = typeof reported === 'string' && reported !== '' ? reported : firstAddress(config).href;
-  return withFinalUrl(response, config, url);
+  const followed = response as FollowedResponse;
+  followed.config = config;
+  if (typeof reported === 'string' && reported !== '') followed[FINAL_URL] = reported;
+  return followed;
 };
