@@ -2,7 +2,13 @@ import axios, { type CancelToken } from 'axios';
 import { withoutRequestSecrets } from '../../platform/http/withoutRequestSecrets';
 import { API_ENDPOINTS } from './bloxEndpoints';
 import { init } from './bloxInstance';
-import type { BloxEndpoint, BloxInstance, BloxParams, BloxRequest } from './bloxTypes';
+import type {
+  BloxEndpoint,
+  BloxInstance,
+  BloxOperationParams as Params,
+  BloxParams,
+  BloxRequest,
+} from './bloxTypes';
 
 /** The fields of a request: names exactly as written, absent values left out. */
 function toFields(params: BloxParams | undefined): URLSearchParams {
@@ -56,9 +62,9 @@ function asBloxFailure(error: unknown): unknown {
  * client (basic authentication) or, for public endpoints, on the site's origin. Failures reach the caller
  * without the credentials, forms and tokens of the request.
  */
-function createBloxRequest<R = any>(endpoint: BloxEndpoint): BloxRequest<R> {
+function createBloxRequest<P extends BloxParams, R = any>(endpoint: BloxEndpoint): BloxRequest<R, P> {
   const url = endpoint.path.replace(/^\/+/, '');
-  return async (instance: BloxInstance, params?: BloxParams, cancelToken?: CancelToken) => {
+  return async (instance: BloxInstance, params?: P, cancelToken?: CancelToken) => {
     const client = endpoint.isPublic ? instance.publicInstance : instance.privateInstance;
     const fields = toFields(params);
     try {
@@ -75,20 +81,30 @@ function createBloxRequest<R = any>(endpoint: BloxEndpoint): BloxRequest<R> {
   };
 }
 
-export const authenticateUser = createBloxRequest(API_ENDPOINTS.user.authenticate);
-export const authenticateUserWithSocial = createBloxRequest(API_ENDPOINTS.user.tokenAuthentication);
-export const changePassword = createBloxRequest(API_ENDPOINTS.user.changePassword);
-export const createUser = createBloxRequest(API_ENDPOINTS.user.create);
-export const forgotUserPassword = createBloxRequest(API_ENDPOINTS.user.forgotPassword);
-export const getUser = createBloxRequest(API_ENDPOINTS.user.get);
-export const getUserPublicProfile = createBloxRequest(API_ENDPOINTS.user.getPublicProfile);
-export const logoutUser = createBloxRequest(API_ENDPOINTS.user.logout);
-export const setUserAuthProvider = createBloxRequest(API_ENDPOINTS.user.setAuthProvider);
-export const updateUser = createBloxRequest(API_ENDPOINTS.user.update);
-export const addAsset = createBloxRequest(API_ENDPOINTS.assetList.addAsset);
-export const getAssets = createBloxRequest(API_ENDPOINTS.assetList.getAssets);
-export const removeAsset = createBloxRequest(API_ENDPOINTS.assetList.removeAsset);
-export const searchContent = createBloxRequest(API_ENDPOINTS.public.search);
+export const authenticateUser = createBloxRequest<Params['authenticateUser']>(
+  API_ENDPOINTS.user.authenticate,
+);
+export const authenticateUserWithSocial = createBloxRequest<Params['authenticateUserWithSocial']>(
+  API_ENDPOINTS.user.tokenAuthentication,
+);
+export const changePassword = createBloxRequest<Params['changePassword']>(API_ENDPOINTS.user.changePassword);
+export const createUser = createBloxRequest<Params['createUser']>(API_ENDPOINTS.user.create);
+export const forgotUserPassword = createBloxRequest<Params['forgotUserPassword']>(
+  API_ENDPOINTS.user.forgotPassword,
+);
+export const getUser = createBloxRequest<Params['getUser']>(API_ENDPOINTS.user.get);
+export const getUserPublicProfile = createBloxRequest<Params['getUserPublicProfile']>(
+  API_ENDPOINTS.user.getPublicProfile,
+);
+export const logoutUser = createBloxRequest<Params['logoutUser']>(API_ENDPOINTS.user.logout);
+export const setUserAuthProvider = createBloxRequest<Params['setUserAuthProvider']>(
+  API_ENDPOINTS.user.setAuthProvider,
+);
+export const updateUser = createBloxRequest<Params['updateUser']>(API_ENDPOINTS.user.update);
+export const addAsset = createBloxRequest<Params['addAsset']>(API_ENDPOINTS.assetList.addAsset);
+export const getAssets = createBloxRequest<Params['getAssets']>(API_ENDPOINTS.assetList.getAssets);
+export const removeAsset = createBloxRequest<Params['removeAsset']>(API_ENDPOINTS.assetList.removeAsset);
+export const searchContent = createBloxRequest<Params['searchContent']>(API_ENDPOINTS.public.search);
 
 /** True when `error` is the cancellation of a request by its cancel source. */
 export function getIsRequestCancelled(error: unknown): boolean {
