@@ -29,6 +29,11 @@ describe('ErrorHandler', () => {
     expect(screen.queryByText(/server error/)).toBeNull();
   });
 
+  it('falls back to the type’s text for a message of null, as for none', () => {
+    renderWithProviders(<ErrorHandler type="serverError" message={null} />);
+    expect(screen.getByText('There was a server error. \n Please try again.')).toBeTruthy();
+  });
+
   it('offers a refresh button only when it can refresh, and calls back on a press', () => {
     const onRefreshPress = jest.fn();
     const { rerender } = renderWithProviders(<ErrorHandler type="networkError" />);

@@ -8,8 +8,8 @@ import { getErrorMessageByType } from './requestErrors';
 export type ErrorHandlerProps = Omit<AppTextProps, 'children' | 'styleName'> & {
   /** A request-error class; picks the message when none is given. */
   type?: string | null;
-  /** Shown in place of the class's message when given (an empty text included). */
-  message?: string;
+  /** Shown in place of the class's message when given (an empty text included); null counts as not given. */
+  message?: string | null;
   /** When given, a refresh button below the message calls it. */
   onRefreshPress?: () => void;
 };
@@ -23,7 +23,7 @@ export function ErrorHandler({ type, message, onRefreshPress, style, ...textProp
   return (
     <>
       <AppText styleName="bodySearch" style={messageStyle} {...textProps}>
-        {message !== undefined ? message : getErrorMessageByType(type)}
+        {message != null ? message : getErrorMessageByType(type)}
       </AppText>
       {onRefreshPress ? <RefreshButton onPress={onRefreshPress} style={styles.refresh} /> : null}
     </>
