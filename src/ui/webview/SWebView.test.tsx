@@ -168,6 +168,7 @@ describe('links that leave the page', () => {
     });
     expect(mockWebViewCalls.stops).toBe(1);
     expect(mockWebViewCalls.mounts).toBe(2);
+    expect(logger.getLogs().map((entry) => entry.message)).toContain('$$ yes intercepting');
     // The box keeps its height while the page loads again.
     expect(boxHeight()).toBe(200);
   });

@@ -6,6 +6,7 @@ import type {
   WebViewNavigation,
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
+import { logger } from '../../app/logger/logger';
 import { useThemeColors } from '../theme/useThemeColors';
 import { isWebViewRequestAllowed } from './linkClassifiers';
 import { logWebViewError } from './logWebViewError';
@@ -15,7 +16,10 @@ import type { SWebViewProps, WebViewStyles } from './sWebViewTypes';
 import { getBoxHeight, openPageLink, useWebViewPage } from './useWebViewPage';
 
 const NO_STYLES: WebViewStyles = {};
-/** Pages may load web addresses and their own "about:" documents in place; nothing else. */
+/**
+ * Pages may load web addresses and their own "about:" documents in place; nothing else. The web view hands an
+ * address of any other scheme (mail, phone, app schemes) to the system itself, without loading it here.
+ */
 export const WEB_VIEW_ORIGIN_WHITELIST = ['http://*', 'https://*', 'about:*'];
 const SCROLL_INDICATOR_INSETS = { right: 1 };
 // Android draws a web view at full opacity with a blank flash while it loads; just below 1 avoids it.
@@ -60,23 +64,33 @@ function SWebViewBase({
     [openURL, mapPrevRegion, reload],
   );
 
+  /** Whether an address leaves the page by the page's rules; noted in the log when the page has a base. */
+  const leavesPage = useCallback(
+    (url: string) => {
+      if (!shouldInterceptAddress(url, page)) return false;
+      if (page.hasBase) logger.log('$$ yes intercepting');
+      return true;
+    },
+    [page],
+  );
+
   const onShouldStartLoadWithRequest = useCallback(
     (request: ShouldStartLoadRequest) => {
       if (!isWebViewRequestAllowed(request)) return false;
       // Frames inside the page (embeds, players) load whatever they need.
       if (request.isTopFrame === false) return true;
-      if (!shouldInterceptAddress(request.url, page)) return true;
+      if (!leavesPage(request.url)) return true;
       intercept(request.url, request.title);
       return false;
     },
-    [page, intercept],
+    [leavesPage, intercept],
   );
 
   const onNavigationStateChange = useCallback(
     (event: WebViewNavigation) => {
-      if (shouldInterceptAddress(event.url, page)) intercept(event.url, event.title);
+      if (leavesPage(event.url)) intercept(event.url, event.title);
     },
-    [page, intercept],
+    [leavesPage, intercept],
   );
 
   const onOpenWindow = useCallback(

@@ -83,11 +83,15 @@ describe('getWebOrigin', () => {
 
 describe('which addresses leave the page', () => {
   const site = getPageAddress('https://www.theostrel.example/', { html: '<p/>' });
+  const polls = getPageAddress('https://www.theostrel.example/polls/', { html: '<p/>' });
   const bare = getPageAddress(undefined, { html: '<p/>' });
 
   it.each([
     [site, 'https://www.theostrel.example/news/1.html', false],
-    [site, 'https://WWW.theostrel.example:443/news', false],
+    // An address of the site's origin that does not hold the base address leaves too.
+    [site, 'https://WWW.theostrel.example:443/news', true],
+    [polls, 'https://www.theostrel.example/polls/week-12', false],
+    [polls, 'https://www.theostrel.example/news/1.html', true],
     [site, 'https://elsewhere.example/', true],
     // Holding the base address somewhere in it does not make an address the site's own.
     [site, 'https://evil.example/?from=https://www.theostrel.example/', true],

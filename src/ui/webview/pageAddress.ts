@@ -3,10 +3,16 @@ import { getWebOrigin } from './webOrigin';
 
 /**
  * Where the page of a web view comes from: the origin of its base address, else of the address the caller
- * loads (`origin`); whether it has either (`hasBase`; a page built from a snippet alone has neither); and
- * whether it is a page text rather than an address (`isPageText`).
+ * loads (`origin`); whether it has either (`hasBase`; a page built from a snippet alone has neither); the base
+ * address itself when one is given (`baseText`); and whether it is a page text rather than an address
+ * (`isPageText`).
  */
-export type PageAddress = { origin: string | undefined; hasBase: boolean; isPageText: boolean };
+export type PageAddress = {
+  origin: string | undefined;
+  hasBase: boolean;
+  baseText?: string;
+  isPageText: boolean;
+};
 
 const textMember = (source: unknown, name: 'uri' | 'baseUrl' | 'html'): string | undefined => {
   if (!source || typeof source !== 'object') return undefined;
@@ -17,20 +23,28 @@ const textMember = (source: unknown, name: 'uri' | 'baseUrl' | 'html'): string |
 /** The page address of a web view given `baseUrl` and the source it loads (`{html, baseUrl}` or `{uri}`). */
 export function getPageAddress(baseUrl: string | undefined, source: unknown): PageAddress {
   const uri = textMember(source, 'uri');
-  const base = textMember(source, 'baseUrl') || baseUrl || uri;
-  return { origin: getWebOrigin(base), hasBase: Boolean(base), isPageText: uri === undefined };
+  const baseText = textMember(source, 'baseUrl') || baseUrl || undefined;
+  const base = baseText || uri;
+  return { origin: getWebOrigin(base), hasBase: Boolean(base), baseText, isPageText: uri === undefined };
 }
 
 /**
  * Whether a navigation of the page to `url` leaves it and goes to the link-opening operation instead. With a
- * base address, a web address loads in place only when its origin (scheme, host, port) is the page's own;
- * without one, every web and mail address leaves. Other addresses are left to the web view.
+ * base address, a web address loads in place only when it holds the base address and its origin (scheme,
+ * host, port) is the page's own: holding the base address alone (in a query, say) does not make an address
+ * the site's own. Without one, every web and mail address leaves. Other addresses are left to the web view.
  */
 export function shouldInterceptAddress(url: string | null | undefined, page: PageAddress): boolean {
   if (!url) return false;
   const origin = getWebOrigin(url);
   const isWeb = origin !== undefined || isHttpLink(url);
-  if (page.hasBase) return isWeb && !(origin !== undefined && origin === page.origin);
+  if (page.hasBase) {
+    const own =
+      origin !== undefined &&
+      origin === page.origin &&
+      (page.baseText === undefined || url.includes(page.baseText));
+    return isWeb && !own;
+  }
   return isWeb || isMailLink(url);
 }
 
