@@ -18,6 +18,8 @@ export type Container = {
   assets?: StoryAsset[];
   snippet?: string;
   layoutType?: string;
+  /** When the app loaded it (ms), stamped on the containers it keeps. */
+  timestamp?: number;
   [key: string]: unknown;
 };
 

@@ -6,6 +6,7 @@ import {
   getPathFromSectionData,
   getRestrictionConfig,
   isContainerValid,
+  type Container,
   type SectionData,
 } from './sectionFront';
 
@@ -21,7 +22,8 @@ describe('isContainerValid', () => {
     ['an unknown type', { type: 'carousel', assets: [{}] }, false],
     ['no container', undefined, false],
   ])('%s: %p', (_label, container, expected) => {
-    expect(isContainerValid(container)).toBe(expected);
+    // Served documents may hold anything: the test takes them as they come.
+    expect(isContainerValid(container as Container | undefined)).toBe(expected);
   });
 });
 

@@ -1,24 +1,10 @@
 import { SectionType } from '../../feeds/feedConstants';
+import type { Container, SectionData } from '../content/contentTypes';
 
 const { HTML, ARTICLE_LIST, AD_GOOGLE } = SectionType;
 
-export type Breadcrumb = { label?: string; relurl?: string };
-
-/** One block of a section front, as served (only the members read here are typed). */
-export type Container = {
-  type?: string;
-  snippet?: unknown;
-  assets?: unknown;
-  timestamp?: number;
-  [key: string]: unknown;
-};
-
-/** A section front as served. */
-export type SectionData = {
-  breadcrumbs?: Breadcrumb[];
-  items?: Container[];
-  [key: string]: unknown;
-};
+export type { Breadcrumb } from '../story/storyTypes';
+export type { Container, SectionData } from '../content/contentTypes';
 
 export type AgeRestrictionConfig = { sections?: Record<string, { age?: unknown } | undefined> };
 
