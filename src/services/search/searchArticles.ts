@@ -3,9 +3,9 @@ import { getIsRequestCancelled, searchContent } from '../blox/bloxClient';
 import { getBloxInstanceHub, getBloxInstanceMain } from '../blox/bloxInstance';
 import type { BloxInstance, BloxParams } from '../blox/bloxTypes';
 import type { SearchPage, SearchReply, SearchRequest } from './searchTypes';
+import { FENNICK_SEARCH_SECTIONS } from '../../personalization/myLocal/fennickSearchSections';
 
-/** The section filter that selects the stories of the group's community papers. */
-export const FENNICK_SEARCH_SECTIONS = 'zavorav-udavirezedu*';
+export { FENNICK_SEARCH_SECTIONS };
 
 const nonEmpty = (value: string | undefined) =>
   typeof value === 'string' && value !== '' ? value : undefined;
