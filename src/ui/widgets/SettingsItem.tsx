@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type TouchableOpacityProps } from 'react-native';
+import { ACCESSIBILITY_ROLE } from '../accessibility/accessibilityConstants';
 import { AppIcon } from '../icons/AppIcon';
 import type { IconName } from '../icons/iconNames';
 import { AppText } from '../text/AppText';
@@ -44,7 +45,13 @@ export function SettingsItem({
           <Divider style={styles.topDivider} />
         </SView>
       ) : null}
-      <TouchableOpacity onPress={onPress} disabled={!onPress} accessibilityLabel={title} {...rest}>
+      <TouchableOpacity
+        accessibilityRole={ACCESSIBILITY_ROLE.button}
+        onPress={onPress}
+        disabled={!onPress}
+        accessibilityLabel={title}
+        {...rest}
+      >
         <SView styleName="containerBackground">
           <View style={[styles.row, description ? styles.rowWithDescription : null]}>
             <View style={styles.texts}>
