@@ -1,8 +1,9 @@
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
-import { appManifest } from './src/app/root/appName';
+// Crash reporting starts while the app's modules load, before anything below creates the store.
+import './src/app/root/crashReportingAtLoad';
+import { appManifest } from './src/app/config/appManifest';
 import { initBloxClients } from './src/app/root/initBloxClients';
-import { initCrashReporting } from './src/app/root/initCrashReporting';
 import { initFirebase } from './src/app/root/initFirebase';
 import { installDeveloperWarningFilters } from './src/app/root/installDeveloperWarningFilters';
 import { Main } from './src/app/root/Main';
@@ -11,7 +12,6 @@ import { enableNativeScreenContainers } from './src/platform/nativeScreens/nativ
 // Loading the store creates it and begins restoring the persisted state.
 import './src/app/store/store';
 
-initCrashReporting();
 enableNativeScreenContainers();
 initBloxClients();
 initFirebase().catch(() => {

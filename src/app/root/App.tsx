@@ -17,21 +17,21 @@ import { getAdobeCloudId, getSelectedTheme } from '../store/session/sessionSelec
 export const VISITOR_ID_WAIT_MS = 3000;
 
 /**
- * At the first render: starts "app_start" (stopped the first time the app is ready) and installs the HTTP
- * metric monitor on the shared client.
+ * At the first render: starts "app_start" and installs the HTTP metric monitor on the shared client.
+ * Returns the function that stops the trace; only its first call counts.
  */
-function useFirstRenderSetUp(ready: boolean) {
+function useLaunchTrace() {
   const trace = useRef<Promise<Trace> | null>(null);
   const stopped = useRef(false);
   if (trace.current === null) {
     trace.current = startTrace(PERF_TRACE_EVENTS.APP_START);
     setupHttpPerfMonitor();
   }
-  useEffect(() => {
-    if (!ready || stopped.current) return;
+  return useCallback(() => {
+    if (stopped.current) return;
     stopped.current = true;
     void trace.current?.then((started) => started.stop());
-  }, [ready]);
+  }, []);
 }
 
 /** True once the visitor id is known, or once the wait for it is over. */
@@ -47,6 +47,7 @@ function useVisitorIdSettled() {
 }
 
 export function App() {
+  const stopLaunchTrace = useLaunchTrace();
   const dispatch = useAppDispatch();
   const navigationRef = useNavigationContainerRef<ParamListBase>();
   const selectedTheme = useAppSelector(getSelectedTheme);
@@ -61,7 +62,9 @@ export function App() {
   const readyOnce = useRef(false);
   if (visitorIdSettled && remoteConfigReady && fontsReady) readyOnce.current = true;
   const ready = readyOnce.current;
-  useFirstRenderSetUp(ready);
+  useEffect(() => {
+    if (ready) stopLaunchTrace();
+  }, [ready, stopLaunchTrace]);
 
   const onStateChange = useCallback(() => {
     const route = navigationRef.getCurrentRoute();

@@ -1,10 +1,11 @@
 import { createReducer } from '@reduxjs/toolkit';
+import { DATE_UNITS_MSEC } from '../../utils/dateUtils';
 import { clearStore } from '../commonActions';
 import { setBreakingNews, setDismissedBannerIds, setUpdateNews } from './newsActions';
 import type { NewsState } from './newsTypes';
 
 /** Banner dismissals are remembered for 3 days. */
-export const DISMISSAL_RETENTION_MS = 3 * 86_400_000;
+export const DISMISSAL_RETENTION_MS = 3 * DATE_UNITS_MSEC.day;
 
 export const initialNewsState: NewsState = {
   breaking: { data: [] },
