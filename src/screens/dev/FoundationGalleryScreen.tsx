@@ -5,7 +5,7 @@
  * page shows exactly what screens show.
  */
 import { ThemeProvider } from '@react-navigation/native';
-import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { setFontScaleIndex, setSelectedTheme } from '../../app/store/session/sessionActions';
@@ -21,6 +21,7 @@ import type { TextStyleName } from '../../ui/text';
 import { getTheme, useThemeColors, type ColorTheme } from '../../ui/theme';
 import { SView, ViewStyleNames } from '../../ui/views';
 import { WidgetGallerySections } from './WidgetGallerySections';
+import { GallerySection } from './GallerySection';
 
 const STYLE_NAMES = Object.values(TextStyleNames);
 const VIEW_STYLE_NAMES = Object.values(ViewStyleNames);
@@ -56,17 +57,6 @@ function backdropFor(text: unknown, surface: string) {
   return fore > 0.4 ? styles.darkBackdrop : styles.lightBackdrop;
 }
 const noop = () => undefined;
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <SView styleName="containerBackground" style={styles.section}>
-      <AppText styleName="h2SectionTitle" accessibilityRole="header" style={styles.sectionTitle}>
-        {title}
-      </AppText>
-      {children}
-    </SView>
-  );
-}
 
 function Controls() {
   const dispatch = useAppDispatch();
@@ -133,18 +123,18 @@ const TextStyleRow = memo(function TextStyleRow({ name, surface }: { name: TextS
 function TextStyles() {
   const { containerBackground } = useThemeColors();
   return (
-    <Section title={`Text styles (${STYLE_NAMES.length})`}>
+    <GallerySection title={`Text styles (${STYLE_NAMES.length})`}>
       {STYLE_NAMES.map((name) => (
         <TextStyleRow key={name} name={name} surface={containerBackground} />
       ))}
-    </Section>
+    </GallerySection>
   );
 }
 
 function Icons() {
   const colors = useThemeColors();
   return (
-    <Section title={`Icons: ${ICON_FONT_FAMILY} (${GLYPHS.length})`}>
+    <GallerySection title={`Icons: ${ICON_FONT_FAMILY} (${GLYPHS.length})`}>
       <View style={styles.grid}>
         {GLYPHS.map(({ name, code, width }) => (
           <View key={name} style={styles.glyphCell}>
@@ -165,7 +155,7 @@ function Icons() {
           </View>
         ))}
       </View>
-    </Section>
+    </GallerySection>
   );
 }
 
@@ -182,7 +172,7 @@ function Buttons() {
     [],
   );
   return (
-    <Section title="Buttons">
+    <GallerySection title="Buttons">
       <AppText styleName="bodySecondary" testID="button-presses">
         Presses: {presses}
       </AppText>
@@ -207,13 +197,13 @@ function Buttons() {
         </View>
       ))}
       <RefreshButton onPress={press} style={styles.galleryButton} />
-    </Section>
+    </GallerySection>
   );
 }
 
 function ViewStyles() {
   return (
-    <Section title={`View styles (${VIEW_STYLE_NAMES.length})`}>
+    <GallerySection title={`View styles (${VIEW_STYLE_NAMES.length})`}>
       <View style={styles.grid}>
         {VIEW_STYLE_NAMES.map((name) => (
           <View key={name} style={styles.viewCell}>
@@ -222,13 +212,13 @@ function ViewStyles() {
           </View>
         ))}
       </View>
-    </Section>
+    </GallerySection>
   );
 }
 
 function States() {
   return (
-    <Section title="Errors and loading">
+    <GallerySection title="Errors and loading">
       <View style={styles.stateBox}>
         <ErrorHandler type={RequestErrorTypes.networkError} onRefreshPress={noop} />
       </View>
@@ -238,7 +228,7 @@ function States() {
       <View style={styles.loaderBox}>
         <Loader loadingText="Loading the front" />
       </View>
-    </Section>
+    </GallerySection>
   );
 }
 
@@ -283,8 +273,6 @@ const styles = StyleSheet.create({
   controlLabel: { width: 90 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   choice: { minWidth: 44, paddingHorizontal: 10 },
-  section: { padding: 12, gap: 8, borderRadius: 6 },
-  sectionTitle: { marginBottom: 4 },
   styleRow: { gap: 2, paddingVertical: 4 },
   darkBackdrop: { backgroundColor: '#3a3a3a', paddingHorizontal: 6, alignSelf: 'flex-start' },
   lightBackdrop: { backgroundColor: '#e8e8e8', paddingHorizontal: 6, alignSelf: 'flex-start' },

@@ -3,7 +3,7 @@
  * kind of length, rules, the refresh pill and its sliding footer, the centred modal, settings rows and
  * shadows, and a web view whose snippet grows after it has loaded.
  */
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AEM_ENDPOINT } from '../../app/config/environment';
 import { useAppSelector } from '../../app/store/hooks';
@@ -28,17 +28,7 @@ import {
   TouchableIcon,
   ViewWithShadow,
 } from '../../ui/widgets';
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <SView styleName="containerBackground" style={styles.section}>
-      <AppText styleName="h2SectionTitle" accessibilityRole="header" style={styles.sectionTitle}>
-        {title}
-      </AppText>
-      {children}
-    </SView>
-  );
-}
+import { GallerySection } from './GallerySection';
 
 const DOT_SAMPLES = [
   { label: '5 pages', length: 5 },
@@ -70,7 +60,7 @@ function Widgets() {
   const toggleToast = useCallback(() => setToastShown((shown) => !shown), []);
   const closeModal = useCallback(() => setModalShown(false), []);
   return (
-    <Section title="Widgets">
+    <GallerySection title="Widgets">
       {DOT_SAMPLES.map((sample) => (
         <DotsSample key={sample.label} {...sample} />
       ))}
@@ -128,7 +118,7 @@ function Widgets() {
         </SView>
       </ViewWithShadow>
       <SvgShadow height={16} color="#003366" style={styles.svgShadow} />
-    </Section>
+    </GallerySection>
   );
 }
 
@@ -165,12 +155,12 @@ function WebSnippet() {
   );
   const openURL = useCallback(({ url }: WebViewOpenUrlRequest) => setOpened((list) => [...list, url]), []);
   return (
-    <Section title="Web view">
+    <GallerySection title="Web view">
       <SWebView snippet={page} baseUrl={AEM_ENDPOINT} openURL={openURL} testID="gallery-web-snippet" />
       <AppText styleName="cellDescription" testID="gallery-web-opened">
         Opened: {opened.length ? opened.join(', ') : 'nothing yet'}
       </AppText>
-    </Section>
+    </GallerySection>
   );
 }
 
@@ -185,8 +175,6 @@ export function WidgetGallerySections() {
 }
 
 const styles = StyleSheet.create({
-  section: { padding: 12, gap: 8, borderRadius: 6 },
-  sectionTitle: { marginBottom: 4 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   smallButton: { paddingHorizontal: 10 },
   divider: { marginVertical: 4 },

@@ -1,3 +1,4 @@
+import { mockPlatformOS } from '../../test/mockPlatformOS';
 import { render, screen } from '@testing-library/react-native';
 import { readFileSync } from 'fs';
 import { join } from 'path';
@@ -166,19 +167,7 @@ describe.each([
 ])('platform glyphs on %s', (os, share, back) => {
   it(`are ${share} and ${back}`, () => {
     jest.isolateModules(() => {
-      jest.doMock('react-native', () => {
-        const actual = jest.requireActual('react-native');
-        return Object.setPrototypeOf(
-          {
-            Platform: {
-              ...actual.Platform,
-              OS: os,
-              select: (spec: any) => (os in spec ? spec[os] : spec.default),
-            },
-          },
-          actual,
-        );
-      });
+      mockPlatformOS(os);
       const names = require('./platformIconNames') as typeof import('./platformIconNames');
       expect([names.SHARE_ICON_NAME, names.BACK_ICON_NAME]).toEqual([share, back]);
     });

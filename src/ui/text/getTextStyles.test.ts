@@ -1,3 +1,4 @@
+import { mockPlatformOS } from '../../test/mockPlatformOS';
 import { dark, light } from '../theme';
 import { getTextStyles, SCALED_TEXT_STYLES, TEXT_SCALE_STEPS } from './getTextStyles';
 import { TextStyleNames, type TextStyleName } from './textStyleNames';
@@ -159,19 +160,7 @@ describe.each([
 ])('platform choices on %s', (os, titleBold, opinionTitle, italic) => {
   it('picks the heavy headline face, the opinion weight and the italic style', () => {
     jest.isolateModules(() => {
-      jest.doMock('react-native', () => {
-        const actual = jest.requireActual('react-native');
-        return Object.setPrototypeOf(
-          {
-            Platform: {
-              ...actual.Platform,
-              OS: os,
-              select: (spec: any) => (os in spec ? spec[os] : spec.default),
-            },
-          },
-          actual,
-        );
-      });
+      mockPlatformOS(os);
       const { getTextStyles: build } = require('./getTextStyles') as typeof import('./getTextStyles');
       const sheet = build({ colors: light });
       expect(sheet.h1ArticleTitleBold).toMatchObject(titleBold);
