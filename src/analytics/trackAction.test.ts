@@ -1,4 +1,4 @@
-import { logger } from '../app/logger/logger';
+import { logger } from '../core/logger/logger';
 import { clearTrackedActions, getTrackedActions, trackAction } from './trackAction';
 
 beforeEach(() => clearTrackedActions());

@@ -2,7 +2,7 @@
  * The analytics action sender. Until the tag-manager sender is in place it records every accepted action
  * in memory (newest last), so screens and tests can see what would have been sent.
  */
-import { logger } from '../app/logger/logger';
+import { logger } from '../core/logger/logger';
 import type { MapRegion } from './mapRegions';
 
 export type ActionData = { actionName?: string; [field: string]: unknown };

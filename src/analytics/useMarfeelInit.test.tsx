@@ -6,9 +6,9 @@ import {
   resetContentAnalyticsForTests,
 } from '../platform/contentAnalytics/contentAnalytics';
 import { restoreStore } from '../test/storeHarness';
-import { MARFEEL_ACCOUNT_ID } from '../app/config/environment';
-import { mapRemoteValues } from '../app/remoteConfig/mapRemoteValues';
-import { setRemoteConfig } from '../app/store/session/sessionActions';
+import { MARFEEL_ACCOUNT_ID } from '../core/config/environment';
+import { mapRemoteValues } from '../core/remoteConfig/mapRemoteValues';
+import { setRemoteConfig } from '../core/store/session/sessionActions';
 import { useMarfeelInit } from './useMarfeelInit';
 
 beforeEach(resetContentAnalyticsForTests);

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { MARFEEL_ACCOUNT_ID } from '../app/config/environment';
-import { getRemoteConfig, REMOTE_CONFIG_NAME } from '../app/remoteConfig/getRemoteConfig';
-import { useAppSelector } from '../app/store/hooks';
+import { MARFEEL_ACCOUNT_ID } from '../core/config/environment';
+import { getRemoteConfig, REMOTE_CONFIG_NAME } from '../core/remoteConfig/getRemoteConfig';
+import { useAppSelector } from '../core/store/hooks';
 import { contentAnalytics } from '../platform/contentAnalytics/contentAnalytics';
 
 const getMarfeelEnabled = getRemoteConfig(REMOTE_CONFIG_NAME.MARFEEL_ENABLED);

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { brandConfig } from '../app/config/brandConfig';
-import { useAppSelector } from '../app/store/hooks';
-import { getSessionNum } from '../app/store/session/sessionSelectors';
+import { brandConfig } from '../core/config/brandConfig';
+import { useAppSelector } from '../core/store/hooks';
+import { getSessionNum } from '../core/store/session/sessionSelectors';
 import { AppText } from '../ui/text/AppText';
 import { SView } from '../ui/views/SView';
 

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'react-native';
-import { isDevBuild } from '../app/config/environment';
-import { useAppSelector } from '../app/store/hooks';
-import { getSelectedTheme } from '../app/store/session/sessionSelectors';
+import { isDevBuild } from '../core/config/environment';
+import { useAppSelector } from '../core/store/hooks';
+import { getSelectedTheme } from '../core/store/session/sessionSelectors';
 import { FoundationGalleryScreen } from '../screens/dev/FoundationGalleryScreen';
 import { useAccessibility } from '../ui/accessibility/useAccessibility';
 import { useDeviceOrientation } from '../ui/layout/useDeviceOrientation';

@@ -33,4 +33,4 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 
 // Tests see the build configuration of app.config.ts, as a built app does.
-jest.mock('expo-constants', () => require('../app/config/appConfigForTests').expoConstantsWithAppConfig());
+jest.mock('expo-constants', () => require('../core/config/appConfigForTests').expoConstantsWithAppConfig());

@@ -1,5 +1,5 @@
 import { createMemoryStorage } from '../platform/storage/keyValueStorage';
-import { createAppStore } from '../app/store/createAppStore';
+import { createAppStore } from '../core/store/createAppStore';
 import type { KeyValueStorage } from '../platform/storage/keyValueStorage';
 
 export const PERSIST_ENTRY = 'persist:root';

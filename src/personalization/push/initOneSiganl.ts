@@ -1,4 +1,4 @@
-import { isDevBuild, ONE_SIGNAL_APP_ID } from '../../app/config/environment';
+import { isDevBuild, ONE_SIGNAL_APP_ID } from '../../core/config/environment';
 import { push, setPushLogLevel } from '../../platform/push/push';
 
 /** Sets up the push service once, when the entry point loads. */

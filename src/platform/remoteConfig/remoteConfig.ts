@@ -2,7 +2,7 @@
 // sample site serves; fetched values become active on fetchAndActivate, like the remote-config SDK. A native
 // build swaps the SDK in behind the same functions.
 import axios from 'axios';
-import { AEM_ENDPOINT } from '../../app/config/environment';
+import { AEM_ENDPOINT } from '../../core/config/environment';
 
 /** One active value, with the raw text the service delivered. */
 export type RemoteConfigValue = {

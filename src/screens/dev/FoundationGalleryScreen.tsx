@@ -7,10 +7,10 @@
 import { ThemeProvider } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import { setFontScaleIndex, setSelectedTheme } from '../../app/store/session/sessionActions';
-import { getTextStylesSelector } from '../../app/store/runtime/runtimeSelectors';
-import { getFontScaleIndex, getSelectedTheme } from '../../app/store/session/sessionSelectors';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { setFontScaleIndex, setSelectedTheme } from '../../core/store/session/sessionActions';
+import { getTextStylesSelector } from '../../core/store/runtime/runtimeSelectors';
+import { getFontScaleIndex, getSelectedTheme } from '../../core/store/session/sessionSelectors';
 import { BUTTON_SIZES, Button, RefreshButton, type ButtonSize } from '../../ui/buttons';
 import { ErrorHandler, RequestErrorTypes } from '../../ui/errors';
 import { AppIcon, ICON_FONT_FAMILY, iconSelection } from '../../ui/icons';

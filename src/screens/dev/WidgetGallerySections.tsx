@@ -5,9 +5,9 @@
  */
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AEM_ENDPOINT } from '../../app/config/environment';
-import { useAppSelector } from '../../app/store/hooks';
-import { getSelectedTheme } from '../../app/store/session/sessionSelectors';
+import { AEM_ENDPOINT } from '../../core/config/environment';
+import { useAppSelector } from '../../core/store/hooks';
+import { getSelectedTheme } from '../../core/store/session/sessionSelectors';
 import { Button } from '../../ui/buttons';
 import { AppText } from '../../ui/text';
 import { useThemeColors } from '../../ui/theme';

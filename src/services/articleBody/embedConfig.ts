@@ -1,5 +1,5 @@
-import { brandConfig } from '../../app/config/brandConfig';
-import { EMBED_HOSTS } from '../../app/config/environment';
+import { brandConfig } from '../../core/config/brandConfig';
+import { EMBED_HOSTS } from '../../core/config/environment';
 
 /**
  * Hosts of the outside embeds that the body rewriting recognises, and the ad-request origin of the oovvuu

@@ -1,9 +1,9 @@
 import axios from 'axios';
 import type { Server } from 'node:http';
 import { inspect } from 'node:util';
-import { serializeError } from '../../app/logger/serializeError';
-import { toSafeLogValue } from '../../app/logger/toSafeLogValue';
-import { setupHttpPerfMonitor } from '../../app/logger/setupHttpPerfMonitor';
+import { serializeError } from '../../core/logger/serializeError';
+import { toSafeLogValue } from '../../core/logger/toSafeLogValue';
+import { setupHttpPerfMonitor } from '../../core/logger/setupHttpPerfMonitor';
 import { getRecordedHttpMetrics } from '../../platform/performance/performance';
 import { startSampleSite } from '../../test/sampleSite';
 import {

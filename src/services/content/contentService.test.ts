@@ -1,6 +1,6 @@
 import axios, { type AxiosAdapter } from 'axios';
 import type { Server } from 'node:http';
-import { logger } from '../../app/logger/logger';
+import { logger } from '../../core/logger/logger';
 import { startSampleSite } from '../../test/sampleSite';
 import {
   IsCanceled,

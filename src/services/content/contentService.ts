@@ -1,13 +1,13 @@
 import axios, { type AxiosInstance, type CancelTokenSource } from 'axios';
-import { brandConfig } from '../../app/config/brandConfig';
+import { brandConfig } from '../../core/config/brandConfig';
 import {
   AEM_ENDPOINT,
   AEM_HEADERS,
   COMMUNITY_CONTENT_ENDPOINT,
   COMMUNITY_CONTENT_HEADERS,
-} from '../../app/config/environment';
-import { logger } from '../../app/logger/logger';
-import { localStrings } from '../../app/strings/localStrings';
+} from '../../core/config/environment';
+import { logger } from '../../core/logger/logger';
+import { localStrings } from '../../core/strings/localStrings';
 import type { StoryAsset } from '../story/storyTypes';
 import { NewsFeedType, type Container, type NavigationData, type SectionData } from './contentTypes';
 

@@ -1,4 +1,4 @@
-import type { NavigationSection } from '../../app/store/sections/sectionsTypes';
+import type { NavigationSection } from '../../core/store/sections/sectionsTypes';
 import type { Breadcrumb, StoryAsset } from '../story/storyTypes';
 
 /** The kind of a feed list; only My Local feeds come from the community origin. */

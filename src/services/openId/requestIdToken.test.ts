@@ -2,7 +2,7 @@ import axios from 'axios';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { inspect } from 'node:util';
-import { setupHttpPerfMonitor } from '../../app/logger/setupHttpPerfMonitor';
+import { setupHttpPerfMonitor } from '../../core/logger/setupHttpPerfMonitor';
 import { getRecordedHttpMetrics } from '../../platform/performance/performance';
 import { startSampleSite } from '../../test/sampleSite';
 import { parseJwt } from './parseJwt';

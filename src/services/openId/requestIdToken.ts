@@ -2,7 +2,7 @@ import axios from 'axios';
 import {
   BLOX_OPENID_AUTHORIZE_ENDPOINT,
   BLOX_OPENID_TOKEN_REQUEST_PARAMS,
-} from '../../app/config/environment';
+} from '../../core/config/environment';
 import { followRedirectsAdapter, getFinalUrl } from '../../platform/http/followRedirectsAdapter';
 import { withoutRequestSecrets } from '../../platform/http/withoutRequestSecrets';
 import { randomUUID } from '../../platform/random/randomUUID';

@@ -1,8 +1,8 @@
 import type { NavigationSection } from '../sections/sectionTree';
 import { getNavigationConfigForUrl } from './getNavigationConfigForUrl';
 
-jest.mock('../../app/config/environment', () => ({
-  ...jest.requireActual('../../app/config/environment'),
+jest.mock('../../core/config/environment', () => ({
+  ...jest.requireActual('../../core/config/environment'),
   AEM_ENDPOINT: 'https://www.theostrel.example',
   UNIVERSAL_LINK_ENDPOINTS: ['theostrel.example', 'www.theostrel.example', 'app.theostrel.example'],
   UNIVERSAL_LINK_REDIRECTS: [],

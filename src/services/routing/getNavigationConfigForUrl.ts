@@ -1,5 +1,5 @@
-import { brandConfig } from '../../app/config/brandConfig';
-import { ScreenNames } from '../../app/routes/ScreenNames';
+import { brandConfig } from '../../core/config/brandConfig';
+import { ScreenNames } from '../../core/routes/ScreenNames';
 import { getSectionInfo, type NavigationSection } from '../sections/sectionTree';
 import { isArticleFormatUrl } from '../story/storyUrls';
 import { isInternalUrl } from './isInternalUrl';

@@ -5,16 +5,16 @@ import { REDIRECT_FALLBACK_URL } from './routingConstants';
 
 // The sample site plays the brand site: its origin is the brand origin and its host the brand host.
 type BrandStub = { origin: string; host: string; redirectHosts: string[] };
-jest.mock('../../app/config/environment', () => {
+jest.mock('../../core/config/environment', () => {
   const brand: BrandStub = { origin: 'http://127.0.0.1:1', host: '127.0.0.1:1', redirectHosts: [] };
-  const environment = { ...jest.requireActual('../../app/config/environment'), brandStub: brand };
+  const environment = { ...jest.requireActual('../../core/config/environment'), brandStub: brand };
   return Object.defineProperties(environment, {
     AEM_ENDPOINT: { get: () => brand.origin, enumerable: true },
     UNIVERSAL_LINK_ENDPOINTS: { get: () => [brand.host], enumerable: true },
     UNIVERSAL_LINK_REDIRECTS: { get: () => brand.redirectHosts, enumerable: true },
   });
 });
-const mockBrand = jest.requireMock<{ brandStub: BrandStub }>('../../app/config/environment').brandStub;
+const mockBrand = jest.requireMock<{ brandStub: BrandStub }>('../../core/config/environment').brandStub;
 
 const ARTICLE = '/news/local/article_4f2c9a1e-7b3d-4e8a-9c51-2d6f0b8e1a37.html';
 const LEGACY = '/news/2019/03/14/harbour-ferry-returns-to-brenmoor.html';

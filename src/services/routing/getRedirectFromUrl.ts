@@ -3,7 +3,7 @@ import {
   AEM_ENDPOINT,
   UNIVERSAL_LINK_ENDPOINTS,
   UNIVERSAL_LINK_REDIRECTS,
-} from '../../app/config/environment';
+} from '../../core/config/environment';
 import { followRedirectsAdapter, getFinalUrl } from '../../platform/http/followRedirectsAdapter';
 import { isAemArticleFormatUrl } from '../story/storyUrls';
 import { REDIRECT_FALLBACK_URL } from './routingConstants';

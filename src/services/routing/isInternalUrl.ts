@@ -1,4 +1,4 @@
-import { UNIVERSAL_LINK_ENDPOINTS } from '../../app/config/environment';
+import { UNIVERSAL_LINK_ENDPOINTS } from '../../core/config/environment';
 import { getRelativeLinkBase, isWebProtocol, parseWebUrl } from './parseWebUrl';
 import { toUri } from './toUri';
 

@@ -2,8 +2,8 @@ import { isInternalUrl } from './isInternalUrl';
 import { mapArticleContentUrl } from './mapArticleContentUrl';
 import { getIsSportsUrl } from './sportsUrls';
 
-jest.mock('../../app/config/environment', () => ({
-  ...jest.requireActual('../../app/config/environment'),
+jest.mock('../../core/config/environment', () => ({
+  ...jest.requireActual('../../core/config/environment'),
   AEM_ENDPOINT: 'https://www.theostrel.example',
   UNIVERSAL_LINK_ENDPOINTS: ['theostrel.example', 'www.theostrel.example', 'app.theostrel.example'],
 }));

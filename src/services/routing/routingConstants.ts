@@ -1,4 +1,4 @@
-import { ScreenNames, type ScreenName } from '../../app/routes/ScreenNames';
+import { ScreenNames, type ScreenName } from '../../core/routes/ScreenNames';
 
 /** How a link reached the app; analytics reports it as the page's direct source. */
 export const DIRECT_SOURCE = Object.freeze({

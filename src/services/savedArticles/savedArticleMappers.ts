@@ -1,4 +1,4 @@
-import type { SavedArticleInfo } from '../../app/store/personalization/personalizationTypes';
+import type { SavedArticleInfo } from '../../core/store/personalization/personalizationTypes';
 import type { StoryAsset } from '../story/storyTypes';
 import { getArticleUrlById } from '../story/storyUrls';
 

@@ -2,8 +2,8 @@
  * The reader's saved-article list, kept on the brand site as the BLOX asset list "articles". Every call
  * goes to the brand site with the `main` token, whichever site the reader signed in on.
  */
-import type { SavedArticleInfo } from '../../app/store/personalization/personalizationTypes';
-import type { AccessTokens } from '../../app/store/session/sessionTypes';
+import type { SavedArticleInfo } from '../../core/store/personalization/personalizationTypes';
+import type { AccessTokens } from '../../core/store/session/sessionTypes';
 import { addAsset, getAssets, removeAsset } from '../blox/bloxClient';
 import { getBloxInstanceMain } from '../blox/bloxInstance';
 import { mapBloxSavedArticleInfo, type BloxAssetEntry } from './savedArticleMappers';

@@ -1,12 +1,12 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { logger } from '../../app/logger/logger';
-import { REMOTE_CONFIG_NAME } from '../../app/remoteConfig/getRemoteConfig';
-import { simulateAppState, type AppStateSimulation } from '../../app/startup/simulateAppState';
-import { setSavedArticlesAction } from '../../app/store/personalization/personalizationActions';
-import { getSavedArticlesList } from '../../app/store/personalization/personalizationSelectors';
-import { setAccessTokenAction, setRemoteConfigOverride } from '../../app/store/session/sessionActions';
+import { logger } from '../../core/logger/logger';
+import { REMOTE_CONFIG_NAME } from '../../core/remoteConfig/getRemoteConfig';
+import { simulateAppState, type AppStateSimulation } from '../../core/startup/simulateAppState';
+import { setSavedArticlesAction } from '../../core/store/personalization/personalizationActions';
+import { getSavedArticlesList } from '../../core/store/personalization/personalizationSelectors';
+import { setAccessTokenAction, setRemoteConfigOverride } from '../../core/store/session/sessionActions';
 import { startSampleSite } from '../../test/sampleSite';
 import { restoreStore } from '../../test/storeHarness';
 import * as bloxClient from '../blox/bloxClient';

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { getRemoteConfig, REMOTE_CONFIG_NAME } from '../../app/remoteConfig/getRemoteConfig';
-import { useAppState } from '../../app/startup/useAppState';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import { setSavedArticlesAction } from '../../app/store/personalization/personalizationActions';
-import { getAccessTokens } from '../../app/store/session/sessionSelectors';
+import { getRemoteConfig, REMOTE_CONFIG_NAME } from '../../core/remoteConfig/getRemoteConfig';
+import { useAppState } from '../../core/startup/useAppState';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { setSavedArticlesAction } from '../../core/store/personalization/personalizationActions';
+import { getAccessTokens } from '../../core/store/session/sessionSelectors';
 import { getSavedArticles } from './savedArticlesService';
 
 const getSavedArticlesLimit = getRemoteConfig(REMOTE_CONFIG_NAME.SAVED_ARTICLES_LIMIT);

@@ -3,9 +3,9 @@ import navigation from '../../../sample-site/fixtures/navigation.json';
 import {
   followAuthor,
   setSelectedLatestNewsSections,
-} from '../../app/store/personalization/personalizationActions';
-import { rootReducer } from '../../app/store/rootReducer';
-import { setSections } from '../../app/store/sections/sectionsActions';
+} from '../../core/store/personalization/personalizationActions';
+import { rootReducer } from '../../core/store/rootReducer';
+import { setSections } from '../../core/store/sections/sectionsActions';
 import type { NavigationSection } from './sectionTree';
 import {
   getSectionData,

@@ -1,7 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
-import { getSelectedLatestNewsSectionsData } from '../../app/store/personalization/personalizationSelectors';
-import { getSectionsData, getSectionsLastUpdated } from '../../app/store/sections/sectionsSelectors';
-import type { RootState } from '../../app/store/types';
+import { getSelectedLatestNewsSectionsData } from '../../core/store/personalization/personalizationSelectors';
+import { getSectionsData, getSectionsLastUpdated } from '../../core/store/sections/sectionsSelectors';
+import type { RootState } from '../../core/store/types';
 import {
   buildSectionsMap,
   buildWebSectionsMap,

@@ -1,5 +1,5 @@
 import navigation from '../../../sample-site/fixtures/navigation.json';
-import { brandConfig } from '../../app/config/brandConfig';
+import { brandConfig } from '../../core/config/brandConfig';
 import {
   buildSectionsMap,
   buildWebSectionsMap,

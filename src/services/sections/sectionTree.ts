@@ -1,5 +1,5 @@
-import type { NavigationSection } from '../../app/store/sections/sectionsTypes';
-import { localStrings } from '../../app/strings/localStrings';
+import type { NavigationSection } from '../../core/store/sections/sectionsTypes';
+import { localStrings } from '../../core/strings/localStrings';
 
 export type { NavigationSection };
 

@@ -1,4 +1,4 @@
-import { localStrings } from '../../app/strings/localStrings';
+import { localStrings } from '../../core/strings/localStrings';
 import type { StoryAuthor, StoryBodyItem } from './storyTypes';
 
 const hasContent = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';

@@ -1,4 +1,4 @@
-import { AEM_ENDPOINT } from '../../app/config/environment';
+import { AEM_ENDPOINT } from '../../core/config/environment';
 import { getLabel, mapStoryInfo, processStoryAbstract } from './mapStoryInfo';
 import type { StoryAsset } from './storyTypes';
 

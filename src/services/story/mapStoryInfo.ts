@@ -1,5 +1,5 @@
-import { AEM_ENDPOINT } from '../../app/config/environment';
-import { getPublishedDate } from '../../app/utils/dateUtils';
+import { AEM_ENDPOINT } from '../../core/config/environment';
+import { getPublishedDate } from '../../core/utils/dateUtils';
 import {
   isOldStory,
   isRollingFileArticle,

@@ -1,5 +1,5 @@
-import { AEM_ENDPOINT, COMMUNITY_CONTENT_ENDPOINT } from '../../app/config/environment';
-import { formatDateforArticle, isOverOneYearOld } from '../../app/utils/dateUtils';
+import { AEM_ENDPOINT, COMMUNITY_CONTENT_ENDPOINT } from '../../core/config/environment';
+import { formatDateforArticle, isOverOneYearOld } from '../../core/utils/dateUtils';
 import type { StoryAsset } from './storyTypes';
 
 /** Trust labels that make a card a sponsored card, compared exactly. */

@@ -148,7 +148,7 @@ describe('classification', () => {
 
   it('counts no story as community content while both origins are the same', () => {
     jest.isolateModules(() => {
-      jest.doMock('../../app/config/environment', () => ({
+      jest.doMock('../../core/config/environment', () => ({
         AEM_ENDPOINT: 'https://www.theostrel.example',
         COMMUNITY_CONTENT_ENDPOINT: 'https://www.theostrel.example',
       }));
@@ -157,7 +157,7 @@ describe('classification', () => {
       expect(sameOrigins({ contentDomain: 'https://www.theostrel.example' })).toBe(false);
     });
     jest.isolateModules(() => {
-      jest.doMock('../../app/config/environment', () => ({
+      jest.doMock('../../core/config/environment', () => ({
         AEM_ENDPOINT: 'https://www.theostrel.example',
         COMMUNITY_CONTENT_ENDPOINT: 'https://community.example',
       }));

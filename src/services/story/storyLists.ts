@@ -1,4 +1,4 @@
-import { convertToAliasedSlugVersion } from '../../app/utils/textUtils';
+import { convertToAliasedSlugVersion } from '../../core/utils/textUtils';
 import type { StoryAsset, StoryContainer, SwipeListEntry } from './storyTypes';
 import { getStoryUrl } from './storyUrls';
 

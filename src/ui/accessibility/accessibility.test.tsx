@@ -2,8 +2,8 @@ import { act, render, renderHook, waitFor } from '@testing-library/react-native'
 import { createRef, type ReactNode } from 'react';
 import { AccessibilityInfo, Platform, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { createAppStore } from '../../app/store/createAppStore';
-import { getIsScreenReaderEnabled } from '../../app/store/runtime/runtimeSelectors';
+import { createAppStore } from '../../core/store/createAppStore';
+import { getIsScreenReaderEnabled } from '../../core/store/runtime/runtimeSelectors';
 import {
   announceForAccessibility,
   getAccessibilityState,

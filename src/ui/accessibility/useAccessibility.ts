@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { AccessibilityInfo } from 'react-native';
-import { useAppDispatch } from '../../app/store/hooks';
-import { setScreenReader } from '../../app/store/runtime/runtimeActions';
+import { useAppDispatch } from '../../core/store/hooks';
+import { setScreenReader } from '../../core/store/runtime/runtimeActions';
 
 /** Keeps the runtime slice's screen-reader flag current for as long as the caller is mounted. */
 export function useAccessibility(): void {

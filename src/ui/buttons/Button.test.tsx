@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { setTextStyles } from '../../app/store/runtime/runtimeActions';
-import { setSelectedTheme } from '../../app/store/session/sessionActions';
+import { setTextStyles } from '../../core/store/runtime/runtimeActions';
+import { setSelectedTheme } from '../../core/store/session/sessionActions';
 import { AppIcon } from '../icons/AppIcon';
 import { renderWithProviders } from '../text/renderWithProviders';
 import { getTextStyles } from '../text/getTextStyles';

@@ -1,5 +1,5 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { localStrings } from '../../app/strings/localStrings';
+import { localStrings } from '../../core/strings/localStrings';
 import { Button, type ButtonProps } from './Button';
 import { BUTTON_SIZES } from './buttonSizes';
 

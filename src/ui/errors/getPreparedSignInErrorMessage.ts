@@ -1,4 +1,4 @@
-import { localStrings } from '../../app/strings/localStrings';
+import { localStrings } from '../../core/strings/localStrings';
 
 /** Title and text of the alert shown for a failed sign-in. */
 export type SignInErrorMessage = { header: string; body: string };

@@ -1,4 +1,4 @@
-import { localStrings } from '../../app/strings/localStrings';
+import { localStrings } from '../../core/strings/localStrings';
 
 /** The classes of a failed request. */
 export const RequestErrorTypes = Object.freeze({

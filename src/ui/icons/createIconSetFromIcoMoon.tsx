@@ -1,7 +1,7 @@
 import { memo, useMemo, type Ref } from 'react';
 import { Text, type ColorValue, type StyleProp, type TextProps, type TextStyle } from 'react-native';
-import { isDevBuild } from '../../app/config/environment';
-import { logger } from '../../app/logger/logger';
+import { isDevBuild } from '../../core/config/environment';
+import { logger } from '../../core/logger/logger';
 
 /** The fields of an icon selection document (IcoMoon "selection" format) that a glyph table is made from. */
 export type IcoMoonSelection = {

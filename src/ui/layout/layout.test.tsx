@@ -2,8 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Dimensions, LayoutAnimation } from 'react-native';
 import { Provider } from 'react-redux';
-import { createAppStore } from '../../app/store/createAppStore';
-import { getIsPortrait, getScreenWidth } from '../../app/store/runtime/runtimeSelectors';
+import { createAppStore } from '../../core/store/createAppStore';
+import { getIsPortrait, getScreenWidth } from '../../core/store/runtime/runtimeSelectors';
 
 type WindowSize = { width: number; height: number };
 

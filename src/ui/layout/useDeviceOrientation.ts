@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Dimensions, LayoutAnimation } from 'react-native';
-import { useAppDispatch } from '../../app/store/hooks';
-import { setScreen } from '../../app/store/runtime/runtimeActions';
+import { useAppDispatch } from '../../core/store/hooks';
+import { setScreen } from '../../core/store/runtime/runtimeActions';
 import { layout } from './layout';
 
 /**

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { localStrings } from '../../app/strings/localStrings';
+import { localStrings } from '../../core/strings/localStrings';
 import { ACCESSIBILITY_ROLE } from '../accessibility/accessibilityConstants';
 import { AppText } from '../text/AppText';
 import { useThemeColors } from '../theme';

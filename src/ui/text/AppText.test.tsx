@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
-import { setScreenReader, setTextStyles } from '../../app/store/runtime/runtimeActions';
+import { setScreenReader, setTextStyles } from '../../core/store/runtime/runtimeActions';
 import { light } from '../theme';
 import { AppText, type AppTextProps } from './AppText';
 import { getTextStyles } from './getTextStyles';

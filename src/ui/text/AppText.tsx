@@ -9,8 +9,8 @@ import {
   type Ref,
 } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
-import { useAppSelector } from '../../app/store/hooks';
-import { getIsScreenReaderEnabled, getTextStylesSelector } from '../../app/store/runtime/runtimeSelectors';
+import { useAppSelector } from '../../core/store/hooks';
+import { getIsScreenReaderEnabled, getTextStylesSelector } from '../../core/store/runtime/runtimeSelectors';
 import { ACCESSIBILITY_ROLE } from '../accessibility/accessibilityConstants';
 import type { TextStyleName } from './textStyleNames';
 

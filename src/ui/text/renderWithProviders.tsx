@@ -3,9 +3,9 @@ import { ThemeProvider } from '@react-navigation/native';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { createAppStore } from '../../app/store/createAppStore';
-import { useAppSelector } from '../../app/store/hooks';
-import { getSelectedTheme } from '../../app/store/session/sessionSelectors';
+import { createAppStore } from '../../core/store/createAppStore';
+import { useAppSelector } from '../../core/store/hooks';
+import { getSelectedTheme } from '../../core/store/session/sessionSelectors';
 import { createMemoryStorage } from '../../platform/storage/keyValueStorage';
 import { getTheme } from '../theme';
 

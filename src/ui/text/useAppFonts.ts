@@ -1,6 +1,6 @@
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
-import { logger } from '../../app/logger/logger';
+import { logger } from '../../core/logger/logger';
 import { appFontFiles } from './fontAssets';
 
 /**

@@ -1,8 +1,8 @@
 import { ThemeProvider } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { setFontScaleIndex, setSelectedTheme } from '../../app/store/session/sessionActions';
-import { getTextStylesSelector } from '../../app/store/runtime/runtimeSelectors';
+import { setFontScaleIndex, setSelectedTheme } from '../../core/store/session/sessionActions';
+import { getTextStylesSelector } from '../../core/store/runtime/runtimeSelectors';
 import { getBackgroundColorCalls, resetThemeModule } from '../../platform/nativeModules/themeModule';
 import { getTheme } from '../theme';
 import { AppText } from './AppText';

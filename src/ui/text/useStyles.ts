@@ -1,8 +1,8 @@
 import { useLayoutEffect } from 'react';
-import { logger } from '../../app/logger/logger';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import { setTextStyles } from '../../app/store/runtime/runtimeActions';
-import { getFontScaleIndex } from '../../app/store/session/sessionSelectors';
+import { logger } from '../../core/logger/logger';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { setTextStyles } from '../../core/store/runtime/runtimeActions';
+import { getFontScaleIndex } from '../../core/store/session/sessionSelectors';
 import { setViewControllerBackground, useThemeColors, type ThemeColors } from '../theme';
 import { getTextStyles, type TextStyleSheet } from './getTextStyles';
 

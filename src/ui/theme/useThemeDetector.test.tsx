@@ -2,9 +2,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Appearance, type ColorSchemeName } from 'react-native';
 import { Provider } from 'react-redux';
-import { createAppStore } from '../../app/store/createAppStore';
-import { setAutoTheme, setSelectedTheme } from '../../app/store/session/sessionActions';
-import { getSelectedTheme } from '../../app/store/session/sessionSelectors';
+import { createAppStore } from '../../core/store/createAppStore';
+import { setAutoTheme, setSelectedTheme } from '../../core/store/session/sessionActions';
+import { getSelectedTheme } from '../../core/store/session/sessionSelectors';
 import { useColorScheme } from './useColorScheme';
 import { useThemeDetector } from './useThemeDetector';
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { useAppDispatch } from '../../app/store/hooks';
-import { setDetectedColorTheme } from '../../app/store/runtime/runtimeActions';
+import { useAppDispatch } from '../../core/store/hooks';
+import { setDetectedColorTheme } from '../../core/store/runtime/runtimeActions';
 import { processColorTheme } from './colorTheme';
 import { useColorScheme } from './useColorScheme';
 

@@ -1,4 +1,4 @@
-import { getFeatureFlag, FeatureFlags } from '../../app/config/brandConfig';
+import { getFeatureFlag, FeatureFlags } from '../../core/config/brandConfig';
 
 /** The properties that mark an element with its identifier. */
 export interface ViewIdProps {

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { setSelectedTheme } from '../../app/store/session/sessionActions';
+import { setSelectedTheme } from '../../core/store/session/sessionActions';
 import { renderWithProviders } from '../text/renderWithProviders';
 import { dark, light } from '../theme';
 import { getViewStyles } from './getViewStyles';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import type { Ref } from 'react';
 import { ScrollView } from 'react-native';
-import { logger } from '../../app/logger/logger';
+import { logger } from '../../core/logger/logger';
 import { recordOpenedUrlsForTests } from '../../platform/linking';
 import { renderWithProviders } from '../text/renderWithProviders';
 import { getHtmlWrapper } from './getHtmlWrapper';

@@ -6,7 +6,7 @@ import type {
   WebViewNavigation,
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
-import { logger } from '../../app/logger/logger';
+import { logger } from '../../core/logger/logger';
 import { useThemeColors } from '../theme/useThemeColors';
 import { isWebViewRequestAllowed } from './linkClassifiers';
 import { logWebViewError } from './logWebViewError';

@@ -1,4 +1,4 @@
-import { AEM_ENDPOINT } from '../../app/config/environment';
+import { AEM_ENDPOINT } from '../../core/config/environment';
 import { tagManager } from '../../platform/tagManager';
 import { getWebOrigin } from './webOrigin';
 

@@ -1,6 +1,6 @@
 import type { WebViewErrorEvent } from 'react-native-webview/lib/WebViewTypes';
-import { logger } from '../../app/logger/logger';
-import { addressWithoutQuery } from '../../app/logger/serializeError';
+import { logger } from '../../core/logger/logger';
+import { addressWithoutQuery } from '../../core/logger/serializeError';
 
 /**
  * The error handler of the app's web views: a warning "WebView error" with the native details of the failure.

@@ -1,4 +1,4 @@
-import { logger } from '../../app/logger/logger';
+import { logger } from '../../core/logger/logger';
 import { openURL } from '../../platform/linking';
 import { isHttpLink, isMailLink, isTelLink } from './linkClassifiers';
 import type { WebViewOpenUrlRequest } from './sWebViewTypes';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { logger } from '../../app/logger/logger';
-import { convertToAliasedSlugVersion } from '../../app/utils/textUtils';
+import { logger } from '../../core/logger/logger';
+import { convertToAliasedSlugVersion } from '../../core/utils/textUtils';
 import { MessageTypes } from './messageTypes';
 import type { WebViewOpenUrl, WebViewPageMessage } from './sWebViewTypes';
 

@@ -1,4 +1,4 @@
-import { appExtra } from '../../app/config/appExtra';
+import { appExtra } from '../../core/config/appExtra';
 import { getWebOrigin } from './webOrigin';
 
 /** Text that marks a Spotify player address (matched as contained text). */

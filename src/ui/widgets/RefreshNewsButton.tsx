@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { localStrings } from '../../app/strings/localStrings';
+import { localStrings } from '../../core/strings/localStrings';
 import { Button, type ButtonProps } from '../buttons/Button';
 import { BUTTON_SIZES } from '../buttons/buttonSizes';
 
