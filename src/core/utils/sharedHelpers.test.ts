@@ -1,0 +1,54 @@
+import { originOfConfiguredAddress } from './brandOrigin';
+import { hasOwn } from './hasOwn';
+import { isRecord } from './isRecord';
+import { isSameJson } from './isSameJson';
+
+describe('isRecord', () => {
+  it.each([
+    [{}, true],
+    [{ a: 1 }, true],
+    [[], false],
+    [null, false],
+    [undefined, false],
+    ['text', false],
+    [3, false],
+  ])('%j gives %j', (value, expected) => {
+    expect(isRecord(value)).toBe(expected);
+  });
+});
+
+describe('hasOwn', () => {
+  it('counts own members only, never inherited ones', () => {
+    const table = { home: 1, empty: undefined };
+    expect(hasOwn(table, 'home')).toBe(true);
+    expect(hasOwn(table, 'empty')).toBe(true);
+    expect(hasOwn(table, 'toString')).toBe(false);
+    expect(hasOwn(table, 'constructor')).toBe(false);
+    expect(hasOwn(Object.create(null) as object, 'a')).toBe(false);
+  });
+
+  it('works on a table that has its own hasOwnProperty member', () => {
+    expect(hasOwn({ hasOwnProperty: () => true }, 'other')).toBe(false);
+  });
+});
+
+describe('isSameJson', () => {
+  it('compares JSON texts, so another key order counts as different', () => {
+    expect(isSameJson([{ a: 1, b: 2 }], [{ a: 1, b: 2 }])).toBe(true);
+    expect(isSameJson({ a: 1, b: 2 }, { b: 2, a: 1 })).toBe(false);
+    expect(isSameJson(undefined, undefined)).toBe(true);
+    expect(isSameJson(undefined, null)).toBe(false);
+  });
+});
+
+describe('originOfConfiguredAddress', () => {
+  it.each([
+    ['https://www.example.test/tapp', 'https://www.example.test'],
+    ['http://127.0.0.1:8080', 'http://127.0.0.1:8080'],
+    ['https://www.example.test:443/', 'https://www.example.test'],
+    ['javascript:alert(1)', undefined],
+    ['not an address', undefined],
+  ])('%s gives %s', (address, expected) => {
+    expect(originOfConfiguredAddress(address)).toBe(expected);
+  });
+});
