@@ -99,6 +99,7 @@ const GLYPHS = [
   { name: 'visibility_off', source: 'eye-off-outline' },
   { name: 'warning', source: 'alert-outline' },
   { name: 'warning-2', source: 'alert' },
+  { name: 'circle', source: 'circle' },
 ];
 
 const round = (value) => Math.round(value * 100) / 100;

@@ -13,6 +13,7 @@ export const ICON_NAMES = [
   'chevron-left',
   'chevron-right',
   'chevron-up',
+  'circle',
   'close',
   'close-filled',
   'collection',
