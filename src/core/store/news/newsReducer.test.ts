@@ -2,7 +2,8 @@ import { createAppStore } from '../createAppStore';
 import { clearStore } from '../commonActions';
 import { setSections } from '../sections/sectionsActions';
 import { devSetLoggerEnabled } from '../dev/devActions';
-import { setBreakingNews, setDismissedBannerIds } from './newsActions';
+import { setBreakingNews, setDismissedBannerIds, setUpdateNews } from './newsActions';
+import { initialNewsState, newsReducer } from './newsReducer';
 
 const T = new Date('2026-05-01T08:00:00Z').getTime();
 const DAY = 86_400_000;
@@ -58,5 +59,29 @@ describe('news slice', () => {
     });
     expect(state.sectionsReducer).toEqual({ data: undefined, lastUpdated: undefined });
     expect(state.devReducer.logger.enabled).toBe(true);
+  });
+
+  const stories = [{ storyuuid: 'a', headline: 'Bridge closed' }];
+  it.each([
+    ['SET_BREAKING_NEWS', () => setBreakingNews(stories)],
+    ['SET_UPDATE_NEWS', () => setUpdateNews(stories)],
+    ['SET_DISMISSED_BANNER_IDS', () => setDismissedBannerIds(['a', 'b'])],
+  ])('%s dispatched raw, without a time, gives the state its creator gives', (type, create) => {
+    const created = create();
+    expect(created).toEqual({ type, payload: created.payload, meta: { timestamp: T } });
+    const raw = { type, payload: created.payload };
+    const seeded = { ...initialNewsState, dismissedBannedIds: { old: T - 4 * DAY, kept: T - DAY } };
+    expect(newsReducer(seeded, raw)).toEqual(newsReducer(seeded, created));
+  });
+
+  it('takes the time of the action from meta, and stores an empty list for a payload that is no list', () => {
+    const later = T + 10 * 60_000;
+    const state = newsReducer(initialNewsState, {
+      type: 'SET_BREAKING_NEWS',
+      payload: { data: stories },
+      meta: { timestamp: later },
+    });
+    expect(state.breaking.data).toEqual([]);
+    expect(state.timestamp).toBe(later);
   });
 });

@@ -1,6 +1,8 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { DATE_UNITS_MSEC } from '../../utils/dateUtils';
+import { isSameJson } from '../../utils/isSameJson';
 import { clearStore } from '../commonActions';
+import { stampOf } from '../stampMeta';
 import { setBreakingNews, setDismissedBannerIds, setUpdateNews } from './newsActions';
 import type { NewsState } from './newsTypes';
 
@@ -14,21 +16,25 @@ export const initialNewsState: NewsState = {
   dismissedBannedIds: {},
 };
 
-const sameJson = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+// A payload that is no list (a hand-built action) stores an empty list, so the banner always reads a list.
+const asStories = (payload: unknown): unknown[] => (Array.isArray(payload) ? payload : []);
 
 export const newsReducer = createReducer(initialNewsState, (builder) => {
   builder
-    .addCase(setBreakingNews, (state, { payload }) => {
-      if (!sameJson(state.breaking.data, payload.data)) state.breaking.data = payload.data;
-      state.timestamp = payload.now;
+    .addCase(setBreakingNews, (state, action) => {
+      const stories = asStories(action.payload);
+      if (!isSameJson(state.breaking.data, stories)) state.breaking.data = stories;
+      state.timestamp = stampOf(action);
     })
-    .addCase(setUpdateNews, (state, { payload }) => {
-      if (!sameJson(state.update.data, payload.data)) state.update.data = payload.data;
-      state.timestamp = payload.now;
+    .addCase(setUpdateNews, (state, action) => {
+      const stories = asStories(action.payload);
+      if (!isSameJson(state.update.data, stories)) state.update.data = stories;
+      state.timestamp = stampOf(action);
     })
-    .addCase(setDismissedBannerIds, (state, { payload: { data, now } }) => {
-      if (Array.isArray(data)) {
-        for (const id of data) state.dismissedBannedIds[String(id)] = now;
+    .addCase(setDismissedBannerIds, (state, action) => {
+      const now = stampOf(action);
+      if (Array.isArray(action.payload)) {
+        for (const id of action.payload) state.dismissedBannedIds[String(id)] = now;
       }
       const oldest = now - DISMISSAL_RETENTION_MS;
       for (const [id, time] of Object.entries(state.dismissedBannedIds)) {

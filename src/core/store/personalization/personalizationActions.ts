@@ -1,4 +1,5 @@
 import { createAction } from '@reduxjs/toolkit';
+import { stampNow, stampedPayload } from '../stampMeta';
 import type {
   ContinueListeningData,
   ContinueReadingData,
@@ -46,14 +47,10 @@ export const SET_CONTINUE_LISTENING = 'SET_CONTINUE_LISTENING';
 export const IRVO_SET_CONTINUE_LISTENING = 'IRVO_SET_CONTINUE_LISTENING';
 export const CLEAR_CONTINUE_LISTENING = 'CLEAR_CONTINUE_LISTENING';
 
-/** Time of a local change; carried in `meta` so the handler stays pure and the payload stays as sent. */
-export type StampMeta = { timestamp: number };
+export type { StampMeta } from '../stampMeta';
 
-const stampNow = (): StampMeta => ({ timestamp: Date.now() });
-
-const stamped =
-  <P>() =>
-  (payload: P) => ({ payload, meta: stampNow() });
+/** A local change: the time rides in `meta`, so the handler stays pure and the payload stays as sent. */
+const stamped = stampedPayload;
 
 const stampedEmpty = () => ({ payload: undefined, meta: stampNow() });
 

@@ -1,6 +1,8 @@
 import { createReducer, type Draft } from '@reduxjs/toolkit';
 import { brandConfig } from '../../config/brandConfig';
+import { isSameJson } from '../../utils/isSameJson';
 import { clearStore, logoutAction } from '../commonActions';
+import { stampOf } from '../stampMeta';
 import {
   clearArticleContinueReading,
   clearContinueListening,
@@ -34,7 +36,6 @@ import {
   setSelectedHomeNewsPreferenceFromIrvo,
   setSelectedLatestNewsSections,
   setSelectedLatestNewsSectionsFromIrvo,
-  type StampMeta,
   unfollowAuthor,
 } from './personalizationActions';
 import { asList, asMap, cleanupSavedArticleReadStatus } from './personalizationHelpers';
@@ -62,10 +63,6 @@ export const getInitialPersonalizationState = (): PersonalizationState => ({
 });
 
 export const initialPersonalizationState = getInitialPersonalizationState();
-
-/** Time of a local change: the creator's stamp, or now for an action built by hand. */
-const stampOf = (action: { meta?: StampMeta }) =>
-  typeof action.meta?.timestamp === 'number' ? action.meta.timestamp : Date.now();
 
 /**
  * The rule for copies from the cloud: a copy replaces the stored item, timestamp and data together, only when
@@ -195,7 +192,7 @@ export const personalizationReducer = createReducer(initialPersonalizationState,
     .addCase(setNotificationTopics, (state, { payload }) => {
       const subscriptions = state.notifications.subscriptions;
       // The remote defaults arrive at every start: an identical map is left as it is.
-      if (JSON.stringify(subscriptions?.data) === JSON.stringify(payload)) return;
+      if (isSameJson(subscriptions?.data, payload)) return;
       state.notifications.subscriptions = { timestamp: subscriptions?.timestamp ?? 0, data: payload };
     })
     .addCase(setNotificationTopicOn, (state, action) => {

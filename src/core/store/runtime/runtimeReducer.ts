@@ -1,6 +1,8 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { Dimensions } from 'react-native';
 import { getDetectedColorTheme } from '../../../ui/theme/colorTheme';
+import { isSameJson } from '../../utils/isSameJson';
+import { stampOf } from '../stampMeta';
 import {
   setAuthorsProfiles,
   setBottomTabBarHeight,
@@ -48,12 +50,10 @@ export const runtimeReducer = createReducer(getInitialRuntimeState, (builder) =>
     .addCase(setTextStyles, (state, { payload }) => {
       state.textStyles = payload;
     })
-    .addCase(setTopStories, (state, { payload }) => {
+    .addCase(setTopStories, (state, action) => {
       // Equal containers keep their identity, so the trending block does not redraw.
-      if (JSON.stringify(payload.data) !== JSON.stringify(state.topStories.data)) {
-        state.topStories.data = payload.data;
-      }
-      state.topStories.timestamp = payload.timestamp;
+      if (!isSameJson(action.payload, state.topStories.data)) state.topStories.data = action.payload;
+      state.topStories.timestamp = stampOf(action);
     })
     .addCase(setDetectedColorTheme, (state, { payload }) => {
       state.detectedColorTheme = payload;

@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { clearStore } from '../commonActions';
+import { stampOf } from '../stampMeta';
 import { setSections } from './sectionsActions';
 import type { SectionsState } from './sectionsTypes';
 
@@ -7,9 +8,10 @@ export const initialSectionsState: SectionsState = { data: undefined, lastUpdate
 
 export const sectionsReducer = createReducer(initialSectionsState, (builder) => {
   builder
-    .addCase(setSections, (state, { payload }) => {
-      state.data = payload.sections;
-      state.lastUpdated = payload.lastUpdated;
+    .addCase(setSections, (state, action) => {
+      // A hand-built action whose payload is no list stores none, as a load that yielded no list does.
+      state.data = Array.isArray(action.payload) ? action.payload : undefined;
+      state.lastUpdated = stampOf(action);
     })
     .addCase(clearStore, (state) => {
       state.data = undefined;

@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { getDefaultRemoteConfig } from '../../remoteConfig/remoteConfigDefaults';
+import { isSameJson } from '../../utils/isSameJson';
 import { clearStore, logoutAction } from '../commonActions';
 import {
   clearCompleteIrvoSyncPrompt,
@@ -76,7 +77,9 @@ export const sessionReducer = createReducer(initialSessionState, (builder) => {
     .addCase(rateAppAction, (state, { payload }) => {
       if (!state.rated) state.rated = { events: [] };
       if (!Array.isArray(state.rated.events)) state.rated.events = [];
-      state.rated.events.push({ ...payload, session: state.sessionNum });
+      // A hand-built action without a time takes the current time.
+      const timestamp = typeof payload?.timestamp === 'number' ? payload.timestamp : Date.now();
+      state.rated.events.push({ timestamp, trigger: payload?.trigger, session: state.sessionNum });
     })
     .addCase(setSelectedTheme, (state, { payload }) => {
       state.selectedTheme = payload;
@@ -106,7 +109,7 @@ export const sessionReducer = createReducer(initialSessionState, (builder) => {
     })
     .addCase(setRemoteConfig, (state, { payload }) => {
       // Equal value sets (as JSON text, member order included) keep the stored object, so nothing redraws.
-      if (JSON.stringify(state.remoteConfig) === JSON.stringify(payload)) return;
+      if (isSameJson(state.remoteConfig, payload)) return;
       state.remoteConfig = payload;
     })
     .addCase(setRemoteConfigOverride, (state, { payload }) => {
