@@ -14,7 +14,7 @@ import { useGetSections } from './useGetSections';
 import { useInstallReferrer } from './useInstallReferrer';
 import { useNavigationActions, type NavigationActionSource } from './useNavigationActions';
 import { useUserAgent } from './useUserAgent';
-import { useGetSavedArticles } from '../../services/savedArticles/useGetSavedArticles';
+import { useGetSavedArticles } from '../../personalization/savedArticles/useGetSavedArticles';
 
 export type StartupTaskOptions = { remoteConfigReady: boolean; navigationRef: NavigationActionSource };
 

@@ -4,7 +4,7 @@ import { useAppState } from '../../core/startup/useAppState';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { setSavedArticlesAction } from '../../core/store/personalization/personalizationActions';
 import { getAccessTokens } from '../../core/store/session/sessionSelectors';
-import { getSavedArticles } from './savedArticlesService';
+import { getSavedArticles } from '../../services/savedArticles/savedArticlesService';
 
 const getSavedArticlesLimit = getRemoteConfig(REMOTE_CONFIG_NAME.SAVED_ARTICLES_LIMIT);
 const ignore = () => {};

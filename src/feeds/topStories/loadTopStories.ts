@@ -1,9 +1,9 @@
-import { logger } from '../../logger/logger';
-import { DATE_UNITS_MSEC } from '../../utils/dateUtils';
-import { getTopStoriesData } from '../../../services/content/contentService';
-import type { AppThunk } from '../types';
-import { setTopStories } from './runtimeActions';
-import { getTopStoriesTimestampSelector } from './runtimeSelectors';
+import { logger } from '../../core/logger/logger';
+import { DATE_UNITS_MSEC } from '../../core/utils/dateUtils';
+import { getTopStoriesData } from '../../services/content/contentService';
+import type { AppThunk } from '../../core/store/types';
+import { setTopStories } from '../../core/store/runtime/runtimeActions';
+import { getTopStoriesTimestampSelector } from '../../core/store/runtime/runtimeSelectors';
 
 /** Stored top stories younger than this are fresh enough. */
 export const TOP_STORIES_MAX_AGE_MS = 5 * DATE_UNITS_MSEC.minute;

@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import { startSampleSite } from '../../test/sampleSite';
-import { init, resetBloxInstances } from '../blox/bloxInstance';
-import { searchArticlesMain } from './searchArticles';
+import { init, resetBloxInstances } from '../../services/blox/bloxInstance';
+import { searchArticlesMain } from '../../services/search/searchArticles';
 import { useCancelToken } from './useCancelToken';
 
 let site: Awaited<ReturnType<typeof startSampleSite>>;

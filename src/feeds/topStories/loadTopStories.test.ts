@@ -1,9 +1,12 @@
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-import { logger } from '../../logger/logger';
-import { contentApiInstance } from '../../../services/content/contentService';
-import { restoreStore } from '../../../test/storeHarness';
+import { logger } from '../../core/logger/logger';
+import { contentApiInstance } from '../../services/content/contentService';
+import { restoreStore } from '../../test/storeHarness';
 import { loadTopStories, TOP_STORIES_MAX_AGE_MS } from './loadTopStories';
-import { getTopStoriesSelector, getTopStoriesTimestampSelector } from './runtimeSelectors';
+import {
+  getTopStoriesSelector,
+  getTopStoriesTimestampSelector,
+} from '../../core/store/runtime/runtimeSelectors';
 
 const START = new Date('2024-05-02T08:00:00Z').getTime();
 const stories = (count: number) =>
@@ -128,7 +131,8 @@ describe('getTopStoriesLimit', () => {
       // The device class is fixed when the layout module loads, so it is loaded afresh for each window.
       const { Dimensions } = require('react-native') as typeof import('react-native');
       jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
-      const { getTopStoriesLimit } = require('./runtimeSelectors') as typeof import('./runtimeSelectors');
+      const { getTopStoriesLimit } =
+        require('../../core/store/runtime/runtimeSelectors') as typeof import('../../core/store/runtime/runtimeSelectors');
       expect(getTopStoriesLimit()).toBe(limit);
     });
   });

@@ -9,11 +9,11 @@ import { usePerfTrace } from '../../core/logger/usePerfTrace';
 import { getRemoteConfig, REMOTE_CONFIG_NAME } from '../../core/remoteConfig/getRemoteConfig';
 import { useAppState } from '../../core/startup/useAppState';
 import { useAppSelector } from '../../core/store/hooks';
-import { getIsRequestCancelled } from '../blox/bloxClient';
-import { getCancelTokenSource } from '../blox/bloxInstance';
-import { filterWireArticles } from '../story/storyLists';
-import type { StoryAsset } from '../story/storyTypes';
-import { searchArticlesMain } from './searchArticles';
+import { getIsRequestCancelled } from '../../services/blox/bloxClient';
+import { getCancelTokenSource } from '../../services/blox/bloxInstance';
+import { filterWireArticles } from '../../services/story/storyLists';
+import type { StoryAsset } from '../../services/story/storyTypes';
+import { searchArticlesMain } from '../../services/search/searchArticles';
 import {
   CACHE_TIME_UNIT,
   DEFAULT_SEARCH_LIMIT,
@@ -23,7 +23,7 @@ import {
   type SearchInfo,
   type SearchMethod,
   type SearchPage,
-} from './searchTypes';
+} from '../../services/search/searchTypes';
 
 /** Set by the latest-news list: the list is tracked as a feed page, not as a search. */
 export type NewsFeedAnalyticsOptions = {

@@ -8,15 +8,15 @@ import { simulateAppState, type AppStateSimulation } from '../../core/startup/si
 import { setRemoteConfigOverride } from '../../core/store/session/sessionActions';
 import { startSampleSite } from '../../test/sampleSite';
 import { restoreStore } from '../../test/storeHarness';
-import { init, resetBloxInstances } from '../blox/bloxInstance';
-import type { StoryAsset } from '../story/storyTypes';
-import { searchArticlesMain } from './searchArticles';
+import { init, resetBloxInstances } from '../../services/blox/bloxInstance';
+import type { StoryAsset } from '../../services/story/storyTypes';
+import { searchArticlesMain } from '../../services/search/searchArticles';
 import {
   SEARCH_REFRESH_INTERVAL,
   type SearchMethod,
   type SearchPage,
   type SearchRequest,
-} from './searchTypes';
+} from '../../services/search/searchTypes';
 import { useSearch, type UseSearchOptions } from './useSearch';
 
 let mockFocused = true;

@@ -1,6 +1,6 @@
 import type { CancelTokenSource } from 'axios';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { getCancelTokenSource } from '../blox/bloxInstance';
+import { getCancelTokenSource } from '../../services/blox/bloxInstance';
 
 /**
  * One cancel source for the lifetime of the calling screen, cancelled with `reason` when the screen goes,

@@ -9,11 +9,11 @@ import { getSavedArticlesList } from '../../core/store/personalization/personali
 import { setAccessTokenAction, setRemoteConfigOverride } from '../../core/store/session/sessionActions';
 import { startSampleSite } from '../../test/sampleSite';
 import { restoreStore } from '../../test/storeHarness';
-import * as bloxClient from '../blox/bloxClient';
-import { getBloxInstanceMain, init, resetBloxInstances } from '../blox/bloxInstance';
-import { searchArticlesMain } from '../search/searchArticles';
-import type { StoryAsset } from '../story/storyTypes';
-import { saveArticle } from './savedArticlesService';
+import * as bloxClient from '../../services/blox/bloxClient';
+import { getBloxInstanceMain, init, resetBloxInstances } from '../../services/blox/bloxInstance';
+import { searchArticlesMain } from '../../services/search/searchArticles';
+import type { StoryAsset } from '../../services/story/storyTypes';
+import { saveArticle } from '../../services/savedArticles/savedArticlesService';
 import { useGetSavedArticles } from './useGetSavedArticles';
 
 let site: Awaited<ReturnType<typeof startSampleSite>>;
