@@ -1,6 +1,10 @@
 'use strict';
 // The local sample site: the content service, the BLOX web service and the hosting of the web build,
 // on one origin. Plain node:http; routes live in ./routes, fixtures in ./fixtures.
+//
+// Every request gets an answer, however malformed: an unreadable Host header or request target is a 400,
+// a path with broken percent-encoding a 400, a body over the limit a 413, and a failure inside a route a
+// 500; nothing a client sends can stop the server.
 const http = require('node:http');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -45,6 +49,14 @@ function createRouter() {
   };
 }
 
+/** A failure that the client caused, answered with its status and message. */
+class RequestFailure extends Error {
+  constructor(status, message) {
+    super(message);
+    this.status = status;
+  }
+}
+
 function sendJson(res, status, body, headers = {}) {
   const text = typeof body === 'string' ? body : JSON.stringify(body);
   res.writeHead(status, {
@@ -55,31 +67,59 @@ function sendJson(res, status, body, headers = {}) {
   res.end(text);
 }
 
+// Past the limit the rest of a body is still read (and dropped), so the client gets its 413 rather than a
+// connection reset; only a body that goes on far beyond it is cut off.
+const DRAIN_LIMIT = 64 * 1024 * 1024;
+
+/** The body as text; a body over `limit` bytes fails with 413 once it has been read. */
 function readBody(req, limit = 1_000_000) {
   return new Promise((resolve, reject) => {
     let size = 0;
-    const chunks = [];
+    let chunks = [];
     req.on('data', (chunk) => {
       size += chunk.length;
-      if (size > limit) {
-        reject(Object.assign(new Error('body too large'), { status: 413 }));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      if (size > limit) chunks = null;
+      if (size > DRAIN_LIMIT) req.destroy();
+      if (chunks) chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => {
+      if (chunks) resolve(Buffer.concat(chunks).toString('utf8'));
+      else reject(new RequestFailure(413, 'Request body too large'));
+    });
     req.on('error', reject);
+    req.on('close', () => {
+      if (!req.complete) reject(new RequestFailure(400, 'Request body incomplete'));
+    });
   });
+}
+
+/** The body as JSON (an empty body as an empty object); text that is not JSON fails with 400. */
+async function readJsonBody(req, limit) {
+  const text = await readBody(req, limit);
+  if (!text) return {};
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new RequestFailure(400, 'Request body is not JSON');
+  }
 }
 
 function readFixture(relative) {
   return JSON.parse(fs.readFileSync(path.join(__dirname, 'fixtures', relative), 'utf8'));
 }
 
+/** Streams a file; a failure to read it ends that reply, not the server. */
+function sendFile(res, file) {
+  const stream = fs.createReadStream(file);
+  stream.on('error', () => res.destroy());
+  stream.pipe(res);
+}
+
 function serveStatic(req, res, pathname) {
   if (!fs.existsSync(WEB_ROOT)) return false;
+  // The path was checked to decode when the request came in.
   const resolved = path.normalize(path.join(WEB_ROOT, decodeURIComponent(pathname)));
+  if (resolved.includes('\0')) return false;
   if (!resolved.startsWith(WEB_ROOT + path.sep) && resolved !== WEB_ROOT) return false;
   let file = resolved;
   if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
@@ -92,25 +132,86 @@ function serveStatic(req, res, pathname) {
   const type = MIME[path.extname(file)] || 'application/octet-stream';
   const cache = file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600';
   res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache });
-  fs.createReadStream(file).pipe(res);
+  sendFile(res, file);
   return true;
+}
+
+// A host name or address, with an optional port: what a Host header may hold.
+const HOST_HEADER = /^(?:[A-Za-z0-9_.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+/**
+ * The origin a request names in its Host header (the site's own origin when it names none), or undefined
+ * when the header is not a host with an optional port.
+ */
+function requestOrigin(hostHeader, siteOrigin) {
+  if (hostHeader === undefined || hostHeader === '') return siteOrigin;
+  if (typeof hostHeader !== 'string' || !HOST_HEADER.test(hostHeader)) return undefined;
+  try {
+    return new URL(`http://${hostHeader}/`).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The request's address. The target is a path ("/a/b?c", kept as sent, "//" included) or an absolute
+ * address, of which only the path and query count; anything else is malformed. The path must decode, so
+ * no route meets broken percent-encoding.
+ */
+function requestUrl(req, siteOrigin) {
+  const origin = requestOrigin(req.headers.host, siteOrigin);
+  if (!origin) throw new RequestFailure(400, 'Malformed Host header');
+  const target = typeof req.url === 'string' ? req.url : '';
+  let url;
+  try {
+    if (target.startsWith('/')) url = new URL(`${origin}${target}`);
+    else if (/^https?:\/\//i.test(target)) {
+      const absolute = new URL(target);
+      url = new URL(`${origin}${absolute.pathname}${absolute.search}`);
+    }
+  } catch {
+    url = undefined;
+  }
+  if (!url) throw new RequestFailure(400, 'Malformed request target');
+  try {
+    decodeURIComponent(url.pathname);
+  } catch {
+    throw new RequestFailure(400, 'Malformed percent-encoding');
+  }
+  return url;
+}
+
+// The test hooks change what the site serves. A page of another site may send simple requests (a form,
+// a text body) without the browser asking first, but not JSON, so a write to a hook must be JSON.
+const HOOK_PREFIX = '/__sample/';
+const BODY_METHODS = new Set(['POST', 'PUT', 'PATCH']);
+
+function isJsonRequest(req) {
+  const type = String(req.headers['content-type'] || '')
+    .split(';')[0]
+    .trim()
+    .toLowerCase();
+  return type === 'application/json';
 }
 
 /**
  * Starts the sample site. Faults make matching service paths answer slowly, with 500, or with JSON cut
- * in half, so error paths can be tested against a real peer.
+ * in half, so error paths can be tested against a real peer. `origin` is the site's own origin where it
+ * is reached under another name; by default the address it listens on.
  */
-function createSampleSite({ port = 0, host = '127.0.0.1', quiet = true } = {}) {
+function createSampleSite({ port = 0, host = '127.0.0.1', origin, quiet = true } = {}) {
   const router = createRouter();
   const state = { faults: [] };
-  const ctx = { sendJson, readBody, readFixture, state };
+  // ctx.origin, the site's configured origin, is set once the server listens.
+  const ctx = { sendJson, readBody, readJsonBody, readFixture, state, origin: undefined };
   registerAll(router, ctx);
 
   const faultFor = (pathname) => state.faults.find((fault) => pathname.startsWith(fault.pathPrefix));
 
   router.post('/__sample/faults', async (req, res) => {
-    const fault = JSON.parse((await readBody(req)) || '{}');
-    if (typeof fault.pathPrefix !== 'string') return sendJson(res, 400, { error: 'pathPrefix required' });
+    const fault = await readJsonBody(req);
+    if (!fault || typeof fault.pathPrefix !== 'string')
+      return sendJson(res, 400, { error: 'pathPrefix required' });
     state.faults.push(fault);
     sendJson(res, 200, { ok: true });
   });
@@ -119,10 +220,13 @@ function createSampleSite({ port = 0, host = '127.0.0.1', quiet = true } = {}) {
     sendJson(res, 200, { ok: true });
   });
 
-  const server = http.createServer(async (req, res) => {
-    const url = new URL(req.url, `http://${req.headers.host || host}`);
-    const pathname = url.pathname;
+  const handle = async (req, res) => {
     try {
+      const url = requestUrl(req, ctx.origin);
+      const pathname = url.pathname;
+      if (pathname.startsWith(HOOK_PREFIX) && BODY_METHODS.has(req.method) && !isJsonRequest(req)) {
+        return sendJson(res, 415, { error: 'The test hooks take JSON only' });
+      }
       const found = router.match(req.method, pathname);
       const fault = pathname.startsWith('/__sample/faults') ? undefined : faultFor(pathname);
       if (fault && fault.mode === 'slow') await new Promise((r) => setTimeout(r, fault.delayMs ?? 2000));
@@ -148,19 +252,28 @@ function createSampleSite({ port = 0, host = '127.0.0.1', quiet = true } = {}) {
       }
       sendJson(res, 404, { error: 'Not Found' });
     } catch (error) {
-      if (!quiet) console.error(error);
-      if (!res.headersSent)
-        sendJson(res, error.status || 500, { error: error.status ? error.message : 'Internal Server Error' });
-      else res.end();
+      const byClient = error instanceof RequestFailure;
+      if (!quiet && !byClient) console.error(error);
+      if (res.headersSent) return res.end();
+      if (byClient) return sendJson(res, error.status, { error: error.message });
+      sendJson(res, 500, { error: 'Internal Server Error' });
     }
-  });
+  };
 
+  const server = http.createServer((req, res) => {
+    // A failure while answering (the client went away) ends that reply only.
+    handle(req, res).catch(() => res.destroy());
+  });
+  // What the HTTP parser itself cannot read gets Node's own 400 (or 431, 408).
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
       const actualPort = server.address().port;
+      const url = `http://${host.includes(':') ? `[${host}]` : host}:${actualPort}`;
+      ctx.origin = origin ? new URL(origin).origin : url;
       resolve({
-        url: `http://${host}:${actualPort}`,
+        url,
+        origin: ctx.origin,
         port: actualPort,
         server,
         state,
@@ -181,7 +294,7 @@ function createSampleSite({ port = 0, host = '127.0.0.1', quiet = true } = {}) {
   });
 }
 
-module.exports = { createSampleSite, sendJson, readBody };
+module.exports = { createSampleSite, sendJson, readBody, readJsonBody, sendFile, RequestFailure };
 
 if (require.main === module) {
   const port = Number(process.env.PORT || 8080);

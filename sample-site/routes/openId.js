@@ -2,8 +2,8 @@
 // The brand site's OpenID Connect authorize endpoint, as the app replays it: the reader's BLOX token comes
 // as the site's login cookie "tncms-auth"; a signed-in reader is redirected (through a consent step) to the
 // registered mobile return address with "#id_token=<token>&state=<state>"; anyone else ends on the
-// sign-in page. Only the registered return address on this site is accepted, so the endpoint cannot be
-// used to send readers elsewhere.
+// sign-in page. Only the registered return address on this site's configured origin is accepted (never one
+// built from the request's Host header), so the endpoint cannot be used to send readers elsewhere.
 const crypto = require('node:crypto');
 const { getBloxState } = require('./blox');
 
@@ -68,7 +68,7 @@ function redirect(res, location) {
 /** Checks the request; answers it and gives nothing when it cannot go on. */
 function checkedRequest(req, res, ctx) {
   const query = ctx.url.searchParams;
-  const origin = ctx.url.origin;
+  const origin = ctx.origin;
   if (query.get('client_id') !== clientId()) {
     page(res, 400, 'Sign-in error', 'Unknown client.');
     return undefined;

@@ -21,7 +21,10 @@ const escapeHtml = (text) =>
 function sendPage(res, status, title) {
   if (status === 200 && fs.existsSync(WEB_INDEX)) {
     res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
-    fs.createReadStream(WEB_INDEX).pipe(res);
+    // A read failure ends this reply, not the server.
+    fs.createReadStream(WEB_INDEX)
+      .on('error', () => res.destroy())
+      .pipe(res);
     return;
   }
   res.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });

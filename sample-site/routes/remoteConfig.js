@@ -19,12 +19,7 @@ function register(router, ctx) {
   router.get(DOCUMENT_PATH, (req, res) => ctx.sendJson(res, 200, current()));
 
   router.put(DOCUMENT_PATH, async (req, res) => {
-    let document;
-    try {
-      document = JSON.parse(await ctx.readBody(req));
-    } catch {
-      return ctx.sendJson(res, 400, { error: 'body is not JSON' });
-    }
+    const document = await ctx.readJsonBody(req);
     if (!isTextDocument(document))
       return ctx.sendJson(res, 400, { error: 'expected an object of key to text' });
     ctx.state.remoteConfig = document;

@@ -145,12 +145,7 @@ function register(router, ctx) {
 
   // Test hooks: publish a story that goes to the top of the newest-first list, and forget them again.
   router.post('/__sample/search/stories', async (req, res) => {
-    let story;
-    try {
-      story = JSON.parse((await ctx.readBody(req)) || '{}');
-    } catch {
-      return ctx.sendJson(res, 400, { error: 'malformed story' });
-    }
+    const story = await ctx.readJsonBody(req);
     if (!story || typeof story.storyuuid !== 'string')
       return ctx.sendJson(res, 400, { error: 'storyuuid required' });
     ctx.state.publishedStories = [story, ...(ctx.state.publishedStories || [])];

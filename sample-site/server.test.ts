@@ -1,0 +1,217 @@
+/**
+ * The sample site answers every request, however malformed, over loopback. Requests that a client library
+ * would refuse to send are written to the socket by hand.
+ */
+import net from 'node:net';
+
+type Site = { url: string; port: number; origin: string; close(): Promise<void>; state: Record<string, any> };
+const { createSampleSite } = require('./server') as {
+  createSampleSite(options: { port: number; origin?: string }): Promise<Site>;
+};
+
+type RawReply = { status: number; headers: Record<string, string>; body: string };
+
+/** Sends `head` (and `body`) as written and reads the reply until the server closes the connection. */
+function rawRequest(port: number, head: string, body: Buffer | string = ''): Promise<RawReply> {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(port, '127.0.0.1', () => {
+      socket.write(head);
+      if (body.length > 0) socket.write(body);
+    });
+    const chunks: Buffer[] = [];
+    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+    socket.on('error', reject);
+    socket.on('close', () => {
+      const text = Buffer.concat(chunks).toString('latin1');
+      const [headText, ...rest] = text.split('\r\n\r\n');
+      const [statusLine, ...headerLines] = headText.split('\r\n');
+      const match = /^HTTP\/1\.[01] (\d{3})/.exec(statusLine);
+      if (!match) return reject(new Error(`no HTTP reply: ${JSON.stringify(text.slice(0, 80))}`));
+      const headers: Record<string, string> = {};
+      for (const line of headerLines) {
+        const colon = line.indexOf(':');
+        headers[line.slice(0, colon).toLowerCase()] = line.slice(colon + 1).trim();
+      }
+      resolve({ status: Number(match[1]), headers, body: rest.join('\r\n\r\n') });
+    });
+  });
+}
+
+const request = (
+  site: Site,
+  { method = 'GET', target = '/', host = '127.0.0.1', headers = {} as Record<string, string>, body = '' },
+) => {
+  const lines = [`${method} ${target} HTTP/1.1`];
+  if (host !== '') lines.push(`Host: ${host}`);
+  for (const [name, value] of Object.entries(headers)) lines.push(`${name}: ${value}`);
+  if (body !== '' || method === 'POST' || method === 'PUT')
+    lines.push(`Content-Length: ${Buffer.byteLength(body)}`);
+  lines.push('Connection: close');
+  return rawRequest(site.port, `${lines.join('\r\n')}\r\n\r\n`, body);
+};
+
+const CONTENT = { 'content-data-origin': 'TN' };
+const BASIC = `Basic ${Buffer.from('sample-key:sample-secret').toString('base64')}`;
+
+let site: Site;
+beforeAll(async () => {
+  site = await createSampleSite({ port: 0 });
+});
+afterAll(() => site.close());
+
+describe('malformed requests', () => {
+  it.each([
+    ['a Host header with a blank', { host: 'a b' }, 400],
+    ['a Host header of "["', { host: '[' }, 400],
+    ['a port out of range', { host: '127.0.0.1:99999' }, 400],
+    ['a port that is not a number', { host: '127.0.0.1:http' }, 400],
+    ['a user part in the Host header', { host: 'user@127.0.0.1' }, 400],
+    ['a path in the Host header', { host: '127.0.0.1/tapp' }, 400],
+    ['the asterisk target', { target: '*' }, 400],
+    ['a target that is not a path', { target: 'tapp/navigation/index.json' }, 400],
+    ['broken percent-encoding in a page path', { target: '/news/%E0%A4%A' }, 400],
+    ['broken percent-encoding in a service path', { target: '/tapp/%zz/index.json', headers: CONTENT }, 400],
+    ['a path of "//"', { target: '//' }, undefined],
+    [
+      'a path that starts like an address',
+      { target: '//evil.example/tapp/navigation/index.json' },
+      undefined,
+    ],
+  ])('answers %s', async (_label, options, status) => {
+    const reply = await request(site, options);
+    if (status !== undefined) expect(reply.status).toBe(status);
+    else expect(reply.status).toBeLessThan(500);
+  });
+
+  it('reads a path of "//..." as a path on this site, never as another host', async () => {
+    const reply = await request(site, { target: '//tapp/navigation/index.json', headers: CONTENT });
+    // "//tapp/…" is not the section tree's path.
+    expect(reply.status).toBe(404);
+  });
+
+  it('serves an absolute target by its path and query, and a request without Host on its own origin', async () => {
+    const absolute = await request(site, {
+      target: 'http://elsewhere.example/tapp/navigation/index.json',
+      headers: CONTENT,
+    });
+    expect(absolute.status).toBe(200);
+    expect(absolute.body).toContain('"navigation"');
+    const withoutHost = await rawRequest(
+      site.port,
+      'GET /tapp/navigation/index.json HTTP/1.0\r\ncontent-data-origin: TN\r\n\r\n',
+    );
+    expect(withoutHost.status).toBe(200);
+  });
+
+  it('still serves ordinary requests after every malformed one', async () => {
+    for (const host of ['a b', '[', ':::', '127.0.0.1:99999', '']) await request(site, { host });
+    const reply = await request(site, { target: '/tapp/navigation/index.json', headers: CONTENT });
+    expect(reply.status).toBe(200);
+  });
+});
+
+describe('bodies over the limit', () => {
+  const big = 'x'.repeat(1_500_000);
+
+  it.each([
+    [
+      'a web-service form',
+      '/tncms/webservice/v1/user/authenticate/',
+      { Authorization: BASIC, 'Content-Type': 'application/x-www-form-urlencoded' },
+      `user=reader%40theostrel.example&password=${big}`,
+    ],
+    ['a test hook', '/__sample/faults', { 'Content-Type': 'application/json' }, `{"pathPrefix":"${big}"}`],
+  ])('get 413 for %s, not a connection reset', async (_label, target, headers, body) => {
+    const reply = await request(site, { method: 'POST', target, headers, body });
+    expect(reply.status).toBe(413);
+    expect(site.state.faults).toEqual([]);
+  });
+});
+
+describe('test hooks', () => {
+  afterEach(() => {
+    site.state.faults = [];
+    delete site.state.remoteConfig;
+  });
+
+  it.each([
+    ['text/plain', '{"pathPrefix":"/tapp","mode":"error500"}'],
+    ['application/x-www-form-urlencoded', 'pathPrefix=/tapp&mode=error500'],
+    ['multipart/form-data; boundary=x', '--x--'],
+    ['', '{"pathPrefix":"/tapp","mode":"error500"}'],
+  ])('refuse a write sent as %p, as a page of another site could send it', async (type, body) => {
+    const headers: Record<string, string> = type ? { 'Content-Type': type } : {};
+    const reply = await request(site, { method: 'POST', target: '/__sample/faults', headers, body });
+    expect(reply.status).toBe(415);
+    expect(site.state.faults).toEqual([]);
+    const put = await request(site, {
+      method: 'PUT',
+      target: '/__sample/remote-config.json',
+      headers,
+      body: '{"remote_logging":"true"}',
+    });
+    expect(put.status).toBe(415);
+    expect(site.state.remoteConfig).toBeUndefined();
+  });
+
+  it('take JSON, and answer 400 to JSON that does not parse', async () => {
+    const json = { 'Content-Type': 'application/json; charset=utf-8' };
+    const good = await request(site, {
+      method: 'POST',
+      target: '/__sample/faults',
+      headers: json,
+      body: '{"pathPrefix":"/tapp/x","mode":"error500"}',
+    });
+    expect(good.status).toBe(200);
+    expect(site.state.faults).toEqual([{ pathPrefix: '/tapp/x', mode: 'error500' }]);
+    for (const target of ['/__sample/faults', '/__sample/search/stories']) {
+      const bad = await request(site, { method: 'POST', target, headers: json, body: '{"pathPrefix":' });
+      expect(bad.status).toBe(400);
+    }
+    const badPut = await request(site, {
+      method: 'PUT',
+      target: '/__sample/remote-config.json',
+      headers: json,
+      body: 'not json',
+    });
+    expect(badPut.status).toBe(400);
+  });
+});
+
+describe('OpenID return address', () => {
+  const RETURN = '/tncms/oidc/mobile/auth/return/';
+  const authorize = (returnAddress: string) =>
+    `/tncms/oidc/authorize/?${new URLSearchParams({
+      response_type: 'id_token',
+      client_id: 'sample-client-id',
+      redirect_uri: returnAddress,
+      state: 's',
+      nonce: 'n',
+    }).toString()}`;
+
+  it('is checked against the configured origin, whatever the Host header says', async () => {
+    const forged = await request(site, {
+      target: authorize(`http://evil.example${RETURN}`),
+      host: 'evil.example',
+    });
+    expect(forged.status).toBe(400);
+    const own = await request(site, { target: authorize(`${site.origin}${RETURN}`), host: 'evil.example' });
+    // Accepted: with no sign-in it goes on to the sign-in page.
+    expect(own.status).toBe(302);
+    expect(own.headers.location).toMatch(/^\/users\/login\//);
+  });
+
+  it('follows an origin the site is configured with', async () => {
+    const named = await createSampleSite({ port: 0, origin: 'https://www.theostrel.example' });
+    try {
+      const local = await request(named, { target: authorize(`${named.url}${RETURN}`) });
+      expect(local.status).toBe(400);
+      const configured = await request(named, {
+        target: authorize(`https://www.theostrel.example${RETURN}`),
+      });
+      expect(configured.status).toBe(302);
+    } finally {
+      await named.close();
+    }
+  });
+});
