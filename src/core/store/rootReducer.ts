@@ -7,8 +7,8 @@ import { runtimeReducer } from './runtime/runtimeReducer';
 import { sectionsReducer } from './sections/sectionsReducer';
 import { sessionReducer } from './session/sessionReducer';
 
-/** The seven slices, in this order. */
-export const rootReducer = combineReducers({
+/** The seven slice handlers, in this order. */
+const sliceReducers = {
   audioPlayerReducer,
   sessionReducer,
   runtimeReducer,
@@ -16,14 +16,21 @@ export const rootReducer = combineReducers({
   newsReducer,
   devReducer,
   personalizationReducer,
-});
+};
+
+export const rootReducer = combineReducers(sliceReducers);
+
+export type SliceKey = keyof typeof sliceReducers;
 
 /** Slices that live only as long as the process. */
-export const NOT_PERSISTED = ['runtimeReducer', 'audioPlayerReducer'] as const;
-export const PERSISTED_SLICES = [
-  'sessionReducer',
-  'sectionsReducer',
-  'newsReducer',
-  'devReducer',
-  'personalizationReducer',
-];
+export const NOT_PERSISTED = ['runtimeReducer', 'audioPlayerReducer'] as const satisfies readonly SliceKey[];
+
+export type PersistedSliceKey = Exclude<SliceKey, (typeof NOT_PERSISTED)[number]>;
+
+const isPersisted = (key: SliceKey): key is PersistedSliceKey =>
+  !(NOT_PERSISTED as readonly SliceKey[]).includes(key);
+
+/** Every other slice, in the order of the handler map; a slice added there is persisted unless listed above. */
+export const PERSISTED_SLICES: readonly PersistedSliceKey[] = (
+  Object.keys(sliceReducers) as SliceKey[]
+).filter(isPersisted);
