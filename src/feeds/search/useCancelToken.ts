@@ -1,6 +1,5 @@
-import type { CancelTokenSource } from 'axios';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { getCancelTokenSource } from '../../services/blox/bloxInstance';
+import { getCancelTokenSource, type CancelTokenSource } from '../../services/blox/cancelSource';
 
 /**
  * One cancel source for the lifetime of the calling screen, cancelled with `reason` when the screen goes,

@@ -1,5 +1,4 @@
 import { useIsFocused } from '@react-navigation/native';
-import type { CancelToken, CancelTokenSource } from 'axios';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { mapLinks, mapRegions, type MapRegion } from '../../analytics/mapRegions';
 import { SearchAnalytics, type SearchAction } from '../../analytics/SearchAnalytics';
@@ -9,8 +8,12 @@ import { usePerfTrace } from '../../core/logger/usePerfTrace';
 import { getRemoteConfig, REMOTE_CONFIG_NAME } from '../../core/remoteConfig/getRemoteConfig';
 import { useAppState } from '../../core/startup/useAppState';
 import { useAppSelector } from '../../core/store/hooks';
-import { getIsRequestCancelled } from '../../services/blox/bloxClient';
-import { getCancelTokenSource } from '../../services/blox/bloxInstance';
+import {
+  getCancelTokenSource,
+  getIsRequestCancelled,
+  type CancelToken,
+  type CancelTokenSource,
+} from '../../services/blox/cancelSource';
 import { filterWireArticles } from '../../services/story/storyLists';
 import type { StoryAsset } from '../../services/story/storyTypes';
 import { searchArticlesMain } from '../../services/search/searchArticles';
@@ -212,7 +215,7 @@ export function useSearch(options: UseSearchOptions = {}): UseSearchResult {
         try {
           const result = await request(page, source.token);
           // A superseded load changes nothing, even when its reply slipped in before the cancel.
-          if (result === undefined || source.token.reason) return;
+          if (result === undefined || source.token.aborted) return;
           if (!Array.isArray(result.data)) {
             // No rows: an empty result for the first page; a later page keeps what is shown.
             if (page <= 1 || dataRef.current === undefined) setData([]);
@@ -226,7 +229,7 @@ export function useSearch(options: UseSearchOptions = {}): UseSearchResult {
           }
           trackPage(result, hadList, isRefresh);
         } catch (failure) {
-          if (source.token.reason || getIsRequestCancelled(failure)) return;
+          if (source.token.aborted || getIsRequestCancelled(failure)) return;
           setNextPage(0);
           setError(failure ?? new Error('Search failed'));
         } finally {
@@ -310,7 +313,7 @@ export function useSearch(options: UseSearchOptions = {}): UseSearchResult {
     setRefreshState(SearchRefreshState.FETCHING_DATA);
     try {
       const fresh = await request(1, source.token);
-      if (source.token.reason) return;
+      if (source.token.aborted) return;
       const rows = Array.isArray(fresh?.data) ? fresh.data : [];
       const held = dataRef.current ?? [];
       const changed = rows.some(
@@ -323,7 +326,7 @@ export function useSearch(options: UseSearchOptions = {}): UseSearchResult {
         setLastLoadTime(Date.now());
       }
     } catch (failure) {
-      if (source.token.reason || getIsRequestCancelled(failure)) return;
+      if (source.token.aborted || getIsRequestCancelled(failure)) return;
       // A failed check goes back to the countdown, so the next one follows after the interval.
       setRefreshState(SearchRefreshState.COUNT_DOWN);
       setLastLoadTime(Date.now());

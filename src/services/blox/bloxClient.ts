@@ -1,6 +1,7 @@
-import axios, { type CancelToken } from 'axios';
+import axios from 'axios';
 import { withoutRequestSecrets } from '../../platform/http/withoutRequestSecrets';
 import { API_ENDPOINTS } from './bloxEndpoints';
+import { getIsRequestCancelled, type CancelToken } from './cancelSource';
 import { init } from './bloxInstance';
 import type {
   BloxEndpoint,
@@ -40,7 +41,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  */
 function asBloxFailure(error: unknown): unknown {
   const safe = withoutRequestSecrets(error);
-  if (!axios.isAxiosError(safe) || axios.isCancel(safe)) return safe;
+  if (!axios.isAxiosError(safe) || getIsRequestCancelled(safe)) return safe;
   const failure = safe as unknown as BloxRequestError;
   const response = safe.response;
   if (!response) {
@@ -72,7 +73,7 @@ function createBloxRequest<P extends BloxParams, R = any>(endpoint: BloxEndpoint
         method: endpoint.method,
         url,
         ...(endpoint.method === 'GET' ? { params: fields } : { data: fields.toString() }),
-        cancelToken,
+        signal: cancelToken,
       });
       return response.data;
     } catch (error) {
@@ -106,10 +107,7 @@ export const getAssets = createBloxRequest<Params['getAssets']>(API_ENDPOINTS.as
 export const removeAsset = createBloxRequest<Params['removeAsset']>(API_ENDPOINTS.assetList.removeAsset);
 export const searchContent = createBloxRequest<Params['searchContent']>(API_ENDPOINTS.public.search);
 
-/** True when `error` is the cancellation of a request by its cancel source. */
-export function getIsRequestCancelled(error: unknown): boolean {
-  return axios.isCancel(error);
-}
+export { getIsRequestCancelled };
 
 /** The BLOX client: set-up, one operation per endpoint and the cancellation test. */
 export const bloxClient = {

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type CancelTokenSource } from 'axios';
+import axios, { type AxiosInstance } from 'axios';
 import type { BloxInstance, BloxSiteConfig } from './bloxTypes';
 
 const WEB_SERVICE_PATH = 'tncms/webservice/v1/';
@@ -71,10 +71,9 @@ export function getBloxInstanceHub(): BloxInstance {
   return hubInstance;
 }
 
-/** A new cancel source; once cancelled it cannot serve another request. */
-export function getCancelTokenSource(): CancelTokenSource {
-  return axios.CancelToken.source();
-}
+// The cancel sources are offered next to the instance factory.
+export { getCancelTokenSource } from './cancelSource';
+export type { CancelToken, CancelTokenSource } from './cancelSource';
 
 /** Forgets both instances (tests). */
 export function resetBloxInstances() {

@@ -1,4 +1,5 @@
-import type { AxiosInstance, CancelToken } from 'axios';
+import type { AxiosInstance } from 'axios';
+import type { CancelToken } from './cancelSource';
 
 /** One BLOX site: its host followed by "/", and the app's API credential for it. */
 export type BloxSiteConfig = {

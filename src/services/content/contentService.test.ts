@@ -2,6 +2,7 @@ import axios, { type AxiosAdapter } from 'axios';
 import type { Server } from 'node:http';
 import { logger } from '../../core/logger/logger';
 import { startSampleSite } from '../../test/sampleSite';
+import { getCancelTokenSource, getIsRequestCancelled } from '../blox/cancelSource';
 import {
   IsCanceled,
   communityContentApiInstance,
@@ -155,7 +156,7 @@ describe('content service', () => {
         const arrived = new Promise((resolve) =>
           (site as unknown as { server: Server }).server.once('request', resolve),
         );
-        const source = axios.CancelToken.source();
+        const source = getCancelTokenSource();
         const result = getArticleData({ path, cancelTokenSource: source });
         await arrived;
         source.cancel('Article unmount');
@@ -210,8 +211,12 @@ describe('content service', () => {
     });
   });
 
-  it('IsCanceled tells a cancellation from other values', () => {
+  it('IsCanceled is the one cancellation test and tells a cancellation from other values', () => {
+    expect(IsCanceled).toBe(getIsRequestCancelled);
     expect(IsCanceled(new axios.CanceledError('gone'))).toBe(true);
+    expect(IsCanceled(Object.assign(new Error('The operation was aborted'), { name: 'AbortError' }))).toBe(
+      true,
+    );
     expect(IsCanceled(new Error('canceled'))).toBe(false);
     expect(IsCanceled(undefined)).toBe(false);
   });

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type CancelTokenSource } from 'axios';
+import axios, { type AxiosInstance } from 'axios';
 import { brandConfig } from '../../core/config/brandConfig';
 import {
   AEM_ENDPOINT,
@@ -8,6 +8,7 @@ import {
 } from '../../core/config/environment';
 import { logger } from '../../core/logger/logger';
 import { localStrings } from '../../core/strings/localStrings';
+import { getIsRequestCancelled, type CancelTokenSource } from '../blox/cancelSource';
 import type { StoryAsset } from '../story/storyTypes';
 import { NewsFeedType, type Container, type NavigationData, type SectionData } from './contentTypes';
 
@@ -32,10 +33,11 @@ export const communityContentApiInstance: AxiosInstance = createContentClient(
   COMMUNITY_CONTENT_HEADERS,
 );
 
-/** True when `error` is the cancellation of a request by its cancel source. */
-export function IsCanceled(error: unknown): boolean {
-  return axios.isCancel(error);
-}
+/**
+ * True when `error` is the cancellation of a request by its cancel source: the one cancellation test of the
+ * app (`getIsRequestCancelled`), under the name the content client offers it.
+ */
+export const IsCanceled: (error: unknown) => boolean = getIsRequestCancelled;
 
 /** A section front or feed: GET the path followed by "/index.json". */
 export async function getNewsFeedData(path?: string, type?: string): Promise<SectionData | undefined> {
@@ -75,7 +77,7 @@ export async function getArticleData({ path, params, cancelTokenSource }: GetArt
   try {
     const response = await contentApiInstance.get<StoryAsset>(path, {
       params,
-      cancelToken: cancelTokenSource?.token,
+      signal: cancelTokenSource?.token,
     });
     return response.data;
   } catch (error) {

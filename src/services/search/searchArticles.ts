@@ -1,4 +1,4 @@
-import type { CancelToken } from 'axios';
+import type { CancelToken } from '../blox/cancelSource';
 import { getIsRequestCancelled, searchContent } from '../blox/bloxClient';
 import { getBloxInstanceHub, getBloxInstanceMain } from '../blox/bloxInstance';
 import type { BloxInstance, BloxParams } from '../blox/bloxTypes';

@@ -1,4 +1,4 @@
-import type { CancelToken } from 'axios';
+import type { CancelToken } from '../blox/cancelSource';
 import type { MapRegion } from '../../analytics/mapRegions';
 import type { StoryAsset } from '../story/storyTypes';
 
