@@ -10,6 +10,7 @@ const areas = [
 ];
 areas.unshift(require('./assetList')); // ahead of the web service's catch-all in ./blox
 areas.push(require('./search'));
+areas.push(require('./cloud')); // the sync token exchange and the cloud document store
 
 function registerAll(router, ctx) {
   for (const area of areas) area.register(router, ctx);
