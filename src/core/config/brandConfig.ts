@@ -2,6 +2,7 @@ import Constants from 'expo-constants';
 
 import { appExtra } from './appExtra';
 import { AEM_ENDPOINT } from './environment';
+import { hasOwn } from '../utils/hasOwn';
 
 // The brand record of The Ostrel. Everything that differs between brand builds is data here; hosts, store links,
 // addresses and ids come from the build configuration.
@@ -247,9 +248,7 @@ export type FeatureFlag = (typeof FeatureFlags)[keyof typeof FeatureFlags];
 
 /** The brand switch of that name; a name the switches lack gives undefined, which callers treat as off. */
 export function getFeatureFlag(name: string): boolean | undefined {
-  return Object.prototype.hasOwnProperty.call(brandConfig.features, name)
-    ? brandConfig.features[name as keyof BrandFeatures]
-    : undefined;
+  return hasOwn(brandConfig.features, name) ? brandConfig.features[name as keyof BrandFeatures] : undefined;
 }
 
 /** The onboarding steps of this build, in order. */

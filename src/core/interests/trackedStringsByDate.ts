@@ -1,5 +1,6 @@
 import type { TrackedStringsByDate } from '../store/personalization/personalizationTypes';
 import { getTodayDateString } from '../utils/dateUtils';
+import { hasOwn } from '../utils/hasOwn';
 
 export type { TrackedStringsByDate };
 
@@ -7,8 +8,7 @@ export type { TrackedStringsByDate };
 export type AllowedStrings = Record<string, unknown>;
 
 export const isAllowed = (allowed: AllowedStrings | undefined, value: string) =>
-  allowed === undefined ||
-  (Object.prototype.hasOwnProperty.call(allowed, value) && isNonEmpty(allowed[value]));
+  allowed === undefined || (hasOwn(allowed, value) && isNonEmpty(allowed[value]));
 
 const isNonEmpty = (value: unknown) =>
   value !== undefined && value !== null && value !== '' && value !== false;

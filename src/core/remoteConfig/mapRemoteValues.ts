@@ -1,10 +1,10 @@
 import { REMOTE_CONFIG_DEFAULTS } from './remoteConfigDefaultTexts';
 import { REMOTE_CONFIG_MAPPERS } from './remoteConfigMappers';
 import type { RawRemoteConfigValue, RawRemoteConfigValues, RemoteConfigValues } from './remoteConfigTypes';
+import { hasOwn } from '../utils/hasOwn';
 
 const defaults = REMOTE_CONFIG_DEFAULTS as Record<string, string | undefined>;
 const mappers = REMOTE_CONFIG_MAPPERS as Record<string, ((text: string | undefined) => unknown) | undefined>;
-const own = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
 
 const rawText = (value: RawRemoteConfigValue): string | undefined => {
   if (typeof value === 'string') return value;
@@ -19,9 +19,9 @@ const rawText = (value: RawRemoteConfigValue): string | undefined => {
 export function mapRemoteValues(raw: RawRemoteConfigValues): RemoteConfigValues {
   const result: RemoteConfigValues = {};
   for (const key of Object.keys(raw)) {
-    const mapper = own(mappers, key) ? mappers[key] : undefined;
+    const mapper = hasOwn(mappers, key) ? mappers[key] : undefined;
     if (!mapper) continue;
-    const text = rawText(raw[key]) ?? (own(defaults, key) ? defaults[key] : undefined);
+    const text = rawText(raw[key]) ?? (hasOwn(defaults, key) ? defaults[key] : undefined);
     result[key] = mapper(text);
   }
   return result;

@@ -1,3 +1,5 @@
+import { hasOwn } from './hasOwn';
+
 /** A table of texts nested by name, as the string and resource tables are. */
 export type NestedTable = { [name: string]: string | NestedTable };
 
@@ -8,11 +10,7 @@ export type NestedTable = { [name: string]: string | NestedTable };
 export function getAtDottedPath<T extends NestedTable>(table: T, path: string): string | T | undefined {
   let node: string | NestedTable | undefined = table;
   for (const segment of path.split('.')) {
-    if (
-      node === undefined ||
-      typeof node === 'string' ||
-      !Object.prototype.hasOwnProperty.call(node, segment)
-    ) {
+    if (node === undefined || typeof node === 'string' || !hasOwn(node, segment)) {
       return undefined;
     }
     node = node[segment];

@@ -1,5 +1,6 @@
 import { VIEW_IDS } from '../../ui/viewIds/viewIds';
 import { TYPES, type AdsCustomTargeting, type AdsPlacementConfig, type ArticleRenderItem } from './bodyTypes';
+import { isRecord } from '../../core/utils/isRecord';
 
 /** First slot after the third paragraph, then one after every fifth, never among the last two items. */
 export const REGULAR_ARTICLE_ADS_CONFIG: AdsPlacementConfig = {
@@ -54,9 +55,6 @@ export function insertAdsIntoArticleBody({
   });
   return output;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Numbers and targets the ad slots that the content system served (top-level items only). */
 export function enrichAdsInArticleBody(

@@ -10,6 +10,7 @@ import type {
   BloxParams,
   BloxRequest,
 } from './bloxTypes';
+import { isRecord } from '../../core/utils/isRecord';
 
 /** The fields of a request: names exactly as written, absent values left out. */
 function toFields(params: BloxParams | undefined): URLSearchParams {
@@ -30,9 +31,6 @@ export type BloxRequestError = Error & {
   fields?: { message?: string; [key: string]: unknown }[];
   response?: { status: number; data?: unknown };
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The failure handed to callers: without the request's credentials, forms and tokens; with the server's

@@ -1,5 +1,6 @@
 import { SectionType } from '../../feeds/feedConstants';
 import type { Container, SectionData } from '../content/contentTypes';
+import { hasOwn } from '../../core/utils/hasOwn';
 
 const { HTML, ARTICLE_LIST, AD_GOOGLE } = SectionType;
 
@@ -73,7 +74,7 @@ export function getRestrictionConfig({
   const confirmed = typeof confirmedAge === 'number' && Number.isFinite(confirmedAge) ? confirmedAge : 0;
   for (const crumb of crumbs) {
     const relurl = crumb?.relurl;
-    if (typeof relurl !== 'string' || !Object.prototype.hasOwnProperty.call(sections, relurl)) continue;
+    if (typeof relurl !== 'string' || !hasOwn(sections, relurl)) continue;
     // The remote value is JSON: an age written as text still gates.
     const age = Number(sections[relurl]?.age);
     if (Number.isFinite(age) && age > confirmed) return { age };

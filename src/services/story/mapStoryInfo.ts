@@ -8,6 +8,7 @@ import {
 } from './storyClassification';
 import type { Breadcrumb, StoryAsset, StoryAuthor, StoryInfo, StoryPressInfo } from './storyTypes';
 import { getImageUrl, getStoryUrl } from './storyUrls';
+import { isRecord } from '../../core/utils/isRecord';
 
 const ABSTRACT_LENGTH = 150;
 
@@ -47,9 +48,6 @@ export function processStoryAbstract(text: unknown): string | undefined {
   const blank = text.indexOf(' ', ABSTRACT_LENGTH);
   return blank < 0 ? text : `${text.slice(0, blank)}...`;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export type MapStoryInfoArgs = {
   story?: StoryAsset;
