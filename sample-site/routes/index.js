@@ -9,6 +9,7 @@ const areas = [
   require('./openId'),
 ];
 areas.unshift(require('./assetList')); // ahead of the web service's catch-all in ./blox
+areas.unshift(require('./podcasts')); // ahead of the generic fronts and article documents in ./content
 areas.push(require('./search'));
 areas.push(require('./cloud')); // the sync token exchange and the cloud document store
 
