@@ -1,10 +1,13 @@
+import {
+  matchesBloxArticlePattern,
+  matchesDatedArticlePattern,
+  matchesPodcastArticlePattern,
+} from './storyUrlPatterns';
 import type { StoryAsset, StoryBodyItem } from './storyTypes';
 
-// Story address patterns, searched anywhere in the address. Only an optional "/" and characters other
-// than "/" may follow the "html" up to the end, so a query or fragment may follow but no further segment.
-const BLOX_ARTICLE_URL = /(http(s?):\/\/[^/]+)?(\/[^/]+)*\/article_([^/]+).html(\/?[^/]*)?$/i;
-const AEM_ARTICLE_URL = /(http(s?):\/\/[^/]+)?(\/[^/]+)*\/\d{4}\/\d{2}\/\d{2}\/.*html(\/?[^/]*)?$/i;
-const PODCAST_ARTICLE_URL = /(http(s?):\/\/[^/]+)?(\/podcasts)(\/[^/]+)*\/article_([^/]+).html(\/?[^/]*)?$/i;
+// Story address patterns (storyUrlPatterns.ts), searched anywhere in the address. Only an optional "/" and
+// characters other than "/" may follow the "html" up to the end, so a query or fragment may follow but no
+// further segment. They run in linear time: links come from outside, and a long one must not block the app.
 const SPONSORED_SECTION_URL = /\/(?:sponsored.sections|partner.content)/;
 
 const isText = (value: unknown): value is string => typeof value === 'string';
@@ -57,15 +60,15 @@ export function getAnchorFromArticleUrl(url: string | undefined): string | undef
 }
 
 export function isBloxArticleFormatUrl(url: string | undefined): boolean {
-  return isText(url) && BLOX_ARTICLE_URL.test(url);
+  return isText(url) && matchesBloxArticlePattern(url);
 }
 
 export function isAemArticleFormatUrl(url: string | undefined): boolean {
-  return isText(url) && AEM_ARTICLE_URL.test(url);
+  return isText(url) && matchesDatedArticlePattern(url);
 }
 
 export function isPodcastArticleFormatUrl(url: string | undefined): boolean {
-  return isText(url) && PODCAST_ARTICLE_URL.test(url);
+  return isText(url) && matchesPodcastArticlePattern(url);
 }
 
 /** A story address: a BLOX article address or a dated one. */
