@@ -1,0 +1,8 @@
+/** The article document types the reader tells apart. */
+export const ArticleTypes = {
+  story: 'Story',
+  specialStory: 'SpecialStory',
+  storyWithVideo: 'StoryWithVideo',
+} as const;
+
+export type ArticleType = (typeof ArticleTypes)[keyof typeof ArticleTypes];
