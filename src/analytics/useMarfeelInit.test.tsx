@@ -4,14 +4,18 @@ import { Provider } from 'react-redux';
 import {
   getContentAnalyticsRecord,
   resetContentAnalyticsForTests,
-} from '../platform/contentAnalytics/contentAnalytics';
+} from '../platform/contentAnalytics/testing';
 import { restoreStore } from '../test/storeHarness';
 import { MARFEEL_ACCOUNT_ID } from '../core/config/environment';
 import { mapRemoteValues } from '../core/remoteConfig/mapRemoteValues';
 import { setRemoteConfig } from '../core/store/session/sessionActions';
+import { resetContentAnalyticsBridgeForTests } from './contentAnalyticsBridge';
 import { useMarfeelInit } from './useMarfeelInit';
 
-beforeEach(resetContentAnalyticsForTests);
+beforeEach(() => {
+  resetContentAnalyticsForTests();
+  resetContentAnalyticsBridgeForTests();
+});
 
 async function renderInit(marfeelEnabled?: string) {
   const { store } = await restoreStore();
@@ -32,11 +36,18 @@ describe('useMarfeelInit', () => {
     expect(getContentAnalyticsRecord().initializations).toEqual([MARFEEL_ACCOUNT_ID]);
   });
 
-  it('starts it when the switch turns on later', async () => {
+  it('starts it when the switch turns on later, and again after it was off', async () => {
     const store = await renderInit('false');
     act(() => {
       store.dispatch(setRemoteConfig(mapRemoteValues({ marfeel_enabled: 'true' })));
     });
     expect(getContentAnalyticsRecord().initializations).toEqual([MARFEEL_ACCOUNT_ID]);
+    act(() => {
+      store.dispatch(setRemoteConfig(mapRemoteValues({ marfeel_enabled: 'false' })));
+    });
+    act(() => {
+      store.dispatch(setRemoteConfig(mapRemoteValues({ marfeel_enabled: 'true' })));
+    });
+    expect(getContentAnalyticsRecord().initializations).toEqual([MARFEEL_ACCOUNT_ID, MARFEEL_ACCOUNT_ID]);
   });
 });

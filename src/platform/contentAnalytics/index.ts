@@ -1,5 +1,2 @@
-export {
-  contentAnalytics,
-  getContentAnalyticsRecord,
-  resetContentAnalyticsForTests,
-} from './contentAnalytics';
+export { contentAnalytics, getContentAnalyticsRecord } from './contentAnalytics';
+export type { ContentAnalyticsCall, ContentAnalyticsRecord } from './contentAnalytics';

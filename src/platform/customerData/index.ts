@@ -1,0 +1,2 @@
+export { customerData, getIdentifyCalls } from './customerData';
+export type { CustomerDataTraits, IdentifyCall } from './customerData';

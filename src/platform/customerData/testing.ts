@@ -1,0 +1,8 @@
+import { getIdentifyCalls, resetIdentifyCalls } from './customerData';
+
+export { getIdentifyCalls };
+
+/** Test helper: forgets every identify call. */
+export function resetCustomerDataForTests(): void {
+  resetIdentifyCalls();
+}
