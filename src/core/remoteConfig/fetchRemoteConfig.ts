@@ -1,4 +1,5 @@
-import { remoteConfig } from '../../platform/remoteConfig/remoteConfig';
+import { remoteConfig, REMOTE_CONFIG_DOCUMENT_PATH } from '../../platform/remoteConfig/remoteConfig';
+import { AEM_ENDPOINT } from '../config/environment';
 import { logger } from '../logger/logger';
 import { setRemoteConfig } from '../store/session/sessionActions';
 import type { AppThunk } from '../store/types';
@@ -8,6 +9,8 @@ import { mapRemoteValues } from './mapRemoteValues';
 export const REMOTE_CONFIG_MIN_FETCH_INTERVAL_MS = 720;
 
 remoteConfig.setMinimumFetchIntervalMillis(REMOTE_CONFIG_MIN_FETCH_INTERVAL_MS);
+// The sample site serves the content service too: the document lives on the content origin of the build.
+remoteConfig.setDocumentUrl(new URL(REMOTE_CONFIG_DOCUMENT_PATH, AEM_ENDPOINT).href);
 
 /**
  * Fetches and activates the remote values, maps them and stores them. Resolves once the read has ended,

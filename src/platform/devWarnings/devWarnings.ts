@@ -1,8 +1,8 @@
 // The in-app developer warning overlay (LogBox on devices).
 import { LogBox } from 'react-native';
-import { rememberIgnoreAll, rememberIgnoredPatterns } from './devWarningsState';
+import { rememberIgnoreAll, rememberIgnoredPatterns } from './testing';
 
-export { getDevWarningsState, resetDevWarningsState } from './devWarningsState';
+export { getDevWarningsState, resetDevWarningsState } from './testing';
 
 /** Hides every warning whose text contains one of the patterns. */
 export function ignoreWarnings(patterns: readonly string[]): void {

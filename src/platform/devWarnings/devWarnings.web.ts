@@ -1,7 +1,7 @@
 // The browser has no in-app warning overlay: the settings are only remembered.
-import { rememberIgnoreAll, rememberIgnoredPatterns } from './devWarningsState';
+import { rememberIgnoreAll, rememberIgnoredPatterns } from './testing';
 
-export { getDevWarningsState, resetDevWarningsState } from './devWarningsState';
+export { getDevWarningsState, resetDevWarningsState } from './testing';
 
 export function ignoreWarnings(patterns: readonly string[]): void {
   rememberIgnoredPatterns(patterns);

@@ -1,3 +1,3 @@
 export { openURL, canOpenURL } from './urlOpener';
-export { recordOpenedUrlsForTests } from './urlOpenerTesting';
-export type { UrlOpenerRecorder } from './urlOpenerTesting';
+export { recordOpenedUrlsForTests } from './testing';
+export type { UrlOpenerRecorder } from './testing';

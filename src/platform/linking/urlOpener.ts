@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { getTestOpener } from './urlOpenerTesting';
+import { getTestOpener } from './testing';
 
 /** Opens `url` with the app that handles it (browser, mail composer, phone, store). */
 export async function openURL(url: string): Promise<void> {

@@ -1,4 +1,4 @@
-import { getTestOpener } from './urlOpenerTesting';
+import { getTestOpener } from './testing';
 
 const SAME_WINDOW_SCHEMES = ['mailto:', 'tel:', 'sms:'];
 // Addresses that would run code in the page that opens them; links come from content, so these are refused.

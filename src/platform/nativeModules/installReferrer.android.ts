@@ -2,14 +2,14 @@
  * The install-referrer module on Android. This build answers from memory (no referrer unless one is set);
  * a device build reads it from the store's install-referrer service behind the same call.
  */
-import { readInstallReferrerAnswer } from './installReferrerTesting';
+import { readInstallReferrerAnswer } from './testing';
 import type { InstallReferrerModuleType } from './installReferrer';
 
 export {
   getInstallReferrerReadCount,
   setInstallReferrerForTests,
   resetInstallReferrerForTests,
-} from './installReferrerTesting';
+} from './testing';
 export type { InstallReferrerModuleType } from './installReferrer';
 
 export const InstallReferrerModule: InstallReferrerModuleType | undefined = {

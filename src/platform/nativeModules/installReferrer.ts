@@ -6,7 +6,7 @@ export {
   getInstallReferrerReadCount,
   setInstallReferrerForTests,
   resetInstallReferrerForTests,
-} from './installReferrerTesting';
+} from './testing';
 
 export type InstallReferrerModuleType = {
   /** The referrer text the store recorded for this install ("" when there is none). */

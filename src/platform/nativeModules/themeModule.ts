@@ -3,9 +3,9 @@
  * so that no other colour shows through during transitions and while screens load. This build keeps
  * the colour in memory; a native build puts the module of the app's native part behind the same call.
  */
-import { recordBackgroundColor } from './themeModuleCalls';
+import { recordBackgroundColor } from './testing';
 
-export { getBackgroundColorCalls, getLastBackgroundColor, resetThemeModule } from './themeModuleCalls';
+export { getBackgroundColorCalls, getLastBackgroundColor, resetThemeModule } from './testing';
 
 export type ThemeModuleType = {
   /** Takes a "#RGB" or "#RRGGBB" colour; the caller checks the form. */

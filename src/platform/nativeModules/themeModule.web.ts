@@ -2,10 +2,10 @@
  * The theme module in the browser: the page behind the app takes the window background colour, so
  * overscroll and the area outside the app's root view match the theme.
  */
-import { recordBackgroundColor } from './themeModuleCalls';
+import { recordBackgroundColor } from './testing';
 import type { ThemeModuleType } from './themeModule';
 
-export { getBackgroundColorCalls, getLastBackgroundColor, resetThemeModule } from './themeModuleCalls';
+export { getBackgroundColorCalls, getLastBackgroundColor, resetThemeModule } from './testing';
 export type { ThemeModuleType } from './themeModule';
 
 export const ThemeModule: ThemeModuleType = {

@@ -2,7 +2,6 @@
 // sample site serves; fetched values become active on fetchAndActivate, like the remote-config SDK. A native
 // build swaps the SDK in behind the same functions.
 import axios from 'axios';
-import { AEM_ENDPOINT } from '../../core/config/environment';
 
 /** One active value, with the raw text the service delivered. */
 export type RemoteConfigValue = {
@@ -20,16 +19,17 @@ const FETCH_TIMEOUT_MS = 10000;
 // A separate client: the app's shared HTTP client hooks (metrics) do not see this request.
 const http = axios.create({ timeout: FETCH_TIMEOUT_MS });
 
-// The sample site serves the content service too: the document lives on the content origin of the build.
-const DEFAULT_DOCUMENT_URL = `${AEM_ENDPOINT}${REMOTE_CONFIG_DOCUMENT_PATH}`;
-
-let documentUrl = DEFAULT_DOCUMENT_URL;
+// The app sets the document's address once (`remoteConfig.setDocumentUrl`), as an SDK reads its project
+// settings; tests may point a run at their own sample site.
+let configuredDocumentUrl: string | undefined;
+let documentUrl: string | undefined;
 let loader: RemoteConfigDocumentLoader | null = null;
 let minimumFetchIntervalMillis = 12 * 60 * 60 * 1000;
 let lastFetchAt: number | undefined;
 let active: Record<string, string> = {};
 
 const loadFromSampleSite: RemoteConfigDocumentLoader = async () => {
+  if (documentUrl === undefined) throw new Error('Remote config document address is not set');
   const response = await http.get<string>(documentUrl, {
     responseType: 'text',
     // Parse here, so that a truncated document is an error instead of a raw string.
@@ -61,6 +61,12 @@ const sameTexts = (a: Record<string, string>, b: Record<string, string>) => {
 };
 
 export const remoteConfig = {
+  /** The address of the document the values are read from. */
+  setDocumentUrl(url: string): void {
+    configuredDocumentUrl = url;
+    documentUrl = url;
+  },
+
   /** Fetches are skipped (the active values stay) until this long after the last successful fetch. */
   setMinimumFetchIntervalMillis(ms: number): void {
     minimumFetchIntervalMillis = ms;
@@ -106,7 +112,7 @@ export function resetRemoteConfigClient(): void {
   active = {};
   lastFetchAt = undefined;
   loader = null;
-  documentUrl = DEFAULT_DOCUMENT_URL;
+  documentUrl = configuredDocumentUrl;
 }
 
 /** Test helper: serve a fixed document from memory instead of the sample site. */

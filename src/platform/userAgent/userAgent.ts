@@ -4,9 +4,9 @@
  */
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
-import { getSimulatedUserAgent } from './userAgentTesting';
+import { getSimulatedUserAgent } from './testing';
 
-export { setDefaultUserAgentForTests, resetDefaultUserAgentForTests } from './userAgentTesting';
+export { setDefaultUserAgentForTests, resetDefaultUserAgentForTests } from './testing';
 
 const osVersion = () => Device.osVersion ?? String(Platform.Version ?? '');
 

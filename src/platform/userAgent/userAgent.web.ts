@@ -1,7 +1,7 @@
 /** The browser's own user agent, which the pages the app opens are sent with. */
-import { getSimulatedUserAgent } from './userAgentTesting';
+import { getSimulatedUserAgent } from './testing';
 
-export { setDefaultUserAgentForTests, resetDefaultUserAgentForTests } from './userAgentTesting';
+export { setDefaultUserAgentForTests, resetDefaultUserAgentForTests } from './testing';
 
 /** Rejects when the page has no navigator to ask. */
 export async function getDefaultUserAgent(): Promise<string> {

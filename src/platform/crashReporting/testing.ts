@@ -1,0 +1,3 @@
+/** Test helpers: what the crash reporters received, and a fresh start. */
+export { getRecordedCrashReports, resetRecordedCrashReports } from './crashReporting';
+export type { RecordedCrashReports } from './crashReporting';

@@ -1,0 +1,10 @@
+/**
+ * The app's own native modules: close the app (Android), read the install referrer (Android) and set the
+ * window background colour.
+ */
+export { InstallReferrerModule } from './installReferrer';
+export type { InstallReferrerModuleType } from './installReferrer';
+export { ThemeModule } from './themeModule';
+export type { ThemeModuleType } from './themeModule';
+export { UtilityBridge } from './utilityBridge';
+export type { UtilityBridgeType } from './utilityBridge';

@@ -1,0 +1,2 @@
+/** Native screen containers for the navigators. */
+export { enableNativeScreenContainers } from './nativeScreens';

@@ -1,0 +1,3 @@
+/** Performance monitoring: named traces and HTTP metrics. */
+export { newHttpMetric, startTrace } from './performance';
+export type { HttpMetric, Trace } from './performance';

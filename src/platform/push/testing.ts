@@ -1,0 +1,2 @@
+/** Test helper: what the push service was told. */
+export { getPushState } from './push';

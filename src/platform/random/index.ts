@@ -1,0 +1,2 @@
+/** Random identifiers from the platform's secure random source. */
+export { randomUUID } from './randomUUID';

@@ -1,0 +1,3 @@
+/** The device's asynchronous key-value storage. */
+export { keyValueStorage } from './keyValueStorage';
+export type { KeyValueStorage } from './keyValueStorage';

@@ -1,0 +1,2 @@
+/** The device's default web-view user agent. */
+export { getDefaultUserAgent } from './userAgent';
