@@ -10,7 +10,7 @@ import { useAppSelector } from '../../core/store/hooks';
 import { getSelectedTheme } from '../../core/store/session/sessionSelectors';
 import { Button } from '../../ui/buttons';
 import { AppText } from '../../ui/text';
-import { useThemeColors } from '../../ui/theme';
+import { dark, light, useThemeColors } from '../../ui/theme';
 import { SView } from '../../ui/views';
 import { getHtmlWrapper, SWebView, type WebViewOpenUrlRequest } from '../../ui/webview';
 import {
@@ -122,8 +122,22 @@ function Widgets() {
   );
 }
 
+/**
+ * The snippet's own colours, in the theme's roles: the page wrapper marks the body "theme-light" or
+ * "theme-dark", and the snippet styles both so that its text reads on either background.
+ */
+const SNIPPET_STYLE = `
+<style>
+  body.theme-light { color: ${light.secondary}; }
+  body.theme-light a { color: ${light.link}; }
+  body.theme-light .bar { background: #dde8f4; }
+  body.theme-dark { color: ${dark.secondary}; }
+  body.theme-dark a { color: ${dark.link}; }
+  body.theme-dark .bar { background: #2f4a66; }
+</style>`;
+
 /** A poll-like snippet whose results arrive a moment after the page has loaded, so its box grows. */
-const SAMPLE_SNIPPET = `
+const SAMPLE_SNIPPET = `${SNIPPET_STYLE}
 <h3 style="font-family: sans-serif; margin: 0 0 8px">Reader poll</h3>
 <p style="font-family: serif">Should the night bus run on to the harbour?</p>
 <p style="font-family: sans-serif">
@@ -135,7 +149,7 @@ const SAMPLE_SNIPPET = `
   setTimeout(function () {
     document.getElementById('results').innerHTML =
       '<p style="font-family: sans-serif">Yes: 62 %</p>' +
-      '<div style="height: 160px; background: #dde8f4"></div>' +
+      '<div class="bar" style="height: 160px"></div>' +
       '<p style="font-family: sans-serif">No: 38 %</p>';
   }, 1500);
 </script>`;
