@@ -1,0 +1,419 @@
+// The cloud document store of this build: HTTP to the local stand-in that the sample site serves under the
+// project's database address (sample-site/cloud/documentStore.js describes the protocol). It behaves as the
+// vendor's libraries do for the app: instances by name, a custom-token sign-in whose user (uid, id token,
+// refresh token) is kept in the given storage and restored at the next start, id tokens refreshed before
+// they run out, documents followed by long polling, and a compare-and-write on the store's document
+// versions. The same code runs in jest (over loopback), in the browser and in the native bundles.
+import axios, { type AxiosInstance } from 'axios';
+import { getBrowserOrigin } from '../../core/config/browserOrigin';
+import { resolveServiceOrigin } from '../../core/config/environment';
+import type { KeyValueStorage } from '../storage/keyValueStorage';
+import { CloudDocumentsError } from './cloudDocumentsError';
+import type {
+  CloudApp,
+  CloudAppOptions,
+  CloudDocuments,
+  CloudErrorCode,
+  CloudUser,
+  CompareAndWriteDecision,
+  DocumentData,
+  DocumentRef,
+  DocumentSnapshot,
+} from './index';
+
+export type CloudDocumentsOptions = {
+  /** Keeps the signed-in user between runs. */
+  storage: KeyValueStorage;
+  /** How long the store may hold one poll of a subscription before answering it unchanged. */
+  pollWaitMs?: number;
+  /** The page's origin on web (a local build follows it); null elsewhere. */
+  browserOrigin?: string | null;
+};
+
+type Session = { uid: string; idToken: string; expiresAt: number; refreshToken: string };
+
+type AuthState = { session: Session | null; restored: Promise<void>; refreshing?: Promise<Session> };
+
+type AppEntry = { app: CloudApp; base: string; storageKey: string; auth: AuthState };
+
+type StoredSnapshot = { exists: boolean; fields: DocumentData | undefined; version: number };
+
+const REQUEST_TIMEOUT_MS = 20_000;
+const DEFAULT_POLL_WAIT_MS = 25_000;
+/** An id token this close to its end is refreshed before it is used. */
+const REFRESH_MARGIN_MS = 60_000;
+const MAX_WRITE_ATTEMPTS = 10;
+
+const SERVER_CODES: Record<string, CloudErrorCode> = {
+  'invalid-argument': 'invalid-argument',
+  unauthenticated: 'unauthenticated',
+  'token-expired': 'unauthenticated',
+  'permission-denied': 'permission-denied',
+  'not-found': 'not-found',
+  aborted: 'aborted',
+  unavailable: 'unavailable',
+  'invalid-custom-token': 'auth/invalid-custom-token',
+  'invalid-refresh-token': 'auth/user-token-expired',
+};
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The store's answer as an error of our own: its code and message, nothing of the request. */
+function replyError(status: number, body: unknown): CloudDocumentsError {
+  const error = isRecord(body) && isRecord(body.error) ? body.error : {};
+  const serverCode = typeof error.code === 'string' ? error.code : '';
+  const message =
+    typeof error.message === 'string' && error.message ? error.message : `The store answered ${status}.`;
+  const code = SERVER_CODES[serverCode] ?? (status >= 500 ? 'unavailable' : 'unknown');
+  return new CloudDocumentsError(code, message, status);
+}
+
+class Cancelled extends Error {}
+
+function transportError(error: unknown): Error {
+  if (axios.isCancel(error)) return new Cancelled('cancelled');
+  return new CloudDocumentsError('unavailable', 'The cloud document store cannot be reached.');
+}
+
+function readSession(value: unknown): Session | null {
+  if (!isRecord(value)) return null;
+  const { uid, idToken, expiresAt, refreshToken } = value;
+  if (typeof uid !== 'string' || !uid || typeof refreshToken !== 'string' || !refreshToken) return null;
+  return {
+    uid,
+    refreshToken,
+    idToken: typeof idToken === 'string' ? idToken : '',
+    expiresAt: typeof expiresAt === 'number' && Number.isFinite(expiresAt) ? expiresAt : 0,
+  };
+}
+
+function sessionFromReply(body: unknown): Session {
+  const session = isRecord(body)
+    ? readSession({
+        uid: body.uid,
+        idToken: body.idToken,
+        refreshToken: body.refreshToken,
+        expiresAt: typeof body.expiresIn === 'number' ? Date.now() + body.expiresIn : 0,
+      })
+    : null;
+  if (!session || !session.idToken) {
+    throw new CloudDocumentsError('unknown', 'The sign-in answer is not readable.');
+  }
+  return session;
+}
+
+/** Document paths alternate collection and document ids; an id is never empty, dotted or split by "/". */
+function checkSegments(segments: string[]): void {
+  const valid =
+    segments.length >= 2 &&
+    segments.length % 2 === 0 &&
+    segments.every(
+      (segment) =>
+        typeof segment === 'string' &&
+        segment !== '' &&
+        segment !== '.' &&
+        segment !== '..' &&
+        !segment.includes('/'),
+    );
+  if (!valid) throw new CloudDocumentsError('invalid-argument', 'Not the path of a document.');
+}
+
+function snapshotOf(stored: StoredSnapshot): DocumentSnapshot {
+  return { exists: stored.exists, data: () => (stored.exists ? stored.fields : undefined) };
+}
+
+function storedFromReply(body: unknown): StoredSnapshot {
+  if (!isRecord(body) || typeof body.exists !== 'boolean' || typeof body.version !== 'number') {
+    throw new CloudDocumentsError('unknown', 'The document answer is not readable.');
+  }
+  const fields = isRecord(body.fields) ? body.fields : {};
+  return { exists: body.exists, fields: body.exists ? fields : undefined, version: body.version };
+}
+
+const storageKeyOf = (name: string) => `cloudDocuments.auth.${name.replace(/[^A-Za-z0-9._-]/g, '_')}`;
+
+/** The database address as the local build reaches it, ending in "/v1/". */
+function databaseBase(databaseURL: string, browserOrigin: string | null): string {
+  let url: URL;
+  try {
+    url = new URL(databaseURL);
+  } catch {
+    throw new CloudDocumentsError('invalid-argument', 'The database address is not an address.');
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new CloudDocumentsError('invalid-argument', 'The database address is not a web address.');
+  }
+  const origin = resolveServiceOrigin(url.origin, browserOrigin);
+  return `${origin}${url.pathname.replace(/\/+$/, '')}/v1/`;
+}
+
+export function createCloudDocuments(options: CloudDocumentsOptions): CloudDocuments {
+  const { storage } = options;
+  const pollWaitMs = options.pollWaitMs ?? DEFAULT_POLL_WAIT_MS;
+  const browserOrigin = options.browserOrigin === undefined ? getBrowserOrigin() : options.browserOrigin;
+  const http: AxiosInstance = axios.create({ timeout: REQUEST_TIMEOUT_MS, validateStatus: () => true });
+  const entries = new Map<string, AppEntry>();
+
+  const entryOf = (app: CloudApp): AppEntry => {
+    const entry = entries.get(app?.name);
+    if (!entry || entry.app !== app)
+      throw new CloudDocumentsError('invalid-argument', 'Unknown app instance.');
+    return entry;
+  };
+
+  async function post(entry: AppEntry, path: string, body: object): Promise<unknown> {
+    let response;
+    try {
+      response = await http.post(`${entry.base}${path}`, body, { responseType: 'json' });
+    } catch (error) {
+      throw transportError(error);
+    }
+    if (response.status < 200 || response.status >= 300) throw replyError(response.status, response.data);
+    return response.data;
+  }
+
+  const persist = async (entry: AppEntry) => {
+    try {
+      const session = entry.auth.session;
+      if (session) await storage.setItem(entry.storageKey, JSON.stringify(session));
+      else await storage.removeItem(entry.storageKey);
+    } catch {
+      // The user stays signed in for this run; the next start asks for a sign-in again.
+    }
+  };
+
+  async function restore(entry: AppEntry): Promise<void> {
+    try {
+      const text = await storage.getItem(entry.storageKey);
+      // A sign-in made while the kept user was being read wins over it.
+      if (text && !entry.auth.session) entry.auth.session = readSession(JSON.parse(text));
+    } catch {
+      // An unreadable entry counts as signed out; it is replaced at the next sign-in.
+    }
+  }
+
+  const setSession = async (entry: AppEntry, session: Session | null) => {
+    entry.auth.session = session;
+    entry.auth.refreshing = undefined;
+    await persist(entry);
+  };
+
+  /** New id token from the refresh token; a refresh token the service no longer takes signs the user out. */
+  function refresh(entry: AppEntry, session: Session): Promise<Session> {
+    if (entry.auth.refreshing) return entry.auth.refreshing;
+    const running: Promise<Session> = (async () => {
+      try {
+        const next = sessionFromReply(
+          await post(entry, 'auth/refresh', { refreshToken: session.refreshToken }),
+        );
+        const refreshed = { ...next, uid: session.uid };
+        if (entry.auth.session === session) await setSession(entry, refreshed);
+        return refreshed;
+      } catch (error) {
+        if (
+          error instanceof CloudDocumentsError &&
+          error.code === 'auth/user-token-expired' &&
+          entry.auth.session === session
+        ) {
+          await setSession(entry, null);
+        }
+        throw error;
+      }
+    })().finally(() => {
+      if (entry.auth.refreshing === running) entry.auth.refreshing = undefined;
+    });
+    entry.auth.refreshing = running;
+    return running;
+  }
+
+  async function idTokenOf(entry: AppEntry, uid: string, forceRefresh: boolean): Promise<string> {
+    await entry.auth.restored;
+    const session = entry.auth.session;
+    if (!session || session.uid !== uid) {
+      throw new CloudDocumentsError('auth/no-current-user', 'This user is no longer signed in.');
+    }
+    if (!forceRefresh && session.idToken && session.expiresAt - Date.now() > REFRESH_MARGIN_MS) {
+      return session.idToken;
+    }
+    return (await refresh(entry, session)).idToken;
+  }
+
+  const userOf = (entry: AppEntry, uid: string): CloudUser => ({
+    uid,
+    getIdToken: (forceRefresh = false) => idTokenOf(entry, uid, forceRefresh),
+  });
+
+  /** A document request signed with the current user's id token (unsigned when nobody is signed in). */
+  async function documentRequest(
+    ref: DocumentRef,
+    method: 'GET' | 'PUT',
+    extra: { data?: object; params?: Record<string, number>; signal?: AbortSignal; timeout?: number } = {},
+  ): Promise<unknown> {
+    const entry = entryOf(ref.app);
+    const url = `${entry.base}documents/${ref.segments.map(encodeURIComponent).join('/')}`;
+    const send = async (forceRefresh: boolean) => {
+      await entry.auth.restored;
+      const session = entry.auth.session;
+      const token = session ? await idTokenOf(entry, session.uid, forceRefresh) : undefined;
+      try {
+        return await http.request({
+          method,
+          url,
+          data: extra.data,
+          params: extra.params,
+          signal: extra.signal,
+          timeout: extra.timeout ?? REQUEST_TIMEOUT_MS,
+          responseType: 'json',
+          headers: token ? { Authorization: `Bearer ${token}` } : {},
+        });
+      } catch (error) {
+        throw transportError(error);
+      }
+    };
+    let response = await send(false);
+    const expired =
+      response.status === 401 &&
+      isRecord(response.data) &&
+      isRecord(response.data.error) &&
+      response.data.error.code === 'token-expired';
+    if (expired && entry.auth.session) response = await send(true);
+    if (response.status < 200 || response.status >= 300) throw replyError(response.status, response.data);
+    return response.data;
+  }
+
+  const read = async (ref: DocumentRef) => storedFromReply(await documentRequest(ref, 'GET'));
+
+  const write = async (
+    ref: DocumentRef,
+    mode: 'set' | 'update',
+    fields: DocumentData,
+    ifVersion?: number,
+  ) => {
+    if (!isRecord(fields)) throw new CloudDocumentsError('invalid-argument', 'Document data is a record.');
+    await documentRequest(ref, 'PUT', {
+      data: { mode, fields, ...(ifVersion === undefined ? {} : { ifVersion }) },
+    });
+  };
+
+  return {
+    initializeApp(appOptions: CloudAppOptions, name: string): CloudApp {
+      if (typeof name !== 'string' || !name)
+        throw new CloudDocumentsError('invalid-argument', 'An app needs a name.');
+      if (entries.has(name)) {
+        throw new CloudDocumentsError('app/duplicate-app', `An app named "${name}" already exists.`);
+      }
+      const base = databaseBase(appOptions.databaseURL, browserOrigin);
+      const app: CloudApp = Object.freeze({ name, options: Object.freeze({ ...appOptions }) });
+      const entry: AppEntry = {
+        app,
+        base,
+        storageKey: storageKeyOf(name),
+        auth: { session: null, restored: Promise.resolve() },
+      };
+      entry.auth.restored = restore(entry);
+      entries.set(name, entry);
+      return app;
+    },
+
+    getApps: () => [...entries.values()].map((entry) => entry.app),
+
+    async signInWithCustomToken(app: CloudApp, token: string): Promise<CloudUser> {
+      const entry = entryOf(app);
+      await entry.auth.restored;
+      if (typeof token !== 'string' || !token) {
+        throw new CloudDocumentsError('auth/invalid-custom-token', 'The custom token is empty.');
+      }
+      const session = sessionFromReply(await post(entry, 'auth/signInWithCustomToken', { token }));
+      await setSession(entry, session);
+      return userOf(entry, session.uid);
+    },
+
+    async getCurrentUser(app: CloudApp): Promise<CloudUser | null> {
+      const entry = entryOf(app);
+      await entry.auth.restored;
+      return entry.auth.session ? userOf(entry, entry.auth.session.uid) : null;
+    },
+
+    async signOut(app: CloudApp): Promise<void> {
+      const entry = entryOf(app);
+      await entry.auth.restored;
+      await setSession(entry, null);
+    },
+
+    doc(app: CloudApp, ...segments: string[]): DocumentRef {
+      entryOf(app);
+      checkSegments(segments);
+      return Object.freeze({ app, segments: Object.freeze([...segments]), path: segments.join('/') });
+    },
+
+    getDocument: async (ref) => snapshotOf(await read(ref)),
+
+    onDocumentSnapshot(ref, onNext, onError) {
+      let active = true;
+      let controller: AbortController | undefined;
+      let lastVersion: number | undefined;
+      const follow = async () => {
+        while (active) {
+          controller = new AbortController();
+          const wait = lastVersion === undefined ? undefined : { after: lastVersion, waitMs: pollWaitMs };
+          const stored = storedFromReply(
+            await documentRequest(ref, 'GET', {
+              params: wait,
+              signal: controller.signal,
+              timeout: wait ? pollWaitMs + REQUEST_TIMEOUT_MS : REQUEST_TIMEOUT_MS,
+            }),
+          );
+          if (!active) return;
+          if (stored.version === lastVersion) continue;
+          lastVersion = stored.version;
+          try {
+            onNext(snapshotOf(stored));
+          } catch {
+            // A listener's own failure does not end the subscription.
+          }
+        }
+      };
+      follow().catch((error: unknown) => {
+        if (!active || error instanceof Cancelled) return;
+        active = false;
+        onError(
+          error instanceof CloudDocumentsError
+            ? error
+            : new CloudDocumentsError('unknown', 'The subscription failed.'),
+        );
+      });
+      return () => {
+        active = false;
+        controller?.abort();
+      };
+    },
+
+    setDocument: (ref, data) => write(ref, 'set', data),
+
+    updateDocument: (ref, data) => write(ref, 'update', data),
+
+    async compareAndWrite(
+      ref,
+      decide: (current: DocumentSnapshot) => CompareAndWriteDecision | Promise<CompareAndWriteDecision>,
+    ): Promise<boolean> {
+      for (let attempt = 0; attempt < MAX_WRITE_ATTEMPTS; attempt += 1) {
+        const stored = await read(ref);
+        const decision = await decide(snapshotOf(stored));
+        if (!decision) return false;
+        try {
+          if ('set' in decision) await write(ref, 'set', decision.set, stored.version);
+          else await write(ref, 'update', decision.update, stored.version);
+          return true;
+        } catch (error) {
+          // Another writer came between the read and the write: read again.
+          const conflict =
+            error instanceof CloudDocumentsError &&
+            (error.code === 'aborted' || (error.code === 'not-found' && 'update' in decision));
+          if (!conflict) throw error;
+        }
+      }
+      throw new CloudDocumentsError('aborted', 'The document kept changing while it was written.');
+    },
+  };
+}
