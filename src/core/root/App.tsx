@@ -12,6 +12,7 @@ import { useStartupTasks } from '../startup/useStartupTasks';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { setCurrentRoute } from '../store/runtime/runtimeActions';
 import { getAdobeCloudId, getSelectedTheme } from '../store/session/sessionSelectors';
+import { documentTitle } from './documentTitle';
 
 /** How long the root waits for the tag manager's visitor id before it starts without one. */
 export const VISITOR_ID_WAIT_MS = 3000;
@@ -83,6 +84,7 @@ export function App() {
       ref={navigationRef}
       theme={getTheme(selectedTheme)}
       linking={rootLinking}
+      documentTitle={documentTitle}
       onReady={onStateChange}
       onStateChange={onStateChange}
     >
