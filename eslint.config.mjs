@@ -1,6 +1,17 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+// Vendor SDKs are reached only through their adapters in src/platform.
+const VENDOR_SDK_PATHS = [
+  { name: 'expo-secure-store', message: 'Use src/platform/secureStorage.' },
+  { name: 'expo-localization', message: 'Use src/platform/localization.' },
+];
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
+// The folders of src/ that hold screens and features (see docs/ARCHITECTURE.md).
+const FEATURE_FOLDERS = 'screens|navigation|feeds|packs|article|account|personalization|podcasts|analytics';
+// Every folder of the app outside src/platform.
+const APP_FOLDERS = `core|services|ui|test|types|assets|${FEATURE_FOLDERS}`;
+
 export default tseslint.config(
   {
     ignores: [
@@ -35,20 +46,78 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/unbound-method': 'off',
       '@typescript-eslint/no-floating-promises': 'error',
-      'no-restricted-imports': [
+      'no-restricted-imports': 'off',
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: VENDOR_SDK_PATHS }],
+    },
+  },
+  // Layer rules (docs/ARCHITECTURE.md). Each block repeats the vendor-SDK paths: a later block's options
+  // replace an earlier one's.
+  {
+    files: ['src/core/store/**'],
+    ignores: TEST_FILES,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [
-            { name: 'expo-secure-store', message: 'Use src/platform/secureStorage.' },
-            { name: 'expo-localization', message: 'Use src/platform/localization.' },
+          paths: VENDOR_SDK_PATHS,
+          patterns: [
+            {
+              // The two exceptions are the runtime slice's initial colour scheme and its phone/tablet
+              // class, which the UI foundation owns.
+              regex: '^(\\.\\./)+ui/(?!theme/colorTheme$|layout/layout$)',
+              message: 'The store imports nothing of src/ui: the UI reads the store, never the reverse.',
+            },
+            {
+              regex: `^(\\.\\./)+(${FEATURE_FOLDERS})(/|$)`,
+              message: 'The store imports no screens or features; they dispatch to it.',
+            },
           ],
         },
       ],
     },
   },
   {
-    files: ['src/platform/**', 'src/test/**'],
-    rules: { 'no-restricted-imports': 'off' },
+    files: ['src/services/**'],
+    ignores: TEST_FILES,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: VENDOR_SDK_PATHS,
+          patterns: [
+            {
+              regex:
+                '^(\\.\\./)+(screens|navigation)(/|$)|(Screen|Navigator)(\\.[a-z]+)?$|^@react-navigation/',
+              caseSensitive: true,
+              message: 'Services import no screens or navigation: whoever shows the result navigates.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**'],
+    ignores: TEST_FILES,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^(\\.\\./)+(${APP_FOLDERS})(/|$)|^(\\.\\./)+index$`,
+              allowTypeImports: true,
+              message: 'src/platform imports nothing of the app but types: the app configures its adapters.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Test helpers and the adapters' own tests may reach anything.
+    files: ['src/test/**', 'src/platform/**/*.test.ts', 'src/platform/**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
   {
     files: ['**/*.mjs', '**/*.js', '**/*.cjs'],
