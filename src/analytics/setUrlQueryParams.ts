@@ -1,46 +1,65 @@
 /**
- * The analytics sender's pending query parameters: the campaign and link parameters that came with the way
- * the reader reached the app (a link, the install referrer). They are merged into every page state sent from
- * the time they are set until the page name changes, when they are dropped. They are data only: nothing
- * here reads them as anything but texts to report.
+ * The analytics sender's URL query parameters: the campaign and link parameters that came with the way the
+ * reader reached a page (a link, a push notification, the install referrer). The first page state sent after
+ * they are set claims them for its page key; they stay on every page state of that page and on every action
+ * until a page state of another page is sent.
+ *
+ * They come from outside the app, so they are kept as texts only, and only the campaign and link keys are
+ * merged into what is sent: a link cannot stand in for a page's own fields or the reader's.
  */
 export type UrlQueryParams = Record<string, string | undefined>;
 
-let pending: UrlQueryParams = {};
-/** The page they were first sent with; a page state with another name drops them. */
-let pendingPageName: string | undefined;
+let params: UrlQueryParams = {};
+/** The page key that claimed them. */
+let claimedBy: string | undefined;
 
-/** Replaces the pending query parameters. Never fails. */
-export function setUrlQueryParams(params: Record<string, unknown> | null | undefined): void {
+const MERGED_KEYS = new Set(['utmQuery', 'directSource', 'pushId', 'source', 'itm_source']);
+const isMergedKey = (key: string) => MERGED_KEYS.has(key) || key.startsWith('utm_');
+
+/** Replaces the URL query parameters; the next page state sent claims them. Never fails. */
+export function setUrlQueryParams(next: Record<string, unknown> | null | undefined): void {
   const entries: [string, string | undefined][] = [];
-  if (params && typeof params === 'object') {
-    for (const [key, value] of Object.entries(params)) {
+  if (next && typeof next === 'object') {
+    for (const [key, value] of Object.entries(next)) {
       if (value === undefined || typeof value === 'string') entries.push([key, value]);
       else if (typeof value === 'number' || typeof value === 'boolean') entries.push([key, String(value)]);
     }
   }
-  // Defined as own properties, so a key such as "__proto__" stays an ordinary key.
-  pending = Object.fromEntries(entries);
-  pendingPageName = undefined;
+  // Built from entries, so a key such as "__proto__" stays an ordinary key.
+  params = Object.fromEntries(entries);
+  claimedBy = undefined;
 }
 
-/** The pending query parameters, as a copy. */
+/** The URL query parameters as stored, as a copy. */
 export function getUrlQueryParams(): UrlQueryParams {
-  return Object.fromEntries(Object.entries(pending));
+  return Object.fromEntries(Object.entries(params));
+}
+
+/** The parameters that are merged into what is sent. */
+function mergedParams(): UrlQueryParams {
+  return Object.fromEntries(Object.entries(params).filter(([key]) => isMergedKey(key)));
 }
 
 /**
- * For the sender: the page state with the pending query parameters merged in (the page state's own
- * fields win). A page state with a different page name than the one they were first sent with drops them.
+ * For a page state: notes its page key when none is noted and returns the parameters; a page state of
+ * another page clears them and gets none.
  */
-export function withUrlQueryParams<T extends { pageName?: string }>(pageState: T): T {
-  if (Object.keys(pending).length === 0) return pageState;
-  if (pendingPageName === undefined) pendingPageName = pageState.pageName;
-  else if (pageState.pageName !== pendingPageName) {
-    pending = {};
-    pendingPageName = undefined;
-    return pageState;
+export function claimUrlQueryParams(pageKey: string): UrlQueryParams {
+  if (claimedBy === undefined) claimedBy = pageKey;
+  else if (claimedBy !== pageKey) {
+    clearUrlQueryParams();
+    return {};
   }
-  // Built from entries, not by spreading, so every key is copied as an own property.
-  return Object.fromEntries([...Object.entries(pending), ...Object.entries(pageState)]) as T;
+  return mergedParams();
+}
+
+/** For an action: the parameters, whatever page claimed them. */
+export function peekUrlQueryParams(): UrlQueryParams {
+  return mergedParams();
+}
+
+/** Forgets the parameters and the page key that claimed them. */
+export function clearUrlQueryParams(): void {
+  params = {};
+  claimedBy = undefined;
 }
