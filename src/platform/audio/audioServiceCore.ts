@@ -83,13 +83,17 @@ export function createAudioService(makeEngine: (host: EngineHost) => AudioEngine
   };
   let engine = makeEngine({ reportState, remote });
 
-  /** Records the call, then applies what a test scripted for it (a failure, or an answer held back). */
+  /**
+   * Records the call, then applies what a test scripted for it: a failure, or a slow answer (the call takes
+   * effect at once, as a device player's does, and its answer arrives when the test releases it).
+   */
   async function run<T>(operation: ControlledOperation, args: unknown[], body: () => Promise<T> | T) {
     calls.push({ operation, args });
     const scripted = scripts.get(operation)?.shift();
     if (scripted?.kind === 'fail') throw scripted.error;
+    const result = await body();
     if (scripted?.kind === 'hold') await scripted.gate;
-    return body();
+    return result;
   }
   const requireSetUp = () => {
     if (!setUp) throw codedError(PLAYER_NOT_INITIALIZED, 'The player is not set up');

@@ -49,6 +49,7 @@ export function createHtmlAudioEngine(
 ): AudioEngine {
   let audio: HTMLAudioElement | undefined;
   let hasTrack = false;
+  let loads = 0;
   let rate = 1;
   const session = environment.mediaSession;
 
@@ -125,6 +126,7 @@ export function createHtmlAudioEngine(
     reset() {
       const target = element();
       hasTrack = false;
+      loads += 1;
       target.pause();
       target.removeAttribute('src');
       target.load();
@@ -134,6 +136,7 @@ export function createHtmlAudioEngine(
     async load(track: PlayableTrack) {
       const target = element();
       hasTrack = true;
+      loads += 1;
       target.src = track.url;
       target.playbackRate = rate;
       target.load();
@@ -149,7 +152,10 @@ export function createHtmlAudioEngine(
     async seekTo(seconds) {
       const target = element();
       if (!hasTrack) return;
+      const load = loads;
       await metadataLoaded(target);
+      // A track loaded meanwhile keeps its own position.
+      if (load !== loads) return;
       const length = finite(target.duration);
       target.currentTime = length > 0 ? Math.min(seconds, length) : seconds;
     },

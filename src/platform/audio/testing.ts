@@ -18,6 +18,11 @@ export function getAudioCalls(): readonly AudioCall[] {
   return audioServiceControl.calls;
 }
 
+/** Forgets the calls recorded so far. */
+export function clearAudioCalls(): void {
+  audioServiceControl.calls.length = 0;
+}
+
 /** The names of the calls made since the last reset, oldest first. */
 export function getAudioCallNames(): ControlledOperation[] {
   return audioServiceControl.calls.map((call) => call.operation);
@@ -32,14 +37,22 @@ export function failNextAudioCall(operation: ControlledOperation, error: Error |
   audioServiceControl.script(operation, { kind: 'fail', error: failure });
 }
 
-/** The next call of `operation` answers only when `release()` is called: a slow answer without a clock. */
-export function holdNextAudioCall(operation: ControlledOperation): { release(): void } {
+/**
+ * The next call of `operation` takes effect at once but answers only when `release()` (or `fail(error)`)
+ * is called: a slow answer without a clock.
+ */
+export function holdNextAudioCall(operation: ControlledOperation): {
+  release(): void;
+  fail(error: Error): void;
+} {
   let release = () => {};
-  const gate = new Promise<void>((resolve) => {
+  let fail: (error: Error) => void = () => {};
+  const gate = new Promise<void>((resolve, reject) => {
     release = resolve;
+    fail = reject;
   });
   audioServiceControl.script(operation, { kind: 'hold', gate });
-  return { release: () => release() };
+  return { release: () => release(), fail: (error) => fail(error) };
 }
 
 /** The service reports `state`, as when the device's player changes on its own. */

@@ -1,0 +1,103 @@
+import { memo, useCallback, useMemo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { logger } from '../../core/logger/logger';
+import { getIsPlayerReady } from '../../core/store/audioPlayer/audioPlayerSelectors';
+import type { AudioTrack } from '../../core/store/audioPlayer/audioPlayerTypes';
+import { useAppSelector } from '../../core/store/hooks';
+import { localStrings } from '../../core/strings/localStrings';
+import { State } from '../../platform/audio';
+import type { StoryAsset } from '../../services/story/storyTypes';
+import { ACCESSIBILITY_ROLE } from '../../ui/accessibility/accessibilityConstants';
+import { AppIcon } from '../../ui/icons/AppIcon';
+import { useThemeColors } from '../../ui/theme/useThemeColors';
+import { PodcastPlayerTypes, type PodcastPlayerType } from './AudioEventEmitter';
+import { useAudioPlayerActions } from './useAudioPlayerActions';
+
+export const DEFAULT_PLAY_BUTTON_SIZE = 40;
+
+export type AudioPlayerPlayButtonProps = {
+  icon?: { size?: number; containerStyle?: StyleProp<ViewStyle> };
+  articleData?: StoryAsset;
+  audioContent?: AudioTrack;
+  type?: PodcastPlayerType;
+};
+
+/**
+ * The circular play/pause button of every audio control. It shows the playback state of its own track, a
+ * spinner while that track loads, and the disabled colour until the player is set up; it is never disabled
+ * itself: before the player is ready a press does nothing.
+ */
+function AudioPlayerPlayButtonBase({
+  icon,
+  articleData,
+  audioContent,
+  type = PodcastPlayerTypes.embedded,
+}: AudioPlayerPlayButtonProps) {
+  const size = icon?.size ?? DEFAULT_PLAY_BUTTON_SIZE;
+  const containerStyle = icon?.containerStyle;
+  const colors = useThemeColors();
+  const isReady = useAppSelector(getIsPlayerReady);
+  const { onPress, isLoading, playbackState } = useAudioPlayerActions({ audioContent, type, articleData });
+  const playing = playbackState === State.Playing;
+
+  const press = useCallback(() => {
+    onPress().catch((error: unknown) => logger.log('Play audio: press failed', error));
+  }, [onPress]);
+
+  const boxStyle = useMemo(() => ({ width: size, height: size }), [size]);
+  const spinnerBoxStyle = useMemo(
+    () => [styles.centred, boxStyle, containerStyle],
+    [boxStyle, containerStyle],
+  );
+  const discStyle = useMemo(
+    () => ({
+      position: 'absolute' as const,
+      left: size / 4,
+      top: size / 4,
+      width: size / 2,
+      height: size / 2,
+      borderRadius: size / 4,
+      backgroundColor: playing ? colors.audioPauseButtonForeground : colors.audioPlayingButtonForeground,
+    }),
+    [size, playing, colors],
+  );
+
+  if (isLoading) {
+    return (
+      <View style={spinnerBoxStyle} testID="audio-play-button-loading">
+        <ActivityIndicator color={colors.tertiary} size={size * 0.8} />
+      </View>
+    );
+  }
+
+  const glyphColor = !isReady
+    ? colors.audioPauseButtonBackgroundDisabled
+    : playing
+      ? colors.audioPauseButtonBackground
+      : colors.audioPlayingButtonBackground;
+
+  return (
+    <Pressable
+      style={containerStyle}
+      onPress={press}
+      accessibilityRole={ACCESSIBILITY_ROLE.button}
+      accessibilityLabel={localStrings(playing ? 'a11y.audio.pause' : 'a11y.audio.play')}
+    >
+      <View style={[styles.centred, boxStyle]}>
+        <View style={discStyle} testID="audio-play-button-disc" />
+        <AppIcon
+          name={playing ? 'pause-circle-filled' : 'play-circle-filled'}
+          size={size}
+          color={glyphColor}
+          accessible={false}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+export const AudioPlayerPlayButton = memo(AudioPlayerPlayButtonBase);
+
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center', justifyContent: 'center' },
+});
