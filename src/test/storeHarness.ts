@@ -1,5 +1,5 @@
 import { createMemoryStorage } from '../platform/storage/keyValueStorage';
-import { createAppStore } from '../core/store/createAppStore';
+import { createAppStore, type CreateStoreOptions } from '../core/store/createAppStore';
 import type { KeyValueStorage } from '../platform/storage/keyValueStorage';
 
 export const PERSIST_ENTRY = 'persist:root';
@@ -18,14 +18,25 @@ export function parseStoredEntry(text: string | null | undefined): Record<string
   return Object.fromEntries(Object.entries(entry).map(([key, value]) => [key, JSON.parse(value)]));
 }
 
-/** Builds a store over the given storage and resolves once restoring has ended (the gate would open). */
-export async function restoreStore(storage: KeyValueStorage = createMemoryStorage()) {
-  const app = createAppStore({ storage, timeout: 0 });
-  await new Promise<void>((resolve) => {
+/** Resolves once restoring has ended (the gate would open). */
+export function whenRestored(app: ReturnType<typeof createAppStore>) {
+  return new Promise<void>((resolve) => {
     const check = () => app.persistor.getState().bootstrapped && resolve();
     app.persistor.subscribe(check);
     check();
   });
+}
+
+/**
+ * Builds a store over the given storage and resolves once restoring has ended. Without options it waits
+ * for the storage as long as it takes and tries a failed read again at once.
+ */
+export async function restoreStore(
+  storage: KeyValueStorage = createMemoryStorage(),
+  options: Omit<CreateStoreOptions, 'storage'> = {},
+) {
+  const app = createAppStore({ timeout: 0, readRetryDelaysMs: [0, 0, 0], ...options, storage });
+  await whenRestored(app);
   return app;
 }
 

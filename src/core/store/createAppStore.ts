@@ -1,6 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import {
   FLUSH,
+  KEY_PREFIX,
   PAUSE,
   PERSIST,
   persistReducer,
@@ -12,7 +13,8 @@ import {
 } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 import type { KeyValueStorage } from '../../platform/storage/keyValueStorage';
-import { STORE_VERSION, storeMigrationProcedure } from './migrations';
+import { createPersistRestore, RESTORE_TIMEOUT_MS } from './createPersistRestore';
+import { STORE_VERSION } from './migrations';
 import { persistStorage } from './persistStorage';
 import { NOT_PERSISTED, PERSISTED_SLICES, rootReducer } from './rootReducer';
 
@@ -42,19 +44,36 @@ const mergeRestored: PersistConfig<RootReducerState>['stateReconciler'] = (
 
 export type CreateStoreOptions = {
   storage?: KeyValueStorage;
-  /** Milliseconds to wait for the stored entry before starting fresh; 0 waits as long as it takes. */
+  /**
+   * Milliseconds to wait for the stored entry before starting fresh (and writing nothing back during that
+   * launch); 0 waits as long as it takes.
+   */
   timeout?: number;
+  /** Pauses between the tries of a failed read. */
+  readRetryDelaysMs?: readonly number[];
 };
 
-export function createAppStore({ storage = persistStorage, timeout = 0 }: CreateStoreOptions = {}) {
+export function createAppStore({
+  storage = persistStorage,
+  timeout = RESTORE_TIMEOUT_MS,
+  readRetryDelaysMs,
+}: CreateStoreOptions = {}) {
+  const restore = createPersistRestore({
+    storage,
+    key: `${KEY_PREFIX}${PERSIST_KEY}`,
+    timeoutMs: timeout,
+    retryDelaysMs: readRetryDelaysMs,
+  });
   const persistConfig: PersistConfig<RootReducerState> = {
     key: PERSIST_KEY,
     version: STORE_VERSION,
-    storage,
+    storage: restore.storage,
     blacklist: [...NOT_PERSISTED],
     stateReconciler: mergeRestored,
-    migrate: storeMigrationProcedure,
-    timeout,
+    getStoredState: restore.getStoredState,
+    migrate: restore.migrate,
+    // The restore step keeps its own time limit, so a late answer can never be written over.
+    timeout: 0,
   };
   const store = configureStore({
     reducer: persistReducer(persistConfig, rootReducer),

@@ -4,7 +4,9 @@ import { getSecureStoreEntries } from '../../test/secureStoreEntries';
 import { flushWrites, parseStoredEntry, PERSIST_ENTRY, restoreStore } from '../../test/storeHarness';
 import { logoutAction } from './commonActions';
 import { createSecureSplitStorage } from './secureSplitStorage';
+import { followAuthor } from './personalization/personalizationActions';
 import {
+  newSession,
   setAccessTokenAction,
   setFirebaseToken,
   setOpenIdToken,
@@ -61,5 +63,118 @@ describe('tokens at rest on devices', () => {
     const again = await restoreStore(storage);
     expect(again.store.getState().sessionReducer.userV2).toEqual({ id: 'u-2' });
     expect(again.store.getState().sessionReducer.accessTokens).toBeUndefined();
+    // The write-back keeps the unreadable secrets aside before it drops them.
+    await flushWrites(again);
+    expect([...getSecureStoreEntries().values()]).toEqual(['{broken']);
+    expect([...getSecureStoreEntries().keys()][0]).toMatch(/\.sessionSecrets\.backup\.\d+$/);
+  });
+});
+
+describe('stored tokens survive damage', () => {
+  // A secure storage of each test's own, whose reads can be made to fail.
+  let secure: ReturnType<typeof createMemoryStorage>;
+  let secureReads: jest.Mock<Promise<string | null>, [string]>;
+  beforeEach(() => {
+    secure = createMemoryStorage();
+    secureReads = jest.fn(secure.getItem);
+  });
+
+  /** A signed-in reader's entry as written, with the plain and the secure part. */
+  async function signedInEntry() {
+    const plain = createMemoryStorage();
+    const storage = createSecureSplitStorage(plain, { ...secure, getItem: secureReads }, [0, 0, 0]);
+    const app = await restoreStore(storage);
+    app.store.dispatch(setUserAction({ id: 'u-3' }));
+    app.store.dispatch(setAccessTokenAction({ main: 'main-token-9', hub: 'hub-token-9' }));
+    app.store.dispatch(followAuthor('a-1'));
+    await flushWrites(app);
+    return { plain, storage };
+  }
+
+  const damage = (plain: { entries: Map<string, string> }, slice: string, text: string) => {
+    const entry = JSON.parse(plain.entries.get(PERSIST_ENTRY) ?? '{}') as Record<string, string>;
+    plain.entries.set(PERSIST_ENTRY, JSON.stringify({ ...entry, [slice]: text }));
+    return plain.entries.get(PERSIST_ENTRY);
+  };
+  const keysOf = (map: Map<string, string>, part: string) =>
+    [...map.keys()].filter((key) => key.includes(part));
+
+  it('a broken session slice does not delete the tokens: they are kept aside with the entry', async () => {
+    const { plain, storage } = await signedInEntry();
+    const original = damage(plain, 'sessionReducer', '{"userV2":{"id":"u-3"');
+
+    const app = await restoreStore(storage);
+    expect(app.store.getState().sessionReducer.accessTokens).toBeUndefined();
+    expect(app.store.getState().personalizationReducer.followAuthors.data).toEqual(['a-1']);
+    app.store.dispatch(newSession());
+    await flushWrites(app);
+
+    const backupKey = keysOf(plain.entries, '.backup.');
+    expect(backupKey.map((key) => plain.entries.get(key))).toEqual([original]);
+    const keptTokens = keysOf(secure.entries, '.backup.').map((key) => secure.entries.get(key));
+    expect(keptTokens.join()).toContain('main-token-9');
+    expect([...plain.entries.values()].join()).not.toContain('main-token-9');
+  });
+
+  it('the copy of an entry with a signed-in session keeps its tokens out of the plain storage', async () => {
+    const { plain, storage } = await signedInEntry();
+    damage(plain, 'newsReducer', 'not json');
+
+    const app = await restoreStore(storage);
+    expect(app.store.getState().sessionReducer.accessTokens).toEqual({
+      main: 'main-token-9',
+      hub: 'hub-token-9',
+    });
+    app.store.dispatch(newSession());
+    await flushWrites(app);
+
+    const [backupKey] = keysOf(plain.entries, '.backup.');
+    const sessionText = (JSON.parse(plain.entries.get(backupKey) ?? '{}') as Record<string, string>)
+      .sessionReducer;
+    expect(JSON.parse(sessionText)).toMatchObject({ userV2: { id: 'u-3' } });
+    expect([...plain.entries.values()].join()).not.toContain('main-token-9');
+    const copy = JSON.parse((await storage.getItem(backupKey)) ?? '{}') as Record<string, string>;
+    expect(JSON.parse(copy.sessionReducer).accessTokens).toEqual({
+      main: 'main-token-9',
+      hub: 'hub-token-9',
+    });
+  });
+
+  it('a secure read that fails once is tried again', async () => {
+    const { storage } = await signedInEntry();
+    secureReads.mockRejectedValueOnce(new Error('keychain locked'));
+    const app = await restoreStore(storage);
+    expect(app.store.getState().sessionReducer.accessTokens).toEqual({
+      main: 'main-token-9',
+      hub: 'hub-token-9',
+    });
+  });
+
+  it('tokens that cannot be read stay untouched through the launch and come back at the next', async () => {
+    const { storage } = await signedInEntry();
+    secureReads.mockRejectedValue(new Error('keychain locked'));
+    try {
+      const app = await restoreStore(storage);
+      expect(app.store.getState().sessionReducer.userV2).toEqual({ id: 'u-3' });
+      expect(app.store.getState().sessionReducer.accessTokens).toBeUndefined();
+      app.store.dispatch(newSession());
+      await flushWrites(app);
+    } finally {
+      secureReads.mockImplementation(secure.getItem);
+    }
+    const next = await restoreStore(storage);
+    expect(next.store.getState().sessionReducer.accessTokens).toEqual({
+      main: 'main-token-9',
+      hub: 'hub-token-9',
+    });
+  });
+
+  it('tokens that cannot be read still go when the reader signs out', async () => {
+    const { storage } = await signedInEntry();
+    secureReads.mockRejectedValue(new Error('keychain locked'));
+    const app = await restoreStore(storage);
+    app.store.dispatch(logoutAction());
+    await flushWrites(app);
+    expect([...secure.entries.keys()]).toEqual([]);
   });
 });

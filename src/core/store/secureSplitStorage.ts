@@ -1,19 +1,43 @@
 import type { KeyValueStorage } from '../../platform/storage/keyValueStorage';
+import { READ_RETRY_DELAYS_MS, readWithRetries } from '../../platform/storage/readWithRetries';
 import { logger } from '../logger/logger';
 
 type SessionSecrets = { accessTokens?: unknown; openIdToken?: unknown; firebaseToken?: unknown };
 
 const secretsKey = (key: string) => `${key.replace(/[^A-Za-z0-9._-]/g, '_')}.sessionSecrets`;
 
+/** Where secrets that were not taken in at the start are kept before their entry is replaced or removed. */
+export const secretsBackupKeyOf = (key: string, now = Date.now()) => `${secretsKey(key)}.backup.${now}`;
+
+const isRecord = (value: unknown): value is Record<string, any> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+function parseRecord(text: unknown): Record<string, any> | undefined {
+  if (typeof text !== 'string') return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    return isRecord(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The entry and its session slice, when both can be read. */
+function readEntry(value: string) {
+  const entry = parseRecord(value);
+  const session = entry && parseRecord(entry.sessionReducer);
+  return entry && session ? { entry, session } : undefined;
+}
+
 function takeSecrets(session: Record<string, any>): SessionSecrets {
   const secrets: SessionSecrets = {
     accessTokens: session.accessTokens,
     openIdToken: session.openIdToken,
-    firebaseToken: session.firebase?.token,
+    firebaseToken: isRecord(session.firebase) ? session.firebase.token : undefined,
   };
   delete session.accessTokens;
   delete session.openIdToken;
-  if (session.firebase && typeof session.firebase === 'object') {
+  if (isRecord(session.firebase)) {
     session.firebase = { ...session.firebase };
     delete session.firebase.token;
   }
@@ -24,48 +48,125 @@ function putSecrets(session: Record<string, any>, secrets: SessionSecrets) {
   if (secrets.accessTokens !== undefined) session.accessTokens = secrets.accessTokens;
   if (secrets.openIdToken !== undefined) session.openIdToken = secrets.openIdToken;
   if (secrets.firebaseToken !== undefined)
-    session.firebase = { ...session.firebase, token: secrets.firebaseToken };
+    session.firebase = {
+      ...(isRecord(session.firebase) ? session.firebase : {}),
+      token: secrets.firebaseToken,
+    };
 }
+
+const isSignedIn = (session: Record<string, any> | undefined) => isRecord(session?.userV2);
+
+/** What the start made of the secure entry of one key. */
+type SecretsState =
+  /** Put back into the session slice, or there was none: the secure entry follows the session slice. */
+  | { kind: 'followed' }
+  /** Read, but the entry, its session slice or the secrets themselves could not be read: kept aside first. */
+  | { kind: 'held'; text: string }
+  /**
+   * The secure storage did not give it: read again, and kept aside, before it is replaced or removed; when
+   * the reader who was signed in at the start signs out, it goes.
+   */
+  | { kind: 'unread'; signedIn: boolean };
 
 /**
  * The persisted entry holds each slice as its own JSON text. The session slice's tokens are lifted out of
- * it into secure storage on write and put back on read, so the plain entry never carries them.
+ * it into secure storage on write and put back on read, so the plain entry never carries them. Stored
+ * tokens are never lost to damage: when they cannot be put back at the start, they are copied to a backup
+ * key before anything replaces or removes them, and while they cannot even be read they stay untouched.
  */
-export function createSecureSplitStorage(plain: KeyValueStorage, secure: KeyValueStorage): KeyValueStorage {
+export function createSecureSplitStorage(
+  plain: KeyValueStorage,
+  secure: KeyValueStorage,
+  retryDelaysMs: readonly number[] = READ_RETRY_DELAYS_MS,
+): KeyValueStorage {
+  const states = new Map<string, SecretsState>();
+
+  /** True once nothing unread is left in the secure entry of the key, so it may be replaced or removed. */
+  async function setAside(key: string): Promise<boolean> {
+    const state = states.get(key) ?? { kind: 'followed' };
+    if (state.kind === 'followed') return true;
+    let text: string | null;
+    if (state.kind === 'held') {
+      text = state.text;
+    } else {
+      try {
+        text = await readWithRetries(secure, secretsKey(key), retryDelaysMs);
+      } catch (error) {
+        logger.warn('stored tokens are still unreadable; they stay as they are', error);
+        return false;
+      }
+    }
+    if (text !== null) {
+      try {
+        await secure.setItem(secretsBackupKeyOf(key), text);
+      } catch (error) {
+        logger.warn('stored tokens could not be kept aside; they stay as they are', error);
+        return false;
+      }
+    }
+    states.set(key, { kind: 'followed' });
+    return true;
+  }
+
+  /** The reader who was signed in when the tokens could not be read has signed out since. */
+  const signedOut = (key: string, session: Record<string, any>) => {
+    const state = states.get(key);
+    return state?.kind === 'unread' && state.signedIn && !isSignedIn(session);
+  };
+
   return {
     async setItem(key, value) {
-      const entry = JSON.parse(value) as Record<string, string>;
-      if (typeof entry.sessionReducer === 'string') {
-        const session = JSON.parse(entry.sessionReducer) as Record<string, any>;
-        const secrets = takeSecrets(session);
-        entry.sessionReducer = JSON.stringify(session);
-        const hasSecrets = Object.values(secrets).some((secret) => secret !== undefined);
-        if (hasSecrets) await secure.setItem(secretsKey(key), JSON.stringify(secrets));
-        else await secure.removeItem(secretsKey(key));
+      const read = readEntry(value);
+      if (!read) {
+        // No session slice to be read in this text, so no secrets in it either: the secure entry stays.
+        await plain.setItem(key, value);
+        return;
       }
+      const { entry, session } = read;
+      const secrets = takeSecrets(session);
+      const hasSecrets = Object.values(secrets).some((secret) => secret !== undefined);
+      if (hasSecrets) {
+        // New tokens of a sign-in replace older ones; those that were not taken in are kept aside if they can be.
+        await setAside(key);
+        await secure.setItem(secretsKey(key), JSON.stringify(secrets));
+        states.set(key, { kind: 'followed' });
+      } else if (signedOut(key, session) || (await setAside(key))) {
+        await secure.removeItem(secretsKey(key));
+        states.set(key, { kind: 'followed' });
+      }
+      entry.sessionReducer = JSON.stringify(session);
       await plain.setItem(key, JSON.stringify(entry));
     },
     async getItem(key) {
       const value = await plain.getItem(key);
       if (value === null) return null;
-      let secrets: SessionSecrets | undefined;
+      let text: string | null;
       try {
-        const text = await secure.getItem(secretsKey(key));
-        secrets = text ? (JSON.parse(text) as SessionSecrets) : undefined;
+        text = await readWithRetries(secure, secretsKey(key), retryDelaysMs);
       } catch (error) {
-        // Unreadable secrets only cost a new sign-in; the rest of the state is restored.
+        // Unreadable secrets only cost a new sign-in for now; the rest of the state is restored.
         logger.warn('restore secrets error', error);
+        states.set(key, { kind: 'unread', signedIn: isSignedIn(readEntry(value)?.session) });
+        return value;
       }
-      if (!secrets) return value;
-      const entry = JSON.parse(value) as Record<string, string>;
-      if (typeof entry.sessionReducer !== 'string') return value;
-      const session = JSON.parse(entry.sessionReducer) as Record<string, any>;
-      putSecrets(session, secrets);
-      entry.sessionReducer = JSON.stringify(session);
-      return JSON.stringify(entry);
+      if (text === null) {
+        states.set(key, { kind: 'followed' });
+        return value;
+      }
+      const read = readEntry(value);
+      const secrets = parseRecord(text);
+      if (!read || !secrets) {
+        logger.warn('restore: stored tokens could not be put back; they are kept aside');
+        states.set(key, { kind: 'held', text });
+        return value;
+      }
+      putSecrets(read.session, secrets as SessionSecrets);
+      read.entry.sessionReducer = JSON.stringify(read.session);
+      states.set(key, { kind: 'followed' });
+      return JSON.stringify(read.entry);
     },
     async removeItem(key) {
-      await secure.removeItem(secretsKey(key));
+      if (await setAside(key)) await secure.removeItem(secretsKey(key));
       await plain.removeItem(key);
     },
   };
