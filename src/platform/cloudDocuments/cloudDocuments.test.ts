@@ -256,7 +256,7 @@ describe('the signed-in cloud user', () => {
 
   it('is kept in the secure storage by the process-wide instance of a device build', async () => {
     const { authStorage } = require('./authStorage') as typeof import('./authStorage');
-    const cloud = createCloudDocuments({ storage: authStorage, browserOrigin: null });
+    const cloud = createCloudDocuments({ storage: authStorage });
     const app = cloud.initializeApp(sampleCloudOptions(site.url), 'IRVO');
     const accessToken = await signInSampleReader(site.url, SAMPLE_READERS.jun);
     await cloud.signInWithCustomToken(app, await exchangeSampleToken(site.url, accessToken));

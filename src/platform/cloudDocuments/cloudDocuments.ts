@@ -5,8 +5,6 @@
 // they run out, documents followed by long polling, and a compare-and-write on the store's document
 // versions. The same code runs in jest (over loopback), in the browser and in the native bundles.
 import axios, { type AxiosInstance } from 'axios';
-import { getBrowserOrigin } from '../../core/config/browserOrigin';
-import { resolveServiceOrigin } from '../../core/config/environment';
 import type { KeyValueStorage } from '../storage/keyValueStorage';
 import { CloudDocumentsError } from './cloudDocumentsError';
 import type {
@@ -26,8 +24,6 @@ export type CloudDocumentsOptions = {
   storage: KeyValueStorage;
   /** How long the store may hold one poll of a subscription before answering it unchanged. */
   pollWaitMs?: number;
-  /** The page's origin on web (a local build follows it); null elsewhere. */
-  browserOrigin?: string | null;
 };
 
 type Session = { uid: string; idToken: string; expiresAt: number; refreshToken: string };
@@ -133,8 +129,8 @@ function storedFromReply(body: unknown): StoredSnapshot {
 
 const storageKeyOf = (name: string) => `cloudDocuments.auth.${name.replace(/[^A-Za-z0-9._-]/g, '_')}`;
 
-/** The database address as the local build reaches it, ending in "/v1/". */
-function databaseBase(databaseURL: string, browserOrigin: string | null): string {
+/** The database address followed by "/v1/". */
+function databaseBase(databaseURL: string): string {
   let url: URL;
   try {
     url = new URL(databaseURL);
@@ -144,14 +140,12 @@ function databaseBase(databaseURL: string, browserOrigin: string | null): string
   if (url.protocol !== 'http:' && url.protocol !== 'https:') {
     throw new CloudDocumentsError('invalid-argument', 'The database address is not a web address.');
   }
-  const origin = resolveServiceOrigin(url.origin, browserOrigin);
-  return `${origin}${url.pathname.replace(/\/+$/, '')}/v1/`;
+  return `${url.origin}${url.pathname.replace(/\/+$/, '')}/v1/`;
 }
 
 export function createCloudDocuments(options: CloudDocumentsOptions): CloudDocuments {
   const { storage } = options;
   const pollWaitMs = options.pollWaitMs ?? DEFAULT_POLL_WAIT_MS;
-  const browserOrigin = options.browserOrigin === undefined ? getBrowserOrigin() : options.browserOrigin;
   const http: AxiosInstance = axios.create({ timeout: REQUEST_TIMEOUT_MS, validateStatus: () => true });
   const entries = new Map<string, AppEntry>();
 
@@ -303,7 +297,7 @@ export function createCloudDocuments(options: CloudDocumentsOptions): CloudDocum
       if (entries.has(name)) {
         throw new CloudDocumentsError('app/duplicate-app', `An app named "${name}" already exists.`);
       }
-      const base = databaseBase(appOptions.databaseURL, browserOrigin);
+      const base = databaseBase(appOptions.databaseURL);
       const app: CloudApp = Object.freeze({ name, options: Object.freeze({ ...appOptions }) });
       const entry: AppEntry = {
         app,

@@ -18,7 +18,7 @@ export function openCloudDevice(
   options: { storage?: ReturnType<typeof createMemoryStorage>; pollWaitMs?: number } = {},
 ): CloudDevice {
   const storage = options.storage ?? createMemoryStorage();
-  const cloud = createCloudDocuments({ storage, pollWaitMs: options.pollWaitMs, browserOrigin: null });
+  const cloud = createCloudDocuments({ storage, pollWaitMs: options.pollWaitMs });
   return { cloud, storage, restart: () => openCloudDevice({ ...options, storage }) };
 }
 
