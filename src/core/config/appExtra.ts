@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import { isRecord } from '../utils/isRecord';
 
 /**
  * The build configuration handed to the app through `extra` of app.config.ts. Every host name, key, id and
@@ -82,10 +83,7 @@ export const LOCAL_SAMPLE_SITE_ORIGIN = 'http://127.0.0.1:8080';
 const text = (value: unknown, fallback = ''): string => (typeof value === 'string' ? value : fallback);
 const texts = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
-const record = (value: unknown): Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
+const record = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 
 function readBloxSite(value: unknown): BloxSiteExtra {
   const site = record(value);

@@ -15,14 +15,12 @@ import {
   updateTrackedStringsByDate,
   type TrackedStringsByDate,
 } from './trackedStringsByDate';
+import { isRecord } from '../utils/isRecord';
 
 const hasDayBuckets = (data: TrackedStringsByDate | undefined): data is TrackedStringsByDate =>
   data !== null && typeof data === 'object' && Object.keys(data).length > 0;
 
-const asLabels = (value: unknown): Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
+const asLabels = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 
 /** Counts the labelled keywords of a read article in today's bucket of the keyword tracker. */
 export const trackArticleKeywords =

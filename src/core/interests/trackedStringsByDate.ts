@@ -1,6 +1,7 @@
 import type { TrackedStringsByDate } from '../store/personalization/personalizationTypes';
 import { getTodayDateString } from '../utils/dateUtils';
 import { hasOwn } from '../utils/hasOwn';
+import { isRecord } from '../utils/isRecord';
 
 export type { TrackedStringsByDate };
 
@@ -14,9 +15,7 @@ const isNonEmpty = (value: unknown) =>
   value !== undefined && value !== null && value !== '' && value !== false;
 
 const asBucket = (value: unknown): Record<string, number> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, number>)
-    : {};
+  isRecord(value) ? (value as Record<string, number>) : {};
 
 /**
  * Counts each string of the list once more in today's bucket (twice when it is listed twice). With an allowed

@@ -1,10 +1,10 @@
 import { createMigrate, type MigrationManifest, type PersistedState } from 'redux-persist';
+import { isRecord } from '../utils/isRecord';
 import { getInitialPersonalizationState } from './personalization/personalizationReducer';
 
 type StoredState = Record<string, any> & PersistedState;
 
-const isPlainObject = (value: unknown): value is Record<string, any> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+const isPlainObject = (value: unknown): value is Record<string, any> => isRecord(value);
 
 const storedPersonalization = (state: StoredState) =>
   isPlainObject(state.personalizationReducer)

@@ -1,3 +1,5 @@
+import { isRecord } from '../../core/utils/isRecord';
+
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
 const VALUES: Record<string, number> = Object.fromEntries([...ALPHABET].map((char, index) => [char, index]));
 
@@ -31,9 +33,7 @@ export function parseJwt(token: string): Record<string, unknown> {
     const payload = token.split('.')[1];
     if (!payload) return {};
     const claims: unknown = JSON.parse(decodeUtf8(decodeBase64Url(payload)));
-    return claims !== null && typeof claims === 'object' && !Array.isArray(claims)
-      ? (claims as Record<string, unknown>)
-      : {};
+    return isRecord(claims) ? claims : {};
   } catch {
     return {};
   }
