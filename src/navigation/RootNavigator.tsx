@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useAnalytics } from '../analytics/useAnalytics';
 import { StatusBar } from 'react-native';
 import { isDevBuild } from '../core/config/environment';
 import { useAppSelector } from '../core/store/hooks';
@@ -18,6 +19,7 @@ const SCREEN_OPTIONS = { headerShown: false } as const;
 export function RootNavigator() {
   useDeviceOrientation();
   useAccessibility();
+  useAnalytics();
   useStyles();
   useThemeDetector();
   const selectedTheme = useAppSelector(getSelectedTheme);
