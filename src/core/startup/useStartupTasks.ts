@@ -15,6 +15,7 @@ import { useInstallReferrer } from './useInstallReferrer';
 import { useNavigationActions, type NavigationActionSource } from './useNavigationActions';
 import { useUserAgent } from './useUserAgent';
 import { useGetSavedArticles } from '../../personalization/savedArticles/useGetSavedArticles';
+import { useAudioPlayer } from '../../podcasts/player/useAudioPlayer';
 
 export type StartupTaskOptions = { remoteConfigReady: boolean; navigationRef: NavigationActionSource };
 
@@ -30,7 +31,7 @@ export function useStartupTasks(options: StartupTaskOptions) {
   useAdobe(); // 9
   useUserAgent(); // 10
   useInstallReferrer(); // 11
-  // 12 useAudioPlayer
+  useAudioPlayer(); // 12
   // 13 useUserInfo
   // 14 useFollowAuthorProfiles
   // 15 useFollowAuthorNotifications
