@@ -1,4 +1,4 @@
-import { remoteConfig, REMOTE_CONFIG_DOCUMENT_PATH } from '../../platform/remoteConfig/remoteConfig';
+import { remoteConfig, REMOTE_CONFIG_DOCUMENT_PATH } from '../../platform/remoteConfig';
 import { AEM_ENDPOINT } from '../config/environment';
 import { logger } from '../logger/logger';
 import { setRemoteConfig } from '../store/session/sessionActions';

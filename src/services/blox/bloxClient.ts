@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { withoutRequestSecrets } from '../../platform/http/withoutRequestSecrets';
+import { withoutRequestSecrets } from '../../platform/http';
 import { API_ENDPOINTS } from './bloxEndpoints';
 import { getIsRequestCancelled, type CancelToken } from './cancelSource';
 import { init } from './bloxInstance';

@@ -3,9 +3,8 @@ import {
   BLOX_OPENID_AUTHORIZE_ENDPOINT,
   BLOX_OPENID_TOKEN_REQUEST_PARAMS,
 } from '../../core/config/environment';
-import { followRedirectsAdapter, getFinalUrl } from '../../platform/http/followRedirectsAdapter';
-import { withoutRequestSecrets } from '../../platform/http/withoutRequestSecrets';
-import { randomUUID } from '../../platform/random/randomUUID';
+import { followRedirectsAdapter, getFinalUrl, withoutRequestSecrets } from '../../platform/http';
+import { randomUUID } from '../../platform/random';
 import { parseJwt } from './parseJwt';
 
 export type IdTokenRequestParams = {
