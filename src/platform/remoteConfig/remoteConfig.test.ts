@@ -1,4 +1,9 @@
-import { remoteConfig, resetRemoteConfigClient, setRemoteConfigDocumentLoader } from './remoteConfig';
+import {
+  remoteConfig,
+  resetRemoteConfigClient,
+  setRemoteConfigDocumentLoader,
+  setRemoteConfigDocumentUrl,
+} from './remoteConfig';
 
 const texts = () =>
   Object.fromEntries(Object.entries(remoteConfig.getAll()).map(([key, value]) => [key, value.asString()]));
@@ -40,3 +45,22 @@ it.each([[null], [['a']], ['text']])(
     expect(texts()).toEqual({ a: '1' });
   },
 );
+
+it('reads the document from the address the app set, and goes back to it when a test pointed elsewhere', async () => {
+  const requested: string[] = [];
+  const axios = jest.requireActual<typeof import('axios')>('axios');
+  jest.spyOn(axios.Axios.prototype, 'request').mockImplementation(async (config: { url?: string }) => {
+    requested.push(config.url ?? '');
+    return { data: '{"a":"1"}' };
+  });
+  remoteConfig.setMinimumFetchIntervalMillis(0);
+  remoteConfig.setDocumentUrl('https://www.example.test/__sample/remote-config.json');
+  setRemoteConfigDocumentUrl('http://127.0.0.1:9/__sample/remote-config.json');
+  await remoteConfig.fetchAndActivate();
+  resetRemoteConfigClient();
+  await remoteConfig.fetchAndActivate();
+  expect(requested).toEqual([
+    'http://127.0.0.1:9/__sample/remote-config.json',
+    'https://www.example.test/__sample/remote-config.json',
+  ]);
+});
