@@ -5,6 +5,8 @@ import { createReadStream, existsSync, readdirSync, readFileSync, statSync } fro
 import { createRequire } from 'node:module';
 import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { biggestStartModules, entryScripts } from './bundleModules.mjs';
+import { fontFigures } from './fontFigures.mjs';
 
 const require = createRequire(import.meta.url);
 const { launchChromium } = require('../e2e/chromium.js');
@@ -62,14 +64,40 @@ async function medianStartMs(browser, url, viewport = { width: 390, height: 844 
   return times[Math.floor(times.length / 2)];
 }
 
+/** The median time of a second start: a reload once the first start is ready (stored state, cached files). */
+async function medianRestartMs(browser, url, viewport = { width: 390, height: 844 }) {
+  const times = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const context = await browser.newContext({ viewport });
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByTestId('ready-screen').waitFor({ state: 'visible', timeout: 30000 });
+    const started = Date.now();
+    await page.reload();
+    await page.getByTestId('ready-screen').waitFor({ state: 'visible', timeout: 30000 });
+    times.push(Date.now() - started);
+    await context.close();
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
 console.log('Building the web, Android and yardstick bundles…');
-exportBundle(['--platform', 'web', '--output-dir', 'dist/web']);
+exportBundle(['--platform', 'web', '--output-dir', 'dist/web', '--source-maps']);
 exportBundle(['--platform', 'android', '--output-dir', 'dist/android']);
 exportBundle(['--platform', 'web', '--output-dir', '../../dist/bench-minimal'], 'bench/minimal');
 
 const web = bundleFigures('dist/web', '.js');
 const android = bundleFigures('dist/android', '.hbc');
 const minimal = bundleFigures('dist/bench-minimal', '.js');
+const webStart = entryScripts('dist/web').reduce(
+  (sum, path) => ({
+    raw: sum.raw + statSync(path).size,
+    gzip: sum.gzip + gzipSync(readFileSync(path)).length,
+  }),
+  { raw: 0, gzip: 0 },
+);
+const fonts = fontFigures('dist/web');
 
 const site = await createSampleSite({ port: 0 });
 const yardstick = await serveFolder('dist/bench-minimal');
@@ -77,14 +105,26 @@ const browser = await launchChromium();
 try {
   const appMs = await medianStartMs(browser, `${site.url}/`);
   const minimalMs = await medianStartMs(browser, `http://127.0.0.1:${yardstick.address().port}/`);
+  const restartMs = await medianRestartMs(browser, `${site.url}/`);
   console.log('\nFigure                                   value');
   console.log(`web bundle (raw / gzip)                  ${kb(web.raw)} / ${kb(web.gzip)}`);
+  console.log(`web bundle loaded at start (raw / gzip)  ${kb(webStart.raw)} / ${kb(webStart.gzip)}`);
   console.log(`yardstick web bundle (raw / gzip)        ${kb(minimal.raw)} / ${kb(minimal.gzip)}`);
   console.log(`android Hermes bundle                    ${kb(android.raw)}`);
   console.log(`start to ready screen, median of ${RUNS}      ${appMs} ms`);
   console.log(`yardstick page to ready, median of ${RUNS}    ${minimalMs} ms`);
   console.log(`ratio app / yardstick                    ${(appMs / minimalMs).toFixed(2)}`);
   console.log("(A first launch waits up to 3000 ms for the tag manager's visitor id before it is ready.)");
+  console.log(`second start (stored state), median      ${restartMs} ms`);
+  console.log(`ratio second start / yardstick           ${(restartMs / minimalMs).toFixed(2)}`);
+  console.log(`\nText fonts (${fonts.faces} faces)                    bytes`);
+  console.log(`before: published TrueType, whole       ${kb(fonts.published)}`);
+  console.log(`after: subset TrueType (Android, iOS)    ${kb(fonts.subsetTtf)}`);
+  console.log(`after: subset WOFF2 (web)                ${kb(fonts.subsetWoff2)}`);
+  console.log(`font files of the web build (${fonts.webFiles}, icons too) ${kb(fonts.webBytes)}`);
+  console.log('\nBiggest modules of the web bundle loaded at start (minified bytes)');
+  for (const [name, bytes] of biggestStartModules('dist/web'))
+    console.log(`${kb(bytes).padStart(10)}  ${name}`);
 } finally {
   await browser.close();
   yardstick.close();

@@ -12,13 +12,14 @@
 //                                                       that a committed face lacks
 //   node scripts/build-fonts.mjs --check --strings F    also check the texts of the TypeScript file F
 //
+// Imported as a module (bench/run.mjs), it only exports the face table.
 // Subsetting is done by subset-font (HarfBuzz's subsetter, compiled to WebAssembly); its output is
 // deterministic, so the committed files only change when the character set, the face table or a font package
 // changes. Characters that a source face does not have are simply not in its subset.
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import subsetFont from 'subset-font';
 import ts from 'typescript';
 
@@ -28,7 +29,7 @@ const OUT_DIR = join(ROOT, 'src', 'assets', 'fonts');
 const LICENCE_FILE = 'TEXT-FONTS-LICENSE.txt';
 
 /** The faces the app ships: output name and the package file it is cut from. */
-const FACES = [
+export const FACES = [
   ['MerriweatherSans-Light', 'merriweather-sans/300Light/MerriweatherSans_300Light.ttf'],
   ['MerriweatherSans-LightItalic', 'merriweather-sans/300Light_Italic/MerriweatherSans_300Light_Italic.ttf'],
   ['MerriweatherSans-Regular', 'merriweather-sans/400Regular/MerriweatherSans_400Regular.ttf'],
@@ -127,7 +128,7 @@ function keptText() {
 }
 
 const fontPackageDir = (name) => dirname(require.resolve(`@expo-google-fonts/${name}/package.json`));
-const sourceFile = (packagePath) => {
+export const sourceFile = (packagePath) => {
   const [name, ...rest] = packagePath.split('/');
   return join(fontPackageDir(name), ...rest);
 };
@@ -281,47 +282,51 @@ function readFlag(name) {
   return values;
 }
 
-const outputs = await build();
-if (process.argv.includes('--check')) {
-  const problems = [];
-  const stale = Object.entries(outputs).filter(([file, content]) => {
-    try {
-      return !readFileSync(join(OUT_DIR, file)).equals(content);
-    } catch {
-      return true;
-    }
-  });
-  if (stale.length) {
-    problems.push(
-      `Text fonts out of date: ${stale.map(([file]) => file).join(', ')}. Run node scripts/build-fonts.mjs`,
-    );
-  } else {
-    const sources = [...STRING_SOURCES.map((path) => join(ROOT, path)), ...readFlag('--strings')];
-    for (const { file, lacks } of await missingCharacters(sources)) {
-      problems.push(`${file} lacks ${lacks.map(nameOf).join(', ')}, used by the app's texts`);
-    }
-    if (!problems.length) {
-      console.log(
-        `Text fonts are up to date and hold every character of ${sources.map((p) => relative(ROOT, p)).join(', ')}.`,
+async function main() {
+  const outputs = await build();
+  if (process.argv.includes('--check')) {
+    const problems = [];
+    const stale = Object.entries(outputs).filter(([file, content]) => {
+      try {
+        return !readFileSync(join(OUT_DIR, file)).equals(content);
+      } catch {
+        return true;
+      }
+    });
+    if (stale.length) {
+      problems.push(
+        `Text fonts out of date: ${stale.map(([file]) => file).join(', ')}. Run node scripts/build-fonts.mjs`,
       );
+    } else {
+      const sources = [...STRING_SOURCES.map((path) => join(ROOT, path)), ...readFlag('--strings')];
+      for (const { file, lacks } of await missingCharacters(sources)) {
+        problems.push(`${file} lacks ${lacks.map(nameOf).join(', ')}, used by the app's texts`);
+      }
+      if (!problems.length) {
+        console.log(
+          `Text fonts are up to date and hold every character of ${sources.map((p) => relative(ROOT, p)).join(', ')}.`,
+        );
+      }
     }
+    if (problems.length) {
+      console.error(problems.join('\n'));
+      process.exit(1);
+    }
+  } else {
+    mkdirSync(OUT_DIR, { recursive: true });
+    let before = 0;
+    let ttf = 0;
+    let woff2 = 0;
+    for (const [, packagePath] of FACES) before += readFileSync(sourceFile(packagePath)).length;
+    for (const [file, content] of Object.entries(outputs)) {
+      writeFileSync(join(OUT_DIR, file), content);
+      if (file.endsWith('.ttf')) ttf += content.length;
+      if (file.endsWith('.woff2')) woff2 += content.length;
+    }
+    console.log(
+      `Wrote ${FACES.length} faces to ${relative(ROOT, OUT_DIR)}: ${before} bytes of TrueType cut to ${ttf} (TTF) and ${woff2} (WOFF2).`,
+    );
   }
-  if (problems.length) {
-    console.error(problems.join('\n'));
-    process.exit(1);
-  }
-} else {
-  mkdirSync(OUT_DIR, { recursive: true });
-  let before = 0;
-  let ttf = 0;
-  let woff2 = 0;
-  for (const [, packagePath] of FACES) before += readFileSync(sourceFile(packagePath)).length;
-  for (const [file, content] of Object.entries(outputs)) {
-    writeFileSync(join(OUT_DIR, file), content);
-    if (file.endsWith('.ttf')) ttf += content.length;
-    if (file.endsWith('.woff2')) woff2 += content.length;
-  }
-  console.log(
-    `Wrote ${FACES.length} faces to ${relative(ROOT, OUT_DIR)}: ${before} bytes of TrueType cut to ${ttf} (TTF) and ${woff2} (WOFF2).`,
-  );
 }
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await main();
