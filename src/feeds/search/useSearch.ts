@@ -8,6 +8,7 @@ import { usePerfTrace } from '../../core/logger/usePerfTrace';
 import { getRemoteConfig, REMOTE_CONFIG_NAME } from '../../core/remoteConfig/getRemoteConfig';
 import { useAppState } from '../../core/startup/useAppState';
 import { useAppSelector } from '../../core/store/hooks';
+import { isSameJson } from '../../core/utils/isSameJson';
 import {
   getCancelTokenSource,
   getIsRequestCancelled,
@@ -264,7 +265,7 @@ export function useSearch(options: UseSearchOptions = {}): UseSearchResult {
       if (!keepData) setData(undefined);
       setNextPage(1);
       setError(undefined);
-      if (!disableTracking && JSON.stringify(searchInfoRef.current) !== JSON.stringify(CLEARED_SEARCH_INFO)) {
+      if (!disableTracking && !isSameJson(searchInfoRef.current, CLEARED_SEARCH_INFO)) {
         setSearchInfo(CLEARED_SEARCH_INFO);
       }
     },

@@ -1,3 +1,4 @@
+import { isRecord } from '../../utils/isRecord';
 import type { ImageSource, SavedArticleInfo } from './personalizationTypes';
 
 const EMPTY_LIST: readonly never[] = Object.freeze([]);
@@ -8,7 +9,7 @@ export const asList = <T>(value: unknown): T[] =>
 
 /** The value when it is a plain map, else an empty map. */
 export const asMap = <T>(value: unknown): Record<string, T> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, T>) : {};
+  isRecord(value) ? (value as Record<string, T>) : {};
 
 const isNonEmptyObject = (value: unknown): value is Record<string, any> =>
   value !== null && typeof value === 'object' && Object.keys(value).length > 0;
