@@ -130,3 +130,6 @@ try {
   yardstick.close();
   await site.close();
 }
+
+// Routing of long links: its own script, with its own figures.
+spawnSync(process.execPath, ['bench/routing.mjs'], { stdio: 'inherit' });
