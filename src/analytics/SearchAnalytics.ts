@@ -1,5 +1,8 @@
-/** The analytics actions of the search-result lists. */
-export type SearchAction = {
+import { brandConfig } from '../core/config/brandConfig';
+import type { AnalyticsAction, AnalyticsState } from './analyticsTypes';
+
+/** An action of the search-result lists. */
+export type SearchAction = AnalyticsAction & {
   actionName: string;
   searchTerm?: string;
   searchType?: string;
@@ -8,7 +11,31 @@ export type SearchAction = {
   selectedCategories?: string;
 };
 
+/** The page state and the actions of the search results. */
 export const SearchAnalytics = {
+  /** No screen name: search results send no app-analytics screen view. */
+  buildState: ({
+    searchTerm,
+    searchResultDetails,
+    isMyLocalSearch,
+  }: {
+    searchTerm?: string;
+    searchResultDetails?: string;
+    isMyLocalSearch?: boolean;
+  }): AnalyticsState => ({
+    pageName: `${brandConfig.analytics.siteName}|search|articles${isMyLocalSearch ? '|mylocal' : ''}`,
+    channel: 'search',
+    testOrHier: 'editorial|none|none|none|search',
+    pageURL: '/search/',
+    pageType: 'search',
+    pageTitle: 'search articles',
+    searchTerm,
+    searchType: 'articles',
+    searchResultDetails,
+    subPageType: 'search-results',
+    template: 'search-results',
+  }),
+
   buildSearchSubmissionAction: ({ searchTerm }: { searchTerm?: string }): SearchAction => ({
     actionName: 'search performed',
     searchTerm,
