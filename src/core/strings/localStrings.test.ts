@@ -129,7 +129,7 @@ describe('missing keys', () => {
 describe('device locale', () => {
   function loadWithLocales(tags: string[]): typeof import('./localStrings') {
     jest.resetModules();
-    require('../../platform/localization').setDeviceLocalesForTests(tags);
+    require('../../platform/localization/testing').setDeviceLocalesForTests(tags);
     return require('./localStrings');
   }
 

@@ -3,8 +3,8 @@ import {
   resetNetworkStateForTests,
   setDeviceFactsForTests,
   setNetworkStateForTests,
-} from '../../platform/device';
-import { recordOpenedUrlsForTests, type UrlOpenerRecorder } from '../../platform/linking';
+} from '../../platform/device/testing';
+import { recordOpenedUrlsForTests, type UrlOpenerRecorder } from '../../platform/linking/testing';
 import { getCurrentLocale } from '../strings/localStrings';
 import { phoneCall } from './phoneCall';
 import { buildFeedbackMailBody, sendMail } from './sendMail';

@@ -1,9 +1,5 @@
-export { getDeviceFacts, setDeviceFactsForTests, resetDeviceFactsForTests } from './deviceInfo';
+/** Device facts (model, versions, app version and build) and the network state with its changes. */
+export { getDeviceFacts } from './deviceInfo';
 export type { DeviceFacts } from './deviceInfo';
-export {
-  fetchNetworkState,
-  subscribeToNetworkState,
-  setNetworkStateForTests,
-  resetNetworkStateForTests,
-} from './networkState';
+export { fetchNetworkState, subscribeToNetworkState } from './networkState';
 export type { NetworkState, NetworkStateListener } from './networkState';

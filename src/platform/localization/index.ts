@@ -1,2 +1,3 @@
-export { getDeviceLocales, setDeviceLocalesForTests } from './deviceLocales';
+/** The device's locale list, first preferred. */
+export { getDeviceLocales } from './deviceLocales';
 export type { DeviceLocale } from './deviceLocales';
