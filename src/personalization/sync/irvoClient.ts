@@ -27,7 +27,7 @@ import {
   type DocumentRef,
   type DocumentSnapshot,
 } from '../../platform/cloudDocuments';
-import { withoutRequestSecrets } from '../../platform/http/withoutRequestSecrets';
+import { withoutRequestSecrets } from '../../platform/http';
 
 const TOKEN_REQUEST_TIMEOUT_MS = 15_000;
 /** A failed subscription is renewed after this delay, doubled after each failure in a row up to the cap. */

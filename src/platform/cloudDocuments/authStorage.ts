@@ -1,5 +1,5 @@
-import { secureStorage } from '../secureStorage/secureStorage';
-import type { KeyValueStorage } from '../storage/keyValueStorage';
+import { secureStorage } from '../secureStorage';
+import type { KeyValueStorage } from '../storage';
 
 /** Where the signed-in cloud user is kept between runs: the device's encrypted storage. */
 export const authStorage: KeyValueStorage = secureStorage;

@@ -1,4 +1,4 @@
-import { keyValueStorage, type KeyValueStorage } from '../storage/keyValueStorage';
+import { keyValueStorage, type KeyValueStorage } from '../storage';
 
 /**
  * Where the signed-in cloud user is kept between runs. A browser has no encrypted storage an app can reach,

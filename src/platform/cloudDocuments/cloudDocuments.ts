@@ -5,7 +5,7 @@
 // they run out, documents followed by long polling, and a compare-and-write on the store's document
 // versions. The same code runs in jest (over loopback), in the browser and in the native bundles.
 import axios, { type AxiosInstance } from 'axios';
-import type { KeyValueStorage } from '../storage/keyValueStorage';
+import type { KeyValueStorage } from '../storage';
 import { CloudDocumentsError } from './cloudDocumentsError';
 import type {
   CloudApp,
