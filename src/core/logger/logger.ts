@@ -1,13 +1,14 @@
 /**
  * The process-wide logger. Entries are kept in memory (newest first) for the developer log view while
  * logging is on; with remote logging on, every entry but analytics ones is copied to the crash reporter's
- * log and errors are reported to both crash-reporting services. Values are stored and sent only in their
- * safe form (see toSafeLogValue), so secrets never reach the log, the dump or the crash reporters.
+ * log and errors are reported to both crash-reporting services. Messages and values are stored and sent
+ * only in their safe form (see toSafeLogValue), so secrets never reach the log, the dump or the crash
+ * reporters. One entry is capped (MAX_ENTRY_SIZE), and so is the whole list, by count and by size.
  */
 import { crashlytics, sentry, type ReportedError } from '../../platform/crashReporting/crashReporting';
 import { isDevBuild } from '../config/environment';
-import { isErrorLike, serializeErrorWithStack } from './serializeError';
-import { toSafeLogValues } from './toSafeLogValue';
+import { isErrorLike, serializeError, serializeErrorWithStack } from './serializeError';
+import { safeText, toSafeLogValues, UNREADABLE } from './toSafeLogValue';
 
 export type LogType = { symbol: string; color: string };
 
@@ -32,6 +33,8 @@ export type LogEntry = {
 
 /** The in-memory list keeps the newest entries only, so a long session cannot exhaust memory. */
 export const MAX_LOG_ENTRIES = 1000;
+/** Characters (message and the JSON of the values) that the whole list may hold. */
+export const MAX_LOG_SIZE = 2_000_000;
 
 const pad = (value: number, width: number) => String(value).padStart(width, '0');
 
@@ -47,19 +50,32 @@ export function formatLogEntry(entry: LogEntry): string {
   return `${formatLogTime(entry.date)}\t${entry.type.symbol}\t${entry.message} ${JSON.stringify(entry.data, null, 2)}`;
 }
 
+/** The message as a safe text, whatever was passed (an error, an object whose text cannot be taken). */
 const messageText = (message: unknown): string => {
-  if (typeof message === 'string') return message;
-  if (isErrorLike(message)) {
-    const { name, message: text } = serializeErrorWithStack(message);
-    return `${name}: ${text}`;
+  try {
+    if (typeof message === 'string') return safeText(message);
+    if (isErrorLike(message)) {
+      const { name, message: text } = serializeError(message);
+      return `${name}: ${text}`;
+    }
+    return safeText(String(message));
+  } catch {
+    return UNREADABLE;
   }
-  return String(message);
 };
 
 const toReportedError = (value: unknown, message: string): ReportedError => {
   if (isErrorLike(value)) return serializeErrorWithStack(value);
-  if (typeof value === 'string' && value) return { name: 'Error', message: value };
+  if (typeof value === 'string' && value) return { name: 'Error', message: safeText(value) };
   return serializeErrorWithStack(new Error(message));
+};
+
+const safeValues = (values: unknown[]): unknown[] => {
+  try {
+    return toSafeLogValues(values);
+  } catch {
+    return [UNREADABLE];
+  }
 };
 
 export type Logger = {
@@ -79,6 +95,19 @@ export function createLogger(options: { isDevBuild: boolean }): Logger {
   let keep = developmentBuild;
   let remoteLogging = false;
   const entries: LogEntry[] = [];
+  // The size of each entry, in the order of the list, and their sum.
+  const sizes: number[] = [];
+  let totalSize = 0;
+
+  const keepNewest = (entry: LogEntry, size: number) => {
+    entries.unshift(entry);
+    sizes.unshift(size);
+    totalSize += size;
+    while (entries.length > MAX_LOG_ENTRIES || (totalSize > MAX_LOG_SIZE && entries.length > 1)) {
+      entries.pop();
+      totalSize -= sizes.pop() ?? 0;
+    }
+  };
 
   const record = (typeName: LogTypeName, message: unknown, values: unknown[]) => {
     const keepEntry = keep || developmentBuild;
@@ -87,12 +116,10 @@ export function createLogger(options: { isDevBuild: boolean }): Logger {
     try {
       const type = TYPES[typeName];
       const text = messageText(message);
-      const data = toSafeLogValues(values);
-      if (keepEntry) {
-        entries.unshift({ date: Date.now(), type, message: text, data });
-        if (entries.length > MAX_LOG_ENTRIES) entries.length = MAX_LOG_ENTRIES;
-      }
-      if (sendRemote) crashlytics.log(`${type.symbol}\t${text}\t${JSON.stringify(data)}`);
+      const data = safeValues(values);
+      const json = JSON.stringify(data);
+      if (keepEntry) keepNewest({ date: Date.now(), type, message: text, data }, text.length + json.length);
+      if (sendRemote) crashlytics.log(`${type.symbol}\t${text}\t${json}`);
     } catch {
       // Logging never fails its caller.
     }

@@ -1,0 +1,104 @@
+/**
+ * Whether a member, header, cookie or query name says that its value is a secret. Names are read by their
+ * word segments, whatever their style: "authKey", "AuthKey", "auth_key", "AUTH-KEY", "auth.key" and
+ * "authkey" are all [auth, key]. Long, unambiguous stems ("password", "token", "secret", "cookie") count
+ * wherever they stand; short words ("key", "auth", "sid", "otp", "session") count only as whole segments or
+ * in their known compounds, so "keywords", "monkey", "author" and "authenticated" stay readable.
+ */
+
+// Found anywhere in the name with its separators removed.
+const SECRET_STEMS =
+  /password|passwd|passphrase|passcode|credential|authorization|bearer|jwt|cookie|token|secret|apikey|privatekey|secretkey|authkey|sessionid|sessid|signature/;
+
+// Whole segments (a plural "s" allowed).
+const SECRET_WORDS = new Set([
+  'auth',
+  'oauth',
+  'pass',
+  'pwd',
+  'pin',
+  'sid',
+  'otp',
+  'totp',
+  'sig',
+  'session',
+  'csrf',
+  'xsrf',
+  'creds',
+  'nonce',
+  'salt',
+  'hmac',
+]);
+
+// A "...key" word of one segment that names a secret key ("apikey", "accesskey", "resetkey").
+const SECRET_KEY_COMPOUND =
+  /^(?:api|auth|secret|private|access|session|signing|encryption|master|reset|client|license|app|consumer|shared|hmac|x)key$/;
+
+// "key" is a secret unless the word before it names an ordinary kind of key ("sortKey", "storageKey"), or
+// a word after it makes it a key's public attribute ("keyCode", "keyId", "keyName").
+const ORDINARY_KEY_KINDS = new Set([
+  'sort',
+  'cache',
+  'storage',
+  'store',
+  'persist',
+  'primary',
+  'foreign',
+  'react',
+  'list',
+  'item',
+  'route',
+  'map',
+  'lookup',
+  'group',
+  'index',
+  'partition',
+  'hot',
+  'short',
+  'translation',
+  'string',
+  'message',
+  'locale',
+  'i18n',
+  'query',
+  'dedupe',
+  'unique',
+  'public',
+]);
+const SECRET_KEY_TAILS = new Set(['value', 'hash', 'data', 'material', 'text', 'string', 'pair', 'bytes']);
+
+/** Word segments of a name, lower case: camelCase and PascalCase humps, acronyms, any separator. */
+export function nameSegments(name: string): string[] {
+  return name
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .replace(/([A-Z]+)([A-Z][a-z])/g, '$1 $2')
+    .toLowerCase()
+    .split(/[^a-z0-9]+/)
+    .filter(Boolean);
+}
+
+const singular = (word: string) => (word.length > 3 && word.endsWith('s') ? word.slice(0, -1) : word);
+
+function isSecretSegment(segments: string[], index: number): boolean {
+  const word = segments[index];
+  const one = singular(word);
+  if (SECRET_WORDS.has(word) || SECRET_WORDS.has(one)) return true;
+  if (/(?:auth|otp|pwd)$/.test(word) || word.startsWith('session')) return true;
+  if (SECRET_KEY_COMPOUND.test(one)) return true;
+  if (one !== 'key') return false;
+  const before = segments[index - 1];
+  const after = segments[index + 1];
+  if (before !== undefined && ORDINARY_KEY_KINDS.has(before)) return false;
+  return after === undefined || SECRET_KEY_TAILS.has(after);
+}
+
+const MAX_NAME = 200;
+
+export function isSecretName(name: string): boolean {
+  if (typeof name !== 'string' || name === '') return false;
+  // A name this long is not a name; keep its value out rather than read it.
+  if (name.length > MAX_NAME) return true;
+  const segments = nameSegments(name);
+  if (SECRET_STEMS.test(segments.join(''))) return true;
+  return segments.some((_, index) => isSecretSegment(segments, index));
+}

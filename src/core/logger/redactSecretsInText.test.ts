@@ -1,0 +1,87 @@
+import { REDACTED, redactSecretsInText } from './redactSecretsInText';
+
+const SECRET = 'Zq7SECRETvalue';
+
+describe('redactSecretsInText', () => {
+  it.each([
+    // The user part of an address, in every form a browser reads as one.
+    [
+      `GET https://reader:${SECRET}@www.theostrel.example/x failed`,
+      'https://[redacted]@www.theostrel.example/x',
+    ],
+    [`https://${SECRET}@www.theostrel.example/`, 'https://[redacted]@www.theostrel.example/'],
+    [`see //reader:${SECRET}@host.example/x`, '//[redacted]@host.example/x'],
+    [`   http://u:${SECRET}@host.example`, 'http://[redacted]@host.example'],
+    [`http:\\\\u:${SECRET}@host.example`, 'http:\\\\[redacted]@host.example'],
+    [`http:/\\u:${SECRET}@host.example`, 'http:/\\[redacted]@host.example'],
+    [`http:/u:${SECRET}@host.example`, 'http:/[redacted]@host.example'],
+    [`HTTP:u:${SECRET}@host.example/x`, 'HTTP:[redacted]@host.example/x'],
+    [`ht\ttps:/\t/u:${SECRET.slice(0, 5)}\t${SECRET.slice(5)}@host.example`, '[redacted]@host.example'],
+    [`https://u:pa@ss:${SECRET}@host.example/p`, 'https://[redacted]@host.example/p'],
+    // Secret parameters in queries, fragments and paths.
+    [`https://h.example/p;jsessionid=${SECRET}?page=2`, 'p;jsessionid=[redacted]?page=2'],
+    [`https://h.example/p?page=2&key=${SECRET}#top`, '?page=2&key=[redacted]#top'],
+    [`https://h.example/p?token=${SECRET}&x=1`, '?token=[redacted]&x=1'],
+    [`https://h.example/p?authtoken=${SECRET}`, '?authtoken=[redacted]'],
+    [`https://h.example/p?password=${SECRET}`, '?password=[redacted]'],
+    [`https://h.example/cb?code=${SECRET}&state=s1`, '?code=[redacted]&state=s1'],
+    [`https://h.example/back#id_token=${SECRET}&state=s1`, '#id_token=[redacted]&state=s1'],
+    [`https://h.example/p?API_KEY=${SECRET}`, '?API_KEY=[redacted]'],
+    [`https://h.example/p?%6Bey=${SECRET}`, '?%6Bey=[redacted]'],
+    [`go to next=/login?token=${SECRET}&x=1`, 'next=/login?token=[redacted]&x=1'],
+    [`reset with authKey=${SECRET} done`, 'authKey=[redacted] done'],
+    // Header lines, bearer tokens and JSON pairs.
+    [`Authorization: Basic ${SECRET}\nnext line`, 'Authorization: [redacted]\nnext line'],
+    [`status: 401, authorization:Bearer ${SECRET}`, 'status: 401, authorization:[redacted]'],
+    [`Cookie: tncms-auth=${SECRET}; other=1`, 'Cookie: [redacted]'],
+    [`X-Api-Key: ${SECRET}`, 'X-Api-Key: [redacted]'],
+    [`sent Bearer ${SECRET}.x-y to host`, 'sent Bearer [redacted] to host'],
+    [`reply {"password":"${SECRET}","name":"x"}`, '{"password":"[redacted]","name":"x"}'],
+    [`reply {"otp": 123456, "sessionId" : "${SECRET}"}`, '{"otp": [redacted], "sessionId" : "[redacted]"}'],
+    [`body {"body":"{\\"token\\":\\"${SECRET}\\",\\"a\\":1}"}`, '{\\"token\\":\\"[redacted]\\",\\"a\\":1}'],
+    [`id token eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiI${SECRET}.c2ln end`, 'id token [redacted] end'],
+  ])('cleans %p', (text, kept) => {
+    const cleaned = redactSecretsInText(text);
+    expect(cleaned).not.toContain(SECRET);
+    expect(cleaned).not.toContain('123456');
+    expect(cleaned).toContain(kept);
+  });
+
+  it.each([
+    'Section loaded in 120 ms',
+    'write to reader@theostrel.example or mailto:reader@theostrel.example',
+    'profile:reader@theostrel.example',
+    'https://www.theostrel.example/news/article_1.html?page=2&utm_source=app#comments',
+    'count=3&limit=2, state=ready',
+    '{"name":"Front page","keywords":["storm"],"code":"ECONNREFUSED"}',
+    'Error: timeout of 10000ms exceeded at 12:30:05',
+  ])('leaves %p as it is', (text) => {
+    expect(redactSecretsInText(text)).toBe(text);
+  });
+
+  it('marks where it cut', () => {
+    expect(redactSecretsInText(`?token=${SECRET}`)).toBe(`?token=${REDACTED}`);
+  });
+
+  const MB = 1_000_000;
+  // Each of these makes a backtracking pattern quadratic or worse; cleaned in one pass, each is done at once.
+  it.each([
+    ['"@" after an opened address', `//${'@'.repeat(MB)}`],
+    ['many opened addresses', 'http://a@'.repeat(MB / 9)],
+    ['scheme colons', 'http:'.repeat(MB / 5)],
+    ['a name without its separator', 'a'.repeat(MB)],
+    ['blanks after a name', `token${' '.repeat(MB)}`],
+    ['names without values', '?a'.repeat(MB / 2)],
+    ['secret names without ends', '&token='.repeat(MB / 7)],
+    ['quotes', '"'.repeat(MB)],
+    ['escaped quotes', '\\"a\\":'.repeat(MB / 6)],
+    ['backslashes', '\\'.repeat(MB)],
+    ['token starts', 'eyJ'.repeat(MB / 3)],
+    ['bearer words', 'bearer '.repeat(MB / 7)],
+    ['header names', 'Cookie:'.repeat(MB / 7)],
+  ])('cleans a megabyte of %s in one pass', (_label, text) => {
+    const cleaned = redactSecretsInText(text);
+    expect(typeof cleaned).toBe('string');
+    expect(cleaned.length).toBeLessThanOrEqual(text.length * 3);
+  });
+});
