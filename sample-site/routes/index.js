@@ -12,6 +12,7 @@ areas.unshift(require('./assetList')); // ahead of the web service's catch-all i
 areas.unshift(require('./podcasts')); // ahead of the generic fronts and article documents in ./content
 areas.push(require('./search'));
 areas.push(require('./cloud')); // the sync token exchange and the cloud document store
+areas.push(require('./analytics')); // the browser build's tag-manager events, for browser tests
 
 function registerAll(router, ctx) {
   for (const area of areas) area.register(router, ctx);
