@@ -60,6 +60,7 @@ describe('foundation gallery', () => {
       ),
     );
     expect(fonts).toEqual([true, true, true, true]);
+    expect(await page.title()).toBe('UI foundation – The Ostrel');
 
     expect(await computed(page, 'text-style-bodyArticle')).toEqual({
       fontFamily: expect.stringContaining('STIXTwoText-Medium'),

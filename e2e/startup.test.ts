@@ -12,10 +12,21 @@ afterAll(async () => {
 describe.each(Object.entries(VIEWPORTS))('start-up on a %s', (_name, viewport) => {
   it('shows the loader, then the ready screen, and counts the launch on after a reload', async () => {
     const { context, page, problems } = await openPage(browser, viewport);
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(new URL(request.url()).pathname));
     await page.goto(`${baseUrl()}/`);
     await page.getByTestId('loader').waitFor({ state: 'visible', timeout: 10000 });
     await page.getByTestId('ready-screen').waitFor({ state: 'visible', timeout: 15000 });
     await page.getByText('Launch 1').waitFor({ timeout: 5000 });
+    // The tab names the brand; the start loads the text fonts as WOFF2 subsets and leaves the developer
+    // gallery's bundle for when the gallery is opened.
+    expect(await page.title()).toBe('The Ostrel');
+    const fonts = requested.filter((path) => /\.(ttf|otf|woff2?)$/.test(path));
+    expect(fonts.filter((path) => path.endsWith('.woff2'))).toHaveLength(17);
+    expect(fonts.filter((path) => !path.endsWith('.woff2'))).toEqual([
+      expect.stringMatching(/\/QL\.[0-9a-f]+\.ttf$/),
+    ]);
+    expect(requested.filter((path) => /FoundationGallery/.test(path))).toEqual([]);
 
     await page.reload();
     await page.getByTestId('ready-screen').waitFor({ state: 'visible', timeout: 15000 });

@@ -95,6 +95,33 @@ describe('an HTML snippet in the browser build', () => {
     expect(frame.url()).toBe('about:srcdoc');
     expect(await frame.getByText('Reader poll').isVisible()).toBe(true);
 
+    // The snippet styles both theme classes of the page wrapper: its text reads on the dark background too.
+    const snippetColours = (target: Frame) =>
+      target.evaluate(() => ({
+        themeClass: document.body.className,
+        text: getComputedStyle(document.querySelector('p')!).color,
+        link: getComputedStyle(document.querySelector('a')!).color,
+      }));
+    expect(await snippetColours(frame)).toEqual({
+      themeClass: 'theme-light',
+      text: 'rgb(51, 51, 51)',
+      link: 'rgb(0, 110, 210)',
+    });
+    await page.getByTestId('theme-dark').click();
+    await page.waitForFunction(
+      (selector) =>
+        (document.querySelector(selector + ' iframe')?.getAttribute('srcdoc') ?? '').includes('theme-dark'),
+      BOX,
+    );
+    const darkFrame = await snippetFrame(page);
+    await darkFrame.getByText('Reader poll').waitFor({ timeout: 10000 });
+    expect(await snippetColours(darkFrame)).toEqual({
+      themeClass: 'theme-dark',
+      text: 'rgb(239, 239, 239)',
+      link: 'rgb(112, 198, 255)',
+    });
+    await page.getByTestId('theme-light').click();
+
     expect(problems).toEqual([]);
     await context.close();
   });
