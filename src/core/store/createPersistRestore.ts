@@ -50,7 +50,9 @@ export function decodeStoredEntry(text: unknown): DecodedEntry {
   const lost: string[] = [];
   for (const [key, raw] of Object.entries(outer.value)) {
     const parsed = typeof raw === 'string' ? parseJson(raw) : { value: raw };
-    if (key === '_persist') {
+    if (key === '__proto__') {
+      lost.push(key);
+    } else if (key === '_persist') {
       // A version that cannot be read counts as none: the migrations leave data of the current version as it is.
       const version = isPlainRecord(parsed?.value) ? parsed.value.version : undefined;
       if (typeof version === 'number' && Number.isFinite(version))

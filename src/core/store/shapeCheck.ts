@@ -58,6 +58,8 @@ export type FitResult = {
   repaired: string[];
 };
 
+const own = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
+
 const join = (path: string, key: string | number) => (path ? `${path}.${key}` : String(key));
 
 function fit(value: unknown, shape: Shape, initial: unknown, path: string, repaired: string[]): unknown {
@@ -92,14 +94,24 @@ function fit(value: unknown, shape: Shape, initial: unknown, path: string, repai
       const initialRecord = isPlainRecord(initial) ? initial : undefined;
       let copy: Record<string, unknown> | undefined;
       for (const [key, member] of Object.entries(value)) {
-        const memberShape = shape.kind === 'map' ? shape.value : shape.fields[key];
+        // Own members only: a stored key such as "toString" is data, not a field of the shape.
+        const named = shape.kind === 'record' && own(shape.fields, key);
+        const memberShape = shape.kind === 'map' ? shape.value : named ? shape.fields[key] : undefined;
         if (!memberShape) continue;
-        const memberInitial = shape.kind === 'record' ? initialRecord?.[key] : undefined;
+        const memberInitial =
+          named && initialRecord && own(initialRecord, key) ? initialRecord[key] : undefined;
         const next = fit(member, memberShape, memberInitial, join(path, key), repaired);
         if (next === member) continue;
         copy ??= { ...value };
         if (next === NO_FIT || next === undefined) delete copy[key];
-        else copy[key] = next;
+        // Defined, not assigned: a stored member named "__proto__" stays a plain member.
+        else
+          Object.defineProperty(copy, key, {
+            value: next,
+            enumerable: true,
+            writable: true,
+            configurable: true,
+          });
       }
       return copy ?? value;
     }
