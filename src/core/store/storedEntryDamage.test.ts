@@ -181,6 +181,8 @@ function useTheState(app: Awaited<ReturnType<typeof restoreStore>>) {
   dispatch(saveArticleAction({ storyId: 's-new' }));
   dispatch(markSavedArticleAsRead('s-new'));
   dispatch(setNotificationTopicOn('t-new'));
+  dispatch(logoutAction());
+  dispatch(clearStore());
   for (const selector of everySelector) {
     const result = selector(app.store.getState());
     if (typeof result === 'function') (result as (state: RootState) => unknown)(app.store.getState());
