@@ -6,28 +6,17 @@ const VARIABLES = 'adobe_mc=MCMID%3D1234%7CMCORGID%3DORG%40AdobeOrg%7CTS%3D17000
 
 describe('mergeQueryText', () => {
   it.each([
-    ['https://www.theostrel.example/newsletters', `https://www.theostrel.example/newsletters?${VARIABLES}`],
-    [
-      'https://www.theostrel.example/a?b=1&c=2#top',
-      `https://www.theostrel.example/a?b=1&c=2&${VARIABLES}#top`,
-    ],
+    ['', VARIABLES],
+    ['b=1&c=2', `b=1&c=2&${VARIABLES}`],
     // A member of the same name is replaced where it stands; the others keep their places.
-    [
-      'https://www.theostrel.example/a?x=1&adobe_mc=old&y=2',
-      `https://www.theostrel.example/a?x=1&${VARIABLES}&y=2`,
-    ],
-    [
-      'https://www.theostrel.example/a?adobe_mc=old&adobe_mc=older',
-      `https://www.theostrel.example/a?${VARIABLES}`,
-    ],
-  ])('%s', (url, expected) => {
-    expect(mergeQueryText(url, VARIABLES)).toBe(expected);
+    ['x=1&adobe_mc=old&y=2', `x=1&${VARIABLES}&y=2`],
+    ['adobe_mc=old&adobe_mc=older', VARIABLES],
+  ])('%j', (query, expected) => {
+    expect(mergeQueryText(query, VARIABLES)).toBe(expected);
   });
 
   it('takes a variable text with its question mark', () => {
-    expect(mergeQueryText('https://www.theostrel.example/a', `?${VARIABLES}`)).toBe(
-      `https://www.theostrel.example/a?${VARIABLES}`,
-    );
+    expect(mergeQueryText('a=1', `?${VARIABLES}`)).toBe(`a=1&${VARIABLES}`);
   });
 });
 
@@ -68,7 +57,18 @@ describe('appendAdobeMID', () => {
   });
 
   it.each([
+    ['with its fragment', 'http://127.0.0.1:8080/a?b=1#top', `http://127.0.0.1:8080/a?b=1&${VARIABLES}#top`],
+    ['in another form of its host', 'http://2130706433:8080/a', `http://127.0.0.1:8080/a?${VARIABLES}`],
+    ['with a trailing dot and capitals', 'HTTP://127.0.0.1.:8080/a', `http://127.0.0.1:8080/a?${VARIABLES}`],
+  ])('adds the visitor identity to a brand-site address %s', async (_name, url, expected) => {
+    answer(async () => VARIABLES);
+    await expect(appendAdobeMID(url)).resolves.toBe(expected);
+  });
+
+  it.each([
     ['another site', 'https://elsewhere.example/page'],
+    ['a web scheme without "//"', 'http:127.0.0.1:8080/page'],
+    ['a host outside ASCII', 'http://１２７.0.0.1:8080/page'],
     ['a look-alike host', 'http://127.0.0.1:8080.evil.example/page'],
     ['a look-alike port', 'http://127.0.0.1:80800/page'],
     ['a user name that looks like the site', 'http://127.0.0.1:8080@evil.example/page'],

@@ -1,6 +1,6 @@
 import { AEM_ENDPOINT } from '../../core/config/environment';
+import { getWebOrigin, parseWebAddress } from '../../core/utils/webAddress';
 import { tagManager } from '../../platform/tagManager';
-import { getWebOrigin } from './webOrigin';
 
 const queryKey = (piece: string) => {
   const equals = piece.indexOf('=');
@@ -8,18 +8,10 @@ const queryKey = (piece: string) => {
 };
 
 /**
- * The address with the members of a query text merged into its query: a member of the same name is replaced
- * where it stands (a repeated one only once), the others are added at the end, and the path and fragment are
- * kept as they are.
+ * A query text (without "?") with the members of another merged in: a member of the same name is replaced
+ * where it stands (a repeated one only once), the others are added at the end. Members stay as written.
  */
-export function mergeQueryText(url: string, queryText: string): string {
-  const hashAt = url.indexOf('#');
-  const fragment = hashAt < 0 ? '' : url.slice(hashAt);
-  const beforeFragment = hashAt < 0 ? url : url.slice(0, hashAt);
-  const questionAt = beforeFragment.indexOf('?');
-  const address = questionAt < 0 ? beforeFragment : beforeFragment.slice(0, questionAt);
-  const query = questionAt < 0 ? '' : beforeFragment.slice(questionAt + 1);
-
+export function mergeQueryText(query: string, queryText: string): string {
   const variables = new Map<string, string>();
   for (const piece of queryText.replace(/^\?/, '').split('&')) {
     if (piece) variables.set(queryKey(piece), piece);
@@ -37,7 +29,7 @@ export function mergeQueryText(url: string, queryText: string): string {
     }
   }
   for (const [key, piece] of variables) if (!placed.has(key)) pieces.push(piece);
-  return `${address}${pieces.length ? `?${pieces.join('&')}` : ''}${fragment}`;
+  return pieces.join('&');
 }
 
 const brandOrigin = getWebOrigin(AEM_ENDPOINT);
@@ -52,11 +44,22 @@ export const isBrandSiteAddress = (url: string): boolean =>
  * address unchanged.
  */
 export async function appendAdobeMID(url: string): Promise<string> {
-  if (!url || !isBrandSiteAddress(url)) return url;
+  const address = parseWebAddress(url);
+  if (
+    !address ||
+    address.form !== 'absolute' ||
+    brandOrigin === undefined ||
+    address.origin !== brandOrigin
+  ) {
+    return url;
+  }
   try {
     const variables = await tagManager.identity.getUrlVariables();
     if (typeof variables !== 'string' || !variables.replace(/^\?/, '')) return url;
-    return mergeQueryText(url, variables);
+    // The address is rebuilt from its parsed record with the merged query; path and fragment stay.
+    const merged = new URL(address.url.href);
+    merged.search = mergeQueryText(address.url.search.replace(/^\?/, ''), variables);
+    return merged.href;
   } catch {
     return url;
   }

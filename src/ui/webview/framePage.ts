@@ -1,5 +1,5 @@
 import { escapeHtmlAttribute } from './htmlEntities';
-import { getWebOrigin } from './webOrigin';
+import { getWebOrigin } from '../../core/utils/webAddress';
 
 /**
  * The browser build shows pages in a sandboxed frame, which the app cannot look into. These helpers add to
@@ -19,7 +19,9 @@ export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popup
 /**
  * The sandbox of a frame for `address`: a page text (no address) gets `FRAME_SANDBOX`. A page loaded from
  * another site (a player) also keeps that site's own origin, which it needs for its storage and which gives it
- * nothing of the app's; a page from the app's own origin never does.
+ * nothing of the app's. Only an origin known to differ from the app's gets that right: a page from the app's
+ * own origin, written in any of its forms ("http://2130706433:8080", "127.1", "LOCALHOST."), and an address
+ * whose origin cannot be compared (a host outside ASCII, "http:host") never do.
  */
 export function frameSandboxFor(address: string | undefined, appOrigin: string | undefined): string {
   const origin = getWebOrigin(address);

@@ -24,7 +24,7 @@ export {
   isWebViewRequestAllowed,
   type ExceptionLinkConfig,
 } from './linkClassifiers';
-export { getWebOrigin, isSameWebOrigin } from './webOrigin';
+export { getWebOrigin, isSameWebOrigin } from '../../core/utils/webAddress';
 export { logWebViewError } from './logWebViewError';
 export { appendAdobeMID } from './appendAdobeMID';
 export { SWebView } from './SWebView';

@@ -7,7 +7,6 @@ import {
   isWebViewRequestAllowed,
 } from './linkClassifiers';
 import { getPageAddress, isMessageFromPage, shouldInterceptAddress } from './pageAddress';
-import { getWebOrigin } from './webOrigin';
 
 it('classifies links by their scheme', () => {
   expect([isHttpLink('http://a.example'), isHttpLink('https://a.example'), isHttpLink('ftp://a')]).toEqual([
@@ -38,47 +37,21 @@ describe('isExceptionLinkFromRemoteConfig', () => {
   });
 });
 
-it('refuses only the Facebook app scheme', () => {
-  expect(isWebViewRequestAllowed({ url: 'fb://profile/1' })).toBe(false);
-  expect(isWebViewRequestAllowed({ url: 'FB://profile/1' })).toBe(false);
-  expect(isWebViewRequestAllowed({ url: 'https://www.facebook.com/x' })).toBe(true);
-  expect(isWebViewRequestAllowed({ url: 'about:blank' })).toBe(true);
-});
-
-describe('getWebOrigin', () => {
-  it.each([
-    ['https://www.theostrel.example/news/1.html?x=1', 'https://www.theostrel.example'],
-    ['HTTPS://WWW.TheOstrel.example', 'https://www.theostrel.example'],
-    ['https://www.theostrel.example:443/x', 'https://www.theostrel.example'],
-    ['http://127.0.0.1:8080/x', 'http://127.0.0.1:8080'],
-    ['http://127.0.0.1:80/x', 'http://127.0.0.1'],
-    // A user name before the host is not the host.
-    ['https://www.theostrel.example@evil.example/', 'https://evil.example'],
-    ['https://evil.example/?next=https://x@www.theostrel.example/', 'https://evil.example'],
-    // Browsers read "\" as "/" in web addresses.
-    ['https://evil.example\\@www.theostrel.example/', 'https://evil.example'],
-    [' \thttps://evil.example/', 'https://evil.example'],
-    ['https://evil.example#@www.theostrel.example', 'https://evil.example'],
-    ['https:evil.example/x', 'https://evil.example'],
-    ['javascript:alert(1)', undefined],
-    ['mailto:x@theostrel.example', undefined],
-    ['about:blank', undefined],
-    ['https://', undefined],
-    ['https://host:99999/', undefined],
-    ['/relative/path', undefined],
-  ])('%j → %j', (address, expected) => {
-    expect(getWebOrigin(address)).toBe(expected);
-  });
-
-  it('gives a look-alike origin that matches no other (and agrees with the browser parser on the rest)', () => {
-    for (const address of [
-      'https://www.theostrel.example.evil.example/',
-      'https://www.theostrel.example%2eevil.example/',
-      'https://evil.example/?https://www.theostrel.example',
-    ]) {
-      expect(getWebOrigin(address)).not.toBe('https://www.theostrel.example');
-    }
-  });
+it.each([
+  ['fb://profile/1', false],
+  ['FB://profile/1', false],
+  ['fb:/profile/1', false],
+  ['fb:profile/1', false],
+  [' \tfb://profile/1', false],
+  ['f\nb://profile/1', false],
+  ['fb://[', false],
+  ['https://www.facebook.com/x', true],
+  ['https://www.facebook.com/fb://x', true],
+  ['fbx://profile/1', true],
+  ['about:blank', true],
+  ['/relative', true],
+])('the request filter takes %j as %s', (url, allowed) => {
+  expect(isWebViewRequestAllowed({ url })).toBe(allowed);
 });
 
 describe('which addresses leave the page', () => {
@@ -98,6 +71,9 @@ describe('which addresses leave the page', () => {
     [site, 'https://www.theostrel.example.evil.example/', true],
     [site, 'https://www.theostrel.example@evil.example/', true],
     [site, 'http://www.theostrel.example/', true],
+    // A host outside ASCII, or a web scheme without "//", has no origin to compare: it leaves.
+    [site, 'https://ｗｗｗ.theostrel.example/news/1.html', true],
+    [site, 'https:www.theostrel.example/news/1.html', true],
     [site, 'mailto:news@theostrel.example', false],
     [site, 'about:blank', false],
     [bare, 'https://www.theostrel.example/news/1.html', true],

@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { parseWebAddress } from '../../core/utils/webAddress';
 
 // Schemes are compared without regard to letter case, as browsers and web views read them.
 const startsWithIgnoringCase = (text: string, prefix: string) =>
@@ -31,6 +32,17 @@ export function isExceptionLinkFromRemoteConfig({
   return prefixes.some((prefix) => typeof prefix === 'string' && prefix !== '' && url.startsWith(prefix));
 }
 
-/** The request filter of the app's web views: loads of the Facebook app's scheme are refused. */
-export const isWebViewRequestAllowed = ({ url }: { url?: string | null }): boolean =>
-  !(typeof url === 'string' && startsWithIgnoringCase(url.trim(), 'fb://'));
+// The scheme as the URL parser reads it (blanks before it, tabs and line breaks in it dropped), for a text
+// it cannot read as a whole.
+const FACEBOOK_SCHEME = /^[\u0000-\u0020]*f[\t\n\r]*b[\t\n\r]*:/i;
+
+/**
+ * The request filter of the app's web views: loads of the Facebook app's scheme are refused, whatever follows
+ * the "fb:" ("fb://", "fb:/", "fb:").
+ */
+export function isWebViewRequestAllowed({ url }: { url?: string | null }): boolean {
+  if (typeof url !== 'string') return true;
+  const address = parseWebAddress(url);
+  if (address) return address.url.protocol !== 'fb:';
+  return !FACEBOOK_SCHEME.test(url);
+}

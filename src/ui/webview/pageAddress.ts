@@ -1,5 +1,5 @@
 import { isHttpLink, isMailLink } from './linkClassifiers';
-import { getWebOrigin } from './webOrigin';
+import { getWebOrigin, parseWebAddress } from '../../core/utils/webAddress';
 
 /**
  * Where the page of a web view comes from: the origin of its base address, else of the address the caller
@@ -36,8 +36,11 @@ export function getPageAddress(baseUrl: string | undefined, source: unknown): Pa
  */
 export function shouldInterceptAddress(url: string | null | undefined, page: PageAddress): boolean {
   if (!url) return false;
-  const origin = getWebOrigin(url);
-  const isWeb = origin !== undefined || isHttpLink(url);
+  const address = parseWebAddress(url);
+  const origin = address?.form === 'absolute' ? address.origin : undefined;
+  // Any address the parser reads as http or https is a web address, whether or not its origin is comparable.
+  const protocol = address?.url.protocol;
+  const isWeb = protocol === 'http:' || protocol === 'https:' || isHttpLink(url);
   if (page.hasBase) {
     const own =
       origin !== undefined &&

@@ -1,5 +1,5 @@
 import { appExtra } from '../../core/config/appExtra';
-import { getWebOrigin } from './webOrigin';
+import { getWebOrigin } from '../../core/utils/webAddress';
 
 /** Text that marks a Spotify player address (matched as contained text). */
 export const SPOTIFY_WEB_DOMAIN = 'spotify.com';
