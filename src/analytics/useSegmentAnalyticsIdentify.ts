@@ -1,9 +1,12 @@
 import { useEffect } from 'react';
+import { SEGMENT_API_KEY } from '../core/config/environment';
 import { logger } from '../core/logger/logger';
 import { serializeError } from '../core/logger/serializeError';
 import { customerData } from '../platform/customerData';
 import { createProcessDebounce, IDENTIFY_DEBOUNCE_MS } from './processDebounce';
 import { REDACTED_EMAIL, redactEmailAddresses } from './redactEmailAddresses';
+
+customerData.configure({ writeKey: SEGMENT_API_KEY });
 
 const identifyDebounce = createProcessDebounce(IDENTIFY_DEBOUNCE_MS);
 
