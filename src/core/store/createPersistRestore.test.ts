@@ -9,6 +9,7 @@ import {
 } from '../../test/storeHarness';
 import { createAppStore } from './createAppStore';
 import { RESTORE_TIMEOUT_MS } from './createPersistRestore';
+import * as migrations from './migrations';
 import { getInitialPersonalizationState } from './personalization/personalizationReducer';
 import { PERSISTED_SLICES } from './rootReducer';
 import { newSession } from './session/sessionActions';
@@ -174,6 +175,21 @@ describe('a read that fails', () => {
     expect(memory.entries.get(PERSIST_ENTRY)).toBe(original);
     expect(storage.setItem).not.toHaveBeenCalled();
   });
+});
+
+it('a migration that fails starts from the initial state and keeps the entry first', async () => {
+  const original = storedEntry({ sessionReducer: session });
+  const storage = createMemoryStorage({ [PERSIST_ENTRY]: original });
+  const failing = jest
+    .spyOn(migrations, 'storeMigrationProcedure')
+    .mockRejectedValueOnce(new Error('migration failed'));
+  const app = await restoreStore(storage);
+  expect(failing).toHaveBeenCalled();
+  expect(app.store.getState().sessionReducer).toEqual(initialSessionState);
+  app.store.dispatch(newSession());
+  await flushWrites(app);
+  expect(backups(storage).map((key) => storage.entries.get(key))).toEqual([original]);
+  failing.mockRestore();
 });
 
 describe('a read that never answers', () => {

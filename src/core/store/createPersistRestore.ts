@@ -93,6 +93,11 @@ export function fitRestoredState(state: StoredState): { state: StoredState; repa
   return { state: fitted, repaired };
 }
 
+/** Slice and field of each repaired place; deeper parts of a path are the reader's data (keywords, ids). */
+const fieldNames = (paths: string[]) => [
+  ...new Set(paths.map((path) => path.split('.').slice(0, 2).join('.'))),
+];
+
 type WriteMode =
   /** Write-backs go through. */
   | { kind: 'open' }
@@ -183,7 +188,7 @@ export function createPersistRestore({
       if (fitted.repaired.length > 0) {
         keepFirst(readText);
         logger.warn('restore: fields of a wrong type start from their initial values', {
-          fields: fitted.repaired,
+          fields: fieldNames(fitted.repaired),
         });
       }
       return fitted.state as PersistedState;
