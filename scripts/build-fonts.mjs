@@ -211,11 +211,108 @@ function fontCodePoints(font) {
   return codes;
 }
 
+/**
+ * Families whose licence reserves their name: a modified version (a subset is one) may not carry it, so the
+ * subsets are renamed in their naming table. The app registers every face under its own family names
+ * (src/ui/text/fonts.ts) and never asks the platform for a font by the name inside the file.
+ */
+const RESERVED_NAMES = [
+  {
+    family: 'MerriweatherSans-',
+    replace: [
+      ['Merriweather Sans', 'Zephrin Sans'],
+      ['MerriweatherSans', 'ZephrinSans'],
+    ],
+  },
+];
+/** Naming-table entries that name the font (family, unique id, full name, PostScript name, typographic names). */
+const NAME_IDS_RENAMED = new Set([1, 3, 4, 6, 16, 17, 18, 20, 21, 22, 25]);
+
+const checksum = (data) => {
+  const padded = Buffer.concat([data, Buffer.alloc((4 - (data.length % 4)) % 4)]);
+  let sum = 0;
+  for (let at = 0; at < padded.length; at += 4) sum = (sum + padded.readUInt32BE(at)) >>> 0;
+  return sum;
+};
+
+/** The tables of an sfnt font (TrueType/OpenType), in their directory order. */
+function readTables(font) {
+  const count = font.readUInt16BE(4);
+  return Array.from({ length: count }, (_, index) => {
+    const record = 12 + index * 16;
+    const offset = font.readUInt32BE(record + 8);
+    const length = font.readUInt32BE(record + 12);
+    return { tag: font.toString('latin1', record, record + 4), data: font.subarray(offset, offset + length) };
+  });
+}
+
+/** An sfnt font of these tables, with the directory's checksums and the head table's adjustment. */
+function writeFont(header, tables) {
+  let offset = 12 + tables.length * 16;
+  const directory = Buffer.alloc(offset);
+  header.copy(directory, 0, 0, 12);
+  const bodies = [];
+  tables.forEach(({ tag, data }, index) => {
+    const record = 12 + index * 16;
+    directory.write(tag, record, 'latin1');
+    directory.writeUInt32BE(checksum(data), record + 4);
+    directory.writeUInt32BE(offset, record + 8);
+    directory.writeUInt32BE(data.length, record + 12);
+    const padded = Buffer.concat([data, Buffer.alloc((4 - (data.length % 4)) % 4)]);
+    bodies.push(padded);
+    offset += padded.length;
+  });
+  const font = Buffer.concat([directory, ...bodies]);
+  const head = tables.findIndex(({ tag }) => tag === 'head');
+  const headAt = font.readUInt32BE(12 + head * 16 + 8);
+  font.writeUInt32BE(0, headAt + 8);
+  font.writeUInt32BE((0xb1b0afba - checksum(font)) >>> 0, headAt + 8);
+  return font;
+}
+
+/** The font with the naming table's names of the font rewritten by `replace` ([from, to] text pairs). */
+function renameFont(font, replace) {
+  const tables = readTables(font).map(({ tag, data }) => ({ tag, data: Buffer.from(data) }));
+  const name = tables.find(({ tag }) => tag === 'name');
+  const count = name.data.readUInt16BE(2);
+  const storage = name.data.readUInt16BE(4);
+  const records = Array.from({ length: count }, (_, index) => {
+    const at = 6 + index * 12;
+    const [platform, encoding, language, nameId, length, offset] = [0, 2, 4, 6, 8, 10].map((field) =>
+      name.data.readUInt16BE(at + field),
+    );
+    let text = name.data.subarray(storage + offset, storage + offset + length);
+    if (NAME_IDS_RENAMED.has(nameId)) {
+      const wide = platform === 0 || platform === 3;
+      let value = wide ? Buffer.from(text).swap16().toString('utf16le') : text.toString('latin1');
+      for (const [from, to] of replace) value = value.split(from).join(to);
+      text = wide ? Buffer.from(value, 'utf16le').swap16() : Buffer.from(value, 'latin1');
+    }
+    return { platform, encoding, language, nameId, text };
+  });
+  const header = Buffer.alloc(6 + count * 12);
+  header.writeUInt16BE(0, 0);
+  header.writeUInt16BE(count, 2);
+  header.writeUInt16BE(header.length, 4);
+  let offset = 0;
+  records.forEach(({ platform, encoding, language, nameId, text }, index) => {
+    const at = 6 + index * 12;
+    [platform, encoding, language, nameId, text.length, offset].forEach((value, field) =>
+      header.writeUInt16BE(value, at + field * 2),
+    );
+    offset += text.length;
+  });
+  name.data = Buffer.concat([header, ...records.map(({ text }) => text)]);
+  return writeFont(font.subarray(0, 12), tables);
+}
+
 async function build() {
   const text = keptText();
   const outputs = {};
   for (const [face, packagePath] of FACES) {
-    const original = readFileSync(sourceFile(packagePath));
+    const published = readFileSync(sourceFile(packagePath));
+    const reserved = RESERVED_NAMES.find(({ family }) => face.startsWith(family));
+    const original = reserved ? renameFont(published, reserved.replace) : published;
     outputs[`${face}.ttf`] = await subsetFont(original, text, {
       targetFormat: 'sfnt',
       keepFeatures: KEPT_FEATURES,
@@ -232,7 +329,9 @@ async function build() {
 function buildLicence() {
   const parts = [
     'The text fonts in this folder (*.ttf and *.woff2 except QL.ttf) are subsets of the following font',
-    'families, cut down to the characters the app draws by scripts/build-fonts.mjs. Their licences follow.',
+    'families, cut down to the characters the app draws by scripts/build-fonts.mjs. A subset is a Modified',
+    'Version in the terms of the SIL Open Font License, which may not carry a Reserved Font Name: the subsets',
+    'of Merriweather Sans are named "Zephrin Sans" in their naming tables. Their licences follow.',
     '',
   ];
   for (const name of FAMILY_PACKAGES) {
@@ -242,6 +341,55 @@ function buildLicence() {
     parts.push(readFileSync(join(dir, 'LICENSE_FONT'), 'utf8').trimEnd(), '');
   }
   return `${parts.join('\n')}`;
+}
+
+/** The naming table's entries that name the font (see NAME_IDS_RENAMED), as texts. */
+function fontNames(font) {
+  const name = readTables(font).find(({ tag }) => tag === 'name').data;
+  const storage = name.readUInt16BE(4);
+  const names = [];
+  for (let index = 0; index < name.readUInt16BE(2); index += 1) {
+    const at = 6 + index * 12;
+    const platform = name.readUInt16BE(at);
+    const text = name.subarray(
+      storage + name.readUInt16BE(at + 10),
+      storage + name.readUInt16BE(at + 10) + name.readUInt16BE(at + 8),
+    );
+    if (!NAME_IDS_RENAMED.has(name.readUInt16BE(at + 6))) continue;
+    names.push(
+      platform === 0 || platform === 3
+        ? Buffer.from(text).swap16().toString('utf16le')
+        : text.toString('latin1'),
+    );
+  }
+  return names;
+}
+
+/** The Reserved Font Names that a family's licence declares ("with Reserved Font Name 'X'"). */
+function reservedFontNames(packageName) {
+  const licence = readFileSync(join(fontPackageDir(packageName), 'LICENSE_FONT'), 'utf8');
+  const names = new Set();
+  for (const match of licence.matchAll(
+    /Reserved Font Names?\s+((?:["'“][^"'”]+["'”](?:,?\s*(?:and\s+)?)?)+)/g,
+  ))
+    for (const quoted of match[1].matchAll(/["'“]([^"'”]+)["'”]/g)) names.add(quoted[1]);
+  return [...names];
+}
+
+/** Committed faces whose naming table carries a name that their family's licence reserves. */
+function reservedNamesKept() {
+  const kept = [];
+  for (const [face, packagePath] of FACES) {
+    const reserved = reservedFontNames(packagePath.split('/')[0]).map((name) =>
+      name.replace(/\s+/g, '').toLowerCase(),
+    );
+    const names = fontNames(readFileSync(join(OUT_DIR, `${face}.ttf`))).map((text) =>
+      text.replace(/\s+/g, '').toLowerCase(),
+    );
+    const found = reserved.filter((name) => names.some((text) => text.includes(name)));
+    if (found.length) kept.push(`${face}.ttf still carries the reserved font name ${found.join(', ')}`);
+  }
+  return kept;
 }
 
 /** Characters of the app's texts that a committed face lacks, per face; empty when every face has them all. */
@@ -299,6 +447,7 @@ async function main() {
       );
     } else {
       const sources = [...STRING_SOURCES.map((path) => join(ROOT, path)), ...readFlag('--strings')];
+      problems.push(...reservedNamesKept());
       for (const { file, lacks } of await missingCharacters(sources)) {
         problems.push(`${file} lacks ${lacks.map(nameOf).join(', ')}, used by the app's texts`);
       }
