@@ -1,5 +1,8 @@
+import fc from 'fast-check';
+import { URL as BrowserURL } from 'node:url';
 import type { NavigationSection } from '../sections/sectionTree';
 import { getNavigationConfigForUrl } from './getNavigationConfigForUrl';
+import { mapArticleContentUrl } from './mapArticleContentUrl';
 
 jest.mock('../../core/config/environment', () => ({
   ...jest.requireActual('../../core/config/environment'),
@@ -136,9 +139,12 @@ describe('getNavigationConfigForUrl, web links', () => {
       },
     ],
     [
-      'the brand host in capitals is another host',
-      'https://WWW.THEOSTREL.EXAMPLE/opinion',
-      { screen: 'InAppBrowser', params: { url: 'https://WWW.THEOSTREL.EXAMPLE/opinion' } },
+      'the brand host in capitals and with a trailing dot is the brand host',
+      'https://WWW.THEOSTREL.EXAMPLE./opinion',
+      {
+        screen: 'SectionFeed',
+        params: { url: '/tapp/opinion', title: 'Opinion', initialTab: 'Opinion', queryParams: {} },
+      },
     ],
   ])('%s', (_name, link, expected) => {
     expect(route(link)).toEqual(expected);
@@ -189,6 +195,16 @@ describe('getNavigationConfigForUrl, links that must not choose code or hosts', 
     '//elsewhere.example/news/local/article_x.html',
     '/\\elsewhere.example/news/local/article_x.html',
     'https://www.theostrel.example@elsewhere.example/news/local/article_x.html',
+    // Neither absolute nor rooted.
+    '@elsewhere.example/news/article_x.html',
+    '.elsewhere.example/news/article_x.html',
+    'elsewhere.example/news/article_x.html',
+    'news/article_x.html',
+    'http:www.theostrel.example/news/article_x.html',
+    'https:www.theostrel.example/news/article_x.html',
+    // Hosts outside ASCII are never the brand's, whatever a browser would make of them.
+    'https://ｗｗｗ.theostrel.example/news/article_x.html',
+    'https://www.theostrel.example%2F@elsewhere.example/news/article_x.html',
   ])('%j is not treated as the brand site', (link) => {
     expect(route(link)).toEqual({ screen: 'InAppBrowser', params: { url: link } });
   });
@@ -223,11 +239,26 @@ describe('getNavigationConfigForUrl, app links', () => {
       },
     ],
     [
-      'an article path cannot name another host',
+      'an article path that names another host opens News',
       'theostrel://article//elsewhere.example/news/article_x.html',
+      { screen: 'News' },
+    ],
+    [
+      'an article path that a backslash turns to another host opens News',
+      'theostrel://article/\\elsewhere.example/news/article_x.html',
+      { screen: 'News' },
+    ],
+    [
+      'an article path on a host outside ASCII opens News',
+      'theostrel://article//ｅlsewhere.example/article_x.html',
+      { screen: 'News' },
+    ],
+    [
+      'a backslash that stays on the site is kept',
+      'theostrel://article/news\\article_x.html',
       {
         screen: 'Article',
-        params: { url: '/elsewhere.example/news/article_x.html', queryParams: { directSource: 'app-link' } },
+        params: { url: '/news\\article_x.html', queryParams: { directSource: 'app-link' } },
       },
     ],
     [
@@ -266,9 +297,72 @@ describe('getNavigationConfigForUrl, app links', () => {
     expect(route(link)).toEqual(expected);
   });
 
+  it.each(['theostrelx://article/news/article_x.html', 'theostrel2://login', 'theostrel-dev://article/x'])(
+    '%j is another app’s link and opens nothing',
+    (link) => {
+      expect(route(link)).toBeUndefined();
+    },
+  );
+
   it('lets the link source win over a source written into the query', () => {
     expect(route('theostrel://login?directSource=push-notification')?.params?.queryParams?.directSource).toBe(
       'app-link',
+    );
+  });
+});
+
+describe('getNavigationConfigForUrl, generated links', () => {
+  const BRAND_HOSTS = ['theostrel.example', 'www.theostrel.example', 'app.theostrel.example'];
+  const piece = fc.constantFrom(
+    'https://',
+    'http://',
+    'https:',
+    'theostrel://',
+    'theostrel://article',
+    '//',
+    '/',
+    '\\',
+    '@',
+    '.',
+    ':8443',
+    ':443',
+    'www.theostrel.example',
+    'THEOSTREL.example',
+    'evil.example',
+    'ｗｗｗ',
+    'xn--',
+    '%2F',
+    '%40',
+    '%2540',
+    'news',
+    'opinion',
+    'article_x.html',
+    '2024/03/05/',
+    '/getapp?link=',
+    '?',
+    '#',
+    '\t',
+    ' ',
+  );
+  const link = fc.array(piece, { maxLength: 10 }).map((pieces) => pieces.join(''));
+  // As a browser (or the in-app browser) would read an address found on the brand site.
+  const hostAsBrowsersRead = (address: string) => new BrowserURL(address, HOST).hostname.replace(/\.$/, '');
+
+  it('opens a brand screen only for an address of the brand site, whose document is on the brand origin', () => {
+    fc.assert(
+      fc.property(link, (text) => {
+        const config = route(text);
+        if (config?.screen === 'Article') {
+          const url = config.params?.url ?? '';
+          expect(BRAND_HOSTS).toContain(hostAsBrowsersRead(url));
+          const document = mapArticleContentUrl(url, HOST);
+          if (document !== undefined) expect(new BrowserURL(document).origin).toBe(HOST);
+        }
+        if (config?.screen === 'SectionFeed' && !text.includes('getapp')) {
+          expect(BRAND_HOSTS).toContain(hostAsBrowsersRead(text));
+        }
+      }),
+      { numRuns: 5000 },
     );
   });
 });

@@ -1,9 +1,10 @@
 import { brandConfig } from '../../core/config/brandConfig';
+import { AEM_ENDPOINT } from '../../core/config/environment';
 import { ScreenNames } from '../../core/routes/ScreenNames';
+import { parseWebAddress, type WebAddress } from '../../core/utils/webAddress';
 import { getSectionInfo, type NavigationSection } from '../sections/sectionTree';
 import { isArticleFormatUrl } from '../story/storyUrls';
-import { isInternalUrl } from './isInternalUrl';
-import { isWebProtocol, parseWebUrl } from './parseWebUrl';
+import { getBrandOrigin, isBrandAddress, isWebAddress, parseLink } from './brandLinks';
 import {
   DIRECT_SOURCE,
   PATH_MATCH_REDIRECTION,
@@ -37,25 +38,28 @@ function queryParamsOf(url: URL): QueryParams {
   return params;
 }
 
+/** The web rules, over the link's text and its one parsed record. */
 function getWebNavigationConfig(
   link: string,
+  address: WebAddress | undefined,
   sectionsData: NavigationSection[] | null | undefined,
   depth: number,
 ): NavigationConfig | undefined {
-  if (!link) return undefined;
-  const url = parseWebUrl(link);
   // Only web pages are opened: script, data and other schemes open nothing.
-  if (!url || !isWebProtocol(url)) return undefined;
+  if (!link || !address || !isWebAddress(address)) return undefined;
 
+  if (!isBrandAddress(address)) return { screen: ScreenNames.InAppBrowser, params: { url: link } };
+
+  const { url } = address;
   const queryParams = queryParamsOf(url);
   const pathAndQuery = url.pathname + url.search;
-
-  if (!isInternalUrl(link)) return { screen: ScreenNames.InAppBrowser, params: { url: link } };
 
   if (pathAndQuery.includes('/getapp')) {
     const target = url.searchParams.get('link');
     if (!target || depth >= MAX_GETAPP_DEPTH) return { screen: ScreenNames.News, params: { queryParams } };
-    return getWebNavigationConfig(decodeOnce(target), sectionsData, depth + 1);
+    // The parameter is a link of its own, read at its own door.
+    const decoded = decodeOnce(target);
+    return getWebNavigationConfig(decoded, parseLink(decoded), sectionsData, depth + 1);
   }
 
   if (isArticleFormatUrl(link)) return { screen: ScreenNames.Article, params: { url: link, queryParams } };
@@ -101,10 +105,24 @@ function getAppLinkNavigationConfig(link: string): NavigationConfig | undefined 
     : undefined;
   if (!screen) return { screen: ScreenNames.News };
   if (screen === ScreenNames.Article) {
-    // One leading slash: "//host/…" would read as another host wherever the path is joined to an origin.
-    return { screen, params: { url: uri.path.replace(/^\/{2,}/, '/'), queryParams } };
+    // The path is an address on the brand site: one that reads as another host ("//host/…", "/\\host/…",
+    // a host outside ASCII) is refused, and the link opens News as an unknown one does.
+    const target = parseWebAddress(uri.path, AEM_ENDPOINT);
+    if (target?.origin === undefined || target.origin !== getBrandOrigin())
+      return { screen: ScreenNames.News };
+    return { screen, params: { url: uri.path, queryParams } };
   }
   return { screen, params: { queryParams } };
+}
+
+/**
+ * App links are the links on the brand's own scheme: "theostrel://…" exactly ("theostrelx://…" is another
+ * app's), or, without any "://", a text that begins with the scheme word (an app link without a host).
+ */
+function isAppLink(link: string): boolean {
+  const scheme = brandConfig.deep_url;
+  if (!scheme) return false;
+  return link.startsWith(`${scheme}://`) || (!link.includes('://') && link.startsWith(scheme));
 }
 
 /**
@@ -117,6 +135,6 @@ export function getNavigationConfigForUrl(
   { sectionsData }: NavigationConfigOptions = {},
 ): NavigationConfig | undefined {
   if (!link) return undefined;
-  if (link.startsWith(brandConfig.deep_url)) return getAppLinkNavigationConfig(link);
-  return getWebNavigationConfig(link, sectionsData, 0);
+  if (isAppLink(link)) return getAppLinkNavigationConfig(link);
+  return getWebNavigationConfig(link, parseLink(link), sectionsData, 0);
 }

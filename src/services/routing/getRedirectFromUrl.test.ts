@@ -1,3 +1,4 @@
+import axios from 'axios';
 import { startSampleSite } from '../../test/sampleSite';
 import { getNavigationConfigForUrl } from './getNavigationConfigForUrl';
 import { getRedirectFromUrl } from './getRedirectFromUrl';
@@ -93,6 +94,40 @@ describe('getRedirectFromUrl', () => {
   it('never asks another host: a dated address elsewhere comes back as it is', async () => {
     const elsewhere = `http://localhost:${site.port}${LEGACY}`;
     await expect(getRedirectFromUrl(elsewhere)).resolves.toBe(elsewhere);
+  });
+
+  it('asks the brand site when its host is written in another form', async () => {
+    for (const host of ['2130706433', '127.1', '0x7f.0.0.1', '127.0.0.1.']) {
+      await expect(getRedirectFromUrl(`http://${host}:${site.port}${LEGACY}`)).resolves.toMatch(
+        new RegExp(`${ARTICLE}$`),
+      );
+    }
+  });
+
+  it.each([
+    ['a path that is not rooted', () => 'news/2019/03/14/harbour-ferry-returns-to-brenmoor.html'],
+    ['a scheme without "//", read on the page it is on', () => `http:127.0.0.1:${site.port}${LEGACY}`],
+    ['a protocol-relative address', () => `//evil.example${LEGACY}`],
+  ])('gives the fallback article, asking nobody, for %s', async (_name, link) => {
+    const requests = jest.spyOn(axios, 'get');
+    try {
+      await expect(getRedirectFromUrl(link())).resolves.toBe(REDIRECT_FALLBACK_URL);
+      expect(requests).not.toHaveBeenCalled();
+    } finally {
+      requests.mockRestore();
+    }
+  });
+
+  it('drops "www." only where it begins the host of a redirect host', async () => {
+    mockBrand.redirectHosts = ['theostrel.example'];
+    const requests = jest.spyOn(axios, 'get');
+    try {
+      const link = 'https://news.www.theostrel.example/page';
+      await expect(getRedirectFromUrl(link)).resolves.toBe(link);
+      expect(requests).not.toHaveBeenCalled();
+    } finally {
+      requests.mockRestore();
+    }
   });
 
   it('routes the fallback article to the article screen', async () => {

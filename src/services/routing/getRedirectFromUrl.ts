@@ -1,42 +1,19 @@
 import axios from 'axios';
-import {
-  AEM_ENDPOINT,
-  UNIVERSAL_LINK_ENDPOINTS,
-  UNIVERSAL_LINK_REDIRECTS,
-} from '../../core/config/environment';
+import { UNIVERSAL_LINK_REDIRECTS } from '../../core/config/environment';
+import type { WebAddress } from '../../core/utils/webAddress';
 import { followRedirectsAdapter, getFinalUrl } from '../../platform/http/followRedirectsAdapter';
 import { isAemArticleFormatUrl } from '../story/storyUrls';
+import { isBrandAddress, isWebAddress, parseLink } from './brandLinks';
 import { REDIRECT_FALLBACK_URL } from './routingConstants';
 import { getIsSportsUrl } from './sportsUrls';
 
-const stripFirstWww = (host: string) => host.replace('www.', '');
+/** "www." is dropped only where it begins the host name. */
+const withoutLeadingWww = (hostname: string) => (hostname.startsWith('www.') ? hostname.slice(4) : hostname);
 
-function hostNameOf(link: string): string {
-  try {
-    return stripFirstWww(new URL(link).hostname.toLowerCase());
-  } catch {
-    return '';
-  }
-}
-
-const ownHosts = () => new Set(UNIVERSAL_LINK_ENDPOINTS.map((host) => host.toLowerCase()));
-const ownOrigin = () => {
-  try {
-    return new URL(AEM_ENDPOINT).origin;
-  } catch {
-    return undefined;
-  }
-};
-
-/**
- * Only the brand's own site (and the hosts configured for redirects) is asked: a link that came from
- * outside never makes the app send a request to a host of its choosing.
- */
-function isBrandAddress(address: URL): boolean {
-  if (address.protocol !== 'https:' && address.protocol !== 'http:') return false;
-  if (address.origin === ownOrigin()) return true;
-  if (ownHosts().has(address.host.toLowerCase())) return true;
-  return UNIVERSAL_LINK_REDIRECTS.includes(stripFirstWww(address.hostname.toLowerCase()));
+/** Whether an absolute link is on one of the hosts whose links are always resolved through their redirects. */
+function isOnRedirectHost(address: WebAddress | undefined): boolean {
+  if (address?.form !== 'absolute' || address.hostname === undefined) return false;
+  return UNIVERSAL_LINK_REDIRECTS.includes(withoutLeadingWww(address.hostname));
 }
 
 /**
@@ -44,28 +21,28 @@ function isBrandAddress(address: URL): boolean {
  * configured for redirects are resolved by following the brand site's redirects (one GET, body unused);
  * every other link comes back as it is. When the redirects cannot be followed the result is a fallback
  * article address, so the reader shows its not-found article. Never rejects.
+ *
+ * Only the brand's own site (and the hosts configured for redirects) is asked: a link that came from
+ * outside never makes the app send a request to a host of its choosing.
  */
 export async function getRedirectFromUrl(link: string): Promise<string> {
   if (!link) return link;
   const trimmed = link.trim();
-  const mustResolve =
-    UNIVERSAL_LINK_REDIRECTS.includes(hostNameOf(trimmed)) ||
-    isAemArticleFormatUrl(trimmed) ||
-    getIsSportsUrl(trimmed);
-  if (!mustResolve) return link;
+  const isLegacyOrSports = isAemArticleFormatUrl(trimmed) || getIsSportsUrl(trimmed);
+  // Without redirect hosts the patterns alone decide, and most links are never parsed here.
+  if (!isLegacyOrSports && UNIVERSAL_LINK_REDIRECTS.length === 0) return link;
 
-  const requestAddress = trimmed.startsWith('/') ? `${AEM_ENDPOINT}${trimmed}` : trimmed;
-  let parsed: URL;
-  try {
-    parsed = new URL(requestAddress);
-  } catch {
-    return REDIRECT_FALLBACK_URL;
-  }
-  // Another site's address is routed as it stands (it opens in the in-app browser).
-  if (!isBrandAddress(parsed)) return link;
+  const address = parseLink(trimmed);
+  const onRedirectHost = isOnRedirectHost(address);
+  if (!isLegacyOrSports && !onRedirectHost) return link;
+
+  // A link that names no place of its own on the web ("news/…", "//host/…", "http:host/…") cannot be asked.
+  if (!address || address.form === 'relative') return REDIRECT_FALLBACK_URL;
+  // Another site's address, or one that is not on the web, is routed as it stands.
+  if (!isWebAddress(address) || (!onRedirectHost && !isBrandAddress(address))) return link;
 
   try {
-    const response = await axios.get<string>(requestAddress, {
+    const response = await axios.get<string>(address.url.href, {
       adapter: followRedirectsAdapter,
       responseType: 'text',
       transformResponse: [],
