@@ -17,8 +17,16 @@ export const isWebAddress = (address: WebAddress): boolean => WEB_PROTOCOLS.has(
 /** The brand site's origin as configured, normalised. */
 export const getBrandOrigin = (): string | undefined => getWebOrigin(AEM_ENDPOINT);
 
+let brandOrigins: { key: string; origins: Set<string> } | undefined;
+
 /** The origins of the brand's own hosts, over http and https (a port in the host list counts). */
 function getBrandOrigins(): Set<string> {
+  const key = `${AEM_ENDPOINT} ${UNIVERSAL_LINK_ENDPOINTS.join(' ')}`;
+  if (brandOrigins?.key !== key) brandOrigins = { key, origins: readBrandOrigins() };
+  return brandOrigins.origins;
+}
+
+function readBrandOrigins(): Set<string> {
   const origins = new Set<string>();
   const brandOrigin = getBrandOrigin();
   if (brandOrigin) origins.add(brandOrigin);
