@@ -1,4 +1,5 @@
-import { originOfConfiguredAddress } from './brandOrigin';
+import { AEM_ENDPOINT } from '../config/environment';
+import { BRAND_ORIGIN } from './brandOrigin';
 import { hasOwn } from './hasOwn';
 import { isRecord } from './isRecord';
 import { isSameJson } from './isSameJson';
@@ -41,14 +42,8 @@ describe('isSameJson', () => {
   });
 });
 
-describe('originOfConfiguredAddress', () => {
-  it.each([
-    ['https://www.example.test/tapp', 'https://www.example.test'],
-    ['http://127.0.0.1:8080', 'http://127.0.0.1:8080'],
-    ['https://www.example.test:443/', 'https://www.example.test'],
-    ['javascript:alert(1)', undefined],
-    ['not an address', undefined],
-  ])('%s gives %s', (address, expected) => {
-    expect(originOfConfiguredAddress(address)).toBe(expected);
+describe('BRAND_ORIGIN', () => {
+  it('is the origin of the brand address, without a path or trailing slash', () => {
+    expect(BRAND_ORIGIN).toBe(new URL(AEM_ENDPOINT).origin);
   });
 });
