@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { URL as NodeURL } from 'node:url';
 import corpus from '../../test/data/urltestdata.json';
-import { getWebOrigin, isSameWebOrigin, parseWebAddress } from './webAddress';
+import { getWebOrigin, isSameWebOrigin, MAX_WEB_ADDRESS_LENGTH, parseWebAddress } from './webAddress';
 
 // Tests run with Expo's URL class as the global one, as on devices; browsers have their own, which Node's
 // stands in for here. The helper must give the same answers with either.
@@ -97,6 +97,13 @@ describe('parseWebAddress against a base', () => {
       expect([parser, address?.form, address?.origin]).toEqual([parser, form, origin]);
       if (href !== undefined) expect(address?.url.href).toBe(href);
     }
+  });
+
+  it('reads an address up to the length limit, and nothing longer', () => {
+    const path = (length: number) => `/${'a'.repeat(length - 1)}`;
+    expect(parseWebAddress(path(MAX_WEB_ADDRESS_LENGTH), BRAND)?.form).toBe('rooted');
+    expect(parseWebAddress(path(MAX_WEB_ADDRESS_LENGTH + 1), BRAND)).toBeUndefined();
+    expect(getWebOrigin(`${BRAND}${path(1024 * 1024)}`)).toBeUndefined();
   });
 
   it('gives nothing for what it cannot read', () => {

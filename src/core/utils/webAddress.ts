@@ -12,7 +12,12 @@
  *   punycode form ("xn--") are treated alike. Such an address is never the app's own and never gets a right.
  * - A text that names a web scheme without "//" ("http:host/x") is read by browsers against the page it is
  *   on, so without a base it has no origin either.
+ * - A text longer than `MAX_WEB_ADDRESS_LENGTH` is not read at all: no web server takes such an address, and
+ *   Expo's parser needs about a second per megabyte of text on the app's one script thread.
  */
+
+/** The longest text read as an address (in UTF-16 code units); longer ones are not addresses the app opens. */
+export const MAX_WEB_ADDRESS_LENGTH = 16 * 1024;
 
 /** How the text of an address named its place. */
 export type WebAddressForm =
@@ -93,10 +98,11 @@ function record(url: URL, form: WebAddressForm, text: string, base: string | URL
 
 /**
  * Reads an address once. `base` (an origin or address) is the page or site a relative text is read against;
- * without it only texts with their own scheme are read. Gives nothing for what the parser cannot read.
+ * without it only texts with their own scheme are read. Gives nothing for what the parser cannot read and for
+ * a text longer than `MAX_WEB_ADDRESS_LENGTH`.
  */
 export function parseWebAddress(text: unknown, base?: string | URL): WebAddress | undefined {
-  if (typeof text !== 'string') return undefined;
+  if (typeof text !== 'string' || text.length > MAX_WEB_ADDRESS_LENGTH) return undefined;
   const own = parse(text);
   if (own && (!SPECIAL_PROTOCOLS.has(own.protocol) || SCHEME_WITH_AUTHORITY.test(text))) {
     return record(own, 'absolute', text, undefined);

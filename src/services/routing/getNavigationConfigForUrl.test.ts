@@ -157,6 +157,13 @@ describe('getNavigationConfigForUrl, web links', () => {
     },
   );
 
+  it.each([
+    ['just over the length an address may have', `/news/article_${'x'.repeat(16 * 1024)}.html`],
+    ['of a megabyte', `${HOST}/news/article_${'html'.repeat(256 * 1024)}/a/b`],
+  ])('a link %s opens nothing', (_name, link) => {
+    expect(route(link)).toBeUndefined();
+  });
+
   it.each([undefined, null, ''])('an empty link (%p) opens nothing', (link) => {
     expect(route(link)).toBeUndefined();
   });
