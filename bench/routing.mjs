@@ -1,5 +1,4 @@
 // Routing time of a 1 KB and a 1 MB link, as a ratio (`npm run bench` runs it; `node bench/routing.mjs` alone).
-// Linear routing takes about 1024 times longer for a 1 MB link than for a 1 KB one.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 
@@ -14,16 +13,17 @@ if (outcome.status !== 0) {
   console.log(`routing figures could not be taken:\n${outcome.stderr}`);
 } else {
   const figures = JSON.parse(readFileSync(file, 'utf8'));
-  const ms = (value) => `${value < 1 ? value.toFixed(4) : value.toFixed(1)} ms`;
+  const ms = (value) => `${value < 1 ? value.toFixed(3) : value.toFixed(1)} ms`;
+  const ratio = (value) => value.toFixed(value < 10 ? 2 : 0);
   console.log(
     '\nRouting of a link (redirect check and routing table, with the URL parser of devices), median',
   );
-  console.log('shape                 1 KB          1 MB          ratio 1 MB / 1 KB   (size ratio)');
-  for (const { shape, smallMs, largeMs, sizeRatio } of figures) {
+  console.log('Links over 16 KiB are not read as addresses; up to there routing time grows with the length.');
+  console.log('shape                 1 KB         16 KB        1 MB         16 KB / 1 KB   1 MB / 1 KB');
+  for (const { shape, smallMs, limitMs, largeMs } of figures) {
+    const cells = [ms(smallMs), ms(limitMs), ms(largeMs)].map((cell) => cell.padEnd(13)).join('');
     console.log(
-      `${shape.padEnd(22)}${ms(smallMs).padEnd(14)}${ms(largeMs).padEnd(14)}${(largeMs / smallMs)
-        .toFixed(0)
-        .padEnd(20)}(${sizeRatio.toFixed(0)})`,
+      `${shape.padEnd(22)}${cells}${ratio(limitMs / smallMs).padEnd(15)}${ratio(largeMs / smallMs)}`,
     );
   }
 }

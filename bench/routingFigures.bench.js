@@ -37,11 +37,13 @@ it('times routing of 1 KB and 1 MB links', async () => {
   const figures = [];
   for (const shape of Object.keys(SHAPES)) {
     const small = linkOfLength(shape, KB);
+    const limit = linkOfLength(shape, 16 * KB);
     const large = linkOfLength(shape, MB);
     await medianRoutingMs(small, 200); // warm-up
     const smallMs = await medianRoutingMs(small, 501);
-    const largeMs = await medianRoutingMs(large, 3);
-    figures.push({ shape, smallMs, largeMs, sizeRatio: large.length / small.length });
+    const limitMs = await medianRoutingMs(limit, 51);
+    const largeMs = await medianRoutingMs(large, 5);
+    figures.push({ shape, smallMs, limitMs, largeMs });
   }
   writeFileSync(process.env.ROUTING_FIGURES_FILE, JSON.stringify(figures));
 }, 600000);
