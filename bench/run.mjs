@@ -13,9 +13,10 @@ const { launchChromium } = require('../e2e/chromium.js');
 const { createSampleSite } = require('../sample-site/server.js');
 const RUNS = 5;
 
-function exportBundle(args, cwd = '.') {
+function exportBundle(args, cwd = '.', env = process.env) {
   const outcome = spawnSync('npx', ['expo', 'export', ...args], {
     cwd,
+    env,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (outcome.status !== 0) throw new Error(`expo export ${args.join(' ')} failed`);
@@ -85,10 +86,16 @@ async function medianRestartMs(browser, url, viewport = { width: 390, height: 84
 console.log('Building the web, Android and yardstick bundles…');
 exportBundle(['--platform', 'web', '--output-dir', 'dist/web', '--source-maps']);
 exportBundle(['--platform', 'android', '--output-dir', 'dist/android']);
+// A release build (environment "prod") leaves the developer-only modules out.
+exportBundle(['--platform', 'android', '--output-dir', 'dist/android-release'], '.', {
+  ...process.env,
+  ZEPHRIN_ENVIRONMENT: 'prod',
+});
 exportBundle(['--platform', 'web', '--output-dir', '../../dist/bench-minimal'], 'bench/minimal');
 
 const web = bundleFigures('dist/web', '.js');
 const android = bundleFigures('dist/android', '.hbc');
+const androidRelease = bundleFigures('dist/android-release', '.hbc');
 const minimal = bundleFigures('dist/bench-minimal', '.js');
 const webStart = entryScripts('dist/web').reduce(
   (sum, path) => ({
@@ -111,6 +118,7 @@ try {
   console.log(`web bundle loaded at start (raw / gzip)  ${kb(webStart.raw)} / ${kb(webStart.gzip)}`);
   console.log(`yardstick web bundle (raw / gzip)        ${kb(minimal.raw)} / ${kb(minimal.gzip)}`);
   console.log(`android Hermes bundle                    ${kb(android.raw)}`);
+  console.log(`android Hermes bundle, release build     ${kb(androidRelease.raw)}`);
   console.log(`start to ready screen, median of ${RUNS}      ${appMs} ms`);
   console.log(`yardstick page to ready, median of ${RUNS}    ${minimalMs} ms`);
   console.log(`ratio app / yardstick                    ${(appMs / minimalMs).toFixed(2)}`);
