@@ -1,9 +1,10 @@
 'use strict';
 // The group web service's sync token exchange: POST "/v1/firebase-authentication" with the JSON body
-// {accessToken, origin}. For a BLOX access token that this site issued (brand or hub sign-in) it answers
+// {accessToken, origin}. For a BLOX access token that the brand or the hub site issued it answers
 // {firebaseToken}: a custom token of the document store whose uid is that reader's sync user id. A
 // missing, unknown or expired access token gets 401, a body that is not such a record 400.
 const { getBloxState } = require('../routes/blox');
+const { hubUserOfToken } = require('../routes/hub');
 const { getCloudState } = require('./cloudState');
 const { issueToken } = require('./signedTokens');
 
@@ -45,7 +46,9 @@ function register(router) {
       return ctx.sendJson(res, 400, { message: 'The request needs a JSON body with a known origin.' });
     }
     const user =
-      typeof body.accessToken === 'string' ? getBloxState(ctx).userOfToken(body.accessToken) : undefined;
+      typeof body.accessToken === 'string'
+        ? (getBloxState(ctx).userOfToken(body.accessToken) ?? hubUserOfToken(ctx, body.accessToken))
+        : undefined;
     if (!user) return ctx.sendJson(res, 401, { message: 'The access token is not valid.' });
     if (state.switches.emptyFirebaseToken) return ctx.sendJson(res, 200, { firebaseToken: '' });
     const firebaseToken = issueToken(state, 'custom', syncUserIdOf(user), CUSTOM_TOKEN_LIFETIME_MS);

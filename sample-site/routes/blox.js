@@ -1,6 +1,6 @@
 'use strict';
-// The BLOX web service of the brand and hub sites under "/tncms/webservice/v1/": user accounts and sign-in
-// tokens here, the saved-article lists in ./assetList.js (on the state kept here). Every call needs HTTP basic authentication with the site's API key and secret;
+// The BLOX web service of the brand site under "/tncms/webservice/v1/" (the hub site, ./hub.js, runs the same
+// user calls on accounts of its own): user accounts and sign-in tokens here, the saved-article lists in ./assetList.js (on the state kept here). Every call needs HTTP basic authentication with the site's API key and secret;
 // POST calls take their fields as an "application/x-www-form-urlencoded" body, GET calls in the query.
 // Replies are JSON; failures carry {code, status: "error", message} and, for form errors, `fields`.
 //
@@ -66,8 +66,8 @@ const required = (fields, names) => {
 };
 
 /** The in-memory site: accounts from the fixture, tokens issued by sign-ins. */
-function createBloxState(ctx) {
-  const fixture = ctx.readFixture('blox/users.json');
+function createBloxState(ctx, fixturePath = 'blox/users.json') {
+  const fixture = ctx.readFixture(fixturePath);
   const users = new Map(
     fixture.users.map((user) => [user.id, { ...user, social: [...(user.social || [])] }]),
   );
@@ -103,7 +103,7 @@ function createBloxState(ctx) {
 
 /** The site's state, made on first use and kept with the server. */
 function getBloxState(ctx) {
-  if (!ctx.state.blox) ctx.state.blox = createBloxState(ctx);
+  if (!ctx.state.blox) ctx.state.blox = { ...createBloxState(ctx), bridgesHub: true };
   return ctx.state.blox;
 }
 
@@ -128,6 +128,29 @@ const signedInUser = (site, fields) => {
 const SOCIAL_PROVIDERS = new Set(['appleid', 'facebook', 'google']);
 const HUB_PROVIDER = 'Fennick Hub';
 
+/**
+ * The brand site's account of a hub reader: the one with the hub account's e-mail address, else a new one
+ * made from the hub account (it has no password of its own: the reader signs in through the hub).
+ */
+function brandAccountOfHubUser(site, hubUser) {
+  const known = site.findByEmail(hubUser.email);
+  if (known) return known;
+  const user = {
+    id: crypto.randomUUID(),
+    email: hubUser.email,
+    password: crypto.randomBytes(24).toString('hex'),
+    first_name: hubUser.first_name,
+    last_name: hubUser.last_name,
+    screen_name: hubUser.screen_name,
+    postal_code: hubUser.postal_code,
+    is_admin: false,
+    email_verified: hubUser.email_verified,
+    social: [],
+  };
+  site.users.set(user.id, user);
+  return user;
+}
+
 const handlers = {
   'user/authenticate/': (site, fields) => {
     if (fields.get('key')) {
@@ -143,14 +166,15 @@ const handlers = {
     }
     return { authtoken: site.issueToken(user.id) };
   },
-  'user/token_authentication/': (site, fields) => {
+  'user/token_authentication/': (site, fields, ctx) => {
     required(fields, ['provider', 'openid_token']);
     const provider = fields.get('provider');
     const token = fields.get('openid_token');
-    if (provider === HUB_PROVIDER) {
-      const user = site.userOfToken(token);
-      if (!user) fail(403, 'The hub sign-in is not valid.');
-      return { authtoken: site.issueToken(user.id) };
+    // The token bridge: the brand site takes a token of the hub site (./hub.js), never one of its own.
+    if (provider === HUB_PROVIDER && site.bridgesHub) {
+      const hubUser = require('./hub').hubUserOfToken(ctx, token);
+      if (!hubUser) fail(403, 'The hub sign-in is not valid.');
+      return { authtoken: site.issueToken(brandAccountOfHubUser(site, hubUser).id) };
     }
     if (!SOCIAL_PROVIDERS.has(provider)) fail(400, `Unknown provider "${provider}".`);
     const user = [...site.users.values()].find((candidate) =>
@@ -285,18 +309,23 @@ function unauthorised(ctx, res) {
   );
 }
 
-function register(router) {
-  router.post(new RegExp(`^${BASE}/(user/[a-z_]+/)$`), async (req, res, ctx) => {
+/** The user calls of one site's web service under `base`, on the site state that `getState` gives. */
+function registerWebService(router, { base, getState }) {
+  router.post(new RegExp(`^${base}/(user/[a-z_]+/)$`), async (req, res, ctx) => {
     if (!hasApiCredentials(req)) return unauthorised(ctx, res);
     const handler = handlers[ctx.params[0]];
     if (!handler) return ctx.sendJson(res, 404, { code: 404, status: 'error', message: 'Unknown method.' });
     try {
       const fields = await readForm(req, ctx);
-      return ctx.sendJson(res, 200, handler(getBloxState(ctx), fields, ctx));
+      return ctx.sendJson(res, 200, handler(getState(ctx), fields, ctx));
     } catch (error) {
       return sendFailure(ctx, res, error);
     }
   });
+}
+
+function register(router) {
+  registerWebService(router, { base: BASE, getState: getBloxState });
 
   router.get(`${BASE}/user/get_public_profile/`, (req, res, ctx) => {
     if (!hasApiCredentials(req)) return unauthorised(ctx, res);
@@ -321,4 +350,11 @@ function register(router) {
 /** The web service's common request handling, shared by its other areas (the asset list). */
 const webService = { fail, required, readForm, sendFailure, unauthorised };
 
-module.exports = { register, getBloxState, hasApiCredentials, webService };
+module.exports = {
+  register,
+  getBloxState,
+  createBloxState,
+  registerWebService,
+  hasApiCredentials,
+  webService,
+};
