@@ -13,6 +13,7 @@ areas.unshift(require('./podcasts')); // ahead of the generic fronts and article
 areas.push(require('./search'));
 areas.push(require('./cloud')); // the sync token exchange and the cloud document store
 areas.push(require('./analytics')); // the browser build's tag-manager events, for browser tests
+areas.push(require('./hub'), require('./accountServices')); // the hub site; account deletion and newsletter
 
 function registerAll(router, ctx) {
   for (const area of areas) area.register(router, ctx);
