@@ -1,5 +1,15 @@
 import { brandConfig } from '../../core/config/brandConfig';
+import { parseWebAddress } from '../../core/utils/webAddress';
 
-/** The live-blog page of a story on the given origin: origin + the brand's live-blog path + "?id=" + uuid. */
-export const getLiveBlogUrl = ({ uuid }: { uuid: string }, origin: string): string =>
-  `${origin}${brandConfig.aemEndpoints.liveBlog}?id=${uuid}`;
+/**
+ * The live-blog page of a story on the given origin: the brand's live-blog path and "?id=" + uuid, built on
+ * the parsed origin (the empty text when the origin is not a web address).
+ */
+export function getLiveBlogUrl({ uuid }: { uuid: string }, origin: string): string {
+  const base = parseWebAddress(origin);
+  if (base?.form !== 'absolute' || base.origin === undefined) return '';
+  const page = new URL(base.origin);
+  page.pathname = brandConfig.aemEndpoints.liveBlog;
+  page.search = `id=${uuid}`;
+  return page.href;
+}

@@ -44,6 +44,8 @@ describe('getBaseUrl', () => {
     ['http://127.0.0.1:8080/path', 'http://127.0.0.1:8080'],
     ['https://www.theostrel.example?x=1', 'https://www.theostrel.example'],
     ['ftp://files.example/x', undefined],
+    ['https://open.spotify.com@evil.example/embed', 'https://evil.example'],
+    ['HTTPS://Open.Spotify.com:443/embed', 'https://open.spotify.com'],
     ['', undefined],
   ])('%j → %j', (url, expected) => {
     expect(getBaseUrl(url)).toBe(expected);
@@ -127,8 +129,21 @@ describe('flattenStyles', () => {
   });
 });
 
-it('builds the live-blog address', () => {
-  expect(getLiveBlogUrl({ uuid: 'ab-12' }, 'https://www.theostrel.example')).toBe(
+it.each([
+  [
+    'https://www.theostrel.example',
     'https://www.theostrel.example/content/dam/repos/viafoura/livestory.html?id=ab-12',
-  );
+  ],
+  // Built on the origin as a browser reads it: a user name is not the host, a path or query of its own goes.
+  [
+    'https://www.theostrel.example@evil.example',
+    'https://evil.example/content/dam/repos/viafoura/livestory.html?id=ab-12',
+  ],
+  [
+    'https://community.example/',
+    'https://community.example/content/dam/repos/viafoura/livestory.html?id=ab-12',
+  ],
+  ['community.example', ''],
+])('builds the live-blog address on %j', (origin, expected) => {
+  expect(getLiveBlogUrl({ uuid: 'ab-12' }, origin)).toBe(expected);
 });

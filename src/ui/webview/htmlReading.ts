@@ -1,3 +1,4 @@
+import { getWebOrigin } from '../../core/utils/webAddress';
 import { FACEBOOK_WEB_DOMAIN, SPOTIFY_WEB_DOMAIN } from './webViewConfig';
 import { decodeHtmlEntities } from './htmlEntities';
 
@@ -21,10 +22,13 @@ export function getIframeTag(html: string | null | undefined): string | undefine
   return /<iframe.*?(?:\/>|<\/iframe>)/i.exec(html)?.[0];
 }
 
-/** Scheme and host (with port) of an http or https address, up to the first "/", "?" or "#". */
+/**
+ * Scheme and host (with port) of an http or https address: its origin, as the app's one web-address reading
+ * gives it (a user name before the host is not the host).
+ */
 export function getBaseUrl(url: string | null | undefined): string | undefined {
   if (!url) return undefined;
-  return /^https?:\/\/[^/?#]*/i.exec(url)?.[0];
+  return getWebOrigin(url);
 }
 
 export const isSpotifyWidget = (html: string | null | undefined): boolean =>
