@@ -274,6 +274,8 @@ function writeFont(header, tables) {
 function renameFont(font, replace) {
   const tables = readTables(font).map(({ tag, data }) => ({ tag, data: Buffer.from(data) }));
   const name = tables.find(({ tag }) => tag === 'name');
+  // Format 1 adds language-tag records after the name records; none of the published faces uses it.
+  if (name.data.readUInt16BE(0) !== 0) throw new Error('only naming tables of format 0 can be renamed');
   const count = name.data.readUInt16BE(2);
   const storage = name.data.readUInt16BE(4);
   const records = Array.from({ length: count }, (_, index) => {
