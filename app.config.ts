@@ -46,7 +46,8 @@ function buildExtra(): AppExtra {
   const isLocalRun = brandOrigin === LOCAL_SAMPLE_SITE_ORIGIN;
   const brandBareOrigin = env.ZEPHRIN_BRAND_BARE_ORIGIN ?? brandOrigin.replace('://www.', '://');
   const brandDomain = new URL(brandBareOrigin).host;
-  const hubOrigin = env.ZEPHRIN_HUB_ORIGIN ?? LOCAL_SAMPLE_SITE_ORIGIN;
+  // Locally the hub site is a site of its own on the sample site, under "/hub".
+  const hubOrigin = env.ZEPHRIN_HUB_ORIGIN ?? `${LOCAL_SAMPLE_SITE_ORIGIN}/hub`;
   const groupWebServiceOrigin = env.ZEPHRIN_GROUP_WEB_SERVICE_ORIGIN ?? LOCAL_SAMPLE_SITE_ORIGIN;
   return {
     environment: env.ZEPHRIN_ENVIRONMENT ?? 'development',
@@ -85,6 +86,7 @@ function buildExtra(): AppExtra {
     // Empty: the app uses its iOS bundle identifier.
     SOCIAL_APPLE_SERVICE_ID: env.ZEPHRIN_SOCIAL_APPLE_SERVICE_ID ?? '',
     SOCIAL_GOOGLE_WEB_CLIENT_ID: env.ZEPHRIN_SOCIAL_GOOGLE_WEB_CLIENT_ID ?? 'sample-google-web-client-id',
+    SOCIAL_APPLE_REDIRECT_URL: env.ZEPHRIN_SOCIAL_APPLE_REDIRECT_URL ?? `${brandOrigin}/auth/callback`,
     SEGMENT_API_KEY: env.ZEPHRIN_SEGMENT_API_KEY ?? '',
     DAILY_WIDGET_ORIGIN: env.ZEPHRIN_DAILY_WIDGET_ORIGIN ?? 'https://widgets.thequillon.example',
     // Hosts of the outside embeds the article body recognises, and the ad-request origin of the video player.

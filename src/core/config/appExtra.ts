@@ -69,6 +69,8 @@ export interface AppExtra {
   SENTRY_DSN: string;
   SOCIAL_APPLE_SERVICE_ID: string;
   SOCIAL_GOOGLE_WEB_CLIENT_ID: string;
+  /** Where Sign in with Apple's web flow returns to (path "/auth/callback"). */
+  SOCIAL_APPLE_REDIRECT_URL: string;
   SEGMENT_API_KEY: string;
   /** Origin of the group daily's widget host, whose frames may ask an HTML snippet page to resize them. */
   DAILY_WIDGET_ORIGIN: string;
@@ -166,6 +168,7 @@ export function readAppExtra(value: unknown): AppExtra {
     SENTRY_DSN: text(extra.SENTRY_DSN),
     SOCIAL_APPLE_SERVICE_ID: text(extra.SOCIAL_APPLE_SERVICE_ID),
     SOCIAL_GOOGLE_WEB_CLIENT_ID: text(extra.SOCIAL_GOOGLE_WEB_CLIENT_ID),
+    SOCIAL_APPLE_REDIRECT_URL: text(extra.SOCIAL_APPLE_REDIRECT_URL, `${brandOrigin}/auth/callback`),
     SEGMENT_API_KEY: text(extra.SEGMENT_API_KEY),
     DAILY_WIDGET_ORIGIN: text(extra.DAILY_WIDGET_ORIGIN),
     EMBEDS: readEmbeds(extra.EMBEDS),

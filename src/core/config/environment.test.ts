@@ -15,6 +15,7 @@ import {
   UNIVERSAL_LINK_ENDPOINTS,
   UNIVERSAL_LINK_REDIRECTS,
   isProdEnvironment,
+  resolveServiceAddress,
   resolveServiceOrigin,
 } from './environment';
 
@@ -41,7 +42,7 @@ describe('local run against the sample site', () => {
       apiKey: 'sample-key',
       secret: 'sample-secret',
     });
-    expect(BLOX_CONFIG_HUB.origin).toBe(LOCAL_SAMPLE_SITE_ORIGIN);
+    expect(BLOX_CONFIG_HUB.origin).toBe(`${LOCAL_SAMPLE_SITE_ORIGIN}/hub`);
     expect(BLOX_OPENID_AUTHORIZE_ENDPOINT).toBe('http://127.0.0.1:8080/tncms/oidc/authorize/');
     expect(BLOX_OPENID_TOKEN_REQUEST_PARAMS).toEqual({
       response_type: 'id_token',
@@ -85,6 +86,27 @@ describe('resolveServiceOrigin', () => {
     ['natively the local default stays', LOCAL_SAMPLE_SITE_ORIGIN, null, LOCAL_SAMPLE_SITE_ORIGIN],
   ])('%s', (_case, configured, browser, expected) => {
     expect(resolveServiceOrigin(configured, browser)).toBe(expected);
+  });
+});
+
+describe('resolveServiceAddress', () => {
+  it.each([
+    [
+      'the local hub follows the page origin with its path',
+      `${LOCAL_SAMPLE_SITE_ORIGIN}/hub`,
+      'http://localhost:9090',
+      'http://localhost:9090/hub',
+    ],
+    ['natively it stays', `${LOCAL_SAMPLE_SITE_ORIGIN}/hub`, null, `${LOCAL_SAMPLE_SITE_ORIGIN}/hub`],
+    [
+      'a brand address stays',
+      'https://www.hub.example/x',
+      'http://localhost:9090',
+      'https://www.hub.example/x',
+    ],
+    ['an unreadable address stays', 'not an address', 'http://localhost:9090', 'not an address'],
+  ])('%s', (_case, configured, browser, expected) => {
+    expect(resolveServiceAddress(configured, browser)).toBe(expected);
   });
 });
 

@@ -24,6 +24,22 @@ export function resolveServiceOrigin(configured: string, browserOrigin: string |
   return configured === LOCAL_SAMPLE_SITE_ORIGIN && browserOrigin ? browserOrigin : configured;
 }
 
+/**
+ * A configured service address that may have a path (the local hub site lives under "/hub"): on the local
+ * default origin it follows the page's origin as `resolveServiceOrigin` does, and keeps its path.
+ */
+export function resolveServiceAddress(configured: string, browserOrigin: string | null): string {
+  let url: URL;
+  try {
+    url = new URL(configured);
+  } catch {
+    return configured;
+  }
+  const origin = resolveServiceOrigin(url.origin, browserOrigin);
+  if (origin === url.origin) return configured;
+  return `${origin}${url.pathname.replace(/\/+$/, '')}`;
+}
+
 const browserOrigin = getBrowserOrigin();
 const serviceOrigin = (configured: string) => resolveServiceOrigin(configured, browserOrigin);
 const hostOf = (origin: string) => origin.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').replace(/\/.*$/, '');
@@ -64,7 +80,7 @@ export interface BloxSiteConfig {
 }
 
 function bloxSite(site: { origin: string; apiKey: string; secret: string }): BloxSiteConfig {
-  const origin = serviceOrigin(site.origin);
+  const origin = resolveServiceAddress(site.origin, browserOrigin);
   return Object.freeze({ domain: `${hostOf(origin)}/`, apiKey: site.apiKey, secret: site.secret, origin });
 }
 
@@ -145,6 +161,11 @@ export const SENTRY_DSN: string = appExtra.SENTRY_DSN;
 /** Client id of Sign in with Apple's web flow: the app's iOS bundle identifier unless configured otherwise. */
 export const SOCIAL_APPLE_SERVICE_ID: string =
   appExtra.SOCIAL_APPLE_SERVICE_ID || (Constants.expoConfig?.ios?.bundleIdentifier ?? '');
+/** The return address of Sign in with Apple's web flow (Android). */
+export const SOCIAL_APPLE_REDIRECT_URL: string = resolveServiceAddress(
+  appExtra.SOCIAL_APPLE_REDIRECT_URL,
+  browserOrigin,
+);
 /** Web client id of Google sign-in. */
 export const SOCIAL_GOOGLE_WEB_CLIENT_ID: string = appExtra.SOCIAL_GOOGLE_WEB_CLIENT_ID;
 /** Write key of the customer-data analytics service. */
