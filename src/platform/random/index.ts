@@ -1,2 +1,3 @@
-/** Random identifiers from the platform's secure random source. */
+/** Random identifiers and bytes from the platform's secure random source. */
 export { randomUUID } from './randomUUID';
+export { getRandomBytes } from './randomBytes';
