@@ -106,7 +106,7 @@ export function withTrackableScroll<C extends ComponentType<any>>(ScrollComponen
       [ref],
     );
 
-    const Scroll = ScrollComponent as ComponentType<any>;
+    const Scroll: ComponentType<any> = ScrollComponent;
     return (
       <TrackableScrollContext.Provider value={context}>
         <View ref={outerViewRef} style={styles.outer} collapsable={false}>
