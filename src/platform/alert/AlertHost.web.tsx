@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useThemeColors } from '../../ui/theme/useThemeColors';
+import { useTheme } from '@react-navigation/native';
 import { dismissAlert, getOpenAlert, subscribeToAlerts } from './alertQueue';
 import { DEFAULT_ALERT_BUTTON_TEXT, type AlertButton, type AlertRequest } from './alertTypes';
 
@@ -9,7 +9,8 @@ const MESSAGE_ID = 'app-alert-message';
 const DEFAULT_BUTTONS: AlertButton[] = [{ text: DEFAULT_ALERT_BUTTON_TEXT }];
 
 function AlertDialog({ request }: { request: AlertRequest }) {
-  const colors = useThemeColors();
+  // The navigation theme's standard roles, which the app fills from its own theme.
+  const { colors } = useTheme();
   const buttons = request.buttons.length > 0 ? request.buttons : DEFAULT_BUTTONS;
   const cancelable = request.options.cancelable === true;
 
@@ -26,11 +27,11 @@ function AlertDialog({ request }: { request: AlertRequest }) {
 
   const themed = useMemo(
     () => ({
-      card: { backgroundColor: colors.background },
-      title: { color: colors.primary },
-      message: { color: colors.secondary },
-      button: { color: colors.link },
-      rule: { borderTopColor: colors.rule },
+      card: { backgroundColor: colors.card },
+      title: { color: colors.text },
+      message: { color: colors.text },
+      button: { color: colors.primary },
+      rule: { borderTopColor: colors.border },
     }),
     [colors],
   );
@@ -91,7 +92,7 @@ function AlertDialog({ request }: { request: AlertRequest }) {
 
 /**
  * Draws the open alert as a modal dialog over the app, one at a time. Mount once, inside the navigation
- * container (it takes the theme's colours from there).
+ * container (it takes the theme's standard colours from there).
  */
 export function AlertHost() {
   const request = useSyncExternalStore(subscribeToAlerts, getOpenAlert, getOpenAlert);
