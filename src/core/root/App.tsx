@@ -1,5 +1,6 @@
 import { NavigationContainer, useNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { AlertHost } from '../../platform/alert';
 import { startTrace, type Trace } from '../../platform/performance/performance';
 import { RootNavigator, rootLinking } from '../../navigation/RootNavigator';
 import { Loader } from '../../ui/loader/Loader';
@@ -89,6 +90,7 @@ export function App() {
       onStateChange={onStateChange}
     >
       {ready ? <RootNavigator /> : <Loader />}
+      <AlertHost />
     </NavigationContainer>
   );
 }

@@ -1,11 +1,11 @@
-import { Alert } from 'react-native';
+import { showAlert } from '../../platform/alert';
 import { localStrings } from '../strings/localStrings';
 
 export type ForceUpgradeChoices = { onClose(): void; onUpdate(): void };
 
 /** The blocking update alert: neither a tap beside it nor the back button dismisses it. */
 export function showForceUpgradeAlert({ onClose, onUpdate }: ForceUpgradeChoices): void {
-  Alert.alert(
+  showAlert(
     localStrings('forceUpgrade.title'),
     localStrings('forceUpgrade.message'),
     [
