@@ -93,8 +93,13 @@ describe('addresses and images', () => {
   it.each([
     ['  /img/a.jpg  ', 'https://c.example', 'https://c.example/img/a.jpg'],
     ['http://cdn.example/a.jpg', 'https://c.example', 'http://cdn.example/a.jpg'],
-    // No separator is added between origin and path.
-    ['img/a.jpg', 'https://c.example', 'https://c.exampleimg/a.jpg'],
+    ['img/a.jpg', 'https://c.example', 'https://c.example/img/a.jpg'],
+    // A path never moves the picture to another host.
+    ['@evil.example/x.jpg', 'https://c.example', 'https://c.example/@evil.example/x.jpg'],
+    ['.evil.example/x.jpg', 'https://c.example', 'https://c.example/.evil.example/x.jpg'],
+    ['//evil.example/x.jpg', 'https://c.example', 'https://c.example/evil.example/x.jpg'],
+    ['/\\evil.example/x.jpg', 'https://c.example', 'https://c.example/evil.example/x.jpg'],
+    ['/img/a.jpg', undefined, '/img/a.jpg'],
     ['', 'https://c.example', undefined],
     ['   ', 'https://c.example', undefined],
     [42, 'https://c.example', undefined],

@@ -17,6 +17,8 @@ export function getStoryUrl(story: StoryAsset | undefined): string | undefined {
   return story?.absUrl || story?.url;
 }
 
+const LEADING_SEPARATORS = /^[/\\]+/;
+
 /** Absolute address of an image path: absolute addresses are kept, paths are put on `origin`. */
 export function getImageUrl(path: unknown, origin: string | undefined): string | undefined {
   if (!isText(path) || path === '') return undefined;
@@ -24,7 +26,14 @@ export function getImageUrl(path: unknown, origin: string | undefined): string |
   // A blank path names no image; putting the origin alone in its place would request the home page.
   if (trimmed === '') return undefined;
   if (trimmed.startsWith('http')) return trimmed;
-  return `${origin ?? ''}${trimmed}`;
+  if (!origin) return trimmed;
+  // The path is put under the origin by the URL parser, never by joining texts: "@other.example/x.jpg" or
+  // "\\other.example/x.jpg" joined to the origin would name another host.
+  try {
+    return new URL(`/${trimmed.replace(LEADING_SEPARATORS, '')}`, origin).href;
+  } catch {
+    return undefined;
+  }
 }
 
 export function getIsSvgUrl(url: unknown): boolean {
