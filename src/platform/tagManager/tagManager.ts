@@ -30,6 +30,8 @@ type TagManagerRecord = {
   lifecycle: LifecycleCall[];
   identityRequests: IdentityExtension[];
   events: TagManagerEvent[];
+  /** Validation links handed to the assurance extension, oldest first. */
+  assuranceSessions: string[];
 };
 
 const freshRecord = (): TagManagerRecord => ({
@@ -37,6 +39,7 @@ const freshRecord = (): TagManagerRecord => ({
   lifecycle: [],
   identityRequests: [],
   events: [],
+  assuranceSessions: [],
 });
 
 let record = freshRecord();
@@ -121,6 +124,13 @@ export const tagManager = {
   /** The edge identity extension. */
   edgeIdentity: {
     getExperienceCloudId: (): Promise<string> => requestVisitorId('edgeIdentity'),
+  },
+  /** The assurance extension: a validation link starts a session that mirrors the app's events to it. */
+  assurance: {
+    startSession(url: string): void {
+      record.assuranceSessions.push(url);
+      if (record.assuranceSessions.length > MAX_EVENTS) record.assuranceSessions.shift();
+    },
   },
 };
 
