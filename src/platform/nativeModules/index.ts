@@ -1,6 +1,6 @@
 /**
- * The app's own native modules: close the app (Android), read the install referrer (Android) and set the
- * window background colour.
+ * The app's own native modules: close the app (Android), read the install referrer (Android), read the
+ * launch referrer and set the window background colour.
  */
 export { InstallReferrerModule } from './installReferrer';
 export type { InstallReferrerModuleType } from './installReferrer';
@@ -8,3 +8,5 @@ export { ThemeModule } from './themeModule';
 export type { ThemeModuleType } from './themeModule';
 export { UtilityBridge } from './utilityBridge';
 export type { UtilityBridgeType } from './utilityBridge';
+export { ReferrerStore } from './referrerStore';
+export type { ReferrerStoreType } from './referrerStore';

@@ -62,3 +62,29 @@ export const getExitAppCallCount = (): number => exitAppCalls;
 export function resetUtilityBridgeForTests(): void {
   exitAppCalls = 0;
 }
+
+/** What the referrer store reports; shared by its platform builds so tests can set it. */
+type ReferrerAnswer = { referrer: string | null } | { failure: Error };
+
+let referrerAnswer: ReferrerAnswer = { referrer: null };
+
+export function readReferrerStoreAnswer(): ReferrerAnswer {
+  return referrerAnswer;
+}
+
+/** Whether a test has set the referrer store's answer (the browser build then answers with it). */
+let referrerSetByTest = false;
+export const isReferrerSetByTest = (): boolean => referrerSetByTest;
+
+/** Test helper: the referrer store reports this address (null: none), or its read fails with this error. */
+export function setReferrerForTests(referrerOrFailure: string | null | Error): void {
+  referrerAnswer =
+    referrerOrFailure instanceof Error ? { failure: referrerOrFailure } : { referrer: referrerOrFailure };
+  referrerSetByTest = true;
+}
+
+/** Test helper: back to a launch without a referrer. */
+export function resetReferrerForTests(): void {
+  referrerAnswer = { referrer: null };
+  referrerSetByTest = false;
+}
