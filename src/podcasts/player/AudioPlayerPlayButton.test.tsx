@@ -4,7 +4,12 @@ import { setAudioPlayerStatus, setAudioTrack } from '../../core/store/audioPlaye
 import { getCurrentTrack } from '../../core/store/audioPlayer/audioPlayerSelectors';
 import { AUDIO_PLAYER_STATUS, type AudioPlayerStatus } from '../../core/store/audioPlayer/audioPlayerTypes';
 import { audioService, State, type PlaybackState } from '../../platform/audio';
-import { resetAudioServiceForTests, setAudioPlaybackStateForTests } from '../../platform/audio/testing';
+import {
+  clearAudioCalls,
+  getAudioCalls,
+  resetAudioServiceForTests,
+  setAudioPlaybackStateForTests,
+} from '../../platform/audio/testing';
 import { renderWithProviders } from '../../ui/text/renderWithProviders';
 import { AudioPlayerCompact } from './AudioPlayerCompact';
 import { AudioPlayerPlayButton } from './AudioPlayerPlayButton';
@@ -103,6 +108,12 @@ describe('AudioPlayerPlayButton', () => {
     expect(screen.queryByRole('button')).toBeNull();
     const box = StyleSheet.flatten(screen.getByTestId('audio-play-button-loading').props.style);
     expect(box).toMatchObject({ width: 34, height: 34 });
+    clearAudioCalls();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('audio-play-button-loading'));
+      await Promise.resolve();
+    });
+    expect(getAudioCalls()).toEqual([]);
   });
 
   it('a press before the player is ready does nothing', async () => {

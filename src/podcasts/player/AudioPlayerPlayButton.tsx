@@ -45,6 +45,7 @@ function AudioPlayerPlayButtonBase({
   }, [onPress]);
 
   const boxStyle = useMemo(() => ({ width: size, height: size }), [size]);
+  const glyphBoxStyle = useMemo(() => [styles.centred, boxStyle], [boxStyle]);
   const spinnerBoxStyle = useMemo(
     () => [styles.centred, boxStyle, containerStyle],
     [boxStyle, containerStyle],
@@ -62,36 +63,40 @@ function AudioPlayerPlayButtonBase({
     [size, playing, colors],
   );
 
-  if (isLoading) {
-    return (
-      <View style={spinnerBoxStyle} testID="audio-play-button-loading">
-        <ActivityIndicator color={colors.tertiary} size={size * 0.8} />
-      </View>
-    );
-  }
-
   const glyphColor = !isReady
     ? colors.audioPauseButtonBackgroundDisabled
     : playing
       ? colors.audioPauseButtonBackground
       : colors.audioPlayingButtonBackground;
 
+  // One touchable for both looks: replacing it while a press ends would cost the next tap on web.
   return (
     <Pressable
-      style={containerStyle}
+      style={isLoading ? spinnerBoxStyle : containerStyle}
       onPress={press}
-      accessibilityRole={ACCESSIBILITY_ROLE.button}
-      accessibilityLabel={localStrings(playing ? 'a11y.audio.pause' : 'a11y.audio.play')}
+      disabled={isLoading}
+      accessibilityRole={isLoading ? undefined : ACCESSIBILITY_ROLE.button}
+      accessibilityLabel={
+        isLoading
+          ? localStrings('a11y.loading')
+          : localStrings(playing ? 'a11y.audio.pause' : 'a11y.audio.play')
+      }
+      testID={isLoading ? 'audio-play-button-loading' : undefined}
     >
-      <View style={[styles.centred, boxStyle]}>
-        <View style={discStyle} testID="audio-play-button-disc" />
-        <AppIcon
-          name={playing ? 'pause-circle-filled' : 'play-circle-filled'}
-          size={size}
-          color={glyphColor}
-          accessible={false}
-        />
-      </View>
+      {isLoading ? (
+        <ActivityIndicator color={colors.tertiary} size={size * 0.8} />
+      ) : (
+        <View style={glyphBoxStyle}>
+          <View style={discStyle} testID="audio-play-button-disc" />
+          <AppIcon
+            name={playing ? 'pause-circle-filled' : 'play-circle-filled'}
+            size={size}
+            color={glyphColor}
+            accessible={false}
+            selectable={false}
+          />
+        </View>
+      )}
     </Pressable>
   );
 }
