@@ -22,6 +22,7 @@ import { getTheme, useThemeColors, type ColorTheme } from '../../ui/theme';
 import { SView, ViewStyleNames } from '../../ui/views';
 import { WidgetGallerySections } from './WidgetGallerySections';
 import { GallerySection } from './GallerySection';
+import { PodcastGallerySection } from '../../podcasts/gallery/PodcastGallerySection';
 
 const STYLE_NAMES = Object.values(TextStyleNames);
 const VIEW_STYLE_NAMES = Object.values(ViewStyleNames);
@@ -248,6 +249,7 @@ function Gallery() {
         <Buttons />
         <ViewStyles />
         <States />
+        <PodcastGallerySection />
         <WidgetGallerySections />
       </ScrollView>
     </SView>
