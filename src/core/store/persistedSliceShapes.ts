@@ -92,6 +92,7 @@ const personalizationFields: FieldShapes<'personalizationReducer'> = {
     subscriptions: timestamped(mapOf(booleanValue)),
   }),
   initialSyncCompleted: mapOf(booleanValue),
+  lastIrvoSyncUserId: optional(textValue),
   notificationCenterReadStatus: mapOf(numberValue),
   keywordsTracker: trackedStrings,
   sectionsTracker: trackedStrings,

@@ -17,6 +17,7 @@ export const FOLLOW_AUTHOR = 'FOLLOW_AUTHOR';
 export const UNFOLLOW_AUTHOR = 'UNFOLLOW_AUTHOR';
 export const IRVO_SET_FOLLOW_AUTHORS = 'IRVO_SET_FOLLOW_AUTHORS';
 export const SET_IRVO_INITIAL_SYNC_COMPLETED = 'SET_IRVO_INITIAL_SYNC_COMPLETED';
+export const SET_IRVO_SYNC_USER_ID = 'SET_IRVO_SYNC_USER_ID';
 export const SAVE_ARTICLE = 'SAVE_ARTICLE';
 export const DELETE_ARTICLE = 'DELETE_ARTICLE';
 export const SET_SAVED_ARTICLES = 'SET_SAVED_ARTICLES';
@@ -61,6 +62,12 @@ export const saveFollowAuthorsFromIrvo = createAction<TimestampedData<string[]>>
 
 // First sync per cloud document
 export const setIrvoInitialSyncCompleted = createAction<string>(SET_IRVO_INITIAL_SYNC_COMPLETED);
+/**
+ * The cloud sync starts for this sync user id. When it is another reader than the one last synced on this
+ * device, the preferences that sign-out keeps (home-news preference, latest-news sections, topic map) lose
+ * their stamps (their values stay), so that reader's cloud copies replace them and none is uploaded.
+ */
+export const setIrvoSyncUserId = createAction<string>(SET_IRVO_SYNC_USER_ID);
 
 // Saved articles
 export const saveArticleAction = createAction(SAVE_ARTICLE, stamped<SavedArticleInfo>());

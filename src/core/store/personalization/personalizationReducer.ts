@@ -19,6 +19,7 @@ import {
   setContinueListeningFromIrvo,
   setCurrentNotificationState,
   setIrvoInitialSyncCompleted,
+  setIrvoSyncUserId,
   setKeywordsTrackerData,
   setKeywordsTrackerFromIrvo,
   setNotificationCenterReadStatus,
@@ -54,6 +55,7 @@ export const getInitialPersonalizationState = (): PersonalizationState => ({
     subscriptions: { timestamp: 0, data: {} },
   },
   initialSyncCompleted: {},
+  lastIrvoSyncUserId: undefined,
   notificationCenterReadStatus: {},
   articleContinueReading: { timestamp: 0, data: {} },
   keywordsTracker: { timestamp: 0, data: {} },
@@ -116,6 +118,20 @@ export const personalizationReducer = createReducer(initialPersonalizationState,
     .addCase(setIrvoInitialSyncCompleted, (state, { payload }) => {
       if (state.initialSyncCompleted?.[payload] === true) return;
       state.initialSyncCompleted = { ...asMap<boolean>(state.initialSyncCompleted), [payload]: true };
+    })
+
+    // The reader whose cloud documents this device syncs with
+    .addCase(setIrvoSyncUserId, (state, { payload }) => {
+      if (typeof payload !== 'string' || !payload || state.lastIrvoSyncUserId === payload) return;
+      if (typeof state.lastIrvoSyncUserId === 'string' && state.lastIrvoSyncUserId) {
+        const kept = [
+          state.selectedHomeNewsPreference,
+          state.selectedLatestNewsSections,
+          state.notifications?.subscriptions,
+        ];
+        for (const item of kept) if (item && typeof item === 'object') item.timestamp = 0;
+      }
+      state.lastIrvoSyncUserId = payload;
     })
 
     // Saved articles
@@ -273,7 +289,8 @@ export const personalizationReducer = createReducer(initialPersonalizationState,
       state.continueListening = { timestamp: stampOf(action), data: {} };
     })
 
-    // Sign-out: the per-user data go; home/latest preferences, notification state and centre read marks stay.
+    // Sign-out: the per-user data go; home/latest preferences, notification state, centre read marks and
+    // the last synced reader stay.
     .addCase(logoutAction, (state) => {
       const fresh = getInitialPersonalizationState();
       state.followAuthors = fresh.followAuthors;

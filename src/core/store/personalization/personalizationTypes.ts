@@ -59,6 +59,11 @@ export type PersonalizationState = {
   selectedCommunities: TimestampedData<string[]>;
   notifications: NotificationsState;
   initialSyncCompleted: Record<string, boolean>;
+  /**
+   * The sync user id whose cloud documents this device last synced with; kept by sign-out, so that the
+   * next reader's sync can tell whether the kept preferences are theirs.
+   */
+  lastIrvoSyncUserId?: string;
   notificationCenterReadStatus: Record<string, number>;
   articleContinueReading: TimestampedData<ContinueReadingData | EmptyMap>;
   keywordsTracker: TimestampedData<TrackedStringsByDate>;
