@@ -1,4 +1,4 @@
-import { SAMPLE_APPLE_IDENTITIES, type SampleAppleIdentity } from './sampleIdentities';
+import { SAMPLE_APPLE_IDENTITIES } from './sampleIdentities';
 
 /** What a sign-in gives: the identity token (a JSON web token) and the name, each part possibly absent. */
 export type AppleCredential = {
