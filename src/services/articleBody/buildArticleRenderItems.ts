@@ -20,8 +20,7 @@ import {
 import { TYPES, type AdsCustomTargeting, type ArticleRenderItem, type OovvuuConfig } from './bodyTypes';
 import { convertBloxBodyItemToLegacyFormat } from './embedConversion';
 import { unwrapRollingFileArticles } from './rollingFile';
-
-const DISCLAIMED_TRUST_LABELS = ['sponsored', 'advertisement', 'supported'];
+import { TRUST_LABEL_TYPES, displayTrustLabel } from './trustLabels';
 
 const isBlank = (value: unknown) => typeof value !== 'string' || value.trim() === '';
 
@@ -111,7 +110,7 @@ export function buildArticleRenderItems({
   const trustLabel = article?.trustlabel;
   if (
     !getIsArticleContainingDisclaimer(article) &&
-    DISCLAIMED_TRUST_LABELS.includes(String(trustLabel?.name ?? '').toLowerCase())
+    displayTrustLabel(trustLabel?.name, TRUST_LABEL_TYPES.ADVERTISEMENT)
   ) {
     items = [...items, { type: TYPES.DISCLAIMER, text: trustLabel?.description }];
   }
