@@ -52,6 +52,11 @@ describe('convertBloxBodyItemToLegacyFormat', () => {
       { type: 'poll', id: '43' },
     ],
     [
+      'a poll whose container id runs on past its word characters',
+      html('<div class="PDS_Poll" id="PDI_container44 x"></div><script>alert(1)</script>"'),
+      { type: 'poll', id: '44' },
+    ],
+    [
       'a document',
       html('<iframe class="scribd" id="embedded_doc_77"></iframe>'),
       { type: 'scribd', id: '77' },

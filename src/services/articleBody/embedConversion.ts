@@ -6,8 +6,9 @@ const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&
 const TWITTER_HOST = escapeRegExp(EMBED_CONFIG.twitterWebHost);
 const TWITTER_TIMELINE_ID = new RegExp(`https:\\/\\/${TWITTER_HOST}\\/x\\/timelines\\/(\\w+)`);
 const TWITTER_POST_ID = new RegExp(`https:\\/\\/${TWITTER_HOST}\\/\\w+\\/status\\/(\\w+)`);
-const POLL_ID = /id=(["'])PDI_container(.*?)\1/;
-const SCRIBD_ID = /id=(["'])embedded_doc_(.*?)\1/;
+// The id is the run of word characters right after the marker.
+const POLL_ID = /id=["']PDI_container(\w+)/;
+const SCRIBD_ID = /id=["']embedded_doc_(\w+)/;
 
 const capture = (snippet: string, pattern: RegExp, group: number): string | undefined => {
   const id = pattern.exec(snippet)?.[group];
@@ -28,11 +29,11 @@ export function convertBloxBodyItemToLegacyFormat(item: ArticleRenderItem): Arti
     if (id) return { type: TYPES.TWITTER_TWEET, id };
   }
   if (snippet.includes('PDS_Poll')) {
-    const id = capture(snippet, POLL_ID, 2);
+    const id = capture(snippet, POLL_ID, 1);
     if (id) return { type: TYPES.POLL, id };
   }
   if (snippet.includes('scribd')) {
-    const id = capture(snippet, SCRIBD_ID, 2);
+    const id = capture(snippet, SCRIBD_ID, 1);
     if (id) return { type: TYPES.SCRIBD, id };
   }
   if (snippet.includes('oovvuu')) return { type: TYPES.OOVVUU, snippet: OOVVUU_AD_SERVER_SCRIPT + snippet };
