@@ -1,0 +1,1 @@
+export { requestAppleTokenIos as requestAppleToken } from './appleCredentialRequests';
