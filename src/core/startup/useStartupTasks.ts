@@ -16,6 +16,7 @@ import { useNavigationActions, type NavigationActionSource } from './useNavigati
 import { useUserAgent } from './useUserAgent';
 import { useGetSavedArticles } from '../../personalization/savedArticles/useGetSavedArticles';
 import { useAudioPlayer } from '../../podcasts/player/useAudioPlayer';
+import { useUserInfo } from '../../account/session/useUserInfo';
 
 export type StartupTaskOptions = { remoteConfigReady: boolean; navigationRef: NavigationActionSource };
 
@@ -32,7 +33,7 @@ export function useStartupTasks(options: StartupTaskOptions) {
   useUserAgent(); // 10
   useInstallReferrer(); // 11
   useAudioPlayer(); // 12
-  // 13 useUserInfo
+  useUserInfo(); // 13
   // 14 useFollowAuthorProfiles
   // 15 useFollowAuthorNotifications
   useGetSavedArticles(); // 16
