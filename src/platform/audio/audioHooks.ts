@@ -8,12 +8,13 @@ const sameProgress = (a: Progress, b: Progress) =>
   a.position === b.position && a.duration === b.duration && a.buffered === b.buffered;
 
 /**
- * The player's progress, read every `intervalMs` while the caller is mounted. The held record changes only
- * when a value does, so a paused player causes no renders.
+ * The player's progress, read every `intervalMs` while the caller is mounted and `enabled`. The held record
+ * changes only when a value does, so a paused player causes no renders; while not enabled it keeps the last.
  */
-export function useProgress(intervalMs = 1000): Progress {
+export function useProgress(intervalMs = 1000, enabled = true): Progress {
   const [progress, setProgress] = useState<Progress>(NO_PROGRESS);
   useEffect(() => {
+    if (!enabled) return;
     let active = true;
     const read = () => {
       audioService
@@ -29,7 +30,7 @@ export function useProgress(intervalMs = 1000): Progress {
       active = false;
       clearInterval(timer);
     };
-  }, [intervalMs]);
+  }, [intervalMs, enabled]);
   return progress;
 }
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { setAudioPlayerStatus, setAudioTrack } from '../../core/store/audioPlayer/audioPlayerActions';
 import { AUDIO_PLAYER_STATUS } from '../../core/store/audioPlayer/audioPlayerTypes';
 import { audioService } from '../../platform/audio';
@@ -135,5 +136,26 @@ describe('AudioPlayerHorizontal', () => {
     await advance(3000);
     expect(leftLabel()).toHaveTextContent('00:03');
     expect(slider()).toBeDisabled();
+  });
+
+  it('a bar for another track does not render while that track plays', async () => {
+    let renders = 0;
+    const { store } = renderWithProviders(
+      <Profiler id="bar" onRender={() => (renders += 1)}>
+        <AudioPlayerHorizontal articleData={article} audioContent={track} />
+      </Profiler>,
+    );
+    const other = { id: 'other', url: 'https://audio.test/other.wav', duration: '00:40' };
+    await act(async () => {
+      await audioService.setupPlayer();
+      store.dispatch(setAudioPlayerStatus(AUDIO_PLAYER_STATUS.READY));
+      store.dispatch(setAudioTrack(other));
+      await audioService.load(other);
+      await audioService.play();
+    });
+    await advance(500);
+    const settled = renders;
+    await advance(3000);
+    expect(renders).toBe(settled);
   });
 });

@@ -47,7 +47,8 @@ function AudioPlayerProgressBarDurationBase({
   const store = useStore<RootState>();
   const currentTrack = useAppSelector(getCurrentTrack);
   const isCurrent = typeof id === 'string' && id !== '' && id === currentTrack?.id;
-  const progress = useProgress(PROGRESS_INTERVAL_MS);
+  // Only the current track's slider follows the player; the others keep what they last showed.
+  const progress = useProgress(PROGRESS_INTERVAL_MS, isCurrent);
   const [view, setView] = useState<ProgressView>({});
   const sliding = useRef(false);
   const holdTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
