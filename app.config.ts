@@ -94,6 +94,14 @@ function buildExtra(): AppExtra {
       twitterWebHost: env.ZEPHRIN_TWITTER_WEB_HOST ?? 'twitter.com',
       libsynPlayerHost: env.ZEPHRIN_LIBSYN_PLAYER_HOST ?? 'html5-player.libsyn.com',
       adManagerOrigin: env.ZEPHRIN_AD_MANAGER_ORIGIN ?? 'https://pubads.g.doubleclick.net',
+      // The pages the article body builds for embeds load these hosts; locally the sample site stands in.
+      pollScriptOrigin: env.ZEPHRIN_POLL_SCRIPT_ORIGIN ?? LOCAL_SAMPLE_SITE_ORIGIN,
+      twitterWebOrigin: env.ZEPHRIN_TWITTER_WEB_ORIGIN ?? LOCAL_SAMPLE_SITE_ORIGIN,
+      twitterWidgetOrigin: env.ZEPHRIN_TWITTER_WIDGET_ORIGIN ?? LOCAL_SAMPLE_SITE_ORIGIN,
+      twitterTimelineAccount: env.ZEPHRIN_TWITTER_TIMELINE_ACCOUNT ?? 'TheOstrel',
+      documentWebOrigin: env.ZEPHRIN_DOCUMENT_WEB_ORIGIN ?? LOCAL_SAMPLE_SITE_ORIGIN,
+      documentAccessKey: env.ZEPHRIN_DOCUMENT_ACCESS_KEY ?? 'key-samplekey00000000000',
+      dailyWebOrigin: env.ZEPHRIN_DAILY_WEB_ORIGIN ?? LOCAL_SAMPLE_SITE_ORIGIN,
     },
     BRAND: {
       webDomain: env.ZEPHRIN_BRAND_WEB_DOMAIN ?? (isLocalRun ? 'theostrel.example' : brandDomain),

@@ -75,7 +75,25 @@ export interface AppExtra {
   /** Origin of the group daily's widget host, whose frames may ask an HTML snippet page to resize them. */
   DAILY_WIDGET_ORIGIN: string;
   /** Hosts of the outside embeds of article bodies, and the ad-request origin of the video player. */
-  EMBEDS: { twitterWebHost: string; libsynPlayerHost: string; adManagerOrigin: string };
+  EMBEDS: {
+    twitterWebHost: string;
+    libsynPlayerHost: string;
+    adManagerOrigin: string;
+    /** Origin of the poll provider's script ("/p/<id>.js"). */
+    pollScriptOrigin: string;
+    /** The social network's web origin, base of its tweet and timeline pages. */
+    twitterWebOrigin: string;
+    /** Origin of the social network's widget library ("/widgets.js"). */
+    twitterWidgetOrigin: string;
+    /** The account whose path the timeline links carry. */
+    twitterTimelineAccount: string;
+    /** Origin of the document service's embed view. */
+    documentWebOrigin: string;
+    /** The document service's embed access key. */
+    documentAccessKey: string;
+    /** Web origin of the group's free daily, which serves the poll style sheet. */
+    dailyWebOrigin: string;
+  };
   BRAND: BrandExtra;
 }
 
@@ -115,6 +133,13 @@ function readEmbeds(value: unknown): AppExtra['EMBEDS'] {
     twitterWebHost: text(embeds.twitterWebHost),
     libsynPlayerHost: text(embeds.libsynPlayerHost),
     adManagerOrigin: text(embeds.adManagerOrigin),
+    pollScriptOrigin: text(embeds.pollScriptOrigin, LOCAL_SAMPLE_SITE_ORIGIN),
+    twitterWebOrigin: text(embeds.twitterWebOrigin, LOCAL_SAMPLE_SITE_ORIGIN),
+    twitterWidgetOrigin: text(embeds.twitterWidgetOrigin, LOCAL_SAMPLE_SITE_ORIGIN),
+    twitterTimelineAccount: text(embeds.twitterTimelineAccount),
+    documentWebOrigin: text(embeds.documentWebOrigin, LOCAL_SAMPLE_SITE_ORIGIN),
+    documentAccessKey: text(embeds.documentAccessKey),
+    dailyWebOrigin: text(embeds.dailyWebOrigin, LOCAL_SAMPLE_SITE_ORIGIN),
   };
 }
 

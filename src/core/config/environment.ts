@@ -173,3 +173,18 @@ export const SEGMENT_API_KEY: string = appExtra.SEGMENT_API_KEY;
 
 /** Hosts of the outside embeds that article bodies carry, and the ad-request origin of the video player. */
 export const EMBED_HOSTS: Readonly<AppExtra['EMBEDS']> = Object.freeze({ ...appExtra.EMBEDS });
+
+/**
+ * Where the embed pages of article bodies load their outside parts from: the poll script, the widget library,
+ * the document embed view and the poll style sheet (origins, each following the page's origin on web when left
+ * on the local sample site), the timeline account and the document access key.
+ */
+export const EMBED_PAGES = Object.freeze({
+  pollScriptOrigin: serviceOrigin(appExtra.EMBEDS.pollScriptOrigin),
+  twitterWebOrigin: serviceOrigin(appExtra.EMBEDS.twitterWebOrigin),
+  twitterWidgetOrigin: serviceOrigin(appExtra.EMBEDS.twitterWidgetOrigin),
+  twitterTimelineAccount: appExtra.EMBEDS.twitterTimelineAccount,
+  documentWebOrigin: serviceOrigin(appExtra.EMBEDS.documentWebOrigin),
+  documentAccessKey: appExtra.EMBEDS.documentAccessKey,
+  dailyWebOrigin: serviceOrigin(appExtra.EMBEDS.dailyWebOrigin),
+});
