@@ -1,0 +1,13 @@
+export { AdPlaceHolder, AD_PRE_TRIGGER_RATIO, type AdPlaceHolderProps } from './AdPlaceHolder';
+export { ArticleAdFooter, type ArticleAdFooterProps } from './ArticleAdFooter';
+export { AD_SIZES, getAdSizeEntry } from './adSizes';
+export type { AdsConfig, AdSize, CustomTargeting } from './adsTypes';
+export { transformArticleAdsContext, transformNewsFeedAdsContext, LOCAL_ADS_CONTEXT } from './adsContexts';
+export { chooseAdsEnvironment } from './chooseAdsEnvironment';
+export { getAdSkipHeight } from './getAdSkipHeight';
+export { getAdUnitID } from './getAdUnitID';
+export { prepareVFCustomTargeting } from './prepareVFCustomTargeting';
+export { COMMON_CUSTOM_TARGETING, useCommonCustomTargeting } from './useCommonCustomTargeting';
+export { useArticleAdsConfig } from './useArticleAdsConfig';
+export { useNewsFeedAdsConfig } from './useNewsFeedAdsConfig';
+export { startAdService } from './startAdService';
