@@ -1,7 +1,8 @@
 'use strict';
 // The reader's saved-article list of the BLOX web service ("/tncms/webservice/v1/assetlist/…"): add, get
 // with paging, remove. Each call needs the site's API key and secret (basic authentication) and the reader's
-// own token (`authtoken`, as issued by the sign-in calls of ./blox); a missing or unknown token gets 401.
+// own token (`authtoken`, as issued by the sign-in calls of ./blox); a missing or unknown token gets 401, an
+// expired one a reply with `success` false when adding or removing.
 // The lists live in memory with the rest of the BLOX state, newest save first.
 const { getBloxState, hasApiCredentials, webService } = require('./blox');
 
@@ -29,6 +30,18 @@ function readerOf(ctx, fields) {
   if (!user) fail(401, 'Your session has expired. Please sign in again.');
   return user;
 }
+
+/**
+ * A token the site issued whose time is up. Adding and removing answer it as the brand site does: 200
+ * with `success` false, so clients must read the reply, not only its status.
+ */
+function isExpiredToken(ctx, fields) {
+  const value = fields.get('authtoken');
+  const entry = value ? getBloxState(ctx).tokens.get(value) : undefined;
+  return Boolean(entry && entry.expires < Date.now());
+}
+
+const EXPIRED = { success: false, message: 'Your session has expired. Please sign in again.' };
 
 function checkList(fields) {
   if (fields.get('app') !== APP || fields.get('list') !== LIST) fail(400, 'Unknown list.');
@@ -61,6 +74,7 @@ function assetEntry(story, origin, now) {
 
 const handlers = {
   'add_asset/': (ctx, fields) => {
+    if (isExpiredToken(ctx, fields)) return EXPIRED;
     const user = readerOf(ctx, fields);
     required(fields, ['app', 'asset', 'list']);
     checkList(fields);
@@ -74,6 +88,7 @@ const handlers = {
   },
 
   'remove_asset/': (ctx, fields) => {
+    if (isExpiredToken(ctx, fields)) return EXPIRED;
     const user = readerOf(ctx, fields);
     required(fields, ['app', 'asset', 'list']);
     checkList(fields);
