@@ -65,7 +65,7 @@ function buildAction(actionName: string, story: StoryAsset): AnalyticsAction | u
     state = addAdsTrackingToState(state, item);
     state = addAuthorsCreditsToState(state, { authors: item.authors });
     state = addPrimaryPublicationToState(state, { sections: item.sections });
-    return state as AnalyticsAction;
+    return state;
   } catch (error) {
     logger.log('SavedArticles buildSavedArticleAction error', serializeError(error));
     return undefined;
