@@ -4,6 +4,7 @@
  */
 import { brandConfig } from '../core/config/brandConfig';
 import { AEM_ENDPOINT } from '../core/config/environment';
+import { hasOwn } from '../core/utils/hasOwn';
 import { getDeviceFacts } from '../platform/device';
 import { layout } from '../ui/layout/layout';
 import { redactEmailAddresses } from './redactEmailAddresses';
@@ -170,7 +171,7 @@ export function mapAnalyticsValues(
   const source: Readonly<Record<string, unknown>> = data && typeof data === 'object' ? data : {};
   const result: AnalyticsContextData = {};
   for (const [wireKey, entry] of entries) {
-    const value = Object.prototype.hasOwnProperty.call(source, entry.name) ? source[entry.name] : undefined;
+    const value = hasOwn(source, entry.name) ? source[entry.name] : undefined;
     const text = toText(value);
     if (text === undefined) {
       if (entry.fallback !== undefined) result[wireKey] = entry.fallback;

@@ -1,6 +1,7 @@
 import type { KeyValueStorage } from '../../platform/storage/keyValueStorage';
 import { READ_RETRY_DELAYS_MS, readWithRetries } from '../../platform/storage/readWithRetries';
 import { logger } from '../logger/logger';
+import { isRecord } from '../utils/isRecord';
 
 type SessionSecrets = { accessTokens?: unknown; openIdToken?: unknown; firebaseToken?: unknown };
 
@@ -8,9 +9,6 @@ const secretsKey = (key: string) => `${key.replace(/[^A-Za-z0-9._-]/g, '_')}.ses
 
 /** Where secrets that were not taken in at the start are kept before their entry is replaced or removed. */
 export const secretsBackupKeyOf = (key: string, now = Date.now()) => `${secretsKey(key)}.backup.${now}`;
-
-const isRecord = (value: unknown): value is Record<string, any> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 function parseRecord(text: unknown): Record<string, any> | undefined {
   if (typeof text !== 'string') return undefined;

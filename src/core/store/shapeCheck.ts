@@ -5,6 +5,9 @@
  * rest of the reader's list stays.
  */
 
+import { hasOwn } from '../utils/hasOwn';
+import { isRecord } from '../utils/isRecord';
+
 export type Shape =
   | { readonly kind: 'any' }
   | { readonly kind: 'boolean' }
@@ -28,8 +31,7 @@ export const recordOf = (fields: Record<string, Shape>): Shape => ({ kind: 'reco
 /** The shape, or nothing (absent or null). */
 export const optional = (shape: Shape): Shape => ({ kind: 'optional', shape });
 
-export const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+export const isPlainRecord = isRecord;
 
 /**
  * The shape an initial value stands for: its kind of value, member by member; a list by its first item.
@@ -58,7 +60,7 @@ export type FitResult = {
   repaired: string[];
 };
 
-const own = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
+const own = hasOwn;
 
 const join = (path: string, key: string | number) => (path ? `${path}.${key}` : String(key));
 

@@ -1,4 +1,5 @@
 import { AEM_ENDPOINT, UNIVERSAL_LINK_ENDPOINTS } from '../../core/config/environment';
+import { BRAND_ORIGIN } from '../../core/utils/brandOrigin';
 import { getWebOrigin, parseWebAddress, type WebAddress } from '../../core/utils/webAddress';
 
 const WEB_PROTOCOLS = new Set(['http:', 'https:']);
@@ -15,7 +16,7 @@ export function parseLink(link: string): WebAddress | undefined {
 export const isWebAddress = (address: WebAddress): boolean => WEB_PROTOCOLS.has(address.url.protocol);
 
 /** The brand site's origin as configured, normalised. */
-export const getBrandOrigin = (): string | undefined => getWebOrigin(AEM_ENDPOINT);
+export const getBrandOrigin = (): string | undefined => BRAND_ORIGIN;
 
 let brandOrigins: { key: string; origins: Set<string> } | undefined;
 

@@ -2,6 +2,7 @@ import { brandConfig } from '../../core/config/brandConfig';
 import { AEM_ENDPOINT } from '../../core/config/environment';
 import { ScreenNames } from '../../core/routes/ScreenNames';
 import { parseWebAddress, type WebAddress } from '../../core/utils/webAddress';
+import { hasOwn } from '../../core/utils/hasOwn';
 import { getSectionInfo, type NavigationSection } from '../sections/sectionTree';
 import { isArticleFormatUrl } from '../story/storyUrls';
 import { getBrandOrigin, isBrandAddress, isWebAddress, parseLink } from './brandLinks';
@@ -100,9 +101,7 @@ function getAppLinkNavigationConfig(link: string): NavigationConfig | undefined 
   const uri = toUri(link);
   if (!uri) return undefined;
   const queryParams: QueryParams = { ...uri.queryParams, directSource: DIRECT_SOURCE.AppLink };
-  const screen = Object.prototype.hasOwnProperty.call(APP_LINK_SCREENS, uri.host)
-    ? APP_LINK_SCREENS[uri.host]
-    : undefined;
+  const screen = hasOwn(APP_LINK_SCREENS, uri.host) ? APP_LINK_SCREENS[uri.host] : undefined;
   if (!screen) return { screen: ScreenNames.News };
   if (screen === ScreenNames.Article) {
     // The path is an address on the brand site: one that reads as another host ("//host/…", "/\\host/…",

@@ -1,4 +1,4 @@
-import { AEM_ENDPOINT } from '../../core/config/environment';
+import { BRAND_ORIGIN } from '../../core/utils/brandOrigin';
 import { getWebOrigin, parseWebAddress } from '../../core/utils/webAddress';
 import { tagManager } from '../../platform/tagManager';
 
@@ -32,11 +32,9 @@ export function mergeQueryText(query: string, queryText: string): string {
   return pieces.join('&');
 }
 
-const brandOrigin = getWebOrigin(AEM_ENDPOINT);
-
 /** True when the address is on the brand site: scheme, host and port equal to the brand site's. */
 export const isBrandSiteAddress = (url: string): boolean =>
-  brandOrigin !== undefined && getWebOrigin(url) === brandOrigin;
+  BRAND_ORIGIN !== undefined && getWebOrigin(url) === BRAND_ORIGIN;
 
 /**
  * Adds the tag manager's visitor identity to a brand-site address that is opened in the in-app browser, so the
@@ -48,8 +46,8 @@ export async function appendAdobeMID(url: string): Promise<string> {
   if (
     !address ||
     address.form !== 'absolute' ||
-    brandOrigin === undefined ||
-    address.origin !== brandOrigin
+    BRAND_ORIGIN === undefined ||
+    address.origin !== BRAND_ORIGIN
   ) {
     return url;
   }
