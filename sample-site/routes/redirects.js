@@ -49,21 +49,21 @@ function register(router, ctx) {
   // Pages that the redirects lead to, where they are on this site.
   const targets = new Set(
     [...Object.values(legacy), ...Object.values(sportsPages)].filter(
-      (target) => target.startsWith('/') && !Object.prototype.hasOwnProperty.call(legacy, target),
+      (target) => target.startsWith('/') && !Object.hasOwn(legacy, target),
     ),
   );
   for (const target of targets) router.get(target, (req, res) => sendPage(res, 200, 'The Ostrel'));
 
   router.get(SPORTS_PAGE, (req, res, context) => {
     const league = context.params[0];
-    const moved = Object.prototype.hasOwnProperty.call(sportsPages, league) ? sportsPages[league] : undefined;
+    const moved = Object.hasOwn(sportsPages, league) ? sportsPages[league] : undefined;
     if (moved) return redirect(res, 302, moved, context.url.search);
     sendPage(res, 200, `${league} statistics`);
   });
 
   router.get(DATED_ADDRESS, (req, res, context) => {
     const pathname = context.url.pathname;
-    const target = Object.prototype.hasOwnProperty.call(legacy, pathname) ? legacy[pathname] : undefined;
+    const target = Object.hasOwn(legacy, pathname) ? legacy[pathname] : undefined;
     if (!target) return sendPage(res, 404, 'Page not found');
     redirect(res, 301, target, context.url.search);
   });
