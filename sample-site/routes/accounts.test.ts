@@ -1,0 +1,96 @@
+import axios from 'axios';
+import { startSampleSite } from '../../src/test/sampleSite';
+
+type Site = Awaited<ReturnType<typeof startSampleSite>>;
+let site: Site;
+beforeAll(async () => {
+  site = await startSampleSite();
+});
+afterAll(() => site.close());
+
+const auth = { username: 'sample-key', password: 'sample-secret' };
+const user = (base: string, call: string, fields: Record<string, string>) =>
+  axios.post(`${site.url}${base}/tncms/webservice/v1/user/${call}/`, new URLSearchParams(fields).toString(), {
+    auth,
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    validateStatus: () => true,
+  });
+const json = (path: string, body: string, headers: Record<string, string> = {}) =>
+  axios.post(`${site.url}${path}`, body, {
+    headers: { 'Content-Type': 'application/json', ...headers },
+    validateStatus: () => true,
+  });
+
+describe('the hub site and its bridge', () => {
+  it('keeps its own tokens: the brand site takes a hub token only through the bridge, the hub takes no bridge', async () => {
+    const hub = await user('/hub', 'authenticate', {
+      user: 'reader@theostrel.example',
+      password: 'Ostrel-sample-1',
+    });
+    const hubToken = hub.data.authtoken.value as string;
+    expect((await user('', 'get', { authtoken: hubToken })).status).toBe(403);
+    expect(
+      (await user('/hub', 'token_authentication', { provider: 'Fennick Hub', openid_token: hubToken }))
+        .status,
+    ).toBe(400);
+
+    const bridged = await user('', 'token_authentication', {
+      provider: 'Fennick Hub',
+      openid_token: hubToken,
+    });
+    const brandToken = bridged.data.authtoken.value as string;
+    expect((await user('', 'get', { authtoken: brandToken })).data.id).toBe(
+      '7d2c1f0e-5a44-4e0b-9b1f-2c6f0a1d3e01',
+    );
+    expect(
+      (await user('', 'token_authentication', { provider: 'Fennick Hub', openid_token: brandToken })).status,
+    ).toBe(403);
+  });
+
+  it('gives a new hub account a brand account of its own on the first bridge', async () => {
+    const created = await user('/hub', 'create', {
+      email: 'bridge-new@theostrel.example',
+      password: 'Sample-password-1',
+      first_name: 'Nell',
+      return_auth: 'true',
+    });
+    const bridged = await user('', 'token_authentication', {
+      provider: 'Fennick Hub',
+      openid_token: created.data.authtoken.value,
+    });
+    const brandUser = (await user('', 'get', { authtoken: bridged.data.authtoken.value })).data;
+    expect(brandUser).toMatchObject({ email: 'bridge-new@theostrel.example', first_name: 'Nell' });
+    expect(brandUser.id).not.toBe(created.data.id);
+  });
+
+  it('answers unknown hub addresses with a JSON 404', async () => {
+    const reply = await axios.get(`${site.url}/hub/anything`, { validateStatus: () => true });
+    expect(reply.status).toBe(404);
+    expect(reply.data).toMatchObject({ status: 'error' });
+  });
+});
+
+describe('the deletion and newsletter services', () => {
+  it.each([
+    ['{not json', 400],
+    ['[]', 400],
+    [JSON.stringify({ token: 'unknown', origin: 'fennick' }), 401],
+    [JSON.stringify({ token: 'unknown', origin: 'elsewhere' }), 400],
+  ])('a deletion request %p gets %p', async (body, status) => {
+    expect((await json('/v1/deleteaccount', body)).status).toBe(status);
+  });
+
+  it('checks the key, needs realm and list id, and takes only known modes', async () => {
+    const path = '/newsletters/v2/subscription?realm=fennick_digital&listid=5';
+    const body = JSON.stringify({ origin: 'fennick' });
+    expect((await json(path, body, { 'x-api-key': 'wrong' })).data).toEqual({
+      error: { code: 403, message: 'Invalid API key' },
+    });
+    expect((await json(path, body, { 'x-api-key': 'sample-newsletter-key' })).data).toEqual({ code: 200 });
+    expect(
+      (await json('/newsletters/v2/subscription', body, { 'x-api-key': 'sample-newsletter-key' })).status,
+    ).toBe(400);
+    expect((await json('/__sample/newsletter', JSON.stringify({ mode: 'sometimes' }))).status).toBe(400);
+    expect((await json('/__sample/newsletter', '{broken')).status).toBe(400);
+  });
+});
