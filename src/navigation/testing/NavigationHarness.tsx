@@ -25,6 +25,8 @@ export const HARNESS_ROUTES = [
   'SignIn',
   'NotificationsCenter',
   'Notifications',
+  'Home',
+  'LatestNewsCustomization',
 ] as const;
 
 const RouteName = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
