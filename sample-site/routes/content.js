@@ -26,7 +26,9 @@ function readJson(file) {
 /** The story catalogue, read once: by slug, by story id and by the path of its article document. */
 function getCatalogue() {
   if (catalogue) return catalogue;
-  const { stories } = readJson(path.join(FIXTURES, 'stories.json'));
+  const { stories: mainStories } = readJson(path.join(FIXTURES, 'stories.json'));
+  // The stories that show every kind of story card (galleries, several authors, sponsor logos).
+  const stories = [...mainStories, ...readJson(path.join(FIXTURES, 'cardStories.json')).stories];
   const bySlug = new Map();
   const byId = new Map();
   const byDocumentPath = new Map();
@@ -80,6 +82,13 @@ function listRecord(story, origin, now) {
   Object.assign(record, epochs(story, now));
   if (story.image && story.image.url) {
     record.image = { ...story.image, urls: renditions(origin, story.image.url, story.image.origImageSize) };
+  }
+  if (Array.isArray(story.imageGallery)) {
+    record.imageGallery = story.imageGallery.map((entry) => ({
+      ...entry,
+      url: absolute(origin, entry.url),
+      urls: renditions(origin, entry.url, entry.origImageSize),
+    }));
   }
   return record;
 }
