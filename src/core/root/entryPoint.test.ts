@@ -16,6 +16,8 @@ describe('loading the entry point', () => {
         },
       }));
       jest.doMock('expo', () => ({ registerRootComponent: jest.fn() }));
+      // With `expo` reduced to the above, the device's crypto module cannot load; it is not what is checked.
+      jest.doMock('expo-crypto', () => ({}));
       const { AppRegistry } = require('react-native') as typeof import('react-native');
       const register = jest.spyOn(AppRegistry, 'registerComponent').mockImplementation(() => {
         steps.push('register');
