@@ -64,7 +64,7 @@ export function ViewPortAwareView({
   const check = useCallback(
     (kind: ViewportCheckKind) => {
       if (!container || !activeRef.current) return;
-      reportViewportCheck(kind);
+      reportViewportCheck(kind, visibleRef);
       const height = heightRef.current;
       const containerHeight = container.containerHeightRef.current ?? 0;
       if (height === 0 || containerHeight === 0) return;

@@ -3,7 +3,8 @@
  * the app; a check costs one extra comparison.
  */
 export type ViewportCheckKind = 'layout' | 'scroll';
-export type ViewportCheckListener = (kind: ViewportCheckKind) => void;
+/** `view` is the same object for every check of one mounted view. */
+export type ViewportCheckListener = (kind: ViewportCheckKind, view: object) => void;
 
 let listener: ViewportCheckListener | null = null;
 
@@ -12,6 +13,6 @@ export function setViewportCheckListener(next: ViewportCheckListener | null): vo
   listener = next;
 }
 
-export function reportViewportCheck(kind: ViewportCheckKind): void {
-  if (listener !== null) listener(kind);
+export function reportViewportCheck(kind: ViewportCheckKind, view: object): void {
+  if (listener !== null) listener(kind, view);
 }
