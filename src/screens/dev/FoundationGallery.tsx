@@ -23,6 +23,7 @@ import { SView, ViewStyleNames } from '../../ui/views';
 import { WidgetGallerySections } from './WidgetGallerySections';
 import { GallerySection } from './GallerySection';
 import { PodcastGallerySection } from '../../podcasts/gallery/PodcastGallerySection';
+import { AdSlotsGallerySection } from '../../analytics/gallery/AdSlotsGallerySection';
 
 const STYLE_NAMES = Object.values(TextStyleNames);
 const VIEW_STYLE_NAMES = Object.values(ViewStyleNames);
@@ -250,6 +251,7 @@ function Gallery() {
         <ViewStyles />
         <States />
         <PodcastGallerySection />
+        <AdSlotsGallerySection />
         <WidgetGallerySections />
       </ScrollView>
     </SView>
