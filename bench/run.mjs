@@ -141,3 +141,6 @@ try {
 
 // Routing of long links: its own script, with its own figures.
 spawnSync(process.execPath, ['bench/routing.mjs'], { stdio: 'inherit' });
+
+// Viewport checks and ad loads while a long list scrolls: its own script, over the web build made above.
+spawnSync(process.execPath, ['bench/adSlots.mjs'], { stdio: 'inherit' });
