@@ -1,12 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, useImperativeHandle, type ReactNode, type Ref } from 'react';
 import { ScrollView, Text } from 'react-native';
 import { isInViewport } from './isInViewport';
 import { TrackableFlatList } from './TrackableFlatList';
 import { TrackableScrollView } from './TrackableScrollView';
+import { withTrackableScroll } from './withTrackableScroll';
 import { setViewportCheckListener } from './viewportCheckProbe';
 import { ViewPortAwareView } from './ViewPortAwareView';
-import { fireLayout, fireScroll, mockViewLayouts } from './viewportTesting';
+import { fireLayout, fireScroll, lastMeasureReference, mockViewLayouts } from './viewportTesting';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -233,5 +234,24 @@ describe('withTrackableScroll', () => {
     expect(order).toEqual(['enter', 'caller']);
     expect(onLayout).toHaveBeenCalledTimes(1);
     expect(onScroll.mock.calls[0]).toHaveLength(1);
+  });
+
+  it("measures views against the scroll view's content view where the scroll component exposes it", () => {
+    mockViewLayouts({ tracked: { y: 100, height: 50 } });
+    const contentView = { name: 'content view' };
+    function ScrollWithContent({ ref, children }: { ref?: Ref<unknown>; children?: ReactNode }) {
+      useImperativeHandle(ref, () => ({ getInnerViewRef: () => contentView }), []);
+      return <ScrollView testID="scroll">{children}</ScrollView>;
+    }
+    const TrackableWithContent = withTrackableScroll(ScrollWithContent);
+    const onViewportEnter = jest.fn();
+    render(
+      <TrackableWithContent>
+        <ViewPortAwareView testID="tracked" onViewportEnter={onViewportEnter} />
+      </TrackableWithContent>,
+    );
+    fireLayout(screen.getByTestId('tracked'), 50);
+    expect(lastMeasureReference('tracked')).toBe(contentView);
+    expect(onViewportEnter).not.toHaveBeenCalled(); // its container has not been laid out yet
   });
 });

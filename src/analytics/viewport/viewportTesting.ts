@@ -10,19 +10,28 @@ export type MockLayout = { y: number; height: number };
 
 type MeasuringView = { props?: { testID?: string } };
 
+const references = new Map<string, unknown>();
+
+/** What the view with this testID was last measured against. */
+export function lastMeasureReference(testID: string): unknown {
+  return references.get(testID);
+}
+
 /**
  * Measuring a view (against any reference) gives the layout set here for its testID. Returns the table,
  * which the test may change; restore with `jest.restoreAllMocks()`.
  */
 export function mockViewLayouts(initial: Record<string, MockLayout> = {}): Record<string, MockLayout> {
   const layouts = { ...initial };
+  references.clear();
   jest
     .spyOn(View.prototype as unknown as { measureLayout: () => void }, 'measureLayout')
     .mockImplementation(function measure(
       this: MeasuringView,
-      _reference: unknown,
+      reference: unknown,
       onSuccess: (x: number, y: number, width: number, height: number) => void,
     ) {
+      if (this.props?.testID) references.set(this.props.testID, reference);
       const layout = this.props?.testID ? layouts[this.props.testID] : undefined;
       if (layout) onSuccess(0, layout.y, 320, layout.height);
     } as unknown as () => void);
