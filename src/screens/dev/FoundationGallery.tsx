@@ -24,6 +24,7 @@ import { WidgetGallerySections } from './WidgetGallerySections';
 import { GallerySection } from './GallerySection';
 import { PodcastGallerySection } from '../../podcasts/gallery/PodcastGallerySection';
 import { AdSlotsGallerySection } from '../../analytics/gallery/AdSlotsGallerySection';
+import { NavigationGallerySection } from '../../navigation/gallery/NavigationGallerySection';
 
 const STYLE_NAMES = Object.values(TextStyleNames);
 const VIEW_STYLE_NAMES = Object.values(ViewStyleNames);
@@ -252,6 +253,7 @@ function Gallery() {
         <States />
         <PodcastGallerySection />
         <AdSlotsGallerySection />
+        <NavigationGallerySection />
         <WidgetGallerySections />
       </ScrollView>
     </SView>
