@@ -3,6 +3,7 @@ import { useAnalytics } from '../analytics/useAnalytics';
 import { StatusBar } from 'react-native';
 import { isDevBuild } from '../core/config/environment';
 import { useAppSelector } from '../core/store/hooks';
+import { IrvoCenter } from '../personalization/sync/IrvoCenter';
 import { getSelectedTheme } from '../core/store/session/sessionSelectors';
 import { FoundationGalleryScreen } from '../screens/dev/FoundationGalleryScreen';
 import { useAccessibility } from '../ui/accessibility/useAccessibility';
@@ -34,6 +35,8 @@ export function RootNavigator() {
         <Stack.Screen name="Placeholder" component={PlaceholderScreen} />
         {isDevBuild ? <Stack.Screen name="FoundationGallery" component={FoundationGalleryScreen} /> : null}
       </Stack.Navigator>
+      {/* The preference sync engine, after the permission tasks, for the app's lifetime. */}
+      <IrvoCenter />
     </>
   );
 }
