@@ -136,7 +136,7 @@ function AudioPlayerFullScreenBase({ animatedStyle, onGestureEvent, onClose }: A
                   </View>
                 ) : null}
                 <View style={controlsStyle}>
-                  <View style={styles.titleLine}>
+                  <View style={styles.titleLine} testID="audio-full-screen-title">
                     {track.episodeNo !== undefined && track.episodeNo !== null && track.episodeNo !== '' ? (
                       <AppText styleName="playerEpisodeName" numberOfLines={2}>
                         {`${track.episodeNo}.`}
