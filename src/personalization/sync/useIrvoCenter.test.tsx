@@ -273,7 +273,20 @@ describe('what is written and applied', () => {
   });
 
   it('ignores a cloud copy whose timestamp equals the local one', async () => {
-    const phone = await syncedDevice('jun');
+    const phoneResults: unknown[] = [];
+    const phone = await syncedDevice('jun', {
+      wrap: (client) => ({
+        ...client,
+        getIrvoDocument: (args) =>
+          client.getIrvoDocument({
+            ...args,
+            onResult: (remote) => {
+              if (args.documentName === 'homeNewsPreference') phoneResults.push(remote);
+              args.onResult?.(remote);
+            },
+          }),
+      }),
+    });
     const tablet = await syncedDevice('jun');
     phone.dispatch(setSelectedHomeNewsPreference({ id: 'home' }));
     await waitUntil(() => tablet.personal().selectedHomeNewsPreference.data.id === 'home');
@@ -281,14 +294,12 @@ describe('what is written and applied', () => {
 
     // Written past the app's compare-and-write, with the same time and another value.
     const app = tablet.cloud.getApps()[0];
+    const equal = { timestamp, data: { id: 'latest' } };
     await tablet.cloud.updateDocument(
       tablet.cloud.doc(app, 'userSettings', JUN, DOMAIN, 'homeNewsPreference'),
-      { timestamp, data: { id: 'latest' } },
+      equal,
     );
-    // A later document shows the equal copy has been delivered by then.
-    tablet.dispatch(setSelectedCommunities(['local-brenmoor']));
-    await waitUntil(() => phone.personal().selectedCommunities.data.length === 1);
-    await settle();
+    await waitUntil(() => phoneResults.some((result) => JSON.stringify(result) === JSON.stringify(equal)));
     expect(phone.personal().selectedHomeNewsPreference).toEqual({ timestamp, data: { id: 'home' } });
   });
 
@@ -333,16 +344,16 @@ describe('followed authors kept by name', () => {
     expect(await cloudCopy('jun', 'followAuthors')).toEqual(device.personal().followAuthors);
   });
 
-  it('are left alone when no entry matches a profile name, signed in or not', async () => {
+  it('are left alone when no entry matches a profile name, and nothing is dispatched', async () => {
     const device = await openDevice();
-    const dispatched = jest.spyOn(device.store, 'dispatch');
     device.dispatch(saveFollowAuthorsFromIrvo({ timestamp: 5, data: ['author-17', 'Unknown Writer'] }));
+    let dispatches = 0;
+    const unsubscribe = device.store.subscribe(() => void (dispatches += 1));
     device.dispatch(setAuthorsProfiles(profiles));
     await settle();
-    expect(dispatched.mock.calls.map(([action]) => (action as { type: string }).type)).toEqual([
-      'IRVO_SET_FOLLOW_AUTHORS',
-      'SET_AUTHORS_PROFILES',
-    ]);
+    unsubscribe();
+    // The profiles alone.
+    expect(dispatches).toBe(1);
     expect(device.personal().followAuthors).toEqual({ timestamp: 5, data: ['author-17', 'Unknown Writer'] });
   });
 });
@@ -386,14 +397,36 @@ describe('switches and first-sync marks', () => {
   });
 
   it('turning a document switch off marks it at once and stops following it', async () => {
-    const phone = await syncedDevice('jun');
-    const tablet = await syncedDevice('jun');
+    const followed = new Set<string>();
+    let release: () => void = () => undefined;
+    const myLocalHeld = new Promise<void>((resolve) => (release = resolve));
+    let myLocalSetUp = false;
+    const phone = await openDevice({
+      wrap: (client) => ({
+        ...client,
+        getIrvoDocument: async (args) => {
+          // The first read of myLocal is still running when the switch turns off.
+          if (args.documentName === 'myLocal') await myLocalHeld;
+          const stop = await client.getIrvoDocument(args);
+          if (args.documentName === 'myLocal') myLocalSetUp = true;
+          followed.add(args.documentName!);
+          return () => {
+            followed.delete(args.documentName!);
+            stop?.();
+          };
+        },
+      }),
+    });
+    await signIn(phone, 'jun');
+    await waitUntil(() => Object.keys(phone.marks()).length === 9);
+    expect(phone.marks().myLocal).toBeUndefined();
+
     phone.dispatch(setRemoteConfigOverride({ key: 'irvo_my_local_enabled', value: false }));
-    tablet.dispatch(setSelectedCommunities(['local-kestrel']));
-    tablet.dispatch(setSelectedHomeNewsPreference({ id: 'latest' }));
-    await waitUntil(() => phone.personal().selectedHomeNewsPreference.data.id === 'latest');
-    await settle();
-    expect(phone.personal().selectedCommunities.data).toEqual([]);
+    expect(phone.marks().myLocal).toBe(true);
+    act(() => release());
+    await waitUntil(() => myLocalSetUp);
+    await waitUntil(() => !followed.has('myLocal'));
+    expect(followed.size).toBe(9);
   });
 });
 
