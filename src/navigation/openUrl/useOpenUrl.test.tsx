@@ -120,10 +120,11 @@ const CASES: Case[] = [
     device: [`${AEM_ENDPOINT}${ARTICLE}?gift=abc`],
   },
   {
-    name: 'on Android a gift link is routed',
+    name: 'on Android a gift link is routed, not handed to the device',
     os: 'android',
-    request: { url: `${AEM_ENDPOINT}${ARTICLE}?gift_token=abc` },
-    screen: 'Article',
+    request: { url: 'https://gifts.example/story?gift_token=abc' },
+    screen: 'InAppBrowser',
+    params: { url: 'https://gifts.example/story?gift_token=abc' },
   },
   {
     name: 'on Android a URL under the Android external-list prefix goes to the device',
