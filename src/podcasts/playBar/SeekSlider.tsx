@@ -135,6 +135,15 @@ function SeekSliderBase({
     [ratio, width, thumbSize, height],
   );
 
+  const accessibilityValue = useMemo(
+    () => ({
+      min: Math.round(minimumValue),
+      max: Math.round(minimumValue + range),
+      now: Math.round(value),
+    }),
+    [minimumValue, range, value],
+  );
+
   return (
     <View
       style={containerStyle}
@@ -143,11 +152,11 @@ function SeekSliderBase({
       accessibilityRole={ACCESSIBILITY_ROLE.adjustable}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
-      accessibilityValue={{
-        min: Math.round(minimumValue),
-        max: Math.round(minimumValue + range),
-        now: Math.round(value),
-      }}
+      accessibilityValue={accessibilityValue}
+      // The web maps only the ARIA forms of the value onto the slider role.
+      aria-valuemin={accessibilityValue.min}
+      aria-valuemax={accessibilityValue.max}
+      aria-valuenow={accessibilityValue.now}
       accessibilityActions={ACCESSIBILITY_ACTIONS}
       onAccessibilityAction={onAccessibilityAction}
       testID={testID}
