@@ -3,6 +3,7 @@ import { URL as BrowserURL } from 'node:url';
 import type { NavigationSection } from '../sections/sectionTree';
 import { getNavigationConfigForUrl } from './getNavigationConfigForUrl';
 import { mapArticleContentUrl } from './mapArticleContentUrl';
+import { mockPlatformOS } from '../../test/mockPlatformOS';
 
 jest.mock('../../core/config/environment', () => ({
   ...jest.requireActual('../../core/config/environment'),
@@ -371,5 +372,28 @@ describe('getNavigationConfigForUrl, generated links', () => {
       }),
       { numRuns: 5000 },
     );
+  });
+});
+
+describe('getNavigationConfigForUrl, gifted stories', () => {
+  const gifted = [`${HOST}/news/article_1.html?gift=abc`, `${HOST}/news/article_1.html?gift_token=abc`];
+
+  function routeOn(os: string, link: string) {
+    let config: ReturnType<typeof getNavigationConfigForUrl>;
+    jest.isolateModules(() => {
+      mockPlatformOS(os);
+      const { getNavigationConfigForUrl: routeFor } =
+        require('./getNavigationConfigForUrl') as typeof import('./getNavigationConfigForUrl');
+      config = routeFor(link, { sectionsData });
+    });
+    return config;
+  }
+
+  it.each(gifted)('opens %s in the in-app browser on Android', (link) => {
+    expect(routeOn('android', link)).toEqual({ screen: 'InAppBrowser', params: { url: link } });
+  });
+
+  it.each(gifted)('routes %s to its story elsewhere', (link) => {
+    expect(routeOn('ios', link)?.screen).toBe('Article');
   });
 });

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { brandConfig } from '../../core/config/brandConfig';
 import { AEM_ENDPOINT } from '../../core/config/environment';
 import { ScreenNames } from '../../core/routes/ScreenNames';
@@ -12,6 +14,7 @@ import {
   type NavigationConfig,
   type QueryParams,
 } from './routingConstants';
+import { isGiftingLink } from './isGiftingLink';
 import { getIsSportsUrl } from './sportsUrls';
 import { toUri } from './toUri';
 
@@ -50,6 +53,11 @@ function getWebNavigationConfig(
   if (!link || !address || !isWebAddress(address)) return undefined;
 
   if (!isBrandAddress(address)) return { screen: ScreenNames.InAppBrowser, params: { url: link } };
+  // On Android a gifted story opens in the in-app browser, where the brand site redeems the gift (iOS hands
+  // such links to the device's browser before routing).
+  if (Platform.OS === 'android' && isGiftingLink(link)) {
+    return { screen: ScreenNames.InAppBrowser, params: { url: link } };
+  }
 
   const { url } = address;
   const queryParams = queryParamsOf(url);
