@@ -5,23 +5,13 @@ import { layout } from '../../ui/layout/layout';
 import { getHtmlWrapper } from '../../ui/webview/getHtmlWrapper';
 import type { StyleInput } from '../../ui/webview/flattenStyles';
 import { escapeHtmlAttribute } from '../../ui/webview/htmlEntities';
+import { scriptStringLiteral } from './scriptStringLiteral';
+
+export { scriptStringLiteral };
 
 export type EmbedPage = { html: string; baseUrl: string };
 
 const EMPTY_PAGE: EmbedPage = Object.freeze({ html: '', baseUrl: '' });
-
-/**
- * A value as a script string literal that no text can break out of: JSON text with "<", ">", "&" and the two
- * line separators written as escapes, so it can neither end the string nor the script element around it.
- */
-export function scriptStringLiteral(value: string): string {
-  return JSON.stringify(value)
-    .replace(/</g, '\\u003c')
-    .replace(/>/g, '\\u003e')
-    .replace(/&/g, '\\u0026')
-    .replace(/\u2028/g, '\\u2028')
-    .replace(/\u2029/g, '\\u2029');
-}
 
 const originOf = (configured: string): string => getWebOrigin(configured) ?? '';
 
