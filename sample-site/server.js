@@ -245,7 +245,12 @@ function createSampleSite({ port = 0, host = '127.0.0.1', origin, quiet = true }
       if (SERVICE_PREFIXES.some((prefix) => pathname === prefix || pathname.startsWith(prefix + '/'))) {
         return sendJson(res, 404, { error: 'Not Found' });
       }
-      if (req.method === 'GET' && serveStatic(req, res, pathname)) return;
+      if ((req.method === 'GET' || req.method === 'HEAD') && serveStatic(req, res, pathname)) return;
+      // The browser build's reachability check asks for the page head; the site is up even without a build.
+      if (req.method === 'HEAD' && pathname === '/') {
+        res.writeHead(200, { 'Cache-Control': 'no-cache' });
+        return res.end();
+      }
       if (pathname === '/favicon.ico') {
         res.writeHead(204, { 'Cache-Control': 'public, max-age=86400' });
         return res.end();

@@ -103,6 +103,11 @@ describe('malformed requests', () => {
     expect(withoutHost.status).toBe(200);
   });
 
+  it("answers the browser build's reachability check on its page head", async () => {
+    const reply = await request(site, { method: 'HEAD', target: '/' });
+    expect(reply.status).toBe(200);
+  });
+
   it('still serves ordinary requests after every malformed one', async () => {
     for (const host of ['a b', '[', ':::', '127.0.0.1:99999', '']) await request(site, { host });
     const reply = await request(site, { target: '/tapp/navigation/index.json', headers: CONTENT });
