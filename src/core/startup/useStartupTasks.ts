@@ -17,6 +17,8 @@ import { useUserAgent } from './useUserAgent';
 import { useGetSavedArticles } from '../../personalization/savedArticles/useGetSavedArticles';
 import { useAudioPlayer } from '../../podcasts/player/useAudioPlayer';
 import { useUserInfo } from '../../account/session/useUserInfo';
+import { usePodcastAudioAnalytics } from '../../podcasts/analytics/usePodcastAudioAnalytics';
+import { useArticleContinueListeningTracker } from '../../podcasts/continueListening/useArticleContinueListeningTracker';
 
 export type StartupTaskOptions = { remoteConfigReady: boolean; navigationRef: NavigationActionSource };
 
@@ -38,8 +40,8 @@ export function useStartupTasks(options: StartupTaskOptions) {
   // 15 useFollowAuthorNotifications
   useGetSavedArticles(); // 16
   // 17 useViafouraAuth
-  // 18 usePodcastAudioAnalytics
+  usePodcastAudioAnalytics(); // 18
   // 19 useInitialNotificationTopics(remoteConfigReady)
-  // 20 useArticleContinueListeningTracker
+  useArticleContinueListeningTracker(); // 20
   useKeywordsTileGC(); // 21
 }
