@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 import { useTheme } from '@react-navigation/native';
 import { dismissAlert, getOpenAlert, subscribeToAlerts } from './alertQueue';
 import { DEFAULT_ALERT_BUTTON_TEXT, type AlertButton, type AlertRequest } from './alertTypes';
@@ -70,7 +70,7 @@ function AlertDialog({ request }: { request: AlertRequest }) {
                 onPress={() => close(button)}
                 style={styles.button}
                 testID={`app-alert-button-${index}`}
-                autoFocus={index === buttons.length - 1}
+                {...(index === buttons.length - 1 ? FOCUSED_ON_OPEN : undefined)}
               >
                 <Text
                   style={[
@@ -151,3 +151,6 @@ const styles = StyleSheet.create({
   },
   cancelText: { fontWeight: '400' },
 });
+
+// react-native-web reads `autoFocus` on a pressable; React Native's own types do not list it.
+const FOCUSED_ON_OPEN = { autoFocus: true } as Partial<PressableProps>;
