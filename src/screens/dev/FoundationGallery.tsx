@@ -25,6 +25,7 @@ import { GallerySection } from './GallerySection';
 import { PodcastGallerySection } from '../../podcasts/gallery/PodcastGallerySection';
 import { AdSlotsGallerySection } from '../../analytics/gallery/AdSlotsGallerySection';
 import { NavigationGallerySection } from '../../navigation/gallery/NavigationGallerySection';
+import { CardsGallerySection } from '../../packs/gallery/CardsGallerySection';
 
 const STYLE_NAMES = Object.values(TextStyleNames);
 const VIEW_STYLE_NAMES = Object.values(ViewStyleNames);
@@ -254,6 +255,7 @@ function Gallery() {
         <PodcastGallerySection />
         <AdSlotsGallerySection />
         <NavigationGallerySection />
+        <CardsGallerySection />
         <WidgetGallerySections />
       </ScrollView>
     </SView>
