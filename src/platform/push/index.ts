@@ -1,3 +1,22 @@
-/** The push service: set-up, user log-in and log-out, tags and in-app message triggers. */
-export { push, setPushLogLevel } from './push';
-export type { PushLogLevel } from './push';
+/**
+ * The push service: log level, initialisation, log-in and log-out of the device user, the push subscription's
+ * id and its change event, tags, in-app message triggers, and the notification click, foreground-will-display
+ * and in-app message click events.
+ */
+export { push, getPushRecord, getPushListenerCounts } from './push';
+export type {
+  DisplayableNotification,
+  InAppMessageClickEvent,
+  NotificationClickEvent,
+  NotificationWillDisplayEvent,
+  PushCall,
+  PushEventName,
+  PushEvents,
+  PushListener,
+  PushLogLevel,
+  PushNotification,
+  PushRecord,
+  PushSubscriptionChangeEvent,
+  PushTags,
+} from './push';
+export { installPushDevHook } from './pushDevHook';
