@@ -82,12 +82,14 @@ describe('setInitialNotificationTopics', () => {
     expect(subscriptions(store)).toEqual({ timestamp: 42, data: { mine: true } });
   });
 
-  it('dispatches nothing when the remote value is not a list', () => {
+  it('empties the map when the remote value is not a list, while the timestamp is 0', () => {
     const store = makeStore();
+    store.dispatch(setNotificationsFromIrvo({ timestamp: 0, data: { old: true } }));
     store.dispatch(setRemoteConfigOverride({ key: 'notification_channels', value: {} }));
     const { seen, run } = recordActions(store);
     run(setInitialNotificationTopics());
-    expect(seen).toEqual([]);
+    expect(seen).toEqual([SET_NOTIFICATION_TOPICS]);
+    expect(subscriptions(store)).toEqual({ timestamp: 0, data: {} });
   });
 });
 

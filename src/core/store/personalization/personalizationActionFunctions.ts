@@ -13,9 +13,10 @@ export const setInitialNotificationTopics = (): AppThunk => (dispatch, getState)
   const state = getState();
   if (getNotificationTopicsTimestamp(state)) return;
   const channels: unknown = getRemoteConfig(REMOTE_CONFIG_NAME.NOTIFICATION_CHANNELS)(state);
-  if (!Array.isArray(channels)) return;
+  // A remote value that is not a list counts as an empty list: no topic is on by default.
+  const list = (Array.isArray(channels) ? channels : []) as NotificationChannel[];
   const defaults: Record<string, boolean> = {};
-  for (const channel of channels as NotificationChannel[]) {
+  for (const channel of list) {
     if (channel?.defaultSubscription && typeof channel.uuid === 'string' && channel.uuid) {
       defaults[channel.uuid] = true;
     }
