@@ -79,7 +79,9 @@ function buildExtra(): AppExtra {
       ios: sampleIrvoCredentials('ios'),
       android: sampleIrvoCredentials('android'),
     }),
-    ONE_SIGNAL_APP_ID: env.ZEPHRIN_ONE_SIGNAL_APP_ID ?? '',
+    // A sample id: locally the push service is the in-memory one, so the push road runs; an empty value switches
+    // every push task off.
+    ONE_SIGNAL_APP_ID: env.ZEPHRIN_ONE_SIGNAL_APP_ID ?? '7a0c5e3d-2b9f-4c61-8e47-5d1f0a6b9c23',
     MARFEEL_ACCOUNT_ID: env.ZEPHRIN_MARFEEL_ACCOUNT_ID ?? '0',
     ADOBE_LAUNCH_ENDPOINT: env.ZEPHRIN_ADOBE_LAUNCH_ENDPOINT ?? 'sample-org/sample-property/launch-sample',
     SENTRY_DSN: env.ZEPHRIN_SENTRY_DSN ?? '',

@@ -46,6 +46,13 @@ describe('app.config extra', () => {
     expect(extra.BRAND.privacyPolicyUrl).toBe('https://www.theostrel.example/privacy-policy/');
   });
 
+  it('gives the push service a sample app id in UUID form, and an empty setting leaves it empty', () => {
+    expect(buildConfig({}).ONE_SIGNAL_APP_ID).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
+    );
+    expect(buildConfig({ ZEPHRIN_ONE_SIGNAL_APP_ID: '' }).ONE_SIGNAL_APP_ID).toBe('');
+  });
+
   it('rejects credentials that are not JSON instead of building with half a configuration', () => {
     expect(() => buildConfig({ ZEPHRIN_IRVO_CREDENTIALS: '{not json' })).toThrow(
       'ZEPHRIN_IRVO_CREDENTIALS is not valid JSON',
