@@ -19,6 +19,7 @@ import { useAudioPlayer } from '../../podcasts/player/useAudioPlayer';
 import { useUserInfo } from '../../account/session/useUserInfo';
 import { usePodcastAudioAnalytics } from '../../podcasts/analytics/usePodcastAudioAnalytics';
 import { useArticleContinueListeningTracker } from '../../podcasts/continueListening/useArticleContinueListeningTracker';
+import { useInitialNotificationTopics } from '../../personalization/push/useInitialNotificationTopics';
 
 export type StartupTaskOptions = { remoteConfigReady: boolean; navigationRef: NavigationActionSource };
 
@@ -41,7 +42,7 @@ export function useStartupTasks(options: StartupTaskOptions) {
   useGetSavedArticles(); // 16
   // 17 useViafouraAuth
   usePodcastAudioAnalytics(); // 18
-  // 19 useInitialNotificationTopics(remoteConfigReady)
+  useInitialNotificationTopics(options.remoteConfigReady); // 19
   useArticleContinueListeningTracker(); // 20
   useKeywordsTileGC(); // 21
 }
