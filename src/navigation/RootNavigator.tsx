@@ -3,6 +3,7 @@ import { useAnalytics } from '../analytics/useAnalytics';
 import { StatusBar } from 'react-native';
 import { isDevBuild } from '../core/config/environment';
 import { useAppSelector } from '../core/store/hooks';
+import { OneSignalNotifications } from '../personalization/push/OneSignalNotifications';
 import { IrvoCenter } from '../personalization/sync/IrvoCenter';
 import { getSelectedTheme } from '../core/store/session/sessionSelectors';
 import { FoundationGalleryScreen } from '../screens/dev/FoundationGalleryScreen';
@@ -37,6 +38,8 @@ export function RootNavigator() {
       </Stack.Navigator>
       {/* The preference sync engine, after the permission tasks, for the app's lifetime. */}
       <IrvoCenter />
+      {/* The push tasks, here until the bottom tabs exist to start them. */}
+      <OneSignalNotifications />
     </>
   );
 }
