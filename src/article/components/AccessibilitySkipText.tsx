@@ -22,7 +22,7 @@ export type AccessibilitySkipTextProps = Omit<PressableProps, 'children' | 'styl
 };
 
 const asRef = (target: RefObject<unknown> | object): RefObject<unknown> =>
-  'current' in target ? (target as RefObject<unknown>) : { current: target };
+  'current' in target ? target : { current: target };
 
 /**
  * A label that a screen-reader user can activate to jump past what follows it: the focus moves to the element

@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, useState } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 import { mapRegions } from '../../analytics/mapRegions';
 import { AEM_ENDPOINT, AEM_HEADERS } from '../../core/config/environment';
 import { NAVIGATION_TYPE, useOpenUrl } from '../../navigation/openUrl';
