@@ -45,6 +45,27 @@ function idToken({ origin, user, nonce }) {
   return `${header}.${payload}.${signature}`;
 }
 
+/**
+ * The claims of an id-token that this site issued and that is still valid at `nowMs`; undefined for any
+ * other text (another key's signature, a changed payload, an expired token).
+ */
+function verifyIdToken(token, nowMs = Date.now()) {
+  if (typeof token !== 'string' || token.length > 16 * 1024) return undefined;
+  const parts = token.split('.');
+  if (parts.length !== 3) return undefined;
+  const expected = crypto.createHmac('sha256', signingKey).update(`${parts[0]}.${parts[1]}`).digest();
+  const given = Buffer.from(parts[2], 'base64url');
+  if (given.length !== expected.length || !crypto.timingSafeEqual(given, expected)) return undefined;
+  let claims;
+  try {
+    claims = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8'));
+  } catch {
+    return undefined;
+  }
+  if (!claims || typeof claims !== 'object' || typeof claims.exp !== 'number') return undefined;
+  return claims.exp * 1000 > nowMs ? claims : undefined;
+}
+
 function cookie(req, name) {
   for (const part of String(req.headers.cookie || '').split(';')) {
     const at = part.indexOf('=');
@@ -110,4 +131,4 @@ function register(router) {
   router.get(LOGIN, (req, res) => page(res, 200, 'Sign in', 'Please sign in to continue.'));
 }
 
-module.exports = { register };
+module.exports = { register, verifyIdToken };
