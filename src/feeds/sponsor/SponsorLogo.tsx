@@ -119,6 +119,7 @@ function SponsorLogoBase({
           onLoad={onImageLoad}
           onError={onError}
           accessible={false}
+          alt=""
           testID={testID ? `${testID}_image` : undefined}
         />
       )}

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import type { ImageStyle } from 'expo-image';
 import { useAppSelector } from '../../core/store/hooks';
+import { localStrings } from '../../core/strings/localStrings';
 import { getIsScreenReaderEnabled } from '../../core/store/runtime/runtimeSelectors';
 import { useThemeColors } from '../../ui/theme/useThemeColors';
 import { SView } from '../../ui/views/SView';
@@ -90,6 +91,9 @@ function ImageCarouselBase({
         style={pagesStyle}
         directionalLockEnabled
         nestedScrollEnabled
+        // Keyboards scroll the pictures too (in the browser the pages are a focusable scrolling region).
+        focusable
+        accessibilityLabel={localStrings('a11y.image_gallery')}
       >
         {gallery.map((entry, position) => (
           <View key={`${position}-${entry.url ?? ''}`} style={pageStyle}>

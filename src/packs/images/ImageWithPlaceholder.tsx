@@ -80,6 +80,7 @@ function ImageWithPlaceholderBase({
         style={style}
         contentFit="cover"
         accessible={false}
+        alt=""
         testID={testID ? `${testID}_placeholder` : 'image_placeholder'}
       />
     );
@@ -89,6 +90,8 @@ function ImageWithPlaceholderBase({
       source={source}
       style={style}
       accessible={accessible}
+      // Story pictures illustrate the card beside them; the card's texts name the story.
+      alt=""
       transition={FADE_IN}
       contentFit="cover"
       priority={priority}
