@@ -1,0 +1,103 @@
+import { NavigationContext, StackActions } from '@react-navigation/native';
+import type { ImageStyle } from 'expo-image';
+import { memo, useCallback, useContext, useMemo } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { ScreenNames } from '../../../core/routes/ScreenNames';
+import { useAppSelector } from '../../../core/store/hooks';
+import { getScreenHeight, getScreenWidth } from '../../../core/store/runtime/runtimeSelectors';
+import { localStrings } from '../../../core/strings/localStrings';
+import { createCredit } from '../../../services/story/articlePageHelpers';
+import { ACCESSIBILITY_ROLE } from '../../../ui/accessibility/accessibilityConstants';
+import { layout } from '../../../ui/layout/layout';
+import { PADDING_BW_ITEMS } from '../../../ui/layout/layoutConstants';
+import { VIEW_IDS, viewIdProps } from '../../../ui/viewIds';
+import { ExpandibleCaption } from './ExpandibleCaption';
+import { GalleryIcon } from './GalleryIcon';
+import { getBodyImageSize } from './getBodyImageSize';
+import { LowDataModeImageContainerSwitcher } from './LowDataModeImageContainerSwitcher';
+
+/** A picture of an article body or of a slideshow's list, with the fields read here. */
+export type BodyImage = {
+  url?: string;
+  urls?: unknown;
+  origImageSize?: string;
+  caption?: string;
+  credit?: string;
+  source?: string;
+};
+
+export type BodyImageItem = BodyImage & { type?: string; images?: BodyImage[]; [key: string]: unknown };
+
+export type ArticleBodyImagesProps = {
+  data?: BodyImageItem;
+  style?: StyleProp<ViewStyle>;
+  captionStyle?: StyleProp<ViewStyle | TextStyle>;
+};
+
+/** The picture a body item draws: the item itself, or a slideshow's first picture. */
+export function getBodyItemImage(data: BodyImageItem | undefined): BodyImage | undefined {
+  if (!data) return undefined;
+  if (data.type === 'slideshow') return Array.isArray(data.images) ? data.images[0] : undefined;
+  return data;
+}
+
+/**
+ * A picture of the body (an image, a generic image or a slideshow's first picture) at the height its data
+ * gives, with its caption and credit below; a press opens the gallery with the whole item.
+ */
+function ArticleBodyImagesBase({ data, style, captionStyle }: ArticleBodyImagesProps) {
+  const navigation = useContext(NavigationContext);
+  const windowWidth = useAppSelector(getScreenWidth);
+  const screenHeight = useAppSelector(getScreenHeight);
+  const image = getBodyItemImage(data);
+  const origImageSize = image?.origImageSize;
+  const { width, height } = useMemo(
+    () => getBodyImageSize({ style, origImageSize, windowWidth, screenHeight, isMobile: layout.isMobile }),
+    [style, origImageSize, windowWidth, screenHeight],
+  );
+  const credit = useMemo(
+    () => createCredit({ credit: image?.credit, source: image?.source }),
+    [image?.credit, image?.source],
+  );
+  const hasCaption = Boolean(image?.caption) || credit !== '';
+  const imageStyle = useMemo(
+    () => [style as StyleProp<ImageStyle>, { height, marginBottom: hasCaption ? 0 : PADDING_BW_ITEMS }],
+    [style, height, hasCaption],
+  );
+  const containerSize = useMemo(() => ({ width, height }), [width, height]);
+  const captionBlockStyle = useMemo(() => [captionStyle as ViewStyle, styles.captionGap], [captionStyle]);
+  const onPress = useCallback(() => {
+    if (data) navigation?.dispatch(StackActions.push(ScreenNames.Gallery, { data }));
+  }, [navigation, data]);
+
+  if (!image?.url) return null;
+  const several = data?.type === 'slideshow' && (data.images?.length ?? 0) > 1;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityLabel={localStrings('a11y.image_gallery')}
+      accessibilityRole={ACCESSIBILITY_ROLE.imagebutton}
+      {...viewIdProps(VIEW_IDS.article.images)}
+    >
+      <View>
+        <LowDataModeImageContainerSwitcher
+          url={image.url}
+          urls={image.urls}
+          style={imageStyle}
+          imageContainerSize={containerSize}
+          enableViewPortCheck
+          disableCrop
+        />
+        {several ? <GalleryIcon style={styles.badge} /> : null}
+      </View>
+      <ExpandibleCaption caption={image.caption} credit={credit} style={captionBlockStyle} />
+    </Pressable>
+  );
+}
+
+export const ArticleBodyImages = memo(ArticleBodyImagesBase);
+
+const styles = StyleSheet.create({
+  badge: { position: 'absolute', top: 16, right: 16 },
+  captionGap: { marginBottom: 16 },
+});

@@ -1,0 +1,11 @@
+export { ArticleBodyImages, getBodyItemImage, type BodyImage, type BodyImageItem } from './ArticleBodyImages';
+export { ExpandibleCaption, type ExpandibleCaptionProps } from './ExpandibleCaption';
+export { GalleryIcon } from './GalleryIcon';
+export { getBodyImageSize } from './getBodyImageSize';
+export { isImageCaptionExpandible } from './isImageCaptionExpandible';
+export { getIsLowDataModeImageCached, setLowDataModeImageCache } from './loadedImageMemory';
+export { LowDataModeFullImageLoader } from './LowDataModeFullImageLoader';
+export { LowDataModeImageContainerSwitcher } from './LowDataModeImageContainerSwitcher';
+export { LowDataModeImageLoadButton } from './LowDataModeImageLoadButton';
+export { LowDataModeImageWithPlaceholder, type LowDataImageProps } from './LowDataModeImageWithPlaceholder';
+export { useExpandibleCaptionUI } from './useExpandibleCaptionUI';
