@@ -1,0 +1,52 @@
+import { memo, type ComponentType } from 'react';
+import { hasOwn } from '../../core/utils/hasOwn';
+import type { Container } from '../../services/content/contentTypes';
+import type { SwipeListEntry } from '../../services/story/storyTypes';
+import { SectionType } from '../feedConstants';
+import { LayoutTiles } from '../tiles/LayoutTiles';
+import { ContainerSponsorHeader } from './ContainerSponsor';
+import { SectionArticleList } from './SectionArticleList';
+import { SectionHtml } from './SectionHtml';
+import { SECTION_HEADING_ID_SUFFIX } from './sectionContainerConstants';
+import type { SectionViewProps } from './sectionContainerTypes';
+import { SectionBreakingTitle, SectionTitle } from './SectionTitle';
+
+export type SectionSelectorProps = {
+  section?: Container | null;
+  allUrlsWithSections?: SwipeListEntry[];
+  testID?: string;
+};
+
+/** The view of each container type; ad slots are placed by the front screen itself. */
+const VIEWS: Readonly<Record<string, ComponentType<SectionViewProps>>> = {
+  [SectionType.HTML]: SectionHtml,
+  [SectionType.ARTICLE_LIST]: SectionArticleList,
+  [SectionType.TILES]: LayoutTiles,
+};
+
+/** The title's identifier when the caller gives the container none. */
+export const DEFAULT_SECTION_ID = 'section';
+
+/** Draws one container of a front with its sponsor header and title, or nothing for an unknown type. */
+function SectionSelectorBase({ section, allUrlsWithSections, testID }: SectionSelectorProps) {
+  if (!section || typeof section.type !== 'string' || !hasOwn(VIEWS, section.type)) return null;
+  const View = VIEWS[section.type];
+  const headingId = `${testID ?? DEFAULT_SECTION_ID}${SECTION_HEADING_ID_SUFFIX}`;
+  const headline = typeof section.hammer_headline === 'string' ? section.hammer_headline : '';
+  const titleComponent = headline ? (
+    <SectionBreakingTitle title={headline} hidden={section.hideSectionTitle === true} testID={headingId} />
+  ) : (
+    <SectionTitle section={section} testID={headingId} />
+  );
+  return (
+    <View
+      section={section}
+      allUrlsWithSections={allUrlsWithSections}
+      testID={testID}
+      logoComponent={<ContainerSponsorHeader section={section} />}
+      titleComponent={titleComponent}
+    />
+  );
+}
+
+export const SectionSelector = memo(SectionSelectorBase);
