@@ -1,0 +1,80 @@
+import {
+  useIsFocused,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { ScreenNames } from '../../../core/routes/ScreenNames';
+import { useAppState } from '../../../core/startup/useAppState';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { getTileSquareImage } from '../../../core/store/personalization/personalizationHelpers';
+import { getTopStoriesSelector } from '../../../core/store/runtime/runtimeSelectors';
+import { localStrings } from '../../../core/strings/localStrings';
+import type { StoryAsset, StoryContainer } from '../../../services/story/storyTypes';
+import { loadTopStories } from '../../topStories/loadTopStories';
+import {
+  buildTileSwipeList,
+  getTileStoryUrl,
+  tileMapRegion,
+  TilesSectionTitlePrefix,
+  TileType,
+  type TileData,
+} from '../tileTypes';
+import { useTileStoryCursor } from './useTileStoryCursor';
+
+/** How many top stories the trending tile pages through. */
+export const TRENDING_TILE_STORY_LIMIT = 10;
+const NO_STORIES: StoryAsset[] = [];
+
+/** The trending tile: the first ten top stories, from the one after the last the reader reached. */
+export function useTrendingTileData(): { trendingTileData?: TileData } {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const isFocused = useIsFocused();
+  const { appState } = useAppState();
+  const topStories = useAppSelector(getTopStoriesSelector) as StoryContainer | undefined;
+
+  // The stored list keeps its identity until its JSON text changes, so a new identity is a new list.
+  const stories = useMemo(
+    () =>
+      Array.isArray(topStories?.assets) ? topStories.assets.slice(0, TRENDING_TILE_STORY_LIMIT) : NO_STORIES,
+    [topStories],
+  );
+  const { index, onIndexChangeCallback, currentStory } = useTileStoryCursor(stories);
+
+  useEffect(() => {
+    if (isFocused && appState === 'active') void dispatch(loadTopStories());
+  }, [isFocused, appState, dispatch]);
+
+  const title = localStrings('tiles.trending.title');
+  const latest = useRef({ navigation, stories, title });
+  latest.current = { navigation, stories, title };
+
+  const onPress = useCallback(() => {
+    const { navigation: nav, stories: list, title: tileTitle } = latest.current;
+    const story = currentStory();
+    if (!story) return;
+    const link = tileTitle.toLowerCase();
+    nav.navigate(ScreenNames.Article, {
+      url: getTileStoryUrl(story),
+      allUrlsWithSections: buildTileSwipeList(list, `${TilesSectionTitlePrefix}${link}`),
+      mapRegion: tileMapRegion(link),
+      onIndexChangeCallback,
+    });
+  }, [currentStory, onIndexChangeCallback]);
+
+  const story = stories[index];
+  const trendingTileData = useMemo<TileData | undefined>(() => {
+    if (!story) return undefined;
+    return {
+      type: TileType.TRENDING,
+      title,
+      description: localStrings('tiles.trending.description'),
+      imageSource: getTileSquareImage(story),
+      onPress,
+    };
+  }, [story, title, onPress]);
+
+  return { trendingTileData };
+}
