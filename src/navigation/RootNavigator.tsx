@@ -6,6 +6,7 @@ import { useAppSelector } from '../core/store/hooks';
 import { OneSignalNotifications } from '../personalization/push/OneSignalNotifications';
 import { IrvoCenter } from '../personalization/sync/IrvoCenter';
 import { getSelectedTheme } from '../core/store/session/sessionSelectors';
+import { ArticleBodyGalleryScreen } from '../screens/dev/ArticleBodyGalleryScreen';
 import { FoundationGalleryScreen } from '../screens/dev/FoundationGalleryScreen';
 import { useAccessibility } from '../ui/accessibility/useAccessibility';
 import { useDeviceOrientation } from '../ui/layout/useDeviceOrientation';
@@ -35,6 +36,7 @@ export function RootNavigator() {
       <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
         <Stack.Screen name="Placeholder" component={PlaceholderScreen} />
         {isDevBuild ? <Stack.Screen name="FoundationGallery" component={FoundationGalleryScreen} /> : null}
+        {isDevBuild ? <Stack.Screen name="ArticleBodyGallery" component={ArticleBodyGalleryScreen} /> : null}
       </Stack.Navigator>
       {/* The preference sync engine, after the permission tasks, for the app's lifetime. */}
       <IrvoCenter />
@@ -47,6 +49,11 @@ export function RootNavigator() {
 export const rootLinking = {
   prefixes: [] as string[],
   config: {
-    screens: { Placeholder: '', ...(isDevBuild ? { FoundationGallery: 'dev/foundation' } : null) },
+    screens: {
+      Placeholder: '',
+      ...(isDevBuild
+        ? { FoundationGallery: 'dev/foundation', ArticleBodyGallery: 'dev/article-body' }
+        : null),
+    },
   },
 };
