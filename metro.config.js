@@ -12,6 +12,10 @@ const RELEASE_STAND_INS = new Map([
     path.join(__dirname, 'src', 'screens', 'dev', 'FoundationGallery.tsx'),
     path.join(__dirname, 'src', 'screens', 'dev', 'FoundationGallery.release.tsx'),
   ],
+  [
+    path.join(__dirname, 'src', 'screens', 'dev', 'ArticleBodyGallery.tsx'),
+    path.join(__dirname, 'src', 'screens', 'dev', 'ArticleBodyGallery.release.tsx'),
+  ],
 ]);
 
 // The same setting and default as the app's environment name (app.config.ts): "prod" is a release build.
