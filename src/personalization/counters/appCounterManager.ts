@@ -45,3 +45,11 @@ export function appCounterManager(type: AppCounterType) {
     getCount: (): number => counter.count,
   };
 }
+
+/** Test helper: every count back to 0 and every listener gone, as at a new start of the app. */
+export function resetAppCountersForTests(): void {
+  for (const counter of counters.values()) {
+    counter.count = 0;
+    counter.listeners.clear();
+  }
+}
