@@ -34,3 +34,6 @@ jest.mock('@react-native-community/netinfo', () =>
 
 // Tests see the build configuration of app.config.ts, as a built app does.
 jest.mock('expo-constants', () => require('../core/config/appConfigForTests').expoConstantsWithAppConfig());
+
+// The video library needs its native player; tests get the in-memory stand-in, whose state moves.
+jest.mock('expo-video', () => require('../platform/video/testing').expoVideoStandIn);
