@@ -289,6 +289,7 @@ const source: SourceTable = {
     },
     tapToLoad: 'Tap to load',
     loadingImage: 'Loading image',
+    playVideo: 'Play video',
     readMore: KEY_WORDS,
     readLess: KEY_WORDS,
     viewPdf: 'View PDF',
