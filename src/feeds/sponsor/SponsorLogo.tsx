@@ -120,6 +120,7 @@ function SponsorLogoBase({
           onError={onError}
           accessible={false}
           alt=""
+          accessibilityLabel=""
           testID={testID ? `${testID}_image` : undefined}
         />
       )}

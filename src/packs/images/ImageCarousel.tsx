@@ -93,6 +93,7 @@ function ImageCarouselBase({
         nestedScrollEnabled
         // Keyboards scroll the pictures too (in the browser the pages are a focusable scrolling region).
         focusable
+        role="region"
         accessibilityLabel={localStrings('a11y.image_gallery')}
       >
         {gallery.map((entry, position) => (

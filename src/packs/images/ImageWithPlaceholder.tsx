@@ -81,6 +81,7 @@ function ImageWithPlaceholderBase({
         contentFit="cover"
         accessible={false}
         alt=""
+        accessibilityLabel=""
         testID={testID ? `${testID}_placeholder` : 'image_placeholder'}
       />
     );
@@ -90,8 +91,10 @@ function ImageWithPlaceholderBase({
       source={source}
       style={style}
       accessible={accessible}
-      // Story pictures illustrate the card beside them; the card's texts name the story.
+      // Story pictures illustrate the card beside them; the card's texts name the story. (The browser build
+      // takes the label as the picture's text alternative.)
       alt=""
+      accessibilityLabel={accessible ? undefined : ''}
       transition={FADE_IN}
       contentFit="cover"
       priority={priority}
