@@ -231,7 +231,7 @@ export default function ArticleBodyGallery() {
 const styles = StyleSheet.create({
   content: { padding: 24, maxWidth: 678, width: '100%', alignSelf: 'center' },
   item: { marginBottom: 24 },
-  type: { marginBottom: 4, opacity: 0.7 },
+  type: { marginBottom: 4 },
   later: { fontStyle: 'italic' },
   specialStory: { height: 480 },
 });
