@@ -70,7 +70,7 @@ describe('the article body in the browser build', () => {
     // The link script is in the frame's document once it has loaded.
     await page.waitForFunction(
       (selector) => {
-        const element = document.querySelector(`${selector} iframe`) as HTMLIFrameElement | null;
+        const element = document.querySelector<HTMLIFrameElement>(`${selector} iframe`);
         const frameWindow = element?.contentWindow as (Window & { ReactNativeWebView?: unknown }) | null;
         return Boolean(frameWindow?.ReactNativeWebView);
       },
