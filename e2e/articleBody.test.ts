@@ -52,6 +52,16 @@ describe('the article body in the browser build', () => {
       expect(await boxHeight(page, testID)).toBeGreaterThan(60);
     }
 
+    // The live blog, fetched with the content header, grows to its page's height too.
+    await page.locator(box('article_live_blog')).scrollIntoViewIfNeeded();
+    const live = await frameOf(page, box('article_live_blog'));
+    await live.getByText('Live updates').first().waitFor({ timeout: 15000 });
+    await page.waitForFunction(
+      (selector) => (document.querySelector(selector)?.getBoundingClientRect().height ?? 0) > 100,
+      box('live_blog_web_view'),
+      { timeout: 10000 },
+    );
+
     // The tweet id reached the widget library as the very text.
     const tweet = await frameOf(page, box('article_twitter_post'));
     expect(await tweet.locator('[data-tweet-id]').getAttribute('data-tweet-id')).toBe('1856340021145521003');
