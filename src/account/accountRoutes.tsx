@@ -24,7 +24,9 @@ const signInOptions = ({ route }: { route: RouteProp<ParamListBase> }): RouteOpt
   title: titleParam(route) ?? localStrings('registration_headers.sign_in'),
 });
 
-export const accountRoutes = Object.freeze({
+export type AccountRouteName = 'SignIn' | 'SignInWithoutAnimation' | 'CreateAccount' | 'ConfirmPassword';
+
+export const accountRoutes: Readonly<Record<AccountRouteName, AccountRoute>> = Object.freeze({
   [ScreenNames.SignIn]: { component: SignInScreen, options: signInOptions },
   // The same screen, opened without a transition on Android.
   [ScreenNames.SignInWithoutAnimation]: {
@@ -42,7 +44,7 @@ export const accountRoutes = Object.freeze({
     component: ConfirmPasswordScreen,
     options: ({ route }: { route: RouteProp<ParamListBase> }) => ({ title: titleParam(route) ?? '' }),
   },
-} satisfies Record<string, AccountRoute>);
+});
 
 /**
  * What of a route's parameters reaches the web address: only texts, numbers and flags that mean something

@@ -181,7 +181,7 @@ export function SignInScreen({ navigation, route }: SignInScreenProps) {
           return;
         }
         if (params.disableLogOutOnError !== true) await logout({ reason: 'Sign-in failed', error });
-        setFailure((error ?? {}));
+        setFailure(error ?? {});
         void signOutFromGoogle();
         void signOutFromFacebook();
       } finally {
@@ -326,7 +326,7 @@ export function SignInScreen({ navigation, route }: SignInScreenProps) {
     <View style={styles.column} testID="sign_in_other_column">
       {anySocial ? (
         <>
-          {sideBySide ? null : <Divider style={styles.divider} />}
+          {sideBySide ? null : <Divider style={styles.divider} testID="sign_in_social_divider" />}
           {isFacebookSigninSupported ? (
             <FacebookAuthButton onPress={onFacebook} testID={ids.facebook_sign_in} />
           ) : null}
@@ -338,7 +338,9 @@ export function SignInScreen({ navigation, route }: SignInScreenProps) {
       ) : null}
       {params.disableCreateAccount === true ? null : (
         <>
-          {!anySocial && !sideBySide ? <Divider style={styles.divider} /> : null}
+          {!anySocial && !sideBySide ? (
+            <Divider style={styles.divider} testID="sign_in_create_account_divider" />
+          ) : null}
           <AppText styleName="bodySecondary" style={styles.createLine}>
             {localStrings('sign_in.dont_have_an_account')}
             {'  '}

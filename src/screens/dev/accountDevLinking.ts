@@ -1,0 +1,6 @@
+import { accountLinkingScreens } from '../../account/accountRoutes';
+
+export const ACCOUNT_DEV_LINKING = Object.freeze({
+  path: 'dev/account',
+  screens: { AccountDevHome: '', ForgotPassword: 'account/forgot-password', ...accountLinkingScreens },
+});
