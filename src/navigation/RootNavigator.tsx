@@ -6,6 +6,7 @@ import { useAppSelector } from '../core/store/hooks';
 import { OneSignalNotifications } from '../personalization/push/OneSignalNotifications';
 import { IrvoCenter } from '../personalization/sync/IrvoCenter';
 import { getSelectedTheme } from '../core/store/session/sessionSelectors';
+import { AccountDevScreen, ACCOUNT_DEV_LINKING } from '../screens/dev/AccountDevScreen';
 import { ArticleBodyGalleryScreen } from '../screens/dev/ArticleBodyGalleryScreen';
 import { FoundationGalleryScreen } from '../screens/dev/FoundationGalleryScreen';
 import { useAccessibility } from '../ui/accessibility/useAccessibility';
@@ -37,6 +38,7 @@ export function RootNavigator() {
         <Stack.Screen name="Placeholder" component={PlaceholderScreen} />
         {isDevBuild ? <Stack.Screen name="FoundationGallery" component={FoundationGalleryScreen} /> : null}
         {isDevBuild ? <Stack.Screen name="ArticleBodyGallery" component={ArticleBodyGalleryScreen} /> : null}
+        {isDevBuild ? <Stack.Screen name="AccountDev" component={AccountDevScreen} /> : null}
       </Stack.Navigator>
       {/* The preference sync engine, after the permission tasks, for the app's lifetime. */}
       <IrvoCenter />
@@ -52,7 +54,11 @@ export const rootLinking = {
     screens: {
       Placeholder: '',
       ...(isDevBuild
-        ? { FoundationGallery: 'dev/foundation', ArticleBodyGallery: 'dev/article-body' }
+        ? {
+            FoundationGallery: 'dev/foundation',
+            ArticleBodyGallery: 'dev/article-body',
+            AccountDev: ACCOUNT_DEV_LINKING,
+          }
         : null),
     },
   },
