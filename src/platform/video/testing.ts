@@ -32,7 +32,8 @@ export class MemoryVideoPlayer {
   }
 
   emit(event: string, payload?: unknown) {
-    for (const listener of [...(this.listeners.get(event) ?? [])]) (listener as (value: unknown) => void)(payload);
+    for (const listener of [...(this.listeners.get(event) ?? [])])
+      (listener as (value: unknown) => void)(payload);
   }
 
   play() {
@@ -90,4 +91,8 @@ function VideoView({ player: _player, ...props }: ViewProps & { player: MemoryVi
 }
 
 /** What the jest set-up puts in place of the video library. */
-export const expoVideoStandIn = { useVideoPlayer, VideoView, createVideoPlayer: (source: unknown) => new MemoryVideoPlayer(source) };
+export const expoVideoStandIn = {
+  useVideoPlayer,
+  VideoView,
+  createVideoPlayer: (source: unknown) => new MemoryVideoPlayer(source),
+};
