@@ -18,6 +18,7 @@ import { useGetSavedArticles } from '../../personalization/savedArticles/useGetS
 import { useAudioPlayer } from '../../podcasts/player/useAudioPlayer';
 import { useUserInfo } from '../../account/session/useUserInfo';
 import { usePodcastAudioAnalytics } from '../../podcasts/analytics/usePodcastAudioAnalytics';
+import { useViafouraAuth } from '../../article/components/comments/useViafouraAuth';
 import { useArticleContinueListeningTracker } from '../../podcasts/continueListening/useArticleContinueListeningTracker';
 import { useInitialNotificationTopics } from '../../personalization/push/useInitialNotificationTopics';
 
@@ -40,7 +41,7 @@ export function useStartupTasks(options: StartupTaskOptions) {
   // 14 useFollowAuthorProfiles
   // 15 useFollowAuthorNotifications
   useGetSavedArticles(); // 16
-  // 17 useViafouraAuth
+  useViafouraAuth(); // 17
   usePodcastAudioAnalytics(); // 18
   useInitialNotificationTopics(options.remoteConfigReady); // 19
   useArticleContinueListeningTracker(); // 20
