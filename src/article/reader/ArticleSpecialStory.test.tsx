@@ -74,8 +74,18 @@ describe('ArticleSpecialStory', () => {
     expect(log).toHaveBeenCalledWith('Failed to open link:', expect.any(Error));
   });
 
-  it('gives a document without a special page nothing to load', () => {
-    renderStory({ body: [{ type: 'text', text: 'x' }] });
+  it.each([
+    ['without a special page', [{ type: 'text', text: 'x' }]],
+    [
+      'whose special page is a script address',
+      [{ type: 'specialhtml', url: 'javascript:alert(document.cookie)' }],
+    ],
+    [
+      'whose special page is a data address',
+      [{ type: 'specialhtml', url: 'data:text/html,<script>1</script>' }],
+    ],
+  ])('gives a document %s nothing to load', (_name, body) => {
+    renderStory({ body });
     expect(screen.queryByTestId('article_special_story')).toBeNull();
   });
 });

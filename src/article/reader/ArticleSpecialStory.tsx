@@ -4,7 +4,6 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import { mapRegions } from '../../analytics/mapRegions';
 import { logger } from '../../core/logger/logger';
 import { NAVIGATION_TYPE, useOpenUrl } from '../../navigation/openUrl';
-import { getHtmlFromSpecialArticle } from '../../services/articleBody/articleHtmlPage';
 import type { StoryAsset } from '../../services/story/storyTypes';
 import { Loader } from '../../ui/loader';
 import { useThemeColors } from '../../ui/theme/useThemeColors';
@@ -12,7 +11,7 @@ import { isWebViewRequestAllowed } from '../../ui/webview/linkClassifiers';
 import { logWebViewError } from '../../ui/webview/logWebViewError';
 import { SafeAreaViewHorizontal } from '../../ui/widgets/SafeAreaViewHorizontal';
 import { createInjectedJS } from './createInjectedJS';
-import { readSpecialStoryLink } from './specialStoryMessage';
+import { getSpecialPageAddress, readSpecialStoryLink } from './specialStoryMessage';
 import { useWebViewClickDetectorProps } from './useWebViewClickDetectorProps';
 
 export type ArticleSpecialStoryProps = { articleData: StoryAsset | undefined };
@@ -27,7 +26,7 @@ const OPACITY = Platform.OS === 'android' ? 0.99 : 1;
  */
 function ArticleSpecialStoryBase({ articleData }: ArticleSpecialStoryProps) {
   const colors = useThemeColors();
-  const { url } = getHtmlFromSpecialArticle(articleData);
+  const url = getSpecialPageAddress(articleData);
   const [loadedUrl, setLoadedUrl] = useState<string | undefined>(undefined);
   const { openURL } = useOpenUrl(NAVIGATION_TYPE.push);
   const { setSupportMultipleWindows } = useWebViewClickDetectorProps({

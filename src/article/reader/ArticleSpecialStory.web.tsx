@@ -3,14 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { logger } from '../../core/logger/logger';
 import { isSameWebOrigin } from '../../core/utils/webAddress';
 import { NAVIGATION_TYPE, useOpenUrl } from '../../navigation/openUrl';
-import { getHtmlFromSpecialArticle } from '../../services/articleBody/articleHtmlPage';
 import { Loader } from '../../ui/loader';
 import { useThemeColors } from '../../ui/theme/useThemeColors';
 import { frameSandboxFor } from '../../ui/webview/framePage';
 import { SafeAreaViewHorizontal } from '../../ui/widgets/SafeAreaViewHorizontal';
 import { createInjectedJS } from './createInjectedJS';
 import type { ArticleSpecialStoryProps } from './ArticleSpecialStory';
-import { readSpecialStoryLink } from './specialStoryMessage';
+import { getSpecialPageAddress, readSpecialStoryLink } from './specialStoryMessage';
 
 type FrameWindow = Window & { ReactNativeWebView?: { postMessage: (text: string) => void } };
 
@@ -22,7 +21,7 @@ type FrameWindow = Window & { ReactNativeWebView?: { postMessage: (text: string)
  */
 function ArticleSpecialStoryWeb({ articleData }: ArticleSpecialStoryProps) {
   const colors = useThemeColors();
-  const { url } = getHtmlFromSpecialArticle(articleData);
+  const url = getSpecialPageAddress(articleData);
   const frameRef = useRef<HTMLIFrameElement>(null);
   const [loadedUrl, setLoadedUrl] = useState<string | undefined>(undefined);
   const { openURL } = useOpenUrl(NAVIGATION_TYPE.push);

@@ -1,5 +1,7 @@
 import { logger } from '../../core/logger/logger';
 import { getWebOrigin, parseWebAddress } from '../../core/utils/webAddress';
+import { getHtmlFromSpecialArticle } from '../../services/articleBody/articleHtmlPage';
+import type { StoryAsset } from '../../services/story/storyTypes';
 
 /**
  * The address a special story's page asks the app to open, read from its message text {"url": address}. The
@@ -28,4 +30,16 @@ export function readSpecialStoryLink(
     logger.log('Failed to open link:', error);
     return undefined;
   }
+}
+
+/**
+ * The page of a special story: the address of its "specialhtml" item when that is an http or https address.
+ * Anything else (a script or data address, a text that is no address) gives no page, as a document without
+ * such an item does: a web view or frame given a script address would run it with the app's rights.
+ */
+export function getSpecialPageAddress(articleData: StoryAsset | undefined): string | undefined {
+  const { url } = getHtmlFromSpecialArticle(articleData);
+  const address = parseWebAddress(url);
+  const protocol = address?.form === 'absolute' ? address.url.protocol : undefined;
+  return protocol === 'http:' || protocol === 'https:' ? url : undefined;
 }
