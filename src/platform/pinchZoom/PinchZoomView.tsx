@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
@@ -11,8 +11,14 @@ const clampZoom = (scale: number) => Math.min(MAX_ZOOM, Math.max(1, scale));
  * point up to three times and springs back when the fingers lift. While fingers are pinching, the scroll
  * view inside may not scroll, so the pinch does not also move the page.
  */
-export function PinchZoomView({ style, children }: PinchZoomViewProps) {
-  const [scrollEnabled, setScrollEnabled] = useState(true);
+export function PinchZoomView({ style, children, onScrollEnabledChange }: PinchZoomViewProps) {
+  const [scrollEnabled, setScrollEnabledState] = useState(true);
+  const listener = useRef(onScrollEnabledChange);
+  listener.current = onScrollEnabledChange;
+  const setScrollEnabled = useCallback((enabled: boolean) => {
+    setScrollEnabledState(enabled);
+    listener.current?.(enabled);
+  }, []);
   const scale = useSharedValue(1);
   const focalX = useSharedValue(0);
   const focalY = useSharedValue(0);
@@ -36,7 +42,7 @@ export function PinchZoomView({ style, children }: PinchZoomViewProps) {
           scale.value = withSpring(1);
           setScrollEnabled(true);
         }),
-    [focalX, focalY, scale],
+    [focalX, focalY, scale, setScrollEnabled],
   );
 
   const zoomStyle = useAnimatedStyle(() => {

@@ -10,6 +10,8 @@ export type PinchZoomViewProps = {
   style?: StyleProp<ViewStyle>;
   /** Draws the content (usually a scroll view) for the current state. */
   children: (state: PinchZoomState) => ReactNode;
+  /** Told each time the scroll view's permission to scroll changes. */
+  onScrollEnabledChange?: (scrollEnabled: boolean) => void;
 };
 
 /** The identifier of the container's pinch gesture, for tests. */

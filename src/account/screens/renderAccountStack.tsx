@@ -1,0 +1,43 @@
+/* Test helper: the account routes in a real stack under a real store, opened from a first screen. */
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { restoreStore } from '../../test/storeHarness';
+import { getTheme } from '../../ui/theme';
+import { accountRoutes } from '../accountRoutes';
+
+const Stack = createNativeStackNavigator();
+const RouteName = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
+
+export type StackEntry = { name: string; params?: Record<string, unknown> };
+
+export async function renderAccountStack() {
+  const app = await restoreStore();
+  const navigationRef = createNavigationContainerRef<ParamListBase>();
+  const view = render(
+    <Provider store={app.store}>
+      <NavigationContainer ref={navigationRef} theme={getTheme('light')}>
+        <Stack.Navigator>
+          <Stack.Screen name="Opener" component={RouteName} />
+          {Object.entries(accountRoutes).map(([name, { component, options }]) => (
+            <Stack.Screen key={name} name={name} component={component} options={options} />
+          ))}
+          <Stack.Screen name="ForgotPassword" component={RouteName} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  const stack = (): StackEntry[] =>
+    (navigationRef.getRootState()?.routes ?? []).map(({ name, params }) =>
+      params === undefined ? { name } : { name, params: params as Record<string, unknown> },
+    );
+  const open = (name: string, params?: Record<string, unknown>) =>
+    act(() => navigationRef.navigate(name, params));
+  return { ...view, store: app.store, navigationRef, stack, open };
+}
