@@ -1,5 +1,6 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -7,7 +8,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { GestureDetector, type PanGesture } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector, type PanGesture } from 'react-native-gesture-handler';
+import { scheduleOnRN } from 'react-native-worklets';
 import Animated, { type AnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
@@ -25,7 +27,6 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { getIsPortrait } from '../../core/store/runtime/runtimeSelectors';
 import type { AppDispatch, RootState } from '../../core/store/types';
 import { localStrings } from '../../core/strings/localStrings';
-import { ImageWithPlaceholder } from '../../packs/images/ImageWithPlaceholder';
 import { audioService, State } from '../../platform/audio';
 import { ACCESSIBILITY_ROLE } from '../../ui/accessibility/accessibilityConstants';
 import { layout } from '../../ui/layout/layout';
@@ -35,6 +36,7 @@ import { TouchableIcon } from '../../ui/widgets/TouchableIcon';
 import { AudioEventEmitter, PodcastPlayerTypes, PodcastTrackingEvents } from '../player/AudioEventEmitter';
 import { AudioPlayerPlayButton } from '../player/AudioPlayerPlayButton';
 import { AccessibilityWrapper } from './AccessibilityWrapper';
+import { CoverImage } from './CoverImage';
 import { AudioPlayerProgressBarCompact } from './AudioPlayerProgressBarCompact';
 import { getIsPopupActiveSelector } from './getIsPopupActiveSelector';
 import { useBottomBarAvailability } from './useBottomBarAvailability';
@@ -43,6 +45,9 @@ import { useBottomBarAvailability } from './useBottomBarAvailability';
 export const BOTTOM_GAP = 5;
 const COVER_SIZE = 48;
 const PLAY_ICON = { size: 32 } as const;
+// A browser names the element from its one readable line, the title; a label there would differ from the
+// visible text, which also holds the artist.
+const TITLE_NAMES_ITSELF = Platform.OS === 'web';
 
 export type AudioPlayerBottomBarProps = {
   onGestureEvent: PanGesture;
@@ -140,16 +145,39 @@ function AudioPlayerBottomBarBase({ onGestureEvent, animatedStyle, onPress }: Au
     },
     [dispatch],
   );
+  // A press whose touch became a drag is no press (a browser still reports the click at its end).
+  const dragged = useRef(false);
+  const markDragged = useCallback(() => {
+    dragged.current = true;
+  }, []);
+  const gesture = useMemo(
+    () =>
+      Gesture.Simultaneous(
+        onGestureEvent,
+        Gesture.Pan().onStart(() => {
+          scheduleOnRN(markDragged);
+        }),
+      ),
+    [onGestureEvent, markDragged],
+  );
+  const onPressIn = useCallback(() => {
+    dragged.current = false;
+  }, []);
+  const press = useCallback(() => {
+    if (dragged.current) return;
+    onPress();
+  }, [onPress]);
+
   const close = useCallback(() => {
     void closeWindow(dispatch, store.getState);
   }, [dispatch, store]);
 
   return (
-    <GestureDetector gesture={onGestureEvent}>
+    <GestureDetector gesture={gesture}>
       <Animated.View style={barStyle} onLayout={onLayout} testID="audio-mini-bar">
         {shown && track ? (
           <AccessibilityWrapper accessible={!expanded}>
-            <Pressable onPress={onPress} accessible={false} style={styles.content}>
+            <Pressable onPress={press} onPressIn={onPressIn} accessible={false} style={styles.content}>
               <View style={handleStyle} />
               <View style={styles.row}>
                 {track.artwork ? (
@@ -158,20 +186,22 @@ function AudioPlayerBottomBarBase({ onGestureEvent, animatedStyle, onPress }: Au
                     accessibilityLabel={localStrings('a11y.article_cover_image')}
                     accessibilityRole={ACCESSIBILITY_ROLE.image}
                   >
-                    <ImageWithPlaceholder url={track.artwork} style={styles.cover} />
+                    <CoverImage url={track.artwork} style={styles.cover} />
                   </View>
                 ) : null}
                 <Pressable
                   style={styles.texts}
-                  onPress={onPress}
+                  onPress={press}
+                  onPressIn={onPressIn}
                   accessibilityRole={ACCESSIBILITY_ROLE.button}
-                  accessibilityLabel={track.title ?? ''}
+                  accessibilityLabel={TITLE_NAMES_ITSELF ? undefined : (track.title ?? '')}
                   testID="audio-mini-bar-open"
                 >
                   <AppText styleName="labels" numberOfLines={1}>
                     {track.title}
                   </AppText>
-                  <AppText styleName="podcastShowTitle" numberOfLines={1}>
+                  {/* The element is named by the title alone; the artist line is not read out. */}
+                  <AppText styleName="podcastShowTitle" numberOfLines={1} aria-hidden>
                     {track.artist}
                   </AppText>
                 </Pressable>

@@ -10,7 +10,6 @@ import {
 import { useAppSelector } from '../../core/store/hooks';
 import { getIsPortrait, getScreenHeight } from '../../core/store/runtime/runtimeSelectors';
 import { localStrings } from '../../core/strings/localStrings';
-import { ImageWithPlaceholder } from '../../packs/images/ImageWithPlaceholder';
 import { ACCESSIBILITY_ROLE } from '../../ui/accessibility/accessibilityConstants';
 import { AppIcon } from '../../ui/icons/AppIcon';
 import { SHARE_ICON_NAME } from '../../ui/icons/platformIconNames';
@@ -22,6 +21,7 @@ import { AudioPlayerProgressBarDuration } from '../playBar/AudioPlayerProgressBa
 import { PodcastPlayerTypes } from '../player/AudioEventEmitter';
 import { AudioPlayerPlayButton } from '../player/AudioPlayerPlayButton';
 import { AccessibilityWrapper } from './AccessibilityWrapper';
+import { CoverImage } from './CoverImage';
 import { AudioPlayerFastSeekButton } from './AudioPlayerFastSeekButton';
 import { AudioPlayerPlayRateMenu } from './AudioPlayerPlayRateMenu';
 import { getIsPopupActiveSelector } from './getIsPopupActiveSelector';
@@ -132,7 +132,7 @@ function AudioPlayerFullScreenBase({ animatedStyle, onGestureEvent, onClose }: A
                     accessibilityLabel={localStrings('a11y.article_cover_image')}
                     accessibilityRole={ACCESSIBILITY_ROLE.image}
                   >
-                    <ImageWithPlaceholder url={track.artwork} style={styles.cover} />
+                    <CoverImage url={track.artwork} style={styles.cover} />
                   </View>
                 ) : null}
                 <View style={controlsStyle}>
@@ -160,11 +160,7 @@ function AudioPlayerFullScreenBase({ animatedStyle, onGestureEvent, onClose }: A
                       icon={PLAY_ICON}
                     />
                     <AudioPlayerFastSeekButton sec={30} icon={FORWARD_ICON} />
-                    <View
-                      style={styles.balance}
-                      accessible={false}
-                      importantForAccessibility="no-hide-descendants"
-                    >
+                    <View style={styles.balance} aria-hidden>
                       <AppIcon name={SHARE_ICON_NAME} size={30} color={colors.primary} accessible={false} />
                     </View>
                   </View>

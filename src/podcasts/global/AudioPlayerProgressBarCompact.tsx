@@ -30,14 +30,15 @@ function AudioPlayerProgressBarCompactBase({ containerStyle }: AudioPlayerProgre
     () => [styles.fill, { width: `${fraction * 100}%` as const, backgroundColor: colors.primary }],
     [fraction, colors.primary],
   );
-  const value = useMemo(() => ({ min: 0, max: 100, now: percent }), [percent]);
   return (
     <View
       style={trackStyle}
       accessible
       accessibilityRole={ACCESSIBILITY_ROLE.adjustable}
       accessibilityLabel={localStrings('a11y.audio.seek_position')}
-      accessibilityValue={value}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
       testID="audio-progress-compact"
     >
       <View style={fillStyle} />

@@ -1,5 +1,13 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { ACCESSIBILITY_ROLE } from '../../ui/accessibility/accessibilityConstants';
 import { AppText } from '../../ui/text/AppText';
 import { useThemeColors } from '../../ui/theme/useThemeColors';
@@ -49,12 +57,15 @@ function PlayRateDropdownBase<V>({
     [dropdownPosition, colors.background, colors.rule, dropdownContainerStyle],
   );
   const buttonState = useMemo(() => ({ expanded: open }), [open]);
+  // A browser's name must hold the visible text too, so there the chosen option follows the label.
+  const name =
+    Platform.OS === 'web' && current ? `${accessibilityLabel}, ${current.label}` : accessibilityLabel;
   return (
     <View style={styles.holder}>
       <Pressable
         onPress={toggle}
         accessibilityRole={ACCESSIBILITY_ROLE.button}
-        accessibilityLabel={accessibilityLabel}
+        accessibilityLabel={name}
         accessibilityState={buttonState}
         style={styles.button}
         testID={testID}

@@ -147,11 +147,7 @@ describe('player faces', () => {
       await advance(600);
       expect(screen.getByRole('button', { name: 'Tarts' })).toHaveTextContent('TartsBrenmoor Bites EP. 14');
       expect(screen.getByLabelText('Article cover image')).toBeOnTheScreen();
-      expect(screen.getByTestId('audio-progress-compact').props.accessibilityValue).toEqual({
-        min: 0,
-        max: 100,
-        now: 0,
-      });
+      expect(screen.getByTestId('audio-progress-compact').props['aria-valuenow']).toBe(0);
     });
   });
 
