@@ -1,4 +1,7 @@
-/* The developer gallery's podcast block: the play bar of a sample episode from the content service. */
+/*
+ * The developer gallery's podcast block: the play bar of a sample episode from the content service, inside a
+ * frame that hosts the app-wide player's mini bar and full-screen player.
+ */
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { getArticleData } from '../../services/content/contentService';
@@ -8,6 +11,7 @@ import { AppText } from '../../ui/text/AppText';
 import { useThemeColors } from '../../ui/theme/useThemeColors';
 import { AudioPlayerHorizontal } from '../playBar/AudioPlayerHorizontal';
 import { usePodcastEpData } from '../playBar/usePodcastEpData';
+import { GlobalPlayerGalleryFrame } from './GlobalPlayerGalleryFrame';
 
 /** Brenmoor Bites, episode 14, as the sample site serves it. */
 export const SAMPLE_EPISODE_PATH =
@@ -39,7 +43,11 @@ export function PodcastGallerySection() {
       </View>
     );
   }
-  return <GallerySection title="Podcast play bar">{content}</GallerySection>;
+  return (
+    <GallerySection title="Podcast play bar and app-wide player">
+      <GlobalPlayerGalleryFrame>{content}</GlobalPlayerGalleryFrame>
+    </GallerySection>
+  );
 }
 
 const styles = StyleSheet.create({
