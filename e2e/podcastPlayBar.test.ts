@@ -11,7 +11,10 @@ afterAll(async () => {
 
 /** Seconds shown by the play bar's left label ("Audio progress 00:07"). */
 async function shownSeconds(page: Page): Promise<number> {
-  const label = await page.getByLabel(/^Audio progress /).getAttribute('aria-label');
+  const label = await page
+    .getByTestId('podcast-play-bar-sample')
+    .getByLabel(/^Audio progress /)
+    .getAttribute('aria-label');
   const [minutes, seconds] = String(label).replace('Audio progress ', '').split(':').map(Number);
   return minutes * 60 + seconds;
 }
