@@ -162,17 +162,18 @@ describe('signing in with a password', () => {
     jest
       .spyOn(AccessibilityInfo, 'announceForAccessibility')
       .mockImplementation((text: string) => void events.push(`announce ${text}`));
-    let view: Harness;
+    const holder: { view?: Harness } = {};
     const onSuccess = jest.fn(async () => {
       events.push(
         `actions ${getTrackedActions()
           .map((entry) => entry.actionData.actionName)
           .join(',')}`,
       );
-      events.push(`onSuccess on ${view.stack().length} screens`);
+      events.push(`onSuccess on ${holder.view?.stack().length} screens`);
     });
     const onDismiss = jest.fn();
-    view = await openSignIn({ onSuccess, onDismiss });
+    const view = await openSignIn({ onSuccess, onDismiss });
+    holder.view = view;
     // The password is taken exactly as typed: the sample password with a blank after it is another one.
     type('sign_in_email', `  ${READER.email} `);
     type('sign_in_password', READER.password);
