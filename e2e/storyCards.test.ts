@@ -142,8 +142,12 @@ describe.each([
     const { context, page, problems } = await openPage(browser, viewport);
     await page.goto(`${baseUrl()}/dev/foundation`);
     await page.getByTestId('foundation-gallery').waitFor({ state: 'visible', timeout: 20000 });
-    await page.getByTestId('cards-bookmarks').click();
     await page.getByTestId('cards-gallery').waitFor({ state: 'attached', timeout: 20000 });
+    // The cards carry their bookmarks (the site's remote configuration turns saving on; the switch too).
+    const bookmarks = page.getByTestId('cards-bookmarks');
+    if ((await bookmarks.textContent())?.includes('off')) await bookmarks.click();
+    await page.getByText('Bookmarks on').waitFor();
+    expect(await page.locator('[data-testid="article_save_button"]').count()).toBeGreaterThan(5);
 
     for (const theme of ['light', 'dark']) {
       await page.getByTestId(`theme-${theme}`).click();
