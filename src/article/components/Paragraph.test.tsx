@@ -99,6 +99,23 @@ describe('Paragraph', () => {
     expect(text.fontSize).toBe(sheet.bodyArticle.fontSize);
   });
 
+  it('draws a quotation with its bar and no space under its last paragraph', () => {
+    renderParagraph({ text: '<blockquote><p>First words.</p><p>Last words.</p></blockquote>' });
+    type Node = ReturnType<typeof screen.getByText> | null;
+    /** The nearest view around a node (the block it is drawn in). */
+    const viewAround = (node: Node): Node => {
+      let current = node?.parent ?? null;
+      while (current && current.type !== 'View') current = current.parent;
+      return current;
+    };
+    const first = StyleSheet.flatten(viewAround(screen.getByText('First words.'))?.props.style);
+    const last = StyleSheet.flatten(viewAround(screen.getByText('Last words.'))?.props.style);
+    expect(first.marginBottom).toBe(16);
+    expect(last.marginBottom).toBe(0);
+    const quote = StyleSheet.flatten(viewAround(viewAround(screen.getByText('First words.')))?.props.style);
+    expect(quote).toMatchObject({ borderLeftWidth: 4, paddingLeft: 24, marginBottom: 24 });
+  });
+
   it('restyles on a change of the text scale', () => {
     const harness = renderParagraph({ text: '<p>Scaled text</p>' }, 1);
     const before = StyleSheet.flatten(screen.getByText('Scaled text').props.style).fontSize;
