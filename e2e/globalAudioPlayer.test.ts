@@ -118,7 +118,8 @@ describe.each([
     await dragUp(page, miniBar, 300);
     await waitOpen(page);
     expect(await mainStackHidden(page)).toBe(true);
-    await collapse.click();
+    // Dragged down far enough, the open player closes.
+    await dragUp(page, page.getByTestId('audio-full-screen-title'), -300);
     await waitClosed(page);
     expect(await mainStackHidden(page)).toBe(false);
 
