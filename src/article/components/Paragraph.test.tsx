@@ -105,7 +105,7 @@ describe('Paragraph', () => {
     /** The nearest view around a node (the block it is drawn in). */
     const viewAround = (node: Node): Node => {
       let current = node?.parent ?? null;
-      while (current && current.type !== 'View') current = current.parent;
+      while (current && (current.type as unknown) !== 'View') current = current.parent;
       return current;
     };
     const first = StyleSheet.flatten(viewAround(screen.getByText('First words.'))?.props.style);
