@@ -144,3 +144,6 @@ spawnSync(process.execPath, ['bench/routing.mjs'], { stdio: 'inherit' });
 
 // Viewport checks and ad loads while a long list scrolls: its own script, over the web build made above.
 spawnSync(process.execPath, ['bench/adSlots.mjs'], { stdio: 'inherit' });
+
+// The app-wide player's opening and closing: its own script, over the web build made above.
+spawnSync(process.execPath, ['bench/globalPlayer.mjs'], { stdio: 'inherit' });
