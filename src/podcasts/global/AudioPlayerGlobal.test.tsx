@@ -1,5 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { State as GestureState } from 'react-native-gesture-handler';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -9,7 +10,7 @@ import {
   setBottomBarAudioPlayerVisibility,
 } from '../../core/store/audioPlayer/audioPlayerActions';
 import { AUDIO_PLAYER_STATUS } from '../../core/store/audioPlayer/audioPlayerTypes';
-import { setScreen } from '../../core/store/runtime/runtimeActions';
+import { setScreen, setUserAgent } from '../../core/store/runtime/runtimeActions';
 import { audioService } from '../../platform/audio';
 import { resetAudioServiceForTests } from '../../platform/audio/testing';
 import { renderWithProviders } from '../../ui/text/renderWithProviders';
@@ -34,11 +35,18 @@ const advance = (ms: number) =>
     await jest.advanceTimersByTimeAsync(ms);
   });
 
+let renders = 0;
+const countRender = () => {
+  renders += 1;
+};
+
 async function renderHost({ measure = true }: { measure?: boolean } = {}) {
   const rendered = renderWithProviders(
-    <PlayerRouteProvider routeName="Home" bottomTabBarHeight={50}>
-      <AudioPlayerGlobal />
-    </PlayerRouteProvider>,
+    <Profiler id="player" onRender={countRender}>
+      <PlayerRouteProvider routeName="Home" bottomTabBarHeight={50}>
+        <AudioPlayerGlobal />
+      </PlayerRouteProvider>
+    </Profiler>,
   );
   await act(async () => {
     await audioService.setupPlayer();
@@ -154,6 +162,17 @@ describe('AudioPlayerGlobal', () => {
     // A second look changes nothing: each way of opening or closing is announced once.
     await advance(1000);
     expect(modes).toEqual(expected);
+  });
+
+  it('does not render on an unrelated store change, nor while the player rests', async () => {
+    const { store } = await renderHost();
+    await advance(1000);
+    renders = 0;
+    act(() => {
+      store.dispatch(setUserAgent('another agent'));
+    });
+    await advance(2000);
+    expect(renders).toBe(0);
   });
 
   it('closes, announced, when the bar is hidden while the player is open', async () => {
