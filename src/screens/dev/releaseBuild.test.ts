@@ -5,6 +5,8 @@ const root = join(__dirname, '..', '..', '..');
 const gallery = join(__dirname, 'FoundationGallery.tsx');
 const standIn = join(__dirname, 'FoundationGallery.release.tsx');
 const other = join(root, 'src', 'navigation', 'RootNavigator.tsx');
+const bodyPage = join(__dirname, 'ArticleBodyGallery.tsx');
+const bodyPageStandIn = join(__dirname, 'ArticleBodyGallery.release.tsx');
 
 /**
  * Loads the bundler configuration as a build with this environment name does (in a Node process of its
@@ -30,6 +32,11 @@ function bundlerFor(environment: string | undefined, targets: string[]) {
 describe('the bundler configuration', () => {
   it('replaces the developer gallery by its empty stand-in in release builds, and keeps every other module', () => {
     expect(bundlerFor('prod', [gallery, other]).landed).toEqual([standIn, other]);
+  }, 30000);
+
+  it('replaces the article-body developer page by its stand-in in release builds only', () => {
+    expect(bundlerFor('prod', [bodyPage]).landed).toEqual([bodyPageStandIn]);
+    expect(bundlerFor(undefined, [bodyPage]).landed).toEqual([bodyPage]);
   }, 30000);
 
   it.each([[undefined], ['development'], ['staging']])(
