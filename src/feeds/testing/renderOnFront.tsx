@@ -12,6 +12,7 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '../../core/store/createAppStore';
 type AppStore = ReturnType<typeof createAppStore>['store'];
 import { createMemoryStorage } from '../../platform/storage/keyValueStorage';
+import { LightTheme } from '../../ui/theme';
 
 const Stack = createNativeStackNavigator();
 
@@ -28,7 +29,7 @@ export function renderOnFront(Front: ComponentType, prepare?: (store: AppStore) 
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   const view = render(
     <Provider store={app.store}>
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer ref={navigationRef} theme={LightTheme}>
         <Stack.Navigator>
           <Stack.Screen name="Front" component={Front} />
           {FRONT_ROUTES.map((name) => (
