@@ -1,9 +1,18 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { ThemeProvider } from '@react-navigation/native';
+import { Profiler } from 'react';
+import { LightTheme } from '../../ui/theme/themes';
+import { Provider } from 'react-redux';
+import { createAppStore } from '../../core/store/createAppStore';
+import { createMemoryStorage } from '../../platform/storage/keyValueStorage';
 import { AccessibilityInfo } from 'react-native';
 import { AnalyticsRegion } from '../../analytics/AnalyticsRegion';
 import { clearTrackedActions, getTrackedActions } from '../../analytics/trackAction';
 import { REMOTE_CONFIG_NAME } from '../../core/remoteConfig/getRemoteConfig';
-import { setSavedArticlesAction } from '../../core/store/personalization/personalizationActions';
+import {
+  saveArticleAction,
+  setSavedArticlesAction,
+} from '../../core/store/personalization/personalizationActions';
 import { getSavedArticlesList } from '../../core/store/personalization/personalizationSelectors';
 import { setScreenReader } from '../../core/store/runtime/runtimeActions';
 import {
@@ -304,4 +313,31 @@ describe('the bookmark of a signed-out reader', () => {
     renderBookmark({ headline: 'No id' });
     expect(screen.queryByTestId('article_save_button')).toBeNull();
   });
+});
+
+it('redraws only the bookmark whose story was saved', () => {
+  const app = createAppStore({ storage: createMemoryStorage(), timeout: 0 });
+  app.store.dispatch(setUserAction({ id: 'reader' }));
+  const renders: Record<string, number> = { first: 0, second: 0 };
+  const count = (id: string) => () => {
+    renders[id] += 1;
+  };
+  render(
+    <Provider store={app.store}>
+      <ThemeProvider value={LightTheme}>
+        <Profiler id="first" onRender={count('first')}>
+          <Bookmark story={stories[7]} />
+        </Profiler>
+        <Profiler id="second" onRender={count('second')}>
+          <Bookmark story={stories[8]} />
+        </Profiler>
+      </ThemeProvider>
+    </Provider>,
+  );
+  const before = { ...renders };
+  act(() => {
+    app.store.dispatch(saveArticleAction({ headline: stories[7].headline, storyId: stories[7].storyuuid! }));
+  });
+  expect(renders.first).toBe(before.first + 1);
+  expect(renders.second).toBe(before.second);
 });

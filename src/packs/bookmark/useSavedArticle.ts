@@ -99,8 +99,11 @@ export function useSavedArticle(story: StoryAsset | undefined): SavedArticleHand
   const { mapPrevRegion } = useAnalyticsRegion();
   const storyuuid = story?.storyuuid;
   const isAuthenticated = useAppSelector(getIsAuthenticated);
-  const savedSet = useAppSelector(getSavedArticlesSet);
-  const isArticleSaved = isAuthenticated && !!storyuuid && savedSet.has(storyuuid);
+  // Only this story's membership: saving another story does not redraw this bookmark.
+  const isInSavedList = useAppSelector((state: RootState) =>
+    storyuuid ? getSavedArticlesSet(state).has(storyuuid) : false,
+  );
+  const isArticleSaved = isAuthenticated && isInSavedList;
   const isFocused = useScreenFocus();
 
   // The newest inputs, for the press handler that keeps its identity.
@@ -142,11 +145,11 @@ export function useSavedArticle(story: StoryAsset | undefined): SavedArticleHand
     const storyId = pending.current;
     if (!isFocused || !storyId || !story || story.storyuuid !== storyId) return;
     pending.current = undefined;
-    if (!isAuthenticated || savedSet.has(storyId)) return;
+    if (!isAuthenticated || isInSavedList) return;
     const listWasEmpty = getSavedArticlesList(store.getState()).length === 0;
     void saveStory(store, story, latest.current.mapPrevRegion, RESUMED_SAVE_ANALYTICS_DELAY_MS);
     if (listWasEmpty) showFirstSavedArticleAlert();
-  }, [isFocused, isAuthenticated, savedSet, story, store]);
+  }, [isFocused, isAuthenticated, isInSavedList, story, store]);
 
   return { isArticleSaved, onPress };
 }
