@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setSelectedTheme } from '../../core/store/session/sessionActions';
 import { startSampleSite } from '../../test/sampleSite';
 import { renderWithProviders } from '../../ui/text/renderWithProviders';
+import { CustomSvgCssUri } from './CustomSvgCssUri';
 import { getSponsorLogoSize, SponsorLogo } from './SponsorLogo';
 
 // The logo is hidden from assistive technology, so the queries include hidden elements.
@@ -99,5 +100,25 @@ describe('SponsorLogo', () => {
   it('disappears when its SVG cannot be fetched', async () => {
     renderWithProviders(<SponsorLogo url={`${site.url}/resources/logos/nobody.svg`} testID="logo" />);
     await waitFor(() => expect(queryById('logo')).toBeNull());
+  });
+});
+
+describe('CustomSvgCssUri', () => {
+  it('reports a failed request, but not one cancelled because the drawing went away', async () => {
+    const failed = jest.fn();
+    renderWithProviders(<CustomSvgCssUri uri={`${site.url}/resources/logos/nobody.svg`} onError={failed} />);
+    await waitFor(() => expect(failed).toHaveBeenCalledTimes(1));
+
+    site.setFault({ pathPrefix: '/resources/logos', mode: 'slow', delayMs: 2000 });
+    const cancelled = jest.fn();
+    const view = renderWithProviders(
+      <CustomSvgCssUri uri={`${site.url}/resources/logos/tamsin-hydro.svg`} onError={cancelled} />,
+    );
+    view.unmount();
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+    expect(cancelled).not.toHaveBeenCalled();
+    site.clearFaults();
   });
 });
