@@ -70,7 +70,7 @@ describe('MainArt', () => {
     ['an unknown type', { type: 'poll', id: '1' }],
     ['no item', undefined],
   ])('draws nothing for %s', (_name, data) => {
-    draw(data as MainArtItem | undefined);
+    draw(data);
     expect(screen.toJSON()).toBeNull();
   });
 
