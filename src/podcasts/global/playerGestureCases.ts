@@ -46,8 +46,10 @@ export type FullScreenCase = FaceStyle & {
   consumeRelease?: boolean;
 };
 
-const isMeasured = (height: number | undefined): height is number =>
-  typeof height === 'number' && Number.isFinite(height) && height > 0;
+function isMeasured(height: number | undefined): height is number {
+  'worklet';
+  return typeof height === 'number' && Number.isFinite(height) && height > 0;
+}
 
 /** Linear interpolation of `value` from [0, `end`] onto [`from`, `to`], clamped to that range. */
 export function fade(value: number, end: number, from: number, to: number): number {
