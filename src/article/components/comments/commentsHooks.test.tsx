@@ -9,7 +9,7 @@ import { emitCommentEvent, resetCommentsForTests } from '../../../platform/comme
 import { startSampleSite } from '../../../test/sampleSite';
 import { layout } from '../../../ui/layout';
 import { createCommentsTestStore } from './commentsTestHarness';
-import { useViafouraArticle } from './useViafouraArticle';
+import { useViafouraArticle, type ViafouraArticleInput } from './useViafouraArticle';
 import { useViafouraCommentCount } from './useViafouraCommentCount';
 import { useViafouraCommentsHeight } from './useViafouraCommentsHeight';
 import {
@@ -117,7 +117,10 @@ describe('useViafouraCommentCount', () => {
 
   it('logs a failure and keeps the last count', async () => {
     const { wrapper } = withStore();
-    const view = renderHook(({ id }) => useViafouraCommentCount(id), { wrapper, initialProps: { id: NINE } });
+    const view = renderHook(({ id }: { id: string }) => useViafouraCommentCount(id), {
+      wrapper,
+      initialProps: { id: NINE },
+    });
     await waitFor(() => expect(view.result.current.commentCount).toBe(9));
     site.setFault({ pathPrefix: '/comments-service', mode: 'error500' });
     view.rerender({ id: FOURTEEN });
@@ -186,12 +189,15 @@ describe('useViafouraArticle', () => {
 
   it('gives the non-empty author uuids, and none without an author list', () => {
     const { wrapper } = withStore();
-    const view = renderHook((props) => useViafouraArticle(props), { wrapper, initialProps: article });
+    const view = renderHook((props: ViafouraArticleInput) => useViafouraArticle(props), {
+      wrapper,
+      initialProps: article,
+    });
     expect(view.result.current.authorIds).toEqual(['a-1']);
     const first = view.result.current;
     view.rerender({ ...article });
     expect(view.result.current).toBe(first);
-    view.rerender({ ...article, authors: undefined as never });
+    view.rerender({ ...article, authors: undefined });
     expect(view.result.current.authorIds).toBeUndefined();
   });
 });

@@ -1,0 +1,93 @@
+import axios from 'axios';
+import { startSampleSite } from '../../src/test/sampleSite';
+
+let site: Awaited<ReturnType<typeof startSampleSite>>;
+const api = () => axios.create({ baseURL: `${site.url}/comments-service/v1/`, validateStatus: () => true });
+const STORM = 'b2886b9c-bbbb-5729-90e4-94f606c82e5e';
+
+async function idTokenOfReader(): Promise<string> {
+  const signIn = await axios.post(
+    `${site.url}/tncms/webservice/v1/user/authenticate/`,
+    'user=reader%40theostrel.example&password=Ostrel-sample-1',
+    {
+      auth: { username: 'sample-key', password: 'sample-secret' },
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    },
+  );
+  const reply = await axios.get(`${site.url}/tncms/oidc/authorize/consent/`, {
+    params: {
+      response_type: 'id_token',
+      client_id: 'sample-client-id',
+      redirect_uri: `${site.url}/tncms/oidc/mobile/auth/return/`,
+      state: 's',
+      nonce: 'n',
+    },
+    headers: { Cookie: `tncms-auth=${signIn.data.authtoken.value}` },
+    maxRedirects: 0,
+    validateStatus: () => true,
+  });
+  return /#id_token=([^&]+)&/.exec(String(reply.headers.location))![1];
+}
+
+beforeAll(async () => {
+  site = await startSampleSite();
+});
+afterAll(() => site.close());
+beforeEach(() => axios.delete(`${site.url}/__sample/comments`));
+
+describe('the comments stand-in', () => {
+  it('counts, lists and takes comments of a signed-in reader only', async () => {
+    expect((await api().get(`containers/${STORM}/count`)).data).toEqual({ count: 14 });
+    expect((await api().get('containers/unknown-story/count')).data).toEqual({ count: 0 });
+    expect((await api().post(`containers/${STORM}/comments`, { content: 'Hello' })).status).toBe(401);
+
+    const signIn = await api().post('auth/openid', { idToken: await idTokenOfReader() });
+    expect(signIn.status).toBe(200);
+    expect(signIn.data.user).toEqual({ uuid: expect.any(String), name: 'Avery Lindgren' });
+    const auth = { headers: { Authorization: `Bearer ${signIn.data.session}` } };
+    expect((await api().post(`containers/${STORM}/comments`, { content: '  ' }, auth)).status).toBe(400);
+    expect((await api().post(`containers/${STORM}/comments`, { content: 'Stay warm' }, auth)).status).toBe(
+      201,
+    );
+    const thread = (await api().get(`containers/${STORM}/comments`)).data;
+    expect(thread.count).toBe(15);
+    expect(thread.comments[14]).toMatchObject({ content: 'Stay warm', userName: 'Avery Lindgren' });
+
+    await api().post('auth/logout', null, auth);
+    expect((await api().post(`containers/${STORM}/comments`, { content: 'Again' }, auth)).status).toBe(401);
+  });
+
+  it.each([
+    ['a token of another key', (token: string) => token.replace(/\.[^.]+$/, '.AAAA')],
+    ['a changed payload', (token: string) => token.replace(/\.([^.]+)\./, (_m, p: string) => `.${p}x.`)],
+    ['no token at all', () => ''],
+    ['a text that is no token', () => 'not-a-token'],
+  ])('refuses %s', async (_name, change) => {
+    const reply = await api().post('auth/openid', { idToken: change(await idTokenOfReader()) });
+    expect(reply.status).toBe(401);
+  });
+
+  it('refuses expired tokens and, when told, every token', async () => {
+    const token = await idTokenOfReader();
+    await axios.post(`${site.url}/__sample/comments`, { clockSkewMs: 2 * 60 * 60 * 1000 });
+    expect((await api().post('auth/openid', { idToken: token })).status).toBe(401);
+    await axios.post(`${site.url}/__sample/comments`, { clockSkewMs: 0, refuseAllTokens: true });
+    expect((await api().post('auth/openid', { idToken: token })).status).toBe(401);
+    await axios.post(`${site.url}/__sample/comments`, { refuseAllTokens: false });
+    expect((await api().post('auth/openid', { idToken: token })).status).toBe(200);
+  });
+
+  it('lists the most-commented stories and answers malformed requests', async () => {
+    const trending = (await api().get('trending', { params: { days: 7, hours: 0, limit: 2 } })).data;
+    expect(trending.map((item: { totalVisibleContents: number }) => item.totalVisibleContents)).toEqual([
+      14, 9,
+    ]);
+    expect(trending[0]).toMatchObject({ uuid: STORM, articleUrl: expect.stringContaining(STORM) });
+    expect((await api().get('trending', { params: { limit: 'many' } })).status).toBe(400);
+    expect((await api().get('containers/%2e%2e%2fx/count')).status).toBe(404);
+    expect(
+      (await api().post('auth/openid', '{not json', { headers: { 'Content-Type': 'application/json' } }))
+        .status,
+    ).toBe(401);
+  });
+});
