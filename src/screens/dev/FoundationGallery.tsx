@@ -26,6 +26,7 @@ import { PodcastGallerySection } from '../../podcasts/gallery/PodcastGallerySect
 import { AdSlotsGallerySection } from '../../analytics/gallery/AdSlotsGallerySection';
 import { NavigationGallerySection } from '../../navigation/gallery/NavigationGallerySection';
 import { CardsGallerySection } from '../../packs/gallery/CardsGallerySection';
+import { TilesGallerySection } from '../../feeds/gallery/TilesGallerySection';
 
 const STYLE_NAMES = Object.values(TextStyleNames);
 const VIEW_STYLE_NAMES = Object.values(ViewStyleNames);
@@ -256,6 +257,7 @@ function Gallery() {
         <AdSlotsGallerySection />
         <NavigationGallerySection />
         <CardsGallerySection />
+        <TilesGallerySection />
         <WidgetGallerySections />
       </ScrollView>
     </SView>
