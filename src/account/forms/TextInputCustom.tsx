@@ -113,6 +113,7 @@ function TextInputCustomBase({
             accessibilityRole={ACCESSIBILITY_ROLE.switch}
             accessibilityLabel={localStrings('a11y.show_password')}
             accessibilityState={getAccessibilityState(ACCESSIBILITY_STATE_TYPE.checked, !hidden)}
+            aria-checked={!hidden}
             style={styles.toggle}
             testID={testID ? `${testID}_show_password` : undefined}
           >

@@ -101,7 +101,9 @@ describe('useAnnounceFormError', () => {
 
   it('speaks the first of several errors a second later on iOS, and a single one by its field', async () => {
     const view = renderWithProviders(<Form errorList={{ email: true, password: true }} />);
-    act(() => view.store.dispatch(setScreenReader(true)));
+    act(() => {
+      view.store.dispatch(setScreenReader(true));
+    });
     view.rerender(<Form errorList={{ email: true, password: true }} />);
     expect(await spoken()).toEqual({
       early: 0,
@@ -116,7 +118,9 @@ describe('useAnnounceFormError', () => {
     const view = renderWithProviders(<Form errorList={{ email: true, password: true }} />);
     view.rerender(<Form errorList={{ email: true }} />);
     expect((await spoken()).calls).toEqual([]);
-    act(() => view.store.dispatch(setScreenReader(true)));
+    act(() => {
+      view.store.dispatch(setScreenReader(true));
+    });
     view.rerender(<Form errorList={{ email: false }} />);
     expect((await spoken()).calls).toEqual([]);
   });

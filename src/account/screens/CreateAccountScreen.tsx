@@ -200,7 +200,7 @@ export function CreateAccountScreen({ navigation, route }: CreateAccountScreenPr
       logger.warn('CreateAccountScreen signup error', serializeError(error));
       setPending(false);
       await logout({ reason: 'Create Account failed', error });
-      setFailure((error ?? {}));
+      setFailure(error ?? {});
       return;
     }
     // From here the account exists: leaving the screen is no dismissal.
@@ -362,17 +362,22 @@ export function CreateAccountScreen({ navigation, route }: CreateAccountScreenPr
           <AppText styleName="bodySecondary" style={styles.signInLine}>
             {localStrings('create_account.already_have_account')}
             {'  '}
-            <AppText styleName="bodySecondaryLink" onPress={onSignIn} {...viewIdProps(ids.sign_in_link)}>
+            <AppText
+              styleName="bodySecondaryLink"
+              style={styles.inlineLink}
+              onPress={onSignIn}
+              {...viewIdProps(ids.sign_in_link)}
+            >
               {localStrings('create_account.signin')}
             </AppText>
           </AppText>
           <AppText styleName="copyright" style={styles.legal} {...viewIdProps(ids.legal_copy)}>
             {localStrings('create_account.disclaimer')}{' '}
-            <AppText styleName="copyrightLink" onPress={onTermsOfUse}>
+            <AppText styleName="copyrightLink" style={styles.inlineLink} onPress={onTermsOfUse}>
               {localStrings('create_account.tou')}
             </AppText>{' '}
             {localStrings('create_account.and')}{' '}
-            <AppText styleName="copyrightLink" onPress={onPrivacyPolicy}>
+            <AppText styleName="copyrightLink" style={styles.inlineLink} onPress={onPrivacyPolicy}>
               {localStrings('create_account.privacy')}
             </AppText>
             {'.  '}
@@ -392,6 +397,8 @@ export function CreateAccountScreen({ navigation, route }: CreateAccountScreenPr
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  // Links inside a line of text are underlined: colour alone does not set them apart.
+  inlineLink: { textDecorationLine: 'underline' },
   content: { alignItems: 'center', paddingTop: layout.isMobile ? 32 : 48, paddingBottom: 32 },
   column: { width: '100%', maxWidth: COLUMN_WIDTH, alignItems: 'stretch' },
   centred: { textAlign: 'center' },

@@ -295,7 +295,8 @@ describe('social sign-in', () => {
     expect(readSocialToken(params.socialIdentity)).toBe(identity.token);
     expect(JSON.stringify(params)).not.toContain(identity.token);
     // On the web the route parameters become the address: the token and the callbacks stay out of it.
-    const path = getPathFromState(view.navigationRef.getRootState(), { screens: accountLinkingScreens });
+    const rootState = view.navigationRef.getRootState() as Parameters<typeof getPathFromState>[0];
+    const path = getPathFromState(rootState, { screens: accountLinkingScreens });
     expect(path).toBe(
       `/account/create?flow=settings&email=${encodeURIComponent(identity.email)}&firstName=${identity.givenName}&lastName=${identity.familyName}&provider=google`,
     );

@@ -344,17 +344,32 @@ export function SignInScreen({ navigation, route }: SignInScreenProps) {
           <AppText styleName="bodySecondary" style={styles.createLine}>
             {localStrings('sign_in.dont_have_an_account')}
             {'  '}
-            <AppText styleName="bodySecondaryLink" onPress={onCreateOne} {...viewIdProps(ids.create_account)}>
+            <AppText
+              styleName="bodySecondaryLink"
+              style={styles.inlineLink}
+              onPress={onCreateOne}
+              {...viewIdProps(ids.create_account)}
+            >
               {localStrings('sign_in.create_one')}
             </AppText>
           </AppText>
           <AppText styleName="copyright" style={styles.agreement} {...viewIdProps(ids.agreement)}>
             {localStrings('sign_in.agreement')}{' '}
-            <AppText styleName="copyrightLink" onPress={onTermsOfUse} {...viewIdProps(ids.tou)}>
+            <AppText
+              styleName="copyrightLink"
+              style={styles.inlineLink}
+              onPress={onTermsOfUse}
+              {...viewIdProps(ids.tou)}
+            >
               {`${localStrings('sign_in.tou')} `}
             </AppText>
             {localStrings('sign_in.and')}{' '}
-            <AppText styleName="copyrightLink" onPress={onPrivacyPolicy} {...viewIdProps(ids.privacy)}>
+            <AppText
+              styleName="copyrightLink"
+              style={styles.inlineLink}
+              onPress={onPrivacyPolicy}
+              {...viewIdProps(ids.privacy)}
+            >
               {localStrings('sign_in.privacy_policy')}
             </AppText>
             {'.  '}
@@ -396,6 +411,8 @@ function socialMethod(signInWith: Method, provider: string): Method {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  // Links inside a line of text are underlined: colour alone does not set them apart.
+  inlineLink: { textDecorationLine: 'underline' },
   oneColumn: { alignItems: 'center', paddingTop: layout.isMobile ? 32 : 48, paddingBottom: 32 },
   sideBySide: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingVertical: 16 },
   row: {
