@@ -11,6 +11,7 @@ const areas = [
 areas.unshift(require('./assetList')); // ahead of the web service's catch-all in ./blox
 areas.unshift(require('./podcasts')); // ahead of the generic fronts and article documents in ./content
 areas.unshift(require('./pictures')); // story pictures cut from painted scenes, ahead of ./content's plain ones
+areas.unshift(require('./media')); // the video clip, the YouTube stand-in, a slow picture and media articles
 areas.push(require('./search'));
 areas.push(require('./cloud')); // the sync token exchange and the cloud document store
 areas.push(require('./analytics')); // the browser build's tag-manager events, for browser tests
