@@ -12,7 +12,7 @@ function countTexts(table: TranslationTable): number {
 describe('English table', () => {
   it('holds every text of its 59 groups', () => {
     expect(Object.keys(englishStrings)).toHaveLength(59);
-    expect(countTexts(englishStrings)).toBe(425);
+    expect(countTexts(englishStrings)).toBe(426);
   });
 
   it.each([
