@@ -2,6 +2,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { memo, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AdSkipTitle } from '../../article/components/AdSkipTitle';
+import { ArticleMediaSection } from '../../article/components/media/gallery/ArticleMediaSection';
 import { ArticlePdfPreview } from '../../article/components/ArticlePdfPreview';
 import { Paragraph } from '../../article/components/Paragraph';
 import { RenderIABLink } from '../../article/components/RenderIABLink';
@@ -185,6 +186,7 @@ function BodyItems() {
             <ArticleSpecialStory articleData={specialStory} />
           </View>
         </View>
+        <ArticleMediaSection />
       </View>
     </TrackableScrollView>
   );
