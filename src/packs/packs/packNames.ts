@@ -1,0 +1,42 @@
+/** The pack names a container may ask for; each constant's value is its name. */
+export const PackNames = Object.freeze({
+  pack1: 'pack1',
+  pack2: 'pack2',
+  pack3: 'pack3',
+  pack4: 'pack4',
+  pack5: 'pack5',
+  pack6: 'pack6',
+  pack7: 'pack7',
+  pack8: 'pack8',
+  pack9: 'pack9',
+  pack10: 'pack10',
+  pack11: 'pack11',
+  pack12: 'pack12',
+  pack13: 'pack13',
+  pack14: 'pack14',
+  pack15: 'pack15',
+  pack16: 'pack16',
+  pack17: 'pack17',
+  pack18: 'pack18',
+  pack18m: 'pack18m',
+  pack19: 'pack19',
+  pack20: 'pack20',
+  pack21: 'pack21',
+  pack22: 'pack22',
+  pack23: 'pack23',
+  pack24: 'pack24',
+  pack26: 'pack26',
+  buffer1: 'buffer1',
+  buffer2: 'buffer2',
+  buffer3: 'buffer3',
+  buffer4: 'buffer4',
+  buffer6: 'buffer6',
+  opinion1: 'opinion1',
+  trending: 'trending',
+  /** The layout of every name that has none of its own. */
+  default: 'default',
+  /** An empty slot. */
+  none: 'none',
+} as const);
+
+export type PackName = (typeof PackNames)[keyof typeof PackNames];
