@@ -70,7 +70,7 @@ describe('useViafouraCommonEventsHandler', () => {
       },
     ],
   ])('"onAuthNeeded", %s', (_name, reader, opened) => {
-    const { stack } = renderInCommentStack(Tabs, { store: storeFor(reader) });
+    const { stack } = renderInCommentStack(Tabs, { store: storeFor(reader as Reader) });
     act(() => emitCommentEvent('onAuthNeeded', { authSource: 'comment' }));
     expect(stack()[1]).toEqual(opened);
   });

@@ -1,25 +1,27 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ReactElement } from 'react';
 import { localStrings } from '../../../core/strings/localStrings';
 import { ScreenNames } from '../../../core/routes/ScreenNames';
 import { VFNewComment, type VFNewCommentProps } from './VFNewComment';
 import { VFUserProfile, type VFUserProfileProps } from './VFUserProfile';
 
-type RouteProps<P> = { route: { params?: P } };
+type ScreenProps = { route: Pick<NativeStackScreenProps<ParamListBase>['route'], 'params'> };
 const NO_PARAMS = Object.freeze({});
 
-/** The route `VFNewComment`: the composer with the route's parameters. */
-export function VFNewCommentScreen({ route }: RouteProps<VFNewCommentProps>) {
-  return <VFNewComment {...(route.params ?? NO_PARAMS)} />;
+/** The route `VFNewComment`: the composer with the route's parameters (none when the route has none). */
+export function VFNewCommentScreen({ route }: ScreenProps) {
+  return <VFNewComment {...((route.params ?? NO_PARAMS) as VFNewCommentProps)} />;
 }
 
 /** The route `VFUserProfile`: a commenter's profile with the route's parameters. */
-export function VFUserProfileScreen({ route }: RouteProps<VFUserProfileProps>) {
+export function VFUserProfileScreen({ route }: ScreenProps) {
   return <VFUserProfile {...(route.params ?? NO_PARAMS)} />;
 }
 
 export type CommentRouteEntry = {
-  component: (props: RouteProps<never>) => React.JSX.Element;
-  /** Options laid over the main stack's common ones; the title is read when the route is shown. */
+  component: (props: ScreenProps) => ReactElement;
+  /** Laid over the main stack's common options; the title is read when the route is shown. */
   options: () => Pick<NativeStackNavigationOptions, 'headerShown' | 'title'>;
 };
 
