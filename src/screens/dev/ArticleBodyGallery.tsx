@@ -4,6 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AdSkipTitle } from '../../article/components/AdSkipTitle';
 import { ArticleMediaSection } from '../../article/components/media/gallery/ArticleMediaSection';
 import { ArticlePdfPreview } from '../../article/components/ArticlePdfPreview';
+import { COMMENT_ROUTES } from '../../article/components/comments/commentScreens';
+import { CommentsDevSection } from '../../article/components/comments/gallery/CommentsDevSection';
 import { Paragraph } from '../../article/components/Paragraph';
 import { RenderIABLink } from '../../article/components/RenderIABLink';
 import { ArticleSpecialStory } from '../../article/reader/ArticleSpecialStory';
@@ -186,6 +188,7 @@ function BodyItems() {
             <ArticleSpecialStory articleData={specialStory} />
           </View>
         </View>
+        <CommentsDevSection articleData={articleData} renderItems={renderItems} />
         <ArticleMediaSection />
       </View>
     </TrackableScrollView>
@@ -224,7 +227,11 @@ export default function ArticleBodyGallery() {
     <Stack.Navigator>
       <Stack.Screen name="ArticleBodyItems" component={BodyItems} options={LIST_OPTIONS} />
       {ROUTE_NAMES.map((name) => (
-        <Stack.Screen key={name} name={name} component={OpenedLink} />
+        <Stack.Screen
+          key={name}
+          name={name}
+          {...(COMMENT_ROUTES[name as keyof typeof COMMENT_ROUTES] ?? { component: OpenedLink })}
+        />
       ))}
     </Stack.Navigator>
   );
