@@ -3,6 +3,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppText } from '../../ui/text/AppText';
 import { SView } from '../../ui/views/SView';
+import { tileAccessibilityLabel } from './tileAccessibilityLabel';
 import type { TileData } from './tileTypes';
 
 export type TileProps = Pick<TileData, 'title' | 'description' | 'imageSource' | 'onPress'> & {
@@ -21,7 +22,7 @@ function TileBase({ title, description, imageSource, onPress, progress = 0, test
       onPress={onPress}
       accessible
       accessibilityRole="button"
-      accessibilityLabel={`${title}\n${description}`}
+      accessibilityLabel={tileAccessibilityLabel(title, description)}
       testID={testID}
     >
       <SView styleName="raisedContainer" style={styles.tile}>
@@ -35,7 +36,16 @@ function TileBase({ title, description, imageSource, onPress, progress = 0, test
             </AppText>
           ) : null}
         </View>
-        {imageSource ? <Image source={imageSource} style={styles.picture} contentFit="cover" /> : null}
+        {imageSource ? (
+          <Image
+            source={imageSource}
+            style={styles.picture}
+            contentFit="cover"
+            accessible={false}
+            alt=""
+            accessibilityLabel=""
+          />
+        ) : null}
         {progress ? (
           <SView styleName="tileProgressBarBackground" style={styles.bar}>
             <SView styleName="tileProgressBar" style={filled} />
