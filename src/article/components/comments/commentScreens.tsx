@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { localStrings } from '../../../core/strings/localStrings';
 import { ScreenNames } from '../../../core/routes/ScreenNames';
 import { VFNewComment, type VFNewCommentProps } from './VFNewComment';
-import { VFUserProfile, type VFUserProfileProps } from './VFUserProfile';
+import { VFUserProfile } from './VFUserProfile';
 
 type ScreenProps = { route: Pick<NativeStackScreenProps<ParamListBase>['route'], 'params'> };
 const NO_PARAMS = Object.freeze({});
