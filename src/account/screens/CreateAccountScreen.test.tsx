@@ -10,6 +10,7 @@ import { setRemoteConfigOverride, setUserAction } from '../../core/store/session
 import { APP_COUNTER_TYPE, appCounterManager } from '../../personalization/counters/appCounterManager';
 import * as irvoClient from '../../personalization/sync/irvoClient';
 import { recordAlertsForTests, type AlertRecording } from '../../platform/alert/testing';
+import { getRecordedCrashReports } from '../../platform/crashReporting/testing';
 import { SAMPLE_GOOGLE_IDENTITIES } from '../../platform/googleSignIn/testing';
 import { init, resetBloxInstances } from '../../services/blox/bloxInstance';
 import { startSampleSite } from '../../test/sampleSite';
@@ -167,6 +168,7 @@ describe('creating an account with a password', () => {
     expect(screen.getByTestId('submit').props.accessibilityState).toMatchObject({ disabled: false });
     expect(logger.dump()).toContain('CreateAccountScreen signup error');
     expect(logger.dump()).not.toContain('New-sample-pass 1');
+    expect(JSON.stringify(getRecordedCrashReports())).not.toContain('New-sample-pass 1');
     type('email', 'reader2@theostrel.example');
     expect(screen.queryByTestId('create_account_error')).toBeNull();
     expect(routeNames(view)).toEqual(['Opener', 'CreateAccount']);

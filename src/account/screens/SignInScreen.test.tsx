@@ -161,14 +161,11 @@ describe('signing in with a password', () => {
     jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(true);
     jest
       .spyOn(AccessibilityInfo, 'announceForAccessibility')
-      .mockImplementation((text: string) => void events.push(`announce ${text}`));
+      .mockImplementation(
+        (text: string) => void events.push(`announce ${text} after ${getTrackedActions().length} action`),
+      );
     const holder: { view?: Harness } = {};
     const onSuccess = jest.fn(async () => {
-      events.push(
-        `actions ${getTrackedActions()
-          .map((entry) => entry.actionData.actionName)
-          .join(',')}`,
-      );
       events.push(`onSuccess on ${holder.view?.stack().length} screens`);
     });
     const onDismiss = jest.fn();
@@ -181,11 +178,7 @@ describe('signing in with a password', () => {
     await waitFor(() => expect(view.stack().map((entry) => entry.name)).toEqual(['Opener']), {
       timeout: 10000,
     });
-    expect(events).toEqual([
-      'announce Signed In as Avery Lindgren',
-      'actions successful login',
-      'onSuccess on 2 screens',
-    ]);
+    expect(events).toEqual(['announce Signed In as Avery Lindgren after 1 action', 'onSuccess on 2 screens']);
     expect(getTrackedActions()[0]).toEqual({
       actionData: expect.objectContaining({ actionName: 'successful login', socialMedia: 'traditional' }),
       mapRegion: { mapPrevLink: 'sign in', mapPrevRegion: 'signin' },
