@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 import { AnalyticsRegion } from '../../analytics/AnalyticsRegion';
+import { usePacksData } from '../../packs/packs';
 import { SectionType } from '../feedConstants';
 import { useAppSelector } from '../../core/store/hooks';
 import { getIsLowDataMode } from '../../core/store/session/sessionSelectors';
@@ -8,7 +9,6 @@ import { convertToAliasedSlugVersion } from '../../core/utils/textUtils';
 import type { Container } from '../../services/content/contentTypes';
 import { viewIdProps } from '../../ui/viewIds/viewIdProps';
 import type { SectionViewProps } from './sectionContainerTypes';
-import { useStoryListPacks } from './storyListPacks';
 import { useHeaderMargins } from './useHeaderMargins';
 import { useOnArticlePress } from './useOnArticlePress';
 
@@ -24,7 +24,7 @@ function StoryList({
     allUrlsWithSections,
     mapPrevRegion: convertToAliasedSlugVersion(regionName),
   });
-  const packs = useStoryListPacks(section);
+  const packs = usePacksData({ section });
   const disableStoryImages = useAppSelector(getIsLowDataMode);
   const margins = useHeaderMargins();
   return (
@@ -33,10 +33,10 @@ function StoryList({
         {logoComponent}
         {titleComponent}
       </View>
-      {packs.map(({ component: Pack, assets }, index) => (
+      {packs.map(({ Component: Pack, assets }, index) => (
         <Pack
           key={`${index}-${assets[0]?.storyuuid ?? ''}`}
-          stories={assets}
+          assets={assets}
           onArticlePress={onArticlePress}
           disableStoryImages={disableStoryImages}
         />

@@ -1,13 +1,11 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { PackNames } from '../../packs/packs';
 import { getTopStoriesLimit, getTopStoriesSelector } from '../../core/store/runtime/runtimeSelectors';
 import type { Container } from '../../services/content/contentTypes';
 import { removeDuplicatesFromNewsFeedSection } from '../../services/story/storyLists';
 import { SectionType } from '../feedConstants';
 import { loadTopStories } from './loadTopStories';
-
-/** The pack that draws a story list as the horizontal trending strip. */
-export const TRENDING_PACK_NAME = 'trending';
 
 export type TrendingContainerOptions = {
   /** Story addresses to leave out (matched against `absUrl` and `url`). */
@@ -45,7 +43,7 @@ export function useTrendingContainer({
       type: SectionType.ARTICLE_LIST,
       feed_type: 'assets',
       sectiontitle: source.sectiontitle,
-      pack1: TRENDING_PACK_NAME,
+      pack1: PackNames.trending,
     };
   }, [topStories, stableUrls, limit]);
 
