@@ -71,6 +71,7 @@ function VFCommentsHeaderBase() {
         <AppText
           {...viewIdProps(VIEW_IDS.article.VPUpdateProfileGuidelineLink)}
           styleName="bodySecondaryLink"
+          style={styles.link}
           onPress={openGuidelines}
         >
           {localStrings('article.viafoura.joinConversationGL2')}
@@ -87,5 +88,7 @@ const styles = StyleSheet.create({
   container: { marginTop: 16 },
   divider: { marginVertical: 12 },
   paragraph: { marginBottom: 12 },
+  // Underlined, so the link is told from the sentence by more than its colour.
+  link: { textDecorationLine: 'underline' },
   updateButton: { minWidth: 240, alignSelf: 'flex-start', marginBottom: 12 },
 });
