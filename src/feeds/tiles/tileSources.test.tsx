@@ -11,7 +11,7 @@ import {
   setKeywordsTrackerFromIrvo,
 } from '../../core/store/personalization/personalizationActions';
 import { setTopStories } from '../../core/store/runtime/runtimeActions';
-import { setRemoteConfig } from '../../core/store/session/sessionActions';
+import { setRemoteConfig, setUserAction } from '../../core/store/session/sessionActions';
 import { getTodayDateString } from '../../core/utils/dateUtils';
 import type { StoryAsset } from '../../services/story/storyTypes';
 import { searchArticlesMain } from '../../services/search/searchArticles';
@@ -375,6 +375,20 @@ describe('the keyword tile', () => {
     expect(JSON.stringify(tiles.keyword1)).toBe(JSON.stringify(before));
     before!.onPress();
     expect(view.top().params!.url).toBe('https://www.example.test/news/p2.html');
+  });
+
+  it('searches again when the reader signs in while the app is active, and keeps its tile', async () => {
+    searchResults = { weather: [story('w1')], hockey: [story('h1')] };
+    const view = renderOnFront(Sources, prepareKeywords);
+    await settle();
+    const searches = () => search.mock.calls.filter(([request]) => request.keywords === 'weather').length;
+    const before = searches();
+    act(() => {
+      view.store.dispatch(setUserAction({ id: 'reader-1' }));
+    });
+    await settle();
+    expect(searches()).toBe(before + 1);
+    expect(tiles.keyword1?.title).toBe('Weather');
   });
 
   it('a failed search keeps the tile absent', async () => {
