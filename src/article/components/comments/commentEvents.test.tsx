@@ -229,9 +229,11 @@ describe('the composer and profile screens', () => {
     expect(getCommentViewCommands()).toEqual([]);
   });
 
-  it('the profile screen creates its view with the route parameters', () => {
+  it('the profile screen creates its view with the route parameters', async () => {
     renderInCommentStack(() => <VFUserProfile userUUID="p-1" presentationType="profile" containerId="s-1" />);
-    act(() => jest.advanceTimersByTime(1000));
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
     expect(getCommentViewCommands().map(({ viewName, command }) => `${viewName} ${command}`)).toEqual([
       'VFUserProfileViewManager create',
     ]);
