@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewS
 import { ScreenNames } from '../../../core/routes/ScreenNames';
 import { useAppSelector } from '../../../core/store/hooks';
 import { getScreenHeight, getScreenWidth } from '../../../core/store/runtime/runtimeSelectors';
+import { getIsLowDataMode } from '../../../core/store/session/sessionSelectors';
 import { localStrings } from '../../../core/strings/localStrings';
 import { createCredit } from '../../../services/story/articlePageHelpers';
-import { ACCESSIBILITY_ROLE } from '../../../ui/accessibility/accessibilityConstants';
 import { layout } from '../../../ui/layout/layout';
 import { PADDING_BW_ITEMS } from '../../../ui/layout/layoutConstants';
 import { VIEW_IDS, viewIdProps } from '../../../ui/viewIds';
@@ -15,6 +15,7 @@ import { ExpandibleCaption } from './ExpandibleCaption';
 import { GalleryIcon } from './GalleryIcon';
 import { getBodyImageSize } from './getBodyImageSize';
 import { LowDataModeImageContainerSwitcher } from './LowDataModeImageContainerSwitcher';
+import { IMAGE_BUTTON_ROLE } from './imageButtonRole';
 
 /** A picture of an article body or of a slideshow's list, with the fields read here. */
 export type BodyImage = {
@@ -43,10 +44,13 @@ export function getBodyItemImage(data: BodyImageItem | undefined): BodyImage | u
 
 /**
  * A picture of the body (an image, a generic image or a slideshow's first picture) at the height its data
- * gives, with its caption and credit below; a press opens the gallery with the whole item.
+ * gives, with its caption and credit below; a press on the picture opens the gallery with the whole item,
+ * a press on the caption opens or closes the caption. The gallery button lies under the picture rather than
+ * around it, so it never holds another control (the caption, the low-data load button).
  */
 function ArticleBodyImagesBase({ data, style, captionStyle }: ArticleBodyImagesProps) {
   const navigation = useContext(NavigationContext);
+  const isLowDataMode = useAppSelector(getIsLowDataMode);
   const windowWidth = useAppSelector(getScreenWidth);
   const screenHeight = useAppSelector(getScreenHeight);
   const image = getBodyItemImage(data);
@@ -73,25 +77,30 @@ function ArticleBodyImagesBase({ data, style, captionStyle }: ArticleBodyImagesP
   if (!image?.url) return null;
   const several = data?.type === 'slideshow' && (data.images?.length ?? 0) > 1;
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityLabel={localStrings('a11y.image_gallery')}
-      accessibilityRole={ACCESSIBILITY_ROLE.imagebutton}
-      {...viewIdProps(VIEW_IDS.article.images)}
-    >
+    <View>
       <View>
-        <LowDataModeImageContainerSwitcher
-          url={image.url}
-          urls={image.urls}
-          style={imageStyle}
-          imageContainerSize={containerSize}
-          enableViewPortCheck
-          disableCrop
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onPress}
+          accessibilityLabel={localStrings('a11y.image_gallery')}
+          accessibilityRole={IMAGE_BUTTON_ROLE}
+          {...viewIdProps(VIEW_IDS.article.images)}
         />
+        {/* The picture lies over the gallery button and lets presses through, all but its own load button. */}
+        <View pointerEvents={isLowDataMode ? 'box-none' : 'none'}>
+          <LowDataModeImageContainerSwitcher
+            url={image.url}
+            urls={image.urls}
+            style={imageStyle}
+            imageContainerSize={containerSize}
+            enableViewPortCheck
+            disableCrop
+          />
+        </View>
         {several ? <GalleryIcon style={styles.badge} /> : null}
       </View>
       <ExpandibleCaption caption={image.caption} credit={credit} style={captionBlockStyle} />
-    </Pressable>
+    </View>
   );
 }
 

@@ -15,7 +15,7 @@ function LowDataModeFullImageLoaderBase() {
   const theme = useAppSelector(getSelectedTheme);
   return (
     <View style={styles.centre} pointerEvents="none" testID="low_data_full_image_loader">
-      <Image source={DOWNLOAD_IMAGES[theme]} style={styles.image} accessible={false} />
+      <Image accessibilityLabel="" source={DOWNLOAD_IMAGES[theme]} style={styles.image} accessible={false} />
     </View>
   );
 }

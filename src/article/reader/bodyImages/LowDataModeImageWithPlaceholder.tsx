@@ -85,6 +85,7 @@ function FadingThumbnail({
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} pointerEvents="none">
       <Image
+        accessibilityLabel=""
         source={source}
         style={StyleSheet.absoluteFill}
         blurRadius={2}
@@ -180,14 +181,16 @@ function LowDataModeImageWithPlaceholderBase({
         preTriggerRatio={LOW_DATA_PRE_TRIGGER_RATIO}
         onViewportEnter={onEnter}
         testID="low_data_viewport_box"
+        pointerEvents="none"
       />
     );
   }
 
   return (
-    <View style={boxStyle} testID="low_data_image" accessible={accessible}>
+    <View style={boxStyle} testID="low_data_image" accessible={accessible} pointerEvents="box-none">
       {flags.fullImageShown && fullSource ? (
         <Image
+          accessibilityLabel=""
           source={fullSource}
           style={StyleSheet.absoluteFill}
           transition={FULL_IMAGE_FADE_IN}
@@ -197,6 +200,7 @@ function LowDataModeImageWithPlaceholderBase({
           onLoad={onFullLoad}
           onError={onFullError}
           testID="low_data_full_image"
+          pointerEvents="none"
         />
       ) : null}
       {thumbnail ? (
@@ -210,15 +214,19 @@ function LowDataModeImageWithPlaceholderBase({
       ) : null}
       {flags.placeholderShown ? (
         <Image
+          accessibilityLabel=""
           source={placeholderImages[theme]}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           accessible={false}
           testID="low_data_placeholder"
+          pointerEvents="none"
         />
       ) : null}
       {flags.thumbnailShown && flags.thumbnailLoading && flags.spinnerWanted ? (
-        <Loader accessibilityLabel={localStrings('article.loadingImage')} style={StyleSheet.absoluteFill} />
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <Loader accessibilityLabel={localStrings('article.loadingImage')} />
+        </View>
       ) : null}
       {flags.loadButtonShown ? (
         <View style={styles.centre} pointerEvents="box-none">

@@ -1,11 +1,10 @@
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useAppSelector } from '../../../../core/store/hooks';
-import { getSelectedTheme } from '../../../../core/store/session/sessionSelectors';
+import { getIsLowDataMode, getSelectedTheme } from '../../../../core/store/session/sessionSelectors';
 import { localStrings } from '../../../../core/strings/localStrings';
 import { normalizeEpoch } from '../../../../core/utils/dateUtils';
 import { priority } from '../../../../packs/images/placeholderImages';
-import { ACCESSIBILITY_ROLE } from '../../../../ui/accessibility/accessibilityConstants';
 import { layout } from '../../../../ui/layout/layout';
 import { useThemeColors } from '../../../../ui/theme/useThemeColors';
 import { VIEW_IDS, viewIdProps } from '../../../../ui/viewIds';
@@ -21,6 +20,7 @@ import { GalleryIcon } from '../../../reader/bodyImages/GalleryIcon';
 import { LowDataModeImageContainerSwitcher } from '../../../reader/bodyImages/LowDataModeImageContainerSwitcher';
 import { SVideoPlayer } from '../video/SVideoPlayer';
 import { SYoutubePlayer } from '../youtube/SYoutubePlayer';
+import { IMAGE_BUTTON_ROLE } from '../../../reader/bodyImages/imageButtonRole';
 
 type MainArtPhoto = { url?: string; urls?: unknown; caption?: string; credit?: string };
 
@@ -99,6 +99,7 @@ function PhotoMainArt({
   style?: StyleProp<ViewStyle>;
   captionStyle?: StyleProp<ViewStyle | TextStyle>;
 }) {
+  const isLowDataMode = useAppSelector(getIsLowDataMode);
   const box = StyleSheet.flatten(style) ?? {};
   const width = typeof box.width === 'number' ? box.width : undefined;
   const height = typeof box.height === 'number' ? box.height : undefined;
@@ -107,13 +108,15 @@ function PhotoMainArt({
     <>
       <View style={style}>
         <Pressable
-          style={styles.fill}
+          style={StyleSheet.absoluteFill}
           onPress={onPress}
           accessibilityLabel={localStrings('article.mainArt')}
           accessibilityHint={localStrings('article.mainArtHint')}
-          accessibilityRole={ACCESSIBILITY_ROLE.imagebutton}
+          accessibilityRole={IMAGE_BUTTON_ROLE}
           {...viewIdProps(VIEW_IDS.article.main_art)}
-        >
+        />
+        {/* Over the button, letting presses through to it, all but the low-data load button. */}
+        <View style={styles.fill} pointerEvents={isLowDataMode ? 'box-none' : 'none'}>
           <LowDataModeImageContainerSwitcher
             url={photo.url}
             urls={photo.urls}
@@ -122,7 +125,7 @@ function PhotoMainArt({
             priority={priority.high}
             accessible={false}
           />
-        </Pressable>
+        </View>
         {several ? <GalleryIcon style={styles.badge} /> : null}
       </View>
       <ExpandibleCaption

@@ -131,6 +131,7 @@ function Player({
         <View style={styles.overlay} testID="video_overlay">
           {thumbnailSource ? (
             <Image
+              accessibilityLabel=""
               source={thumbnailSource}
               style={box ?? styles.fill}
               contentFit="cover"
