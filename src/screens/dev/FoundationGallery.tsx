@@ -26,6 +26,7 @@ import { PodcastGallerySection } from '../../podcasts/gallery/PodcastGallerySect
 import { AdSlotsGallerySection } from '../../analytics/gallery/AdSlotsGallerySection';
 import { NavigationGallerySection } from '../../navigation/gallery/NavigationGallerySection';
 import { CardsGallerySection } from '../../packs/gallery/CardsGallerySection';
+import { PacksGallerySection } from '../../packs/gallery/PacksGallerySection';
 import { TilesGallerySection } from '../../feeds/gallery/TilesGallerySection';
 
 const STYLE_NAMES = Object.values(TextStyleNames);
@@ -257,6 +258,7 @@ function Gallery() {
         <AdSlotsGallerySection />
         <NavigationGallerySection />
         <CardsGallerySection />
+        <PacksGallerySection />
         <TilesGallerySection />
         <WidgetGallerySections />
       </ScrollView>
