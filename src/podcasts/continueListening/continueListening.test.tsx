@@ -162,6 +162,7 @@ describe('continue listening', () => {
     it.each([
       [150, 600, '7 mins left'],
       [510, 600, '1 min left'],
+      [570, 600, '0 min left'],
     ])('at %p of %p s says %p', (position, duration, text) => {
       expect(minutesLeftText(position, duration)).toBe(text);
     });

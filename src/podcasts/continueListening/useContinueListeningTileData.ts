@@ -36,13 +36,11 @@ const isSaved = (data: unknown): data is ContinueListeningData => {
   );
 };
 
-/** "N min(s) left" for the whole minutes between the saved position and the end. */
+/** "N mins left" for the whole minutes between the saved position and the end, "N min left" for one or none. */
 export function minutesLeftText(position: number, duration: number): string {
   const num = Math.max(0, Math.floor((duration - position) / 60));
   return localStrings(
-    num === 1
-      ? 'tiles.continue_listening.description_singular'
-      : 'tiles.continue_listening.description_plural',
+    num > 1 ? 'tiles.continue_listening.description_plural' : 'tiles.continue_listening.description_singular',
     { num: String(num) },
   );
 }
