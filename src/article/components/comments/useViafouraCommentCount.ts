@@ -13,9 +13,10 @@ export function useViafouraCommentCount(storyuuid: string | undefined) {
     let live = true;
     VFCommentsService.commentCount(storyuuid).then(
       (answer) => {
-        const count = Number(answer);
-        if (live && (typeof answer === 'number' || answer.trim() !== '') && !Number.isNaN(count))
-          setCommentCount(count);
+        // A number, or its decimal text; anything else keeps the count.
+        const readable = typeof answer === 'number' || (typeof answer === 'string' && answer.trim() !== '');
+        const count = readable ? Number(answer) : Number.NaN;
+        if (live && !Number.isNaN(count)) setCommentCount(count);
       },
       (error: unknown) => {
         if (live) logger.log('getCommentCount VFCommentsService error', error);
