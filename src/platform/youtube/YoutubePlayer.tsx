@@ -36,7 +36,7 @@ export function YoutubePlayer({
   const [ready, setReady] = useState(false);
 
   // The page is built once per video; later play and sound changes are commands.
-  const [initial] = useState(() => ({ autoplay: play, muted: mute }));
+  const [initial] = useState(() => ({ autoplay: play || Boolean(forceAndroidAutoplay), muted: mute }));
   const bridge = useMemo(() => {
     let deliver = (message: YoutubeAppMessage) => {
       webView.current?.injectJavaScript(`window.__playerReceive(${JSON.stringify(message)});true;`);
@@ -84,7 +84,7 @@ export function YoutubePlayer({
       style={style}
       userAgent={userAgent}
       allowsInlineMediaPlayback
-      mediaPlaybackRequiresUserAction={!forceAndroidAutoplay}
+      mediaPlaybackRequiresUserAction={false}
       scrollEnabled={false}
       onShouldStartLoadWithRequest={onlyPlayerPages}
       onMessage={(event: WebViewMessageEvent) => bridge.receive(event.nativeEvent.data)}
