@@ -1,6 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
-import { memo, type ComponentType } from 'react';
-import { setScreen } from '../../core/store/runtime/runtimeActions';
+import { memo, Profiler, type ComponentType } from 'react';
+import { setBottomTabBarHeight, setScreen } from '../../core/store/runtime/runtimeActions';
+import { setRemoteConfigOverride } from '../../core/store/session/sessionActions';
+import { REMOTE_CONFIG_NAME } from '../../core/remoteConfig/getRemoteConfig';
 import type { StoryAsset } from '../../services/story/storyTypes';
 import { renderWithProviders } from '../../ui/text/renderWithProviders';
 import { Divider } from '../../ui/widgets/Divider';
@@ -283,5 +285,46 @@ describe('SectionPacks', () => {
     screen.unmount();
     renderPack(() => <SectionPacks section={{ ...section, type: 'html5mobile' }} />, {});
     expect(screen.toJSON()).toBeNull();
+  });
+});
+
+describe('redraws', () => {
+  const section = {
+    type: 'articlelist',
+    assets: stories(12),
+    pack1: 'pack18m',
+    pack2: 'opinion1',
+    pack3: 'trending',
+    pack4: 'pack15',
+  };
+
+  it('a front of packs draws nothing again on an unrelated store change, and again for a new pack table', () => {
+    mockIsMobile = false;
+    let commits = 0;
+    const view = renderPack(
+      () => (
+        <Profiler id="packs" onRender={() => (commits += 1)}>
+          <SectionPacks section={section} onArticlePress={press} />
+        </Profiler>
+      ),
+      {},
+    );
+    commits = 0;
+    act(() => {
+      view.store.dispatch(setBottomTabBarHeight(49));
+    });
+    expect(commits).toBe(0);
+    act(() => {
+      view.store.dispatch(
+        setRemoteConfigOverride({
+          key: REMOTE_CONFIG_NAME.PACK_CONFIGS,
+          value: { pack18m: { defaultAssetCount: 2 } },
+        }),
+      );
+    });
+    expect(commits).toBeGreaterThan(0);
+    // pack18m now takes 2 stories (rows, no lead card); the names the new table lacks take 1 each, so the
+    // one lead card is pack15's, with story 5.
+    expect(cardProps(SCardL).map((p) => p.story?.storyuuid)).toEqual(['story-5']);
   });
 });
