@@ -34,7 +34,7 @@ function PackOpinion1Base({ assets, onArticlePress, disableStoryImages }: PackPr
   return (
     <SView styleName="raisedContainer" style={boxStyle}>
       {assets.map((story, index) => (
-        <View key={story.storyuuid ?? index} style={cell}>
+        <View key={story?.storyuuid ?? index} style={cell}>
           <SCardOpinion
             story={story}
             onArticlePress={onArticlePress}

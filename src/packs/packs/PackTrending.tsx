@@ -15,7 +15,7 @@ function Spacer() {
   return <View style={styles.spacer} />;
 }
 
-const keyOf = (story: StoryAsset, index: number) => story.url ?? `#${index}`;
+const keyOf = (story: StoryAsset | undefined, index: number) => story?.url ?? `#${index}`;
 
 /** Stories in a strip that scrolls sideways, each an image card of a fixed size; part of the next shows. */
 function PackTrendingBase({ assets, onArticlePress, disableStoryImages }: PackProps) {

@@ -63,7 +63,7 @@ function SCardColumnsBase({
     <View style={style}>
       <View style={gutter.row}>
         {stories.map((story, index) => (
-          <View key={`${story.storyuuid}-${index}`} style={cell}>
+          <View key={`${story?.storyuuid}-${index}`} style={cell}>
             <Component story={story} {...commonCardProps} {...itemPropsData?.[index]} style={gutter.card} />
           </View>
         ))}

@@ -328,3 +328,17 @@ describe('redraws', () => {
     expect(cardProps(SCardL).map((p) => p.story?.storyuuid)).toEqual(['story-5']);
   });
 });
+
+describe('a story list with holes from the service', () => {
+  const holed = [null, ...stories(3), undefined] as unknown as StoryAsset[];
+  it.each([
+    ['PackDefault', PackDefault],
+    ['Pack15', Pack15],
+    ['PackOpinion1', PackOpinion1],
+    ['PackTrending', PackTrending],
+  ] as const)('%s draws the stories it has', (_name, Pack) => {
+    mockIsMobile = true;
+    renderPack(Pack, { assets: holed });
+    expect(screen.getByText('Headline 3')).toBeTruthy();
+  });
+});
