@@ -15,7 +15,7 @@ export type AuthorDetails = {
   screenName?: string;
   fullName?: string;
   byline?: string;
-  image?: string;
+  image?: { url?: string };
 };
 
 export type RuntimeState = {
