@@ -1,0 +1,40 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { mapRegions } from '../../../analytics/mapRegions';
+import { localStrings } from '../../../core/strings/localStrings';
+import { AppText } from '../../../ui/text/AppText';
+import { getAuthorName } from '../followAuthor/followAuthorHelpers';
+import { useFollowAuthorButton } from '../followAuthor/useFollowAuthorButton';
+import { FollowAuthorButton } from './FollowAuthorButton';
+
+/** An author of an article as its byline reads it. */
+export type BylineAuthor = { displayName?: string; credit?: string; uuid?: string; [key: string]: unknown };
+
+export type AuthorBylineItemProps = { author: BylineAuthor; isFirst?: boolean; disableFollow?: boolean };
+
+/** "By" (first author only), the name and the credit, then the author's follow button. */
+function AuthorBylineItemBase({ author, isFirst, disableFollow }: AuthorBylineItemProps) {
+  const name = getAuthorName(author.displayName);
+  const credit = typeof author.credit === 'string' ? author.credit : '';
+  const { onPress, followButtonInfo, followEnabled } = useFollowAuthorButton({
+    author: typeof author.uuid === 'string' ? author.uuid : '',
+    authorName: name,
+    mapPrevRegion: mapRegions.articleHeader,
+  });
+  if (!name && !credit) return null;
+  const text = `${isFirst ? `${localStrings('authorByLine.by')} ` : ''}${name ? `${name} ` : ''}${credit}`;
+  return (
+    <View style={styles.row}>
+      <AppText styleName="byline">{text}</AppText>
+      {followEnabled && !disableFollow && name !== '' ? (
+        <FollowAuthorButton onPress={onPress} followButtonInfo={followButtonInfo} />
+      ) : null}
+    </View>
+  );
+}
+
+export const AuthorBylineItem = memo(AuthorBylineItemBase);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+});
