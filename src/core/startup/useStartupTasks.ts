@@ -21,6 +21,8 @@ import { usePodcastAudioAnalytics } from '../../podcasts/analytics/usePodcastAud
 import { useViafouraAuth } from '../../article/components/comments/useViafouraAuth';
 import { useArticleContinueListeningTracker } from '../../podcasts/continueListening/useArticleContinueListeningTracker';
 import { useInitialNotificationTopics } from '../../personalization/push/useInitialNotificationTopics';
+import { useFollowAuthorProfiles } from '../../article/components/followAuthor/useFollowAuthorProfiles';
+import { useFollowAuthorNotifications } from '../../article/components/followAuthor/useFollowAuthorNotifications';
 
 export type StartupTaskOptions = { remoteConfigReady: boolean; navigationRef: NavigationActionSource };
 
@@ -38,8 +40,8 @@ export function useStartupTasks(options: StartupTaskOptions) {
   useInstallReferrer(); // 11
   useAudioPlayer(); // 12
   useUserInfo(); // 13
-  // 14 useFollowAuthorProfiles
-  // 15 useFollowAuthorNotifications
+  useFollowAuthorProfiles(); // 14
+  useFollowAuthorNotifications(); // 15
   useGetSavedArticles(); // 16
   useViafouraAuth(); // 17
   usePodcastAudioAnalytics(); // 18
