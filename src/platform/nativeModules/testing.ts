@@ -88,3 +88,86 @@ export function resetReferrerForTests(): void {
   referrerAnswer = { referrer: null };
   referrerSetByTest = false;
 }
+
+/** The key under which the native part keeps the received pushes. */
+export const PUSH_STORE_KEY = 'ZephrinPNStoreKey';
+
+type SyncStorage = {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+};
+
+const pushStoreValues = new Map<string, string>();
+let pushStoreReadFailure: Error | null = null;
+let pushStoreWriteFailure: Error | null = null;
+let pushArrivingAfterRead: unknown[] = [];
+
+/** The memory behind the push store's builds, and the test hooks around its reads and writes. */
+export const pushStoreBackend = {
+  memory: {
+    getItem: (key: string) => pushStoreValues.get(key) ?? null,
+    setItem: (key: string, value: string) => void pushStoreValues.set(key, value),
+    removeItem: (key: string) => void pushStoreValues.delete(key),
+  } as SyncStorage,
+  beforeRead(): void {
+    if (pushStoreReadFailure) {
+      const failure = pushStoreReadFailure;
+      pushStoreReadFailure = null;
+      throw failure;
+    }
+  },
+  /** A push the native part adds right after a read, before anything is written back. */
+  afterRead(key: string, storage: SyncStorage): void {
+    if (pushArrivingAfterRead.length === 0) return;
+    const arriving = pushArrivingAfterRead;
+    pushArrivingAfterRead = [];
+    let list: unknown = [];
+    try {
+      list = JSON.parse(storage.getItem(key) ?? '[]');
+    } catch {
+      list = [];
+    }
+    storage.setItem(key, JSON.stringify([...arriving, ...(Array.isArray(list) ? list : [])]));
+  },
+  beforeWrite(): void {
+    if (pushStoreWriteFailure) {
+      const failure = pushStoreWriteFailure;
+      pushStoreWriteFailure = null;
+      throw failure;
+    }
+  },
+};
+
+/** Test helper: the push store holds this list (as JSON) or this exact text; `null` empties it. */
+export function seedPushStoreForTests(value: unknown[] | string | null, key = PUSH_STORE_KEY): void {
+  if (value === null) pushStoreValues.delete(key);
+  else pushStoreValues.set(key, typeof value === 'string' ? value : JSON.stringify(value));
+}
+
+/** Test helper: the text the push store holds now (null: none). */
+export const getPushStoreTextForTests = (key = PUSH_STORE_KEY): string | null =>
+  pushStoreValues.get(key) ?? null;
+
+/** Test helper: the native part adds these pushes (at the front) right after the next read. */
+export function addPushAfterNextReadForTests(...pushes: unknown[]): void {
+  pushArrivingAfterRead = [...pushArrivingAfterRead, ...pushes];
+}
+
+/** Test helper: the next read of the push store fails with this error. */
+export function failNextPushStoreReadForTests(error: Error): void {
+  pushStoreReadFailure = error;
+}
+
+/** Test helper: the next write (set, clear or update) of the push store fails with this error. */
+export function failNextPushStoreWriteForTests(error: Error): void {
+  pushStoreWriteFailure = error;
+}
+
+/** Test helper: an empty push store without pending failures or arrivals. */
+export function resetPushStoreForTests(): void {
+  pushStoreValues.clear();
+  pushStoreReadFailure = null;
+  pushStoreWriteFailure = null;
+  pushArrivingAfterRead = [];
+}

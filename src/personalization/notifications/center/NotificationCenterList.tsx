@@ -1,0 +1,51 @@
+import { memo, useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { localStrings } from '../../../core/strings/localStrings';
+import { AppText } from '../../../ui/text/AppText';
+import { VIEW_IDS } from '../../../ui/viewIds';
+import { NotificationCardList } from './NotificationCardList';
+import { NotificationCenterListHeader } from './NotificationCenterListHeader';
+import { useNotificationActionController } from './useNotificationActionController';
+import { useNotificationRenderData } from './useNotificationRenderData';
+
+/** The centre's list: the banner on top, one row card per push, pull to refresh, the empty-list text. */
+function NotificationCenterListBase() {
+  const { data, readStatusList, isLoading, onRefresh } = useNotificationRenderData();
+  const { onNotificationItemPress } = useNotificationActionController();
+  const onPull = useCallback(() => void onRefresh(), [onRefresh]);
+  const hasItems = data.length > 0;
+  const header = useMemo(() => <NotificationCenterListHeader hasItems={hasItems} />, [hasItems]);
+  const empty = useMemo(
+    () => (
+      <View style={styles.empty}>
+        <AppText
+          testID={VIEW_IDS.notifications_center.subtitle}
+          styleName="bodySummary"
+          style={styles.emptyText}
+        >
+          {localStrings('notifications_center.empty_list_message')}
+        </AppText>
+      </View>
+    ),
+    [],
+  );
+  return (
+    <NotificationCardList
+      data={data}
+      itemPropsData={readStatusList}
+      onArticlePress={onNotificationItemPress}
+      refreshing={isLoading}
+      onRefresh={onPull}
+      headerContent={header}
+      ListEmptyComponent={empty}
+      dataContainerTestId={VIEW_IDS.notifications_center.list_container}
+    />
+  );
+}
+
+export const NotificationCenterList = memo(NotificationCenterListBase);
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  emptyText: { textAlign: 'center' },
+});

@@ -1,0 +1,54 @@
+import { memo, useMemo } from 'react';
+import { Switch } from 'react-native';
+import { useAppSelector } from '../../../core/store/hooks';
+import { getIsScreenReaderEnabled } from '../../../core/store/runtime/runtimeSelectors';
+import { ACCESSIBILITY_ROLE } from '../../../ui/accessibility';
+import { useThemeColors } from '../../../ui/theme/useThemeColors';
+import { SettingsItem } from '../../../ui/widgets/SettingsItem';
+import type { NotificationToggleRow } from './notificationSettingsConfig';
+
+const WHITE = '#FFFFFF';
+
+export type NotificationToggleItemProps = {
+  row: NotificationToggleRow;
+  /** Gives the press handler of a row type (`useNotificationCenter`'s `onNotificationsChange`). */
+  onNotificationsChange: (type: string) => () => void;
+};
+
+/**
+ * One on-off row: title, description and a switch. With a screen reader on the whole row is the switch;
+ * otherwise only the switch reacts and carries the row's name.
+ */
+function NotificationToggleItemBase({ row, onNotificationsChange }: NotificationToggleItemProps) {
+  const onChange = useMemo(() => onNotificationsChange(row.type), [onNotificationsChange, row.type]);
+  const { disabled, success } = useThemeColors();
+  const screenReader = useAppSelector(getIsScreenReaderEnabled);
+  const checked = useMemo(() => ({ checked: row.value }), [row.value]);
+  return (
+    <SettingsItem
+      title={row.title}
+      description={row.description}
+      borderTop={row.borderTop}
+      onPress={screenReader ? onChange : undefined}
+      accessible={screenReader}
+      accessibilityRole={screenReader ? ACCESSIBILITY_ROLE.switch : undefined}
+      accessibilityState={screenReader ? checked : undefined}
+      rightItem={
+        <Switch
+          testID={row.buttonTestId}
+          value={row.value}
+          onValueChange={onChange}
+          thumbColor={WHITE}
+          trackColor={useMemo(() => ({ false: disabled, true: success }), [disabled, success])}
+          accessibilityLabel={row.title}
+          accessibilityRole={ACCESSIBILITY_ROLE.switch}
+          accessibilityState={checked}
+          accessibilityElementsHidden={screenReader}
+          importantForAccessibility={screenReader ? 'no-hide-descendants' : 'auto'}
+        />
+      }
+    />
+  );
+}
+
+export const NotificationToggleItem = memo(NotificationToggleItemBase);

@@ -1,0 +1,137 @@
+import { useFocusEffect, useIsFocused, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { AnalyticsState, MapRegion } from '../../../analytics/analyticsTypes';
+import { overrideAnalyticsMapRegion, resetTracking } from '../../../analytics/senderMemory';
+import { trackAction } from '../../../analytics/trackAction';
+import { trackState } from '../../../analytics/trackState';
+import { useAppSelector } from '../../../core/store/hooks';
+import { getCurrentNotificationAllowState } from '../../../core/store/personalization/personalizationSelectors';
+import { localStrings } from '../../../core/strings/localStrings';
+import { AppText } from '../../../ui/text/AppText';
+import { VIEW_IDS, viewIdProps } from '../../../ui/viewIds';
+import { SafeAreaViewHorizontal } from '../../../ui/widgets/SafeAreaViewHorizontal';
+import { SettingsSection } from '../../../ui/widgets/SettingsSection';
+import { SettingsTitle } from '../../../ui/widgets/SettingsTitle';
+import { SETTINGS_SIDE_INSET } from '../../../ui/widgets/widgetMeasures';
+import { FooterButton } from '../../shared/FooterButton';
+import { getSectionHeading } from './notificationSettingsConfig';
+import { NotificationToggleItem } from './NotificationToggleItem';
+import { Notifications } from './NotificationsAnalytics';
+import { useNotificationCenter } from './useNotificationCenter';
+
+export type NotificationsRouteParams = {
+  mapRegion?: MapRegion;
+  extraQueryParams?: Record<string, string | undefined>;
+  disableMainSwitch?: boolean;
+  hint?: string;
+  onDone?: () => void;
+  doneMapRegion?: MapRegion;
+  buildStateOverride?: () => AnalyticsState;
+};
+
+const FOOTER_ROOM = 96;
+
+/** The notification settings screen ("Manage Notifications"): the main switch, the hint and the topics. */
+export function NotificationsScreen({ route }: { route: RouteProp<ParamListBase> }) {
+  const params = (route.params ?? {}) as NotificationsRouteParams;
+  const { mapRegion, extraQueryParams, disableMainSwitch, hint, onDone, doneMapRegion, buildStateOverride } =
+    params;
+  const allowed = useAppSelector(getCurrentNotificationAllowState) === true;
+  const {
+    onNotificationsChange,
+    allowNotificationsConfig,
+    notificationListConfig,
+    notificationListSectionsConfig,
+  } = useNotificationCenter();
+  const isFocused = useIsFocused();
+
+  useFocusEffect(
+    useCallback(() => {
+      let stateData = buildStateOverride ? buildStateOverride() : Notifications.buildState();
+      if (extraQueryParams) {
+        resetTracking();
+        stateData = { ...stateData, ...extraQueryParams };
+      }
+      trackState({ stateData, mapRegion });
+    }, [buildStateOverride, extraQueryParams, mapRegion]),
+  );
+
+  // Each change of the allow state after the first render, while focused with the main switch shown.
+  const seenAllowed = useRef(allowed);
+  useEffect(() => {
+    if (seenAllowed.current === allowed) return;
+    seenAllowed.current = allowed;
+    if (isFocused && !disableMainSwitch) {
+      trackAction({ actionData: Notifications.buildAllowNotificationAction({ value: allowed }) });
+    }
+  }, [allowed, isFocused, disableMainSwitch]);
+
+  const onDonePress = useCallback(() => {
+    if (doneMapRegion) overrideAnalyticsMapRegion(doneMapRegion);
+    onDone?.();
+  }, [doneMapRegion, onDone]);
+
+  const hintText =
+    hint ??
+    localStrings(allowed ? 'settings.notification_allow_hint' : 'settings.notification_disabled_hint');
+
+  return (
+    <SafeAreaViewHorizontal style={styles.screen}>
+      <ScrollView bounces={false} contentContainerStyle={onDone ? styles.withFooter : styles.content}>
+        {disableMainSwitch ? null : (
+          <SettingsSection marginTop={16}>
+            <NotificationToggleItem
+              row={allowNotificationsConfig}
+              onNotificationsChange={onNotificationsChange}
+            />
+          </SettingsSection>
+        )}
+        <AppText
+          {...viewIdProps(VIEW_IDS.settings.notifications_allow_hint)}
+          styleName="settingsDescription"
+          style={styles.hint}
+        >
+          {hintText}
+        </AppText>
+        {allowed
+          ? notificationListSectionsConfig.map((entry) => (
+              <View key={entry.section}>
+                <SettingsTitle
+                  {...viewIdProps(VIEW_IDS.settings.notification_type_title)}
+                  title={getSectionHeading(entry)}
+                />
+                <SettingsSection>
+                  {notificationListConfig
+                    .filter((row) => row.sectionType === entry.section)
+                    .map((row) => (
+                      <NotificationToggleItem
+                        key={row.type}
+                        row={row}
+                        onNotificationsChange={onNotificationsChange}
+                      />
+                    ))}
+                </SettingsSection>
+              </View>
+            ))
+          : null}
+      </ScrollView>
+      {onDone ? (
+        <FooterButton
+          title={localStrings('settings.done')}
+          onPress={onDonePress}
+          style={styles.footer}
+          testID="notifications_done_button"
+        />
+      ) : null}
+    </SafeAreaViewHorizontal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingBottom: 16 },
+  withFooter: { paddingBottom: FOOTER_ROOM },
+  hint: { marginHorizontal: SETTINGS_SIDE_INSET, marginBottom: 16 },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

@@ -1,0 +1,10 @@
+/** Test helpers of the messaging service: the permission, the settings-entry start and its handlers. */
+export {
+  chooseNotificationSettingsEntryForTests,
+  getNotificationSettingsHandlerCount,
+  getPermissionRequestCount,
+  resetMessagingForTests,
+  setNotificationPermissionForTests,
+  setOpenedFromNotificationSettingsForTests,
+  setPermissionRequestOutcomeForTests,
+} from './messagingMemory';
