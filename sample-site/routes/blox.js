@@ -84,10 +84,10 @@ function createBloxState(ctx, fixturePath = 'blox/users.json') {
   const tokens = new Map();
   const resetKeys = new Map();
 
-  const issueToken = (userId) => {
+  const issueToken = (userId, { fromResetKey = false } = {}) => {
     const value = crypto.randomBytes(24).toString('hex');
     const expires = Date.now() + TOKEN_LIFETIME_MS;
-    tokens.set(value, { userId, expires });
+    tokens.set(value, { userId, expires, fromResetKey });
     return { value, expires: Math.floor(expires / 1000) };
   };
   const userOfToken = (value) => {
@@ -157,7 +157,7 @@ const handlers = {
       const userId = site.resetKeys.get(fields.get('key'));
       if (!userId) fail(403, 'This password reset link has expired.');
       site.resetKeys.delete(fields.get('key'));
-      return { authtoken: site.issueToken(userId) };
+      return { authtoken: site.issueToken(userId, { fromResetKey: true }) };
     }
     required(fields, ['user', 'password']);
     const user = site.findByEmail(fields.get('user'));
@@ -219,11 +219,21 @@ const handlers = {
     if (fields.get('return_auth') === 'true') reply.authtoken = site.issueToken(user.id);
     return reply;
   },
-  'user/forgot_password/': (site, fields) => {
+  'user/forgot_password/': (site, fields, ctx) => {
     required(fields, ['user']);
     const user = site.findByEmail(fields.get('user'));
-    // The same answer whether or not the address has an account.
-    if (user) site.resetKeys.set(crypto.randomBytes(16).toString('hex'), user.id);
+    // The same answer whether or not the address has an account; only an account gets a mail.
+    if (user) {
+      const key = crypto.randomBytes(16).toString('hex');
+      site.resetKeys.set(key, user.id);
+      const outbox = require('./outbox');
+      outbox.recordMail(ctx, {
+        to: user.email,
+        subject: 'Reset your password',
+        link: outbox.resetLink(ctx, key),
+        site: site.bridgesHub ? 'brand' : 'hub',
+      });
+    }
     return { success: true, message: 'If an account exists for this address, we have sent a reset link.' };
   },
   'user/get/': (site, fields) => userRecord(signedInUser(site, fields)),
@@ -236,9 +246,16 @@ const handlers = {
   },
   'user/change_password/': (site, fields) => {
     const user = signedInUser(site, fields);
-    required(fields, ['password', 'current_password']);
-    if (!sameText(user.password, fields.get('current_password')))
-      fail(403, 'The current password is incorrect.');
+    // A token from a reset link sets a new password without the current one; any other token needs it.
+    const fromResetKey = site.tokens.get(fields.get('authtoken')).fromResetKey === true;
+    required(
+      fields,
+      fromResetKey && !fields.get('current_password') ? ['password'] : ['password', 'current_password'],
+    );
+    if (!fromResetKey || fields.get('current_password')) {
+      if (!sameText(user.password, fields.get('current_password')))
+        fail(403, 'The current password is incorrect.');
+    }
     if (fields.get('password').length < 8) {
       fail(400, 'Passwords must have at least 8 characters.', [
         { field: 'password', message: 'Passwords must have at least 8 characters.' },

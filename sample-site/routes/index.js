@@ -16,6 +16,7 @@ areas.push(require('./search'));
 areas.push(require('./cloud')); // the sync token exchange and the cloud document store
 areas.push(require('./analytics')); // the browser build's tag-manager events, for browser tests
 areas.push(require('./hub'), require('./accountServices')); // the hub site; account deletion and newsletter
+areas.push(require('./outbox')); // the mails the sample sites send (password resets), for browser tests
 areas.push(require('./articleEmbeds')); // the live-story page, the embed stand-ins and the special links page
 areas.push(require('../comments/commentsService')); // the comments stand-in: threads, counts, sign-in
 
