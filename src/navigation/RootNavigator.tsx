@@ -3,6 +3,8 @@ import { useAnalytics } from '../analytics/useAnalytics';
 import { StatusBar } from 'react-native';
 import { isDevBuild } from '../core/config/environment';
 import { useAppSelector } from '../core/store/hooks';
+import { useNotificationStateDetection } from '../personalization/notifications/settings/useNotificationStateDetection';
+import { useOpenSettingsForNotifications } from '../personalization/notifications/settings/useOpenSettingsForNotifications';
 import { OneSignalNotifications } from '../personalization/push/OneSignalNotifications';
 import { IrvoCenter } from '../personalization/sync/IrvoCenter';
 import { getSelectedTheme } from '../core/store/session/sessionSelectors';
@@ -26,6 +28,8 @@ export function RootNavigator() {
   useAnalytics();
   useStyles();
   useThemeDetector();
+  useNotificationStateDetection();
+  useOpenSettingsForNotifications();
   const selectedTheme = useAppSelector(getSelectedTheme);
 
   return (
