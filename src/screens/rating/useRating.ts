@@ -1,12 +1,152 @@
 /**
- * The in-app rating prompt's triggers. Until the rating prompt lands, both triggers do nothing; callers
- * already call them at the moments the prompt counts.
+ * The in-app rating prompt. Remote configuration chooses when the platform's review prompt is asked for: from a
+ * minimum number of app starts on, at a given article view, after a search with results, at the next section
+ * front after a share, or, with all of these off, at every section front. Once a request is recorded the app
+ * never asks again. Four parts of the app call the triggers at their moments; each firing is also reported.
  */
-export type RatingTriggers = { onArticleView: () => void; onSharePerformed: () => void };
+import { useEffect, useMemo } from 'react';
+import type { AnalyticsAction, AnalyticsState } from '../../analytics/analyticsTypes';
+import { RatingAnalytics } from '../../analytics/RatingAnalytics';
+import { getPrevTrackedState } from '../../analytics/senderMemory';
+import { trackAction } from '../../analytics/trackAction';
+import { logger } from '../../core/logger/logger';
+import { serializeError } from '../../core/logger/serializeError';
+import { getRemoteConfig, REMOTE_CONFIG_NAME } from '../../core/remoteConfig/getRemoteConfig';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { rateAppAction } from '../../core/store/session/sessionActions';
+import { getIsRated, getSessionNum } from '../../core/store/session/sessionSelectors';
+import type { AppThunk } from '../../core/store/types';
+import { storeReview } from '../../platform/storeReview';
 
-const noop = () => undefined;
-const RATING = Object.freeze({ triggers: Object.freeze({ onArticleView: noop, onSharePerformed: noop }) });
+export const TRIGGER_ARTICLES_READ = 'article read';
+export const TRIGGER_SEARCH = 'search';
+export const TRIGGER_SHARE = 'share';
+export const TRIGGER_APP_START = 'app_start';
 
+/** The article-views value that switches the article trigger off (a negative remote value maps to it). */
+const ARTICLES_READ_OFF = Number.MAX_VALUE;
+
+export type RatingRules = {
+  enabled: boolean;
+  minSession: number;
+  triggerArticlesRead: number | undefined;
+  triggerShareEnabled: boolean;
+  triggerSearchEnabled: boolean;
+  allTriggersDisabled: boolean;
+};
+
+/** One copy for the whole process, shared by every screen that uses the triggers; never stored. */
+const ratingState: { articleViews: number; rules?: RatingRules; sharedState?: AnalyticsState } = {
+  articleViews: 0,
+};
+
+/** Test helper: the process starts over (no views counted, no rules captured, no share remembered). */
+export function resetRatingStateForTests(): void {
+  ratingState.articleViews = 0;
+  ratingState.rules = undefined;
+  ratingState.sharedState = undefined;
+}
+
+/** Reports the firing and, when the platform can show it, asks for the review prompt and records the request. */
+const fire =
+  (trigger: string): AppThunk =>
+  (dispatch, getState) => {
+    if (getIsRated(getState())) return;
+    const session = getSessionNum(getState());
+    const action: AnalyticsAction = {
+      ...RatingAnalytics.buildInAppRatingAction({ actionName: `rate app: ${trigger} (${session} visit)` }),
+      ...ratingState.sharedState,
+    };
+    trackAction({ actionData: action });
+    storeReview
+      .isAvailable()
+      .then((available) => {
+        // A request recorded meanwhile (two firings in a row) stays the only one.
+        if (!available || getIsRated(getState())) return;
+        storeReview.requestReview().catch(() => undefined);
+        dispatch(rateAppAction(trigger));
+      })
+      .catch((error: unknown) => logger.warn('useRating: review prompt error', serializeError(error)));
+  };
+
+const selectEnabled = getRemoteConfig(REMOTE_CONFIG_NAME.IN_APP_RATING_ENABLED);
+const selectMinSession = getRemoteConfig(REMOTE_CONFIG_NAME.IN_APP_RATING_MIN_SESSION);
+const selectShare = getRemoteConfig(REMOTE_CONFIG_NAME.IN_APP_RATING_TRIGGER_SHARE);
+const selectSearch = getRemoteConfig(REMOTE_CONFIG_NAME.IN_APP_RATING_TRIGGER_SEARCH);
+const selectArticlesRead = getRemoteConfig(REMOTE_CONFIG_NAME.IN_APP_RATING_TRIGGER_ARTICLES_READ);
+
+export type RatingTriggers = {
+  /** The article reader: once per article page, when its document first becomes present. */
+  onArticleView: () => void;
+  /** The search: after a new search whose first page has results. */
+  onSearchPerformed: () => void;
+  /** The share button: when the share sheet reports the story shared. */
+  onSharePerformed: () => void;
+  /** The section-front tracking: each focus of a front with data, after its page state was sent. */
+  onSectionFocus: () => void;
+};
+
+/**
+ * The four triggers of the rating prompt. Every screen that uses them captures the remote rules when it mounts
+ * and when they or the launch count change, once the app has started often enough; the triggers do nothing
+ * before that. The triggers ignore any argument and never change.
+ */
 export function useRating(): { triggers: RatingTriggers } {
-  return RATING;
+  const dispatch = useAppDispatch();
+  const enabled = useAppSelector(selectEnabled);
+  const minSession = useAppSelector(selectMinSession);
+  const triggerShareEnabled = useAppSelector(selectShare);
+  const triggerSearchEnabled = useAppSelector(selectSearch);
+  const triggerArticlesRead = useAppSelector(selectArticlesRead);
+  const sessionNum = useAppSelector(getSessionNum);
+
+  useEffect(() => {
+    const allTriggersDisabled =
+      !triggerShareEnabled && !triggerSearchEnabled && triggerArticlesRead === ARTICLES_READ_OFF;
+    // Switched off: rules captured before stay. A minimum that is no number holds nobody back.
+    if (!enabled || sessionNum < minSession) return;
+    ratingState.rules = {
+      enabled,
+      minSession,
+      triggerArticlesRead,
+      triggerShareEnabled,
+      triggerSearchEnabled,
+      allTriggersDisabled,
+    };
+  }, [enabled, minSession, triggerShareEnabled, triggerSearchEnabled, triggerArticlesRead, sessionNum]);
+
+  return useMemo(() => {
+    const triggers: RatingTriggers = {
+      onArticleView: () => {
+        ratingState.articleViews += 1;
+        logger.log(`useRating: onArticleView: ${ratingState.articleViews}`);
+        const { rules } = ratingState;
+        if (rules && ratingState.articleViews === rules.triggerArticlesRead) {
+          dispatch(fire(TRIGGER_ARTICLES_READ));
+        }
+      },
+      onSearchPerformed: () => {
+        if (!ratingState.rules?.triggerSearchEnabled) return;
+        logger.log('useRating: onSearchPerformed');
+        dispatch(fire(TRIGGER_SEARCH));
+      },
+      onSharePerformed: () => {
+        if (!ratingState.rules?.triggerShareEnabled) return;
+        logger.log('useRating: onSharePerformed');
+        ratingState.sharedState = getPrevTrackedState();
+      },
+      onSectionFocus: () => {
+        logger.log(`useRating: onSectionFocus shared=${String(JSON.stringify(ratingState.sharedState))}`);
+        const { rules } = ratingState;
+        if (!rules) return;
+        if (rules.allTriggersDisabled) {
+          dispatch(fire(TRIGGER_APP_START));
+        } else if (rules.triggerShareEnabled && ratingState.sharedState) {
+          dispatch(fire(TRIGGER_SHARE));
+          ratingState.sharedState = undefined;
+        }
+      },
+    };
+    return { triggers };
+  }, [dispatch]);
 }
