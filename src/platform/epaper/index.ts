@@ -1,3 +1,14 @@
-/** The e-paper reader: so far the one operation the app needs of it, closing it. */
-export { epaperReader } from './epaperReader';
-export type { EpaperDismissOptions } from './epaperReader';
+/**
+ * The e-paper reader: the native module's three operations (open, close, close and clear the Android
+ * activity) and the emitter of the reader's seven tracking events.
+ */
+export { PressReaderModule, createEpaperEventEmitter } from './epaperReader';
+export type {
+  EpaperEventEmitter,
+  EpaperEventName,
+  EpaperEvents,
+  EpaperListener,
+  EpaperSubscription,
+  PressReaderModuleType,
+  PressReaderOperation,
+} from './epaperReader';

@@ -1,2 +1,9 @@
-/** Test helpers: what the e-paper reader was asked, and whether it is shown. */
-export { getEpaperRecord, resetEpaperForTests, setEpaperOpenForTests } from './epaperReader';
+/** Test helpers: what the e-paper reader was asked, whether it is shown, and its events fired with payloads. */
+export {
+  emitEpaperEventForTests,
+  getEpaperListenerCounts,
+  getEpaperRecord,
+  resetEpaperForTests,
+  setEpaperOpenForTests,
+} from './epaperReader';
+export type { EpaperRecord } from './epaperReader';
