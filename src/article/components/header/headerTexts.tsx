@@ -1,0 +1,131 @@
+import { memo, useMemo, type ReactNode } from 'react';
+import { Platform, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { useAppSelector } from '../../../core/store/hooks';
+import { getTextStylesSelector } from '../../../core/store/runtime/runtimeSelectors';
+import { localStrings } from '../../../core/strings/localStrings';
+import { getLastModifiedDateLabel } from '../../../core/utils/dateUtils';
+import { BreakingIcon } from '../../../packs/cardParts';
+import { AppIcon } from '../../../ui/icons';
+import { AppText, type AppTextProps } from '../../../ui/text/AppText';
+import { useThemeColors } from '../../../ui/theme/useThemeColors';
+import { VIEW_IDS, viewIdProps } from '../../../ui/viewIds';
+
+type TextProps = Omit<AppTextProps, 'styleName' | 'children'>;
+
+export type ArticleHeadlineProps = TextProps & { headline?: string; isBold?: boolean; children?: ReactNode };
+
+/** The headline; `children` lead it in the same flowing text. */
+function ArticleHeadlineBase({ headline, isBold = false, children, ...rest }: ArticleHeadlineProps) {
+  return (
+    <AppText
+      {...viewIdProps(VIEW_IDS.article.headline)}
+      accessibilityRole="header"
+      {...rest}
+      styleName={isBold ? 'h1ArticleTitleBold' : 'h1ArticleTitle'}
+    >
+      {children}
+      {headline}
+    </AppText>
+  );
+}
+export const ArticleHeadline = memo(ArticleHeadlineBase);
+
+export type ArticleAbstractProps = TextProps & { abstract?: string };
+
+function ArticleAbstractBase({ abstract, ...rest }: ArticleAbstractProps) {
+  return (
+    <AppText {...viewIdProps(VIEW_IDS.article.abstract)} {...rest} styleName="bodyArticleAbstract">
+      {abstract}
+    </AppText>
+  );
+}
+export const ArticleAbstract = memo(ArticleAbstractBase);
+
+export type ArticleUpdatedTextProps = {
+  lastmodifiedepoch?: number;
+  publishedepoch?: number;
+  isAlert?: boolean;
+  style?: StyleProp<TextStyle>;
+};
+
+/** "Updated" and how long ago; just "Updated " when either time is missing. */
+function ArticleUpdatedTextBase({
+  lastmodifiedepoch,
+  publishedepoch,
+  isAlert,
+  style,
+}: ArticleUpdatedTextProps) {
+  const ago = getLastModifiedDateLabel(publishedepoch, lastmodifiedepoch, true);
+  return (
+    <AppText
+      {...viewIdProps(VIEW_IDS.article.was_updated)}
+      style={style}
+      styleName={isAlert ? 'timestampAlert' : 'timestamp'}
+    >
+      {localStrings('article.updatedAgo', { ago })}
+    </AppText>
+  );
+}
+export const ArticleUpdatedText = memo(ArticleUpdatedTextBase);
+
+export type CategoryLabelProps = { label?: string; isLabelAlert?: boolean };
+
+/** The section label: upper case in a coloured box with the tag glyph as its pointed end. */
+function CategoryLabelBase({ label, isLabelAlert }: CategoryLabelProps) {
+  const colors = useThemeColors();
+  const color = isLabelAlert ? colors.accent : colors.brandPrimary;
+  const boxStyle = useMemo(() => [styles.box, { backgroundColor: color }], [color]);
+  if (!label) return null;
+  return (
+    <View style={styles.labelRow}>
+      <View style={boxStyle}>
+        <AppText
+          {...viewIdProps(VIEW_IDS.article.section_label)}
+          styleName="categoryOverlay"
+          style={styles.labelText}
+          numberOfLines={1}
+        >
+          {label.toUpperCase()}
+        </AppText>
+      </View>
+      <AppIcon name="tag" size={21} color={color} style={styles.tag} />
+    </View>
+  );
+}
+export const CategoryLabel = memo(CategoryLabelBase);
+
+export type ArticleCategoryLabelProps = { label?: string; isLive?: boolean };
+
+function ArticleCategoryLabelBase({ label, isLive }: ArticleCategoryLabelProps) {
+  const colors = useThemeColors();
+  const liveStyle = useMemo(() => (isLive ? { color: colors.accent } : undefined), [isLive, colors.accent]);
+  if (!label) return null;
+  return (
+    <AppText styleName="categoryAlertScale" style={liveStyle} numberOfLines={1}>
+      {label.toUpperCase()}
+    </AppText>
+  );
+}
+export const ArticleCategoryLabel = memo(ArticleCategoryLabelBase);
+
+/** The live label of a live rolling file: the pulsing mark and "LIVE". */
+function ArticleLabelLiveBase() {
+  const sheet = useAppSelector(getTextStylesSelector) as Record<string, { fontSize?: number } | undefined>;
+  const size = 1.5 * (sheet.categoryAlertScale?.fontSize ?? 14);
+  return (
+    <View style={styles.liveRow}>
+      <BreakingIcon size={size} style={styles.liveIcon} />
+      <ArticleCategoryLabel label={localStrings('timeline.section_live')} isLive />
+    </View>
+  );
+}
+export const ArticleLabelLive = memo(ArticleLabelLiveBase);
+
+const styles = StyleSheet.create({
+  labelRow: { flexDirection: 'row', height: 20, overflow: 'hidden', alignItems: 'center' },
+  box: { height: 20, justifyContent: 'center', paddingHorizontal: 4 },
+  labelText: Platform.OS === 'android' ? { transform: [{ translateY: -2 }] } : {},
+  tag: { transform: [{ translateX: -1 }, { translateY: -1 }] },
+  liveRow: { flexDirection: 'row', alignItems: 'center' },
+  liveIcon: { marginRight: 2, transform: [{ translateX: -1 }, { translateY: -0.5 }] },
+});
