@@ -49,9 +49,9 @@ describe('refreshNotificationCenter', () => {
     const store = makeStore();
     seedPushStoreForTests([push('a', HOUR, 'first'), push('a', 2 * HOUR, 'second'), push('old', 72 * HOUR)]);
     await refreshNotificationCenter(store.dispatch);
-    expect(store.getState().runtimeReducer.pushNotificationCenterList.map((item) => item.body)).toEqual([
-      'first',
-    ]);
+    expect(
+      store.getState().runtimeReducer.pushNotificationCenterList.map((item: { body?: string }) => item.body),
+    ).toEqual(['first']);
     expect(stored().map((item) => item.body)).toEqual(['first']);
   });
 
@@ -81,10 +81,9 @@ describe('refreshNotificationCenter', () => {
     seedPushStoreForTests([push('a', HOUR), push('b', 2 * HOUR)]);
     failNextPushStoreWriteForTests(new Error('disk full'));
     await refreshNotificationCenter(store.dispatch);
-    expect(store.getState().runtimeReducer.pushNotificationCenterList.map((item) => item.id)).toEqual([
-      'a',
-      'b',
-    ]);
+    expect(
+      store.getState().runtimeReducer.pushNotificationCenterList.map((item: { id: string }) => item.id),
+    ).toEqual(['a', 'b']);
   });
 
   it('drops expired read marks and keeps the others', async () => {
