@@ -1,0 +1,20 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { InAppBrowser } from './InAppBrowser';
+
+export type InAppBrowserRouteParams = { url?: string; title?: string; jsInjection?: string };
+type ScreenProps = { route: Pick<NativeStackScreenProps<ParamListBase>['route'], 'params'> };
+
+/** The route `InAppBrowser`: the page of the route's `url`, with its script when the link gave one. */
+export function InAppBrowserScreen({ route }: ScreenProps) {
+  const params = (route.params ?? {}) as InAppBrowserRouteParams;
+  const url = typeof params.url === 'string' ? params.url : undefined;
+  const jsInjection = typeof params.jsInjection === 'string' ? params.jsInjection : undefined;
+  return <InAppBrowser url={url} jsInjection={jsInjection} />;
+}
+
+/** The header title of the route: the link's title, or none. */
+export function inAppBrowserTitle(params: unknown): string {
+  const title = (params as InAppBrowserRouteParams | undefined)?.title;
+  return typeof title === 'string' ? title : '';
+}
