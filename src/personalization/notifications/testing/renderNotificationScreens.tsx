@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../../core/store/createAppStore';
@@ -20,6 +21,8 @@ export function renderNotificationScreens(
   initialRouteName: 'NotificationsCenter' | 'Notifications',
   initialParams?: Record<string, unknown>,
   prepare?: (store: ReturnType<typeof createAppStore>['store']) => void,
+  /** Runs beside the stack, inside the container, as the root navigator's tasks do. */
+  RootTasks?: ComponentType,
 ) {
   const app = createAppStore({ storage: createMemoryStorage(), timeout: 0 });
   prepare?.(app.store);
@@ -27,6 +30,7 @@ export function renderNotificationScreens(
   const view = render(
     <Provider store={app.store}>
       <NavigationContainer ref={navigationRef} theme={getTheme('light')}>
+        {RootTasks ? <RootTasks /> : null}
         <Stack.Navigator initialRouteName={initialRouteName}>
           {Object.entries(notificationRoutes).map(([name, { component, options }]) => (
             <Stack.Screen
