@@ -4,6 +4,7 @@ import { logger } from '../../core/logger/logger';
 import { serializeError } from '../../core/logger/serializeError';
 import { getRemoteConfig, REMOTE_CONFIG_NAME } from '../../core/remoteConfig/getRemoteConfig';
 import { useAppSelector } from '../../core/store/hooks';
+import type { RootState } from '../../core/store/types';
 import { appAnalytics } from '../../platform/appAnalytics';
 import { layout } from '../../ui/layout/layout';
 import { EpaperButtonLocations, type EpaperButtonLocation } from './EpaperButtonLocations';
@@ -15,7 +16,13 @@ export const AB_EPAPER_CLICK = 'ab_epaper_click';
 const selectEnabled = getRemoteConfig(REMOTE_CONFIG_NAME.EPAPER_ENABLED);
 const selectOnBottomTabMobile = getRemoteConfig(REMOTE_CONFIG_NAME.EPAPER_ON_BOTTOM_TAB_MOBILE);
 const selectOnBottomTabTablet = getRemoteConfig(REMOTE_CONFIG_NAME.EPAPER_ON_BOTTOM_TAB_TABLET);
-const selectSectionIndex = getRemoteConfig(REMOTE_CONFIG_NAME.EPAPER_SECTION_INDEX);
+const sectionIndexValue = getRemoteConfig(REMOTE_CONFIG_NAME.EPAPER_SECTION_INDEX);
+// A value that is no number counts as its default, the first position (NaN would also never equal itself,
+// which selectors take as a change).
+const selectSectionIndex = (state: RootState) => {
+  const index = sectionIndexValue(state);
+  return Number.isFinite(index) ? index : 0;
+};
 
 export type UseEpaperResult = {
   /** Whether this place shows its entry to the e-paper. */
@@ -43,11 +50,7 @@ export function useEpaper({
   const onBottomTab = layout.isMobile ? onBottomTabMobile : onBottomTabTablet;
   const offered = getFeatureFlag(FeatureFlags.epaperEnabled) === true && remoteEnabled;
   const showEpaper = offered && (buttonLocation === EpaperButtonLocations.bottom ? onBottomTab : true);
-  // A value that is no number counts as its default, the first position.
-  const sectionIndex =
-    buttonLocation === EpaperButtonLocations.section && Number.isFinite(remoteSectionIndex)
-      ? remoteSectionIndex
-      : 0;
+  const sectionIndex = buttonLocation === EpaperButtonLocations.section ? remoteSectionIndex : 0;
 
   const onEpaperOpen = useCallback(() => {
     const abTest =

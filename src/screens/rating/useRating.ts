@@ -15,7 +15,7 @@ import { getRemoteConfig, REMOTE_CONFIG_NAME } from '../../core/remoteConfig/get
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { rateAppAction } from '../../core/store/session/sessionActions';
 import { getIsRated, getSessionNum } from '../../core/store/session/sessionSelectors';
-import type { AppThunk } from '../../core/store/types';
+import type { AppThunk, RootState } from '../../core/store/types';
 import { storeReview } from '../../platform/storeReview';
 
 export const TRIGGER_ARTICLES_READ = 'article read';
@@ -28,7 +28,8 @@ const ARTICLES_READ_OFF = Number.MAX_VALUE;
 
 export type RatingRules = {
   enabled: boolean;
-  minSession: number;
+  /** None when the remote value is no number: nobody is held back then. */
+  minSession: number | undefined;
   triggerArticlesRead: number | undefined;
   triggerShareEnabled: boolean;
   triggerSearchEnabled: boolean;
@@ -70,20 +71,27 @@ const fire =
   };
 
 const selectEnabled = getRemoteConfig(REMOTE_CONFIG_NAME.IN_APP_RATING_ENABLED);
-const selectMinSession = getRemoteConfig(REMOTE_CONFIG_NAME.IN_APP_RATING_MIN_SESSION);
+// A value that is no number (NaN) is read as none: it never equals itself, which selectors take as a change.
+const asNumber = (value: number | undefined) => (Number.isNaN(value) ? undefined : value);
+const minSessionValue = getRemoteConfig(REMOTE_CONFIG_NAME.IN_APP_RATING_MIN_SESSION);
+const articlesReadValue = getRemoteConfig(REMOTE_CONFIG_NAME.IN_APP_RATING_TRIGGER_ARTICLES_READ);
+const selectMinSession = (state: RootState) => asNumber(minSessionValue(state));
+const selectArticlesRead = (state: RootState) => asNumber(articlesReadValue(state));
 const selectShare = getRemoteConfig(REMOTE_CONFIG_NAME.IN_APP_RATING_TRIGGER_SHARE);
 const selectSearch = getRemoteConfig(REMOTE_CONFIG_NAME.IN_APP_RATING_TRIGGER_SEARCH);
-const selectArticlesRead = getRemoteConfig(REMOTE_CONFIG_NAME.IN_APP_RATING_TRIGGER_ARTICLES_READ);
+
+/** A trigger; whatever a caller passes it is ignored. */
+type Trigger = (ignored?: unknown) => void;
 
 export type RatingTriggers = {
   /** The article reader: once per article page, when its document first becomes present. */
-  onArticleView: () => void;
+  onArticleView: Trigger;
   /** The search: after a new search whose first page has results. */
-  onSearchPerformed: () => void;
+  onSearchPerformed: Trigger;
   /** The share button: when the share sheet reports the story shared. */
-  onSharePerformed: () => void;
+  onSharePerformed: Trigger;
   /** The section-front tracking: each focus of a front with data, after its page state was sent. */
-  onSectionFocus: () => void;
+  onSectionFocus: Trigger;
 };
 
 /**
@@ -104,7 +112,7 @@ export function useRating(): { triggers: RatingTriggers } {
     const allTriggersDisabled =
       !triggerShareEnabled && !triggerSearchEnabled && triggerArticlesRead === ARTICLES_READ_OFF;
     // Switched off: rules captured before stay. A minimum that is no number holds nobody back.
-    if (!enabled || sessionNum < minSession) return;
+    if (!enabled || (minSession !== undefined && sessionNum < minSession)) return;
     ratingState.rules = {
       enabled,
       minSession,
