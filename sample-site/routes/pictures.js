@@ -80,7 +80,7 @@ function register(router) {
     },
   );
 
-  router.get(/^\/resources\/logos\/([a-z0-9-]+(?:\.dark)?)\.svg$/i, (req, res, ctx) => {
+  router.get(/^\/resources\/logos\/([a-z0-9_-]+(?:\.dark)?)\.svg$/i, (req, res, ctx) => {
     const file = path.join(LOGOS, `${ctx.params[0].toLowerCase()}.svg`);
     if (!fs.existsSync(file)) return ctx.sendJson(res, 404, { error: 'Not Found' });
     res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' });
