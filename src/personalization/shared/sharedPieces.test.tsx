@@ -75,7 +75,7 @@ describe('useHeaderRight', () => {
     expect(override).toHaveBeenCalledWith(region);
     flow = '';
     act(() => {
-      harness.navigationRef.setParams({ rerender: 1 } as never);
+      harness.navigationRef.setParams({ rerender: 1 });
     });
     expect(caller()?.name).toBe('Caller');
     expect(screen.queryByText('Manage')).toBeNull();
