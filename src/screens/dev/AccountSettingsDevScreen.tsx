@@ -1,0 +1,16 @@
+import { lazy, Suspense } from 'react';
+import { Loader } from '../../ui/loader';
+
+// The page and its stack load when the page is opened, not with the app.
+const AccountSettingsDevPage = lazy(() => import('./AccountSettingsDevPage'));
+
+/** The developer page of the account settings screens (web path "/dev/account-settings" in development builds). */
+export function AccountSettingsDevScreen() {
+  return (
+    <Suspense fallback={<Loader />}>
+      <AccountSettingsDevPage />
+    </Suspense>
+  );
+}
+
+export { ACCOUNT_SETTINGS_DEV_LINKING } from './accountSettingsDevLinking';
