@@ -9,6 +9,10 @@ import { OneSignalNotifications } from '../personalization/push/OneSignalNotific
 import { IrvoCenter } from '../personalization/sync/IrvoCenter';
 import { getSelectedTheme } from '../core/store/session/sessionSelectors';
 import { AccountDevScreen, ACCOUNT_DEV_LINKING } from '../screens/dev/AccountDevScreen';
+import {
+  AccountSettingsDevScreen,
+  ACCOUNT_SETTINGS_DEV_LINKING,
+} from '../screens/dev/AccountSettingsDevScreen';
 import { ArticleBodyGalleryScreen } from '../screens/dev/ArticleBodyGalleryScreen';
 import { FoundationGalleryScreen } from '../screens/dev/FoundationGalleryScreen';
 import { useAccessibility } from '../ui/accessibility/useAccessibility';
@@ -43,6 +47,7 @@ export function RootNavigator() {
         {isDevBuild ? <Stack.Screen name="FoundationGallery" component={FoundationGalleryScreen} /> : null}
         {isDevBuild ? <Stack.Screen name="ArticleBodyGallery" component={ArticleBodyGalleryScreen} /> : null}
         {isDevBuild ? <Stack.Screen name="AccountDev" component={AccountDevScreen} /> : null}
+        {isDevBuild ? <Stack.Screen name="AccountSettingsDev" component={AccountSettingsDevScreen} /> : null}
       </Stack.Navigator>
       {/* The preference sync engine, after the permission tasks, for the app's lifetime. */}
       <IrvoCenter />
@@ -62,6 +67,7 @@ export const rootLinking = {
             FoundationGallery: 'dev/foundation',
             ArticleBodyGallery: 'dev/article-body',
             AccountDev: ACCOUNT_DEV_LINKING,
+            AccountSettingsDev: ACCOUNT_SETTINGS_DEV_LINKING,
           }
         : null),
     },
