@@ -25,7 +25,11 @@ const SCRIPT = 'document.body.dataset.app = "1";';
 function renderBrowser(props: { url?: string; jsInjection?: string }) {
   const view = renderWithProviders(<InAppBrowser {...props} />);
   const webView = () => screen.getByTestId('in_app_browser');
-  const load = (url: string) => act(() => webView().props.onLoadEnd({ nativeEvent: { url } }));
+  const load = (url: string) => {
+    act(() => {
+      webView().props.onLoadEnd({ nativeEvent: { url } });
+    });
+  };
   return { view, webView, load };
 }
 
