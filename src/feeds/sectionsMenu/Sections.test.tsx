@@ -46,7 +46,7 @@ function renderMenu(remote: Record<string, string> = {}, communities: string[] =
   );
   const current = () => {
     const state = ref.getRootState();
-    const { name, params } = state.routes[state.index];
+    const { name, params } = state!.routes[state!.index];
     return { name, params };
   };
   return { current, store: app.store };
