@@ -15,6 +15,7 @@ import {
 } from '../screens/dev/AccountSettingsDevScreen';
 import { ArticleBodyGalleryScreen } from '../screens/dev/ArticleBodyGalleryScreen';
 import { FoundationGalleryScreen } from '../screens/dev/FoundationGalleryScreen';
+import { NOTIFICATIONS_DEV_LINKING, NotificationsDevScreen } from '../screens/dev/NotificationsDevScreen';
 import { useAccessibility } from '../ui/accessibility/useAccessibility';
 import { useDeviceOrientation } from '../ui/layout/useDeviceOrientation';
 import { useStyles } from '../ui/text/useStyles';
@@ -47,6 +48,7 @@ export function RootNavigator() {
         {isDevBuild ? <Stack.Screen name="FoundationGallery" component={FoundationGalleryScreen} /> : null}
         {isDevBuild ? <Stack.Screen name="ArticleBodyGallery" component={ArticleBodyGalleryScreen} /> : null}
         {isDevBuild ? <Stack.Screen name="AccountDev" component={AccountDevScreen} /> : null}
+        {isDevBuild ? <Stack.Screen name="NotificationsDev" component={NotificationsDevScreen} /> : null}
         {isDevBuild ? <Stack.Screen name="AccountSettingsDev" component={AccountSettingsDevScreen} /> : null}
       </Stack.Navigator>
       {/* The preference sync engine, after the permission tasks, for the app's lifetime. */}
@@ -67,6 +69,7 @@ export const rootLinking = {
             FoundationGallery: 'dev/foundation',
             ArticleBodyGallery: 'dev/article-body',
             AccountDev: ACCOUNT_DEV_LINKING,
+            NotificationsDev: NOTIFICATIONS_DEV_LINKING,
             AccountSettingsDev: ACCOUNT_SETTINGS_DEV_LINKING,
           }
         : null),
