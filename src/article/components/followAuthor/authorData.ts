@@ -45,7 +45,7 @@ export async function getAuthorsDetails({
   const user = Array.isArray(userId) ? userId.join(',') : (userId as string);
   const reply: unknown = await getUserPublicProfile(getBloxInstanceMain(), {
     user,
-    authtoken: accessTokens?.main ?? '',
+    authtoken: accessTokens?.main,
   });
   if (!Array.isArray(reply)) return undefined;
   return reply.filter(isRecord).map((profile) => mapBloxAuthorDetails(profile));

@@ -1,0 +1,3 @@
+export { OpinionArticleTagline, type OpinionArticleTaglineProps } from './OpinionArticleTagline';
+export { ShareArticle, type ShareArticleProps } from './ShareArticle';
+export { formatWebUrlExtension } from './formatWebUrlExtension';
