@@ -56,7 +56,7 @@ function confirm(title: string, message: string): Promise<boolean> {
         },
         { text: localStrings('follow_author.confirmation_ok'), onPress: () => resolve(true) },
       ],
-      { cancelable: true },
+      { cancelable: false },
     );
   });
 }
