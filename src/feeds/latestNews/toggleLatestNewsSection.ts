@@ -1,6 +1,6 @@
 /** A top-level section with its choice flags, as the toggles hand it over. */
 export type ToggledSection = {
-  path: string;
+  path?: string;
   isSelected?: boolean;
   isAnySubSectionSelected?: boolean;
   subSections?: { path: string; isSelected?: boolean }[];
@@ -27,17 +27,17 @@ export function toggleLatestNewsSection(
     (isSection && Boolean(section.isAnySubSectionSelected));
 
   if (isOn) {
-    if (isSection) return without(chosen, [section.path, ...subPaths]);
+    if (isSection) return without(chosen, [path, ...subPaths]);
     if (section.isSelected) {
       const widened = [...chosen, ...subPaths.filter((sub) => !chosen.includes(sub))];
-      return without(widened, [section.path, path]);
+      return without(widened, section.path === undefined ? [path] : [section.path, path]);
     }
     return without(chosen, [path]);
   }
-  if (isSection) return [...without(chosen, subPaths), section.path];
+  if (isSection) return [...without(chosen, subPaths), path];
   const othersOn = (section.subSections ?? [])
     .filter((sub) => sub.path !== path)
     .every((sub) => sub.isSelected || chosen.includes(sub.path));
-  if (othersOn) return [...without(chosen, subPaths), section.path];
-  return [...without(chosen, [section.path]), path];
+  if (othersOn && section.path !== undefined) return [...without(chosen, subPaths), section.path];
+  return [...chosen.filter((entry) => entry !== section.path), path];
 }

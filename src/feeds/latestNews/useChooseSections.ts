@@ -7,7 +7,7 @@ import { setSelectedLatestNewsSections } from '../../core/store/personalization/
 import { getSelectedLatestNewsSectionsData } from '../../core/store/personalization/personalizationSelectors';
 import type { RootState } from '../../core/store/types';
 import { getSelectedLatestNewsSectionsWithSelected } from '../../services/sections/sectionSelectors';
-import type { SelectedSection } from '../../services/sections/sectionTree';
+import type { SectionRowData } from '../sectionsMenu/sectionRowTypes';
 import { toggleLatestNewsSection, type ToggledSection } from './toggleLatestNewsSection';
 
 /** The rules of choosing the latest-news sections, and the current choice. */
@@ -15,11 +15,11 @@ export function useChooseSections() {
   const navigation = useContext(NavigationContext);
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const sectionData = useAppSelector(getSelectedLatestNewsSectionsWithSelected);
+  const sectionData = useAppSelector(getSelectedLatestNewsSectionsWithSelected) as SectionRowData[];
   const selectedSectionData = useAppSelector(getSelectedLatestNewsSectionsData);
 
   const onRowSelect = useCallback(
-    (section: SelectedSection) => {
+    (section: SectionRowData) => {
       if ((section.subSections?.length ?? 0) > 0) {
         navigation?.navigate(ScreenNames.LatestNewsSectionsSelection, section);
       }
