@@ -26,14 +26,14 @@ import {
 import { useFollowAuthorNotifications } from '../followAuthor/useFollowAuthorNotifications';
 import { AuthorByline } from './AuthorByline';
 
-const prompt = { shown: false };
+const mockPrompt = { shown: false };
 jest.mock('../../../personalization/sync/useIrvoSyncPrompt', () => {
   const actual = jest.requireActual('../../../personalization/sync/useIrvoSyncPrompt');
   return {
     ...actual,
     useIrvoSyncPrompt: () => ({
       enableSyncWithFirebaseAsync: async ({ onPromptShown }: { onPromptShown?: () => void }) => {
-        if (!prompt.shown) return { promptShown: false };
+        if (!mockPrompt.shown) return { promptShown: false };
         onPromptShown?.();
         return { promptShown: true };
       },
@@ -108,7 +108,7 @@ beforeEach(() => {
   alerts = recordAlertsForTests();
   clearTrackedActions();
   resetPendingFollowChangesForTests();
-  prompt.shown = false;
+  mockPrompt.shown = false;
   bylines = [AUTHOR];
 });
 afterEach(() => {
@@ -206,7 +206,7 @@ describe('the follow flow', () => {
   });
 
   it('with the sync prompt shown: no confirmation, and the follow is pending (shown as followed) before it is answered', async () => {
-    prompt.shown = true;
+    mockPrompt.shown = true;
     renderFlow({ synced: false });
     await press('Follow');
     expect(alerts.alerts).toHaveLength(0);
