@@ -7,7 +7,7 @@ import { AppText } from '../../ui/text/AppText';
 import { Divider } from '../../ui/widgets/Divider';
 import { SafeAreaViewHorizontal } from '../../ui/widgets/SafeAreaViewHorizontal';
 import { SectionAccordion } from '../sectionsMenu/SectionAccordion';
-import type { SectionRowChild, SectionRowData } from '../sectionsMenu/sectionRowTypes';
+import type { SectionRowChild } from '../sectionsMenu/sectionRowTypes';
 import { useChooseSections } from './useChooseSections';
 
 const keyOf = (item: SectionRowChild) => item.path;
