@@ -89,12 +89,12 @@ function ArticleAISummaryBase({ htmlSnippet, style, onAnchorLinkPress }: Article
       {...viewIdProps(VIEW_IDS.article.aiSummaryContainer)}
     >
       <Pressable
+        {...viewIdProps(VIEW_IDS.article.aiSummaryExpend)}
         style={styles.titleRow}
         onPress={onTitlePress}
         accessibilityRole={ACCESSIBILITY_ROLE.button}
         accessibilityLabel={title}
         accessibilityState={{ expanded: !collapsed }}
-        {...viewIdProps(VIEW_IDS.article.aiSummaryExpend)}
       >
         <AppText styleName="aiSummary">{title}</AppText>
         <AppIcon
@@ -115,11 +115,11 @@ function ArticleAISummaryBase({ htmlSnippet, style, onAnchorLinkPress }: Article
             onAnchorLinkPress={onAnchorLinkPress}
           />
           <Pressable
+            {...viewIdProps(VIEW_IDS.article.aiSummaryInfo)}
             style={styles.infoLink}
             onPress={toggleInfo}
             accessibilityRole={ACCESSIBILITY_ROLE.button}
             accessibilityLabel={localStrings('aiSummary.infoCTA')}
-            {...viewIdProps(VIEW_IDS.article.aiSummaryInfo)}
           >
             <AppIcon
               name="info"
@@ -148,10 +148,10 @@ function ArticleAISummaryBase({ htmlSnippet, style, onAnchorLinkPress }: Article
           {localStrings('aiSummary.info')}
         </AppText>
         <Pressable
+          {...viewIdProps(VIEW_IDS.article.aiSummaryMoreInfo)}
           style={styles.moreDetails}
           onPress={onMoreDetails}
           accessibilityRole={ACCESSIBILITY_ROLE.link}
-          {...viewIdProps(VIEW_IDS.article.aiSummaryMoreInfo)}
         >
           <AppText styleName="moreLink">{localStrings('aiSummary.moreInfoCTA')}</AppText>
         </Pressable>

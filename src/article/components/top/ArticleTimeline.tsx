@@ -123,11 +123,11 @@ function CommentsButtonBase({
   const iconSize = typeof text?.fontSize === 'number' ? text.fontSize + 2 : undefined;
   return (
     <Pressable
+      {...viewIdProps(VIEW_IDS.article.joinConversationView)}
       style={styles.row}
       onPress={onPress}
       accessibilityRole={ACCESSIBILITY_ROLE.button}
       accessibilityLabel={localStrings('article.viafoura.joinConversationBtnLabel')}
-      {...viewIdProps(VIEW_IDS.article.joinConversationView)}
     >
       {disableSeparator ? null : (
         <DividerVertical style={styles.itemSeparator} testID="comments_button_separator" />
