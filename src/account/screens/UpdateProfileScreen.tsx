@@ -35,6 +35,7 @@ import { UpdateProfileAnalytics } from '../accountAnalytics';
 import { DEFAULT_DISPLAY_DELAY, UpdateModal, validateName, validatePostalCode } from '../forms';
 import { useUserManagement } from '../session/useUserManagement';
 import { DeleteAccount } from './profile/DeleteAccount';
+import { PROFILE_LINK_ROW_ROLE } from './profile/rowRole';
 import { SettingsInput } from './profile/SettingsInput';
 
 const ids = VIEW_IDS.profile;
@@ -223,7 +224,7 @@ export function UpdateProfileScreen({ navigation, route }: UpdateProfileScreenPr
                 title={localStrings('update_profile.change_password')}
                 icon="chevron-right"
                 onPress={onChangePassword}
-                accessibilityRole={ACCESSIBILITY_ROLE.menuitem}
+                accessibilityRole={PROFILE_LINK_ROW_ROLE}
                 {...viewIdProps(ids.change_password)}
               />
             </SettingsSection>
