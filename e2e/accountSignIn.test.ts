@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { seriousAxeFindings } from './axe';
+import { seriousAxeFindings } from './axeCheck';
 import { baseUrl, launchChromium, openPage, VIEWPORTS } from './browserSession';
 
 let browser: Browser;

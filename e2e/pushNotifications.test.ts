@@ -1,10 +1,9 @@
-import { readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
+import { seriousAxeFindings } from './axeCheck';
 import { baseUrl, launchChromium, openPage, VIEWPORTS } from './browserSession';
 
 // The default channel of the sample site's remote configuration.
 const BREAKING_NEWS_UUID = '3f6b1c2e-9a4d-4e7b-8c15-0d2e6a9b7f41';
-const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 type PushRecord = {
   appId?: string;
@@ -27,21 +26,6 @@ const persistedSlice = (page: Page, slice: string) =>
     const entry = localStorage.getItem('persist:root');
     return entry ? (JSON.parse(JSON.parse(entry)[name] ?? 'null') as Record<string, unknown>) : null;
   }, slice);
-
-async function seriousAxeFindings(page: Page) {
-  await page.addScriptTag({ content: AXE_SOURCE });
-  return page.evaluate(() => {
-    type Result = { violations: { id: string; impact: string | null; nodes: unknown[] }[] };
-    const axe = (window as unknown as { axe: { run(context: unknown): Promise<Result> } }).axe;
-    return axe
-      .run(document)
-      .then((result) =>
-        result.violations
-          .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
-          .map((violation) => violation.id),
-      );
-  });
-}
 
 let browser: Browser;
 beforeAll(async () => {

@@ -1,10 +1,10 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
+import { seriousAxeFindings } from './axeCheck';
 import { baseUrl, launchChromium, openPage, VIEWPORTS } from './browserSession';
 
 const SCREENSHOTS = join(__dirname, '..', 'dist', 'screenshots');
-const AXE = require.resolve('axe-core/axe.min.js');
 
 /** The card samples of the gallery, by the identifier of each card. */
 const CARDS = [
@@ -81,25 +81,6 @@ function findLayoutProblems(page: Page): Promise<Finding[]> {
   return page.evaluate(
     `${LAYOUT_CHECK}(${JSON.stringify(CARDS)}, ${JSON.stringify(Array.from(TEXT_OVER_PICTURE))})`,
   );
-}
-
-/** The critical and serious findings of axe-core in the cards section. */
-async function axeFindings(page: Page) {
-  await page.addScriptTag({ path: AXE });
-  const found = await page.evaluate(`(async function () {
-    var results = await window.axe.run(document.querySelector('[data-testid="cards-gallery"]'), {
-      resultTypes: ['violations'],
-    });
-    return results.violations
-      .filter(function (violation) { return violation.impact === 'critical' || violation.impact === 'serious'; })
-      .map(function (violation) {
-        return {
-          id: violation.id,
-          targets: violation.nodes.slice(0, 5).map(function (node) { return node.target.join(' '); }),
-        };
-      });
-  })()`);
-  return found as { id: string; targets: string[] }[];
 }
 
 /** Grows the window to the whole gallery, so every card is drawn and one screenshot holds them all. */
@@ -182,7 +163,7 @@ describe.each([
     // The gallery story's carousel shows its pager.
     expect(await page.getByTestId('image_carousel_dots').count()).toBeGreaterThan(0);
 
-    expect(await axeFindings(page)).toEqual([]);
+    expect(await seriousAxeFindings(page, '[data-testid="cards-gallery"]')).toEqual([]);
     expect(problems).toEqual([]);
     await context.close();
   });
