@@ -244,9 +244,10 @@ describe('the podcast-episode top', () => {
     expect(screen.getByTestId('article_podcast_player').children).toHaveLength(0);
   });
 
-  it('shows the play bar for the episode address', () => {
+  it('shows the play bar for the episode address', async () => {
     mockEpisode.current = episode('https://www.theostrel.example/resources/audio/12.wav');
     show({ articleData: PODCAST });
+    await act(async () => {});
     expect(screen.getByTestId('article_podcast_player').children.length).toBeGreaterThan(0);
   });
 });
