@@ -7,6 +7,7 @@ import { REMOTE_CONFIG_NAME } from '../../core/remoteConfig/getRemoteConfig';
 import { setRemoteConfigOverride } from '../../core/store/session/sessionActions';
 import * as blox from '../../services/blox/bloxClient';
 import { resetBloxInstances } from '../../services/blox/bloxInstance';
+import { recordOpenedUrlsForTests } from '../../platform/linking/testing';
 import { startSampleSite } from '../../test/sampleSite';
 import { CLOSED_ORIGIN, initSampleSites, renderSettingsStack, until } from './renderSettingsStack';
 
@@ -117,4 +118,19 @@ describe('asking for a reset link', () => {
       expect(screen.queryByTestId('error')).toBeNull();
     },
   );
+
+  it('"Contact us." opens a help mail to the brand mailbox with the help subject and only the system lines', async () => {
+    const opened = recordOpenedUrlsForTests();
+    try {
+      await openForgot();
+      fireEvent.press(screen.getByTestId('forgot_password_contact_us'));
+      await until(() => opened.urls.length > 0);
+      const mail = new URL(opened.urls[0]);
+      expect(mail.protocol).toBe('mailto:');
+      expect(mail.searchParams.get('subject')).toBe('The Ostrel App: Need Help');
+      expect(mail.searchParams.get('body')).toMatch(/^\n {4}\n/);
+    } finally {
+      opened.restore();
+    }
+  });
 });

@@ -164,7 +164,7 @@ describe('setting the new password', () => {
     expect(view.stack().map((entry) => entry.name)).toEqual(['Opener', 'ResetPassword']);
   });
 
-  it('with the remote switch on, an empty form flags both fields and sends nothing; the page state goes once', async () => {
+  it('with the remote switch on, an empty form, or a confirmation with an extra trailing blank, is flagged and sends nothing; the page state goes once', async () => {
     const change = jest.spyOn(blox, 'changePassword');
     const states = jest.spyOn(trackStateModule, 'trackState');
     const key = await resetKey();
@@ -178,6 +178,12 @@ describe('setting the new password', () => {
     await until(formShown);
     fireEvent.press(screen.getByTestId('reset_password_submit'));
     expect(screen.getByText('Password must be at least 8 characters long')).toBeTruthy();
+    expect(screen.getByText('Passwords do not match. Please try again.')).toBeTruthy();
+    // Passwords are kept as typed: a confirmation that differs by a trailing blank does not match.
+    type('reset_new_password', 'Reset-sample-9');
+    type('reset_confirm_password', 'Reset-sample-9 ');
+    fireEvent.press(screen.getByTestId('reset_password_submit'));
+    expect(screen.queryByText('Password must be at least 8 characters long')).toBeNull();
     expect(screen.getByText('Passwords do not match. Please try again.')).toBeTruthy();
     expect(change).not.toHaveBeenCalled();
     expect(states.mock.calls.map(([args]) => [args.stateData?.pageName, args.mapRegion])).toEqual([
