@@ -1,0 +1,14 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { ImageGallery } from './ImageGallery';
+import { useSkipAnalytics } from './useSkipAnalytics';
+
+export type GalleryRouteParams = { data?: unknown; isMainart?: boolean };
+type ScreenProps = { route: Pick<NativeStackScreenProps<ParamListBase>['route'], 'params'> };
+
+/** The route `Gallery`: the gallery of the route's images; the page state after it is not sent. */
+export function GalleryScreen({ route }: ScreenProps) {
+  useSkipAnalytics();
+  const params = (route.params ?? {}) as GalleryRouteParams;
+  return <ImageGallery data={params.data} isMainart={params.isMainart === true} />;
+}
