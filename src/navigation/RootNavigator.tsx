@@ -21,7 +21,7 @@ import { useDeviceOrientation } from '../ui/layout/useDeviceOrientation';
 import { useStyles } from '../ui/text/useStyles';
 import { getColors } from '../ui/theme/themes';
 import { useThemeDetector } from '../ui/theme/useThemeDetector';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { HOME_FRONT_PARAMS, HomeFrontScreen } from './HomeFrontScreen';
 
 const Stack = createNativeStackNavigator();
 const SCREEN_OPTIONS = { headerShown: false } as const;
@@ -44,7 +44,7 @@ export function RootNavigator() {
         backgroundColor={getColors(selectedTheme).containerBackground}
       />
       <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
-        <Stack.Screen name="Placeholder" component={PlaceholderScreen} />
+        <Stack.Screen name="Home" component={HomeFrontScreen} initialParams={HOME_FRONT_PARAMS} />
         {isDevBuild ? <Stack.Screen name="FoundationGallery" component={FoundationGalleryScreen} /> : null}
         {isDevBuild ? <Stack.Screen name="ArticleBodyGallery" component={ArticleBodyGalleryScreen} /> : null}
         {isDevBuild ? <Stack.Screen name="AccountDev" component={AccountDevScreen} /> : null}
@@ -63,7 +63,7 @@ export const rootLinking = {
   prefixes: [] as string[],
   config: {
     screens: {
-      Placeholder: '',
+      Home: '',
       ...(isDevBuild
         ? {
             FoundationGallery: 'dev/foundation',

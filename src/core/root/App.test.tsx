@@ -81,8 +81,7 @@ describe('App readiness', () => {
     const { store } = await renderApp({ sessionReducer: { sessionNum: 9, cloudId: 'ecid-7' } });
     await advance(0);
     expect(store.getState().sessionReducer.sessionNum).toBe(10);
-    expect(screen.getByTestId('launch-count')).toHaveTextContent('Launch 10');
-    expect(store.getState().runtimeReducer.currentRoute?.name).toBe('Placeholder');
+    expect(store.getState().runtimeReducer.currentRoute?.name).toBe('Home');
   });
 
   describe('with a remote configuration that takes its time', () => {
