@@ -99,10 +99,13 @@ const newestFirst = (a, b) => a.publishedMinutesAgo - b.publishedMinutesAgo;
 function featuredFront(origin, now) {
   const { featured, episodesBySlug } = getFixtures();
   const assets = featured.map((item, index) => {
-    const target = item.target.episode
-      ? `${origin}${webPathOf(episodesBySlug.get(item.target.episode))}`
-      : `${origin}${item.target.showWebPath}`;
-    const customProperties = { featured_podcast_url: target };
+    // An item without a target has no button address (the button then does nothing).
+    const target = !item.target
+      ? undefined
+      : item.target.episode
+        ? `${origin}${webPathOf(episodesBySlug.get(item.target.episode))}`
+        : `${origin}${item.target.showWebPath}`;
+    const customProperties = target ? { featured_podcast_url: target } : {};
     if (item.buttonText) customProperties.featured_podcast_button_text = item.buttonText;
     const published = Math.floor(now / 1000) - index * 3600;
     return {
