@@ -2,10 +2,10 @@
  * The device's push store in the browser: the page's localStorage (memory when the page has none). Every
  * call runs synchronously on the page's one thread, so `update` is atomic.
  */
-import { createPushNotificationStore } from './pushNotificationStore';
+import { createPushNotificationStore } from './pushStoreCalls';
 import { pushStoreBackend } from './testing';
 
-export type { PushNotificationStoreModuleType, PushStoreChange } from './pushNotificationStore';
+export type { PushNotificationStoreModuleType, PushStoreChange } from './pushStoreCalls';
 
 const pageStorage = () => {
   try {
