@@ -38,6 +38,7 @@ import { layoutKey } from './layoutKey';
 import { planFeedLayout } from './planFeedLayout';
 import { useNewsFeedRenderData } from './useNewsFeedRenderData';
 import { useNewsFeedTracking } from './useNewsFeedTracking';
+import { WebRefreshControl } from './WebRefreshControl';
 
 export type NewsFeedProps = {
   path?: string;
@@ -280,6 +281,7 @@ export function NewsFeed({
         scrollsToTop={false}
         {...viewIdProps(VIEW_IDS.newsFeed.data_container)}
       >
+        <WebRefreshControl refreshing={refreshing} onRefresh={onRefresh} />
         {embedded ? null : <BreakingNewsInset />}
         {renderData ? containers : null}
         {renderData && ctaEnabled ? (
