@@ -86,6 +86,8 @@ describe('the account settings screens on a phone', () => {
     await page.getByTestId('save').click();
     await page.getByText('Profile Updated').waitFor({ state: 'visible', timeout: 20000 });
     await page.getByTestId('save').waitFor({ state: 'detached', timeout: 20000 });
+    // The pop-up closes by itself after its display time.
+    await page.getByText('Profile Updated').waitFor({ state: 'hidden', timeout: 20000 });
     const hubUser = await bloxCall('hub', 'authenticate', {
       user: NAMELESS.email,
       password: NAMELESS.password,
