@@ -10,7 +10,7 @@ import { layout } from '../../../ui/layout/layout';
 import { AppText } from '../../../ui/text/AppText';
 import { VIEW_IDS, viewIdProps } from '../../../ui/viewIds';
 import { DividerVertical } from '../../../ui/widgets/DividerVertical';
-import { useArticleHeaderParts } from './headerParts';
+import { ArticleUpdatedText } from '../header/headerTexts';
 
 type Sheet = Partial<Record<string, TextStyle>>;
 
@@ -52,7 +52,6 @@ function ArticleUpdatedLineBase({
   lastmodifiedepoch?: number;
   publishedepoch?: number;
 }) {
-  const { ArticleUpdatedText } = useArticleHeaderParts();
   const sheet = useAppSelector(getTextStylesSelector) as Sheet;
   const isPortrait = useAppSelector(getIsPortrait);
   const ownLine = layout.isMobile && isPortrait;
@@ -66,9 +65,7 @@ function ArticleUpdatedLineBase({
         style={layout.isMobile ? styles.historyPhone : styles.historyTablet}
         {...HIDDEN}
       />
-      {ArticleUpdatedText ? (
-        <ArticleUpdatedText lastmodifiedepoch={lastmodifiedepoch} publishedepoch={publishedepoch} />
-      ) : null}
+      <ArticleUpdatedText lastmodifiedepoch={lastmodifiedepoch} publishedepoch={publishedepoch} />
       {ownLine ? null : (
         <DividerVertical style={styles.updatedSeparator} testID="article_updated_separator" />
       )}

@@ -3,6 +3,8 @@ import { memo, Profiler, useState, type ProfilerOnRenderCallback } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { setScreen } from '../../../core/store/runtime/runtimeActions';
 import type { StoryAsset } from '../../../services/story/storyTypes';
+import { useStyles } from '../../../ui/text/useStyles';
+import { ArticleHeader } from '../header/ArticleHeader';
 import { ArticleTop, getArticleTopLayout, type ArticleTopProps } from './ArticleTop';
 import { ArticleTimeline, type ArticleTimelineProps } from './ArticleTimeline';
 import { renderTop } from './topTestHarness';
@@ -45,7 +47,10 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function show(props: Partial<ArticleTopProps> & { articleData: StoryAsset }) {
-  return renderTop(() => <ArticleTop isCommentEnabled contentMaxWidth={327} {...props} />);
+  return renderTop(() => {
+    useStyles();
+    return <ArticleTop isCommentEnabled contentMaxWidth={327} {...props} />;
+  });
 }
 
 const marginLeft = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).marginLeft;
@@ -94,7 +99,7 @@ describe('the timeline in each layout', () => {
   it('a podcast episode keeps the updated item and the read time off even when the article has them', () => {
     show({ articleData: { ...PODCAST, lastmodifiedepoch: NOW } });
     expect(screen.queryByText(/min read/)).toBeNull();
-    expect(screen.queryByTestId('updated-text')).toBeNull();
+    expect(screen.queryByTestId('article_was_updated')).toBeNull();
   });
 
   it('the comments button jumps to the comments and is left out when comments are off', () => {
@@ -199,27 +204,30 @@ describe('ArticleTimeline', () => {
 
 describe('the rolling-file top', () => {
   it('turns its live label into the section label once the file has ended', () => {
-    const { rerender } = show({ articleData: ROLLING, isAlert: true });
-    expect(screen.getByTestId('live-label')).toBeTruthy();
-    expect(screen.getByTestId('updated-text')).toHaveTextContent('alert');
-    expect(screen.getByTestId('headline')).toHaveTextContent('Council approves the loop|bold:false');
+    type Sheet = Record<string, unknown>;
+    const namedStyle = () => (screen.getByTestId('article_was_updated').props.style as unknown[])[0];
+    const live = show({ articleData: ROLLING, isAlert: true });
+    const liveSheet = live.store.getState().runtimeReducer.textStyles as Sheet;
+    expect(screen.getByTestId('article_live_label')).toHaveTextContent(/LIVE/);
+    expect(namedStyle()).toBe(liveSheet.timestampAlert);
+    expect(screen.getByTestId('article_headline')).toHaveTextContent('Council approves the loop');
+    live.unmount();
     const ended = { ...ROLLING, customProperties: { rolling_file: 'true', rolling_over: 'true' } };
-    rerender(<></>);
-    show({ articleData: ended, isAlert: false });
-    expect(screen.queryByTestId('live-label')).toBeNull();
-    expect(screen.getByTestId('category-label')).toHaveTextContent('Local|alert:false');
-    expect(screen.getByTestId('updated-text')).toHaveTextContent('plain');
+    const { store } = show({ articleData: ended, isAlert: false });
+    expect(screen.queryByTestId('article_live_label')).toBeNull();
+    expect(screen.getByTestId('article_section_label')).toHaveTextContent('LOCAL');
+    expect(namedStyle()).toBe((store.getState().runtimeReducer.textStyles as Sheet).timestamp);
   });
 
   it('an ended file without label text or breadcrumbs shows only the updated text in its label row', () => {
     show({ articleData: { ...ROLLING, breadcrumbs: undefined }, isAlert: false });
-    expect(screen.queryByTestId('category-label')).toBeNull();
-    expect(screen.getByTestId('updated-text')).toBeTruthy();
+    expect(screen.queryByTestId('article_section_label')).toBeNull();
+    expect(screen.getByTestId('article_was_updated')).toBeTruthy();
   });
 
   it('has no author block and no header block', () => {
     show({ articleData: ROLLING, isAlert: true });
-    expect(screen.queryByTestId('header')).toBeNull();
+    expect(screen.UNSAFE_queryByType(ArticleHeader)).toBeNull();
     expect(screen.queryByTestId('article_authors')).toBeNull();
   });
 });
@@ -232,8 +240,9 @@ describe('the podcast-episode top', () => {
 
   it('shows the header without its abstract and the loader while the episode loads', () => {
     mockEpisode.current = { loading: true, data: undefined };
-    show({ articleData: { ...PODCAST, abstract: 'About the show' } });
-    expect(screen.getByTestId('header')).toHaveTextContent(/abstract:false$/);
+    show({ articleData: { ...PODCAST, abstract: 'About the show', abstractVisible: true } });
+    expect(screen.getByTestId('article_headline')).toBeTruthy();
+    expect(screen.queryByTestId('article_abstract')).toBeNull();
     expect(screen.getByTestId('loader')).toBeTruthy();
   });
 
@@ -254,12 +263,18 @@ describe('the podcast-episode top', () => {
 
 describe('the author block and the summary', () => {
   it.each([
-    ['OPINION', 'opinion-tagline'],
-    ['Opinion', 'opinion-tagline'],
-    ['Analysis', 'article_authors'],
-  ])('a trust label %j draws %s', (name, testID) => {
+    ['OPINION', true],
+    ['Opinion', true],
+    ['Analysis', false],
+  ])('a trust label %j draws the opinion tagline: %p', (name, opinion) => {
     show({ articleData: { ...ARTICLE, trustlabel: { name }, tagline: '<p>Writes on Thursdays</p>' } });
-    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(screen.queryByText('Writes on Thursdays') !== null).toBe(opinion);
+    expect(screen.getByTestId('article_authors')).toHaveTextContent(/Mara Lindqvist/);
+  });
+
+  it('the default top shows the abstract that the podcast top leaves out', () => {
+    show({ articleData: { ...ARTICLE, abstract: 'About the loop', abstractVisible: true } });
+    expect(screen.getByTestId('article_abstract')).toHaveTextContent('About the loop');
   });
 
   it.each([

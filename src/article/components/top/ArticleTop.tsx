@@ -20,12 +20,13 @@ import {
 import { isPodcastArticleFormatUrl } from '../../../services/story/storyUrls';
 import type { StoryAsset, StoryBodyItem } from '../../../services/story/storyTypes';
 import { AuthorByline } from '../byline/AuthorByline';
+import { ArticleHeader } from '../header/ArticleHeader';
 import { MainArt } from '../media/mainArt/MainArt';
+import { OpinionArticleTagline } from '../share/OpinionArticleTagline';
 import { ArticleAISummary } from './ArticleAISummary';
 import { ArticleTimeline } from './ArticleTimeline';
 import { ArticleTopPodcast } from './ArticleTopPodcast';
 import { ArticleTopRollingFile } from './ArticleTopRollingFile';
-import { useArticleHeaderParts } from './headerParts';
 import { useMainArtBox } from './mainArtBox';
 import type {
   ArticleTopLayoutProps,
@@ -69,12 +70,11 @@ function ArticleTopDefaultBase({
   renderAuthorComponent,
   articleData,
 }: ArticleTopLayoutProps) {
-  const { ArticleHeader } = useArticleHeaderParts();
   const mainArtStyle = useMainArtBox(contentMaxWidth);
   return (
     <>
       <View style={contentContainerStyle}>
-        {ArticleHeader ? <ArticleHeader data={articleData} /> : null}
+        <ArticleHeader data={articleData} />
         {renderTimelineComponent(DEFAULT_TIMELINE)}
       </View>
       <View style={styles.mainArtRow}>{renderMainArtComponent({ mainArtStyle })}</View>
@@ -107,7 +107,6 @@ function ArticleTopBase({
 }: ArticleTopProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const isPortrait = useAppSelector(getIsPortrait);
-  const { OpinionArticleTagline } = useArticleHeaderParts();
   const {
     webUrl,
     customProperties,
@@ -197,14 +196,14 @@ function ArticleTopBase({
   const renderAuthorComponent = useCallback<RenderAuthor>(
     (options = {}) => {
       if (opinion) {
-        return OpinionArticleTagline ? (
+        return (
           <OpinionArticleTagline
             authors={authors}
             bylineAuthors={bylineAuthors}
             htmlText={typeof tagline === 'string' ? tagline : undefined}
             style={options.containerStyle}
           />
-        ) : null;
+        );
       }
       return (
         <AuthorByline
@@ -214,7 +213,7 @@ function ArticleTopBase({
         />
       );
     },
-    [opinion, communityContent, authors, bylineAuthors, tagline, OpinionArticleTagline],
+    [opinion, communityContent, authors, bylineAuthors, tagline],
   );
 
   const renderAISummary = useCallback<RenderAISummary>(

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AudioPlayerHorizontal } from '../../../podcasts/playBar/AudioPlayerHorizontal';
 import { usePodcastEpData } from '../../../podcasts/playBar/usePodcastEpData';
 import { Loader } from '../../../ui/loader/Loader';
-import { useArticleHeaderParts } from './headerParts';
+import { ArticleHeader } from '../header/ArticleHeader';
 import type { ArticleTopLayoutProps } from './renderOperations';
 
 export type ArticleTopPodcastProps = Pick<
@@ -20,7 +20,6 @@ function ArticleTopPodcastBase({
   renderTimelineComponent,
   renderAuthorComponent,
 }: ArticleTopPodcastProps) {
-  const { ArticleHeader } = useArticleHeaderParts();
   const { loading, data } = usePodcastEpData(articleData);
   const headerData = useMemo(() => ({ ...articleData, abstractVisible: false }), [articleData]);
   const audioContent = data?.audioContent;
@@ -31,7 +30,7 @@ function ArticleTopPodcastBase({
   return (
     <>
       <View style={contentContainerStyle}>
-        {ArticleHeader ? <ArticleHeader data={headerData} /> : null}
+        <ArticleHeader data={headerData} />
         {renderTimelineComponent(PODCAST_TIMELINE)}
         <View style={styles.player} testID="article_podcast_player">
           {player}

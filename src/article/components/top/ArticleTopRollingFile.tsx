@@ -1,8 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getLabel } from '../../../services/story/mapStoryInfo';
-import { VIEW_IDS } from '../../../ui/viewIds';
-import { useArticleHeaderParts } from './headerParts';
+import { ArticleHeadline, ArticleLabelLive, ArticleUpdatedText, CategoryLabel } from '../header/headerTexts';
 import { useMainArtBox } from './mainArtBox';
 import type { ArticleTopLayoutProps } from './renderOperations';
 
@@ -24,7 +23,6 @@ function ArticleTopRollingFileBase({
   renderMainArtComponent,
   renderAISummary,
 }: ArticleTopRollingFileProps) {
-  const { ArticleLabelLive, CategoryLabel, ArticleUpdatedText, ArticleHeadline } = useArticleHeaderParts();
   const mainArtStyle = useMainArtBox(contentMaxWidth);
   const headStyle = useMemo(() => [contentContainerStyle, styles.head], [contentContainerStyle]);
   const sectionLabel = isAlert ? undefined : getLabel(articleData)?.label;
@@ -32,24 +30,24 @@ function ArticleTopRollingFileBase({
     <>
       <View style={headStyle}>
         <View style={styles.labelRow}>
-          {isAlert && ArticleLabelLive ? <ArticleLabelLive style={styles.label} /> : null}
-          {!isAlert && sectionLabel && CategoryLabel ? (
-            <CategoryLabel label={sectionLabel} isLabelAlert={false} style={styles.label} />
+          {isAlert ? (
+            <View style={styles.label} testID="article_live_label">
+              <ArticleLabelLive />
+            </View>
           ) : null}
-          {ArticleUpdatedText ? (
-            <ArticleUpdatedText
-              publishedepoch={articleData.publishedepoch}
-              lastmodifiedepoch={articleData.lastmodifiedepoch}
-              isAlert={isAlert}
-              style={styles.updated}
-            />
+          {sectionLabel ? (
+            <View style={styles.label}>
+              <CategoryLabel label={sectionLabel} isLabelAlert={false} />
+            </View>
           ) : null}
+          <ArticleUpdatedText
+            publishedepoch={articleData.publishedepoch}
+            lastmodifiedepoch={articleData.lastmodifiedepoch}
+            isAlert={isAlert}
+            style={styles.updated}
+          />
         </View>
-        {ArticleHeadline ? (
-          <ArticleHeadline isBold={false} testID={VIEW_IDS.article.headline}>
-            {articleData.headline}
-          </ArticleHeadline>
-        ) : null}
+        <ArticleHeadline headline={articleData.headline} isBold={false} />
         {renderTimelineComponent(ROLLING_TIMELINE)}
       </View>
       {renderMainArtComponent({ mainArtStyle })}

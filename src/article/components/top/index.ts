@@ -3,6 +3,5 @@ export { ArticleTopRollingFile } from './ArticleTopRollingFile';
 export { ArticleTopPodcast } from './ArticleTopPodcast';
 export { ArticleAISummary } from './ArticleAISummary';
 export { ArticleTimeline, ArticleUpdatedLine, ArticleReadTime, CommentsButton } from './ArticleTimeline';
-export { ArticleHeaderPartsProvider, useArticleHeaderParts, type ArticleHeaderParts } from './headerParts';
 export { getMainArtBox, useMainArtBox, type MainArtBox } from './mainArtBox';
 export type * from './renderOperations';
