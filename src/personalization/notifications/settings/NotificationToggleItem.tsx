@@ -8,6 +8,8 @@ import { SettingsItem } from '../../../ui/widgets/SettingsItem';
 import type { NotificationToggleRow } from './notificationSettingsConfig';
 
 const WHITE = '#FFFFFF';
+// The browser's switch takes the thumb colour of the on state separately.
+const ACTIVE_THUMB = { activeThumbColor: WHITE } as object;
 
 export type NotificationToggleItemProps = {
   row: NotificationToggleRow;
@@ -24,6 +26,7 @@ function NotificationToggleItemBase({ row, onNotificationsChange }: Notification
   const { disabled, success } = useThemeColors();
   const screenReader = useAppSelector(getIsScreenReaderEnabled);
   const checked = useMemo(() => ({ checked: row.value }), [row.value]);
+  const trackColor = useMemo(() => ({ false: disabled, true: success }), [disabled, success]);
   return (
     <SettingsItem
       title={row.title}
@@ -39,10 +42,12 @@ function NotificationToggleItemBase({ row, onNotificationsChange }: Notification
           value={row.value}
           onValueChange={onChange}
           thumbColor={WHITE}
-          trackColor={useMemo(() => ({ false: disabled, true: success }), [disabled, success])}
+          {...ACTIVE_THUMB}
+          trackColor={trackColor}
           accessibilityLabel={row.title}
-          accessibilityRole={ACCESSIBILITY_ROLE.switch}
-          accessibilityState={checked}
+          // While the row is the control, the switch is only its picture: no second control inside it.
+          disabled={screenReader}
+          aria-hidden={screenReader}
           accessibilityElementsHidden={screenReader}
           importantForAccessibility={screenReader ? 'no-hide-descendants' : 'auto'}
         />
