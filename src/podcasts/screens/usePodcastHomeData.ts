@@ -28,7 +28,7 @@ export const EMPTY_PODCAST_HOME_DATA: PodcastHomeData = Object.freeze({
   allUrlsWithSectionsLatestEsp: [],
   quillonShows: [],
   partneredShows: [],
-}) as PodcastHomeData;
+});
 
 export const ALL_RESOURCES_UNAVAILABLE = 'All resources are not available';
 

@@ -9,7 +9,7 @@ import type { PodcastShowItem } from '../content/podcastTypes';
 
 export type PodcastShowData = { allUrlsWithSections: SwipeListEntry[]; show?: PodcastShowItem };
 
-const EMPTY_SHOW_DATA: PodcastShowData = Object.freeze({ allUrlsWithSections: [] }) as PodcastShowData;
+const EMPTY_SHOW_DATA: PodcastShowData = Object.freeze({ allUrlsWithSections: [] });
 
 export type PodcastShowState = {
   loading?: boolean;
