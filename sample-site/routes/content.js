@@ -281,7 +281,7 @@ const SPECIAL_PAGE = (origin, articleUrl) => `<!doctype html>
 function register(router) {
   // Section fronts and feeds. The section tree itself ("/tapp/navigation/index.json") is served elsewhere.
   router.get(
-    /^\/tapp((?:\/[a-z0-9-]+)*)\/index\.json$/,
+    /^\/tapp((?:\/[a-z0-9_-]+)*)\/index\.json$/,
     requireContentOrigin((req, res, ctx) => {
       const sectionPath = `/tapp${ctx.params[0] || ''}`;
       const name = sectionPath.slice(1).replace(/\//g, '-');
