@@ -36,6 +36,7 @@ function NotificationToggleItemBase({ row, onNotificationsChange }: Notification
       accessible={screenReader}
       accessibilityRole={screenReader ? ACCESSIBILITY_ROLE.switch : undefined}
       accessibilityState={screenReader ? checked : undefined}
+      aria-checked={screenReader ? row.value : undefined}
       rightItem={
         <Switch
           testID={row.buttonTestId}
