@@ -35,7 +35,7 @@ export function LatestNewsScreen() {
   const setScrollToTopRef = (params as SearchTabParams | undefined)?.setScrollToTopRef;
   const { selectedSectionData } = useChooseSections();
   const tree = useAppSelector(getSectionsData);
-  const wireLimit = useAppSelector(getWireLimit) as Record<string, number>;
+  const wireLimit = useAppSelector(getWireLimit);
   const isLowDataMode = useAppSelector(getIsLowDataMode);
 
   const sectionQuery = getSectionString(selectedSectionData, tree);
