@@ -1,6 +1,8 @@
 import type { Browser } from 'playwright-core';
 import { baseUrl, launchChromium, openPage, VIEWPORTS } from './browserSession';
 
+const FIRST_CARD = '[data-testid="news_feed_data_container"] [role="link"]';
+
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchChromium();
@@ -10,14 +12,14 @@ afterAll(async () => {
 });
 
 describe.each(Object.entries(VIEWPORTS))('start-up on a %s', (_name, viewport) => {
-  it('shows the loader, then the ready screen, and counts the launch on after a reload', async () => {
+  it('shows the loader, then the home front, and again after a reload', async () => {
     const { context, page, problems } = await openPage(browser, viewport);
     const requested: string[] = [];
     page.on('request', (request) => requested.push(new URL(request.url()).pathname));
     await page.goto(`${baseUrl()}/`);
     await page.getByTestId('loader').waitFor({ state: 'visible', timeout: 10000 });
     await page.getByTestId('ready-screen').waitFor({ state: 'visible', timeout: 15000 });
-    await page.getByText('Launch 1').waitFor({ timeout: 5000 });
+    await page.locator(FIRST_CARD).first().waitFor({ state: 'visible', timeout: 15000 });
     // The tab names the brand; the start loads the text fonts as WOFF2 subsets and leaves the developer
     // gallery's bundle for when the gallery is opened.
     expect(await page.title()).toBe('The Ostrel');
@@ -30,7 +32,7 @@ describe.each(Object.entries(VIEWPORTS))('start-up on a %s', (_name, viewport) =
 
     await page.reload();
     await page.getByTestId('ready-screen').waitFor({ state: 'visible', timeout: 15000 });
-    await page.getByText('Launch 2').waitFor({ timeout: 5000 });
+    await page.locator(FIRST_CARD).first().waitFor({ state: 'visible', timeout: 15000 });
 
     expect(problems).toEqual([]);
     await context.close();
