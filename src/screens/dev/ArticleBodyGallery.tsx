@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AdSkipTitle } from '../../article/components/AdSkipTitle';
 import { ArticleMediaSection } from '../../article/components/media/gallery/ArticleMediaSection';
 import { ArticlePdfPreview } from '../../article/components/ArticlePdfPreview';
+import { ArticleTopDevSection } from '../../article/components/top/gallery/ArticleTopDevSection';
 import { COMMENT_ROUTES } from '../../article/components/comments/commentScreens';
 import { CommentsDevSection } from '../../article/components/comments/gallery/CommentsDevSection';
 import { Paragraph } from '../../article/components/Paragraph';
@@ -168,6 +169,7 @@ function BodyItems() {
         <AppText styleName="h1HeaderTitle" accessibilityRole="header">
           Article body
         </AppText>
+        <ArticleTopDevSection />
         {renderItems.map((item, index) => (
           <View
             key={`${index}-${String(item.ts_anchor)}`}
