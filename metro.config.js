@@ -16,6 +16,10 @@ const RELEASE_STAND_INS = new Map([
     path.join(__dirname, 'src', 'screens', 'dev', 'ArticleBodyGallery.tsx'),
     path.join(__dirname, 'src', 'screens', 'dev', 'ArticleBodyGallery.release.tsx'),
   ],
+  [
+    path.join(__dirname, 'src', 'screens', 'dev', 'NotificationsDevPage.tsx'),
+    path.join(__dirname, 'src', 'screens', 'dev', 'NotificationsDevPage.release.tsx'),
+  ],
 ]);
 
 // The same setting and default as the app's environment name (app.config.ts): "prod" is a release build.
