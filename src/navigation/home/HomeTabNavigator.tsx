@@ -1,0 +1,63 @@
+import {
+  createMaterialTopTabNavigator,
+  type MaterialTopTabBarProps,
+} from '@react-navigation/material-top-tabs';
+import { useScrollToTop } from '@react-navigation/native';
+import { useCallback, useMemo, useRef } from 'react';
+import { mapLinks, mapRegions } from '../../analytics/mapRegions';
+import { ScreenNames } from '../../core/routes/ScreenNames';
+import { LatestNewsScreen } from '../../feeds/latestNews/LatestNewsScreen';
+import { SectionFeedScreen } from '../../feeds/sectionFront/SectionFeedScreen';
+import { NewsFeedType } from '../../services/content/contentTypes';
+import { useLatestNewsPreference } from '../homeNews/useLatestNewsPreference';
+import { MaterialTopLatestNews } from './MaterialTopLatestNews';
+import { useMainTabBarHeight } from './useMainTabBarHeight';
+import { useTabBarOptions } from './useTabBarOptions';
+
+const Tab = createMaterialTopTabNavigator();
+const HOME_REGION = Object.freeze({ mapPrevLink: mapLinks.home, mapPrevRegion: mapRegions.footerMenu });
+
+type ScrollableList = Parameters<typeof useScrollToTop>[0]['current'];
+
+/**
+ * The News tab: the home front and the latest-news list under the home/latest switch. Only the switch
+ * (or a latest-news link) changes the tab; a press on the News tab while it is selected scrolls the list
+ * last handed over to the top.
+ */
+export function HomeTabNavigator() {
+  useMainTabBarHeight();
+  const { tabBarOptions } = useTabBarOptions();
+  const { isLatestNews } = useLatestNewsPreference();
+
+  const scrollRef = useRef<ScrollableList>(null);
+  useScrollToTop(scrollRef);
+  const setScrollToTopRef = useCallback((list: unknown) => {
+    scrollRef.current = (list ?? null) as ScrollableList;
+  }, []);
+
+  const tabBar = useCallback(
+    (props: MaterialTopTabBarProps) => <MaterialTopLatestNews {...props} tabBarOptions={tabBarOptions} />,
+    [tabBarOptions],
+  );
+  const screenOptions = useMemo(
+    () => ({ ...tabBarOptions, lazy: true, swipeEnabled: false }),
+    [tabBarOptions],
+  );
+  const homeParams = useMemo(
+    () => ({ url: '/tapp', type: NewsFeedType.HOME, mapRegion: HOME_REGION, setScrollToTopRef }),
+    [setScrollToTopRef],
+  );
+  const latestParams = useMemo(() => ({ setScrollToTopRef }), [setScrollToTopRef]);
+
+  return (
+    <Tab.Navigator
+      tabBar={tabBar}
+      initialRouteName={isLatestNews ? ScreenNames.LatestNews : ScreenNames.Home}
+      screenOptions={screenOptions}
+      backBehavior="none"
+    >
+      <Tab.Screen name={ScreenNames.Home} component={SectionFeedScreen} initialParams={homeParams} />
+      <Tab.Screen name={ScreenNames.LatestNews} component={LatestNewsScreen} initialParams={latestParams} />
+    </Tab.Navigator>
+  );
+}
