@@ -147,3 +147,6 @@ spawnSync(process.execPath, ['bench/adSlots.mjs'], { stdio: 'inherit' });
 
 // The app-wide player's opening and closing: its own script, over the web build made above.
 spawnSync(process.execPath, ['bench/globalPlayer.mjs'], { stdio: 'inherit' });
+
+// The home front and the card list: its own script, over the web build made above.
+spawnSync(process.execPath, ['bench/homeFront.mjs'], { stdio: 'inherit' });
