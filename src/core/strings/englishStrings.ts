@@ -553,6 +553,10 @@ const source: SourceTable = {
     sign_in_header: 'Enter your password to save preferences to all your devices.',
     sign_in_saved_title: 'Saved',
     sign_in_saved_message: 'Your preferences are now saved across all devices.',
+    // Shown after a confirm-password sign-in whose sync token could not be fetched.
+    sign_in_not_saved_title: 'Not Saved Yet',
+    sign_in_not_saved_message:
+      'Your preferences could not yet be saved across all devices. Please try again later.',
     save_preferences_prompt_title: 'Save Preferences',
     save_preferences_prompt_message: '{{type}}. Sign in to save preferences on all your devices.',
     save_preferences_type_save_default: 'Saved in app',
