@@ -1,5 +1,5 @@
 import { act, configure, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 import { setScreen } from '../../../core/store/runtime/runtimeActions';
 import { MAINART_MAX_HEIGHT } from '../../../ui/layout/layoutConstants';
 import { ArticleTop } from './ArticleTop';
@@ -40,9 +40,9 @@ it('on a phone the updated item takes a line of its own in portrait only, and th
     const boxes = screen.UNSAFE_root.findAll(
       (node) =>
         typeof node.type === 'string' &&
-        StyleSheet.flatten(node.props.style as object)?.height === MAINART_MAX_HEIGHT,
+        StyleSheet.flatten(node.props.style as ViewStyle)?.height === MAINART_MAX_HEIGHT,
     );
-    const { width, height } = StyleSheet.flatten(boxes[0]?.props.style as object) ?? {};
+    const { width, height } = StyleSheet.flatten(boxes[0]?.props.style as ViewStyle) ?? {};
     return { width, height };
   };
 
