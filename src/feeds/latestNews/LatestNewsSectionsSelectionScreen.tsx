@@ -20,7 +20,7 @@ export function LatestNewsSectionsSelectionScreen() {
   const { sectionData, onSectionToggle } = useChooseSections();
 
   const section = useMemo(() => {
-    const matches = (sectionData).filter((entry) => entry.path === path);
+    const matches = sectionData.filter((entry) => entry.path === path);
     return matches.length === 1 ? matches[0] : undefined;
   }, [sectionData, path]);
   const rows = section?.subSections ?? NO_ROWS;

@@ -145,9 +145,7 @@ describe('a search tab', () => {
     renderScreen(SearchTab);
     act(() => setQuery?.('zzzzqqqnothingmatches'));
     const message = await screen.findByTestId('search_no_results', {}, { timeout: 5000 });
-    expect(message).toHaveTextContent('No results found. Please try a different search.', {
-      normalizeWhitespace: true,
-    });
+    expect(message).toHaveTextContent(/^No results found\.\s+Please try a different search\.$/);
     expect(screen.queryByText('Refresh')).toBeNull();
   });
 
