@@ -1,0 +1,120 @@
+import { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { layout } from '../../../ui/layout/layout';
+import { AppIcon } from '../../../ui/icons/AppIcon';
+import { AppText } from '../../../ui/text/AppText';
+import { useThemeColors } from '../../../ui/theme/useThemeColors';
+import { getViewStyles } from '../../../ui/views/getViewStyles';
+import { Paragraph } from '../Paragraph';
+import type { RichTagsStyles } from '../richText/RichHtml';
+
+export type ArticleTextBoxProps = {
+  title?: string;
+  text?: string;
+  contentWidth?: number;
+  selectable?: boolean;
+  isAlert?: boolean;
+  onAnchorLinkPress?: (anchor: string) => void;
+};
+
+const IN_BRIEF_LISTS: RichTagsStyles = Object.freeze({ ul: { marginBottom: 4 }, ol: { marginBottom: 4 } });
+
+/** The CMS fact box: a framed title over its text; the top bar takes the alert colour in a live rolling file. */
+function ArticleFactBoxBase({
+  title,
+  text,
+  contentWidth,
+  selectable,
+  isAlert,
+  onAnchorLinkPress,
+}: ArticleTextBoxProps) {
+  const colors = useThemeColors();
+  const frame = useMemo(() => {
+    const views = getViewStyles({ colors });
+    return [isAlert ? views.factBoxAlert : views.factBox, styles.factBox];
+  }, [colors, isAlert]);
+  return (
+    <View style={frame} testID="factBox">
+      {title ? (
+        <AppText styleName="h2ArticleBody" style={styles.factTitle}>
+          {title}
+        </AppText>
+      ) : null}
+      <Paragraph
+        text={text}
+        contentWidth={contentWidth}
+        selectable={selectable}
+        onAnchorLinkPress={onAnchorLinkPress}
+      />
+    </View>
+  );
+}
+
+export const ArticleFactBox = memo(ArticleFactBoxBase);
+
+/** The in-brief box: a bar on the left, its title and its text with close-set lists. */
+function ArticleInBriefBase({
+  title,
+  text,
+  contentWidth,
+  selectable,
+  isAlert,
+  onAnchorLinkPress,
+}: ArticleTextBoxProps) {
+  const colors = useThemeColors();
+  const frame = useMemo(() => {
+    const views = getViewStyles({ colors });
+    return [isAlert ? views.inBriefAlert : views.inBrief, styles.inBrief];
+  }, [colors, isAlert]);
+  return (
+    <View style={frame} testID="inBrief">
+      {title ? (
+        <AppText styleName="h2ArticleBody" style={styles.inBriefTitle}>
+          {title}
+        </AppText>
+      ) : null}
+      <Paragraph
+        text={text}
+        contentWidth={contentWidth}
+        selectable={selectable}
+        onAnchorLinkPress={onAnchorLinkPress}
+        tagsStylesOverride={IN_BRIEF_LISTS}
+      />
+    </View>
+  );
+}
+
+export const ArticleInBrief = memo(ArticleInBriefBase);
+
+/** A pull quote: the quote mark over the plain quoted text. */
+function ArticlePullQuoteBase({ text, selectable }: { text?: string; selectable?: boolean }) {
+  const colors = useThemeColors();
+  const phone = layout.isMobile;
+  return (
+    <View style={phone ? styles.quote : [styles.quote, styles.quoteTablet]} testID="pullQuote">
+      <View accessible={false} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+        <AppIcon name="quote" size={phone ? 30 : 36} color={colors.quote} />
+      </View>
+      <AppText
+        styleName="quote"
+        selectable={selectable}
+        style={phone ? styles.quoteTextPhone : styles.quoteTextTablet}
+      >
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+export const ArticlePullQuote = memo(ArticlePullQuoteBase);
+
+const styles = StyleSheet.create({
+  factBox: { paddingTop: 24, paddingLeft: 28, paddingRight: 16, marginTop: 8, marginBottom: 24 },
+  factTitle: { marginLeft: -12, marginBottom: 24 },
+  inBrief: { paddingTop: 16, paddingLeft: 28, paddingRight: 16, marginTop: 8, marginBottom: 24 },
+  inBriefTitle: { marginLeft: -12, marginBottom: 16 },
+  quote: { marginTop: 16, marginBottom: 48 },
+  quoteTablet: { paddingLeft: 16, paddingRight: 24 },
+  quoteTextPhone: { marginLeft: 16 },
+  quoteTextTablet: { marginLeft: 40 },
+});
