@@ -16,8 +16,10 @@ describe('loading the entry point', () => {
         },
       }));
       jest.doMock('expo', () => ({ registerRootComponent: jest.fn() }));
-      // With `expo` reduced to the above, the device's crypto module cannot load; it is not what is checked.
+      // With `expo` reduced to the above, the device's crypto and image modules cannot load (the home front
+      // draws story pictures); they are not what is checked.
       jest.doMock('expo-crypto', () => ({}));
+      jest.doMock('expo-image', () => ({ Image: () => null }));
       const { AppRegistry } = require('react-native') as typeof import('react-native');
       const register = jest.spyOn(AppRegistry, 'registerComponent').mockImplementation(() => {
         steps.push('register');
