@@ -51,6 +51,7 @@ function HomeTabBarRow() {
         <View testID={VIEW_IDS.home_tab_bar.customize_btn_container}>
           <Button
             inverted
+            valid
             size="small"
             title={localStrings('homeTabBar.customize')}
             textStyleNameOverride="homeTabBarText"

@@ -4,6 +4,10 @@ import { renderWithProviders as render } from '../../ui/text/renderWithProviders
 import { SwitchSelector } from './SwitchSelector';
 import { swipeStep, takesTouch } from './switchGesture';
 
+// The thumb's animation runs on the fake clock, so none is left running when the file ends.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const OPTIONS = [
   { id: 'home', label: 'Home', accessibilityRole: 'switch' as const, testID: 'opt_home' },
   { id: 'latest', label: 'Latest', accessibilityRole: 'switch' as const, testID: 'opt_latest' },
