@@ -21,7 +21,8 @@ import { useDeviceOrientation } from '../ui/layout/useDeviceOrientation';
 import { useStyles } from '../ui/text/useStyles';
 import { getColors } from '../ui/theme/themes';
 import { useThemeDetector } from '../ui/theme/useThemeDetector';
-import { HOME_FRONT_PARAMS, HomeFrontScreen } from './HomeFrontScreen';
+import { HOME_TABS_LINKING } from './home/homeTabsLinking';
+import { NewsScreen } from './home/NewsScreen';
 
 const Stack = createNativeStackNavigator();
 const SCREEN_OPTIONS = { headerShown: false } as const;
@@ -44,7 +45,7 @@ export function RootNavigator() {
         backgroundColor={getColors(selectedTheme).containerBackground}
       />
       <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
-        <Stack.Screen name="Home" component={HomeFrontScreen} initialParams={HOME_FRONT_PARAMS} />
+        <Stack.Screen name="News" component={NewsScreen} />
         {isDevBuild ? <Stack.Screen name="FoundationGallery" component={FoundationGalleryScreen} /> : null}
         {isDevBuild ? <Stack.Screen name="ArticleBodyGallery" component={ArticleBodyGalleryScreen} /> : null}
         {isDevBuild ? <Stack.Screen name="AccountDev" component={AccountDevScreen} /> : null}
@@ -63,7 +64,7 @@ export const rootLinking = {
   prefixes: [] as string[],
   config: {
     screens: {
-      Home: '',
+      News: HOME_TABS_LINKING,
       ...(isDevBuild
         ? {
             FoundationGallery: 'dev/foundation',
