@@ -32,6 +32,7 @@ export function ToggleRowItem({
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel ?? title}
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       testID={VIEW_IDS.my_local.community_item}
     >
       {title ? <AppText styleName="bodySecondary">{title}</AppText> : null}

@@ -216,6 +216,7 @@ export function SwitchSelector<O extends SwitchSelectorOption>({
                   accessibilityLabel={option.accessibilityLabel}
                   accessibilityRole={option.accessibilityRole}
                   accessibilityState={{ checked: isSelected, disabled }}
+                  aria-checked={isSelected}
                   testID={option.testID}
                 >
                   <AppText styleName={textStyleName} style={isSelected ? selectedTextStyle : textStyle}>
