@@ -4,11 +4,16 @@ import { renderNavigationHarness } from '../../../navigation/testing/NavigationH
 import { recordOpenedUrlsForTests } from '../../../platform/linking';
 import { setIdentityBehaviourForTests } from '../../../platform/tagManager/testing';
 import type { StoryAsset } from '../../../services/story/storyTypes';
-import { layout } from '../../../ui/layout/layout';
 import { ArticleRelatedStories } from './ArticleRelatedStories';
 import { AuthorNoteContainer } from './AuthorNote';
 import { CallToActionEmail } from './CallToActionEmail';
 import { TrustBar } from './TrustBar';
+// The device class is fixed at start; the tests switch it through a mutable stand-in.
+jest.mock('../../../ui/layout/layout', () => ({
+  ...jest.requireActual('../../../ui/layout/layout'),
+  layout: { width: 375, height: 812, isMobile: true },
+}));
+const mockLayout = jest.requireMock<{ layout: { isMobile: boolean } }>('../../../ui/layout/layout').layout;
 
 const story = (url: string | undefined, headline: string): StoryAsset => ({
   url,
@@ -18,10 +23,9 @@ const story = (url: string | undefined, headline: string): StoryAsset => ({
 });
 
 function setPhone(isMobile: boolean) {
-  (layout as { isMobile: boolean }).isMobile = isMobile;
+  mockLayout.isMobile = isMobile;
 }
-const phoneAtStart = layout.isMobile;
-afterEach(() => setPhone(phoneAtStart));
+afterEach(() => setPhone(true));
 
 /** Where a press led: the routes on the stack past the caller and the addresses handed to the system. */
 async function pressAndSee(testID: string, view: ReturnType<typeof renderNavigationHarness>) {
@@ -84,7 +88,8 @@ describe('TrustBar', () => {
   ])('on %s', (_name, isMobile, articleData, titles) => {
     setPhone(isMobile);
     renderNavigationHarness(() => <TrustBar articleData={articleData} />);
-    for (const title of titles) expect(screen.getByText(title)).toBeTruthy();
+    // Exact texts: the stacked titles break over two lines.
+    for (const title of titles) expect(screen.getByText(title, { normalizer: (t) => t })).toBeTruthy();
     expect(screen.getAllByRole('link')).toHaveLength(titles.length);
     expect(screen.getByText(brandConfig.displayName.toUpperCase())).toBeTruthy();
   });
