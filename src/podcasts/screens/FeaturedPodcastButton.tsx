@@ -1,0 +1,88 @@
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { memo, useCallback, useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import { mapRegions } from '../../analytics/mapRegions';
+import { ScreenNames } from '../../core/routes/ScreenNames';
+import { localStrings } from '../../core/strings/localStrings';
+import { isBloxArticleFormatUrl } from '../../services/story/storyUrls';
+import { Button } from '../../ui/buttons';
+import { BUTTON_SIZES } from '../../ui/buttons/buttonSizes';
+import { useThemeColors } from '../../ui/theme/useThemeColors';
+import { getArticleMapPrevLink, getFeaturedShowId, textVisibility } from './featuredCarouselLayout';
+import { useArticleDebouncedNavigation } from './useArticleDebouncedNavigation';
+
+export type FeaturedPodcastButtonProps = {
+  index: number;
+  length: number;
+  animValue: SharedValue<number>;
+  text?: string;
+  url?: string;
+};
+
+/** Where a featured button leads: the article, the show, or nowhere. */
+export function getFeaturedButtonTarget(
+  url: unknown,
+): { kind: 'article'; url: string; mapPrevLink: string } | { kind: 'show'; showId: string } | undefined {
+  if (typeof url !== 'string' || url === '') return undefined;
+  if (isBloxArticleFormatUrl(url)) return { kind: 'article', url, mapPrevLink: getArticleMapPrevLink(url) };
+  return { kind: 'show', showId: getFeaturedShowId(url) };
+}
+
+/** One item's button, stacked with the others; the nearest item's lies on top and takes the taps. */
+function FeaturedPodcastButtonBase({ index, length, animValue, text, url }: FeaturedPodcastButtonProps) {
+  const theme = useThemeColors();
+  const navigation = useNavigation<{ navigate: (name: string, params: object) => void } & ParamListBase>();
+  const { push } = useArticleDebouncedNavigation();
+  const colors = useMemo(
+    () => ({
+      mainBackground: theme.secondary,
+      invertedBorder: theme.primaryInverse,
+      disabledBackground: theme.buttonDisabled,
+    }),
+    [theme],
+  );
+  const fade = useAnimatedStyle(() => ({
+    opacity: Math.max(0, textVisibility(index, length, animValue.value)),
+    zIndex: Math.round(textVisibility(index, length, Math.round(animValue.value)) * 10),
+  }));
+
+  const onPress = useCallback(() => {
+    const target = getFeaturedButtonTarget(url);
+    if (!target) return;
+    if (target.kind === 'article') {
+      push(ScreenNames.Article, {
+        url: target.url,
+        mapRegion: { mapPrevLink: target.mapPrevLink, mapPrevRegion: mapRegions.featuredPodcasts },
+      });
+      return;
+    }
+    navigation.navigate(ScreenNames.PodcastShow, {
+      showId: target.showId,
+      mapRegion: { mapPrevRegion: mapRegions.featuredPodcasts },
+    });
+  }, [url, push, navigation]);
+
+  return (
+    <Animated.View style={[styles.layer, fade]}>
+      <Animated.View>
+        <Button
+          title={text || localStrings('podcast.featured_podcasts_btn_default')}
+          inverted
+          valid
+          size={BUTTON_SIZES.MEDIUM}
+          colors={colors}
+          style={styles.button}
+          onPress={onPress}
+        />
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+export const FeaturedPodcastButton = memo(FeaturedPodcastButtonBase);
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center' },
+  button: { width: 140, paddingVertical: 10 },
+});

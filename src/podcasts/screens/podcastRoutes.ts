@@ -1,0 +1,24 @@
+// The podcast routes, for the main stack to spread in: each route name with its screen and header options.
+import type { ComponentType } from 'react';
+import { ScreenNames } from '../../core/routes/ScreenNames';
+import { localStrings } from '../../core/strings/localStrings';
+import { PodcastHomeScreen } from './PodcastHomeScreen';
+import { PodcastShowScreen } from './PodcastShowScreen';
+
+export type PodcastRoute = { component: ComponentType<any>; options: () => { title: string } };
+export type PodcastRouteName = 'PodcastHome' | 'PodcastShow';
+
+export const podcastRoutes: Readonly<Record<PodcastRouteName, PodcastRoute>> = Object.freeze({
+  [ScreenNames.PodcastHome]: {
+    component: PodcastHomeScreen,
+    options: () => ({ title: localStrings('podcast.title') }),
+  },
+  [ScreenNames.PodcastShow]: { component: PodcastShowScreen, options: () => ({ title: '' }) },
+});
+
+/** What of the routes' parameters reaches the web address: the show id, none of the regions. */
+const leftOut = () => undefined as unknown as string;
+export const podcastLinkingScreens = Object.freeze({
+  [ScreenNames.PodcastHome]: { path: 'podcasts', stringify: { mapRegion: leftOut } },
+  [ScreenNames.PodcastShow]: { path: 'podcasts/show', stringify: { mapRegion: leftOut } },
+});

@@ -1,0 +1,23 @@
+import { lazy, Suspense } from 'react';
+import { Loader } from '../../ui/loader';
+
+// The page and its stack load when the page is opened, not with the app.
+const PodcastsDevPage = lazy(() => import('./PodcastsDevPage'));
+
+/** The developer page of the podcast home and show screens (web path "/dev/podcasts"). */
+export function PodcastsDevScreen() {
+  return (
+    <Suspense fallback={<Loader />}>
+      <PodcastsDevPage />
+    </Suspense>
+  );
+}
+
+export const PODCASTS_DEV_LINKING = Object.freeze({
+  path: 'dev/podcasts',
+  screens: {
+    PodcastHome: '',
+    PodcastShow: 'show',
+    Article: 'opened',
+  },
+});
