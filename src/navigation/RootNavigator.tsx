@@ -16,6 +16,7 @@ import {
 import { ArticleBodyGalleryScreen } from '../screens/dev/ArticleBodyGalleryScreen';
 import { FoundationGalleryScreen } from '../screens/dev/FoundationGalleryScreen';
 import { NOTIFICATIONS_DEV_LINKING, NotificationsDevScreen } from '../screens/dev/NotificationsDevScreen';
+import { PODCASTS_DEV_LINKING, PodcastsDevScreen } from '../screens/dev/PodcastsDevScreen';
 import { useAccessibility } from '../ui/accessibility/useAccessibility';
 import { useDeviceOrientation } from '../ui/layout/useDeviceOrientation';
 import { useStyles } from '../ui/text/useStyles';
@@ -51,6 +52,7 @@ export function RootNavigator() {
         {isDevBuild ? <Stack.Screen name="AccountDev" component={AccountDevScreen} /> : null}
         {isDevBuild ? <Stack.Screen name="NotificationsDev" component={NotificationsDevScreen} /> : null}
         {isDevBuild ? <Stack.Screen name="AccountSettingsDev" component={AccountSettingsDevScreen} /> : null}
+        {isDevBuild ? <Stack.Screen name="PodcastsDev" component={PodcastsDevScreen} /> : null}
       </Stack.Navigator>
       {/* The preference sync engine, after the permission tasks, for the app's lifetime. */}
       <IrvoCenter />
@@ -72,6 +74,7 @@ export const rootLinking = {
             AccountDev: ACCOUNT_DEV_LINKING,
             NotificationsDev: NOTIFICATIONS_DEV_LINKING,
             AccountSettingsDev: ACCOUNT_SETTINGS_DEV_LINKING,
+            PodcastsDev: PODCASTS_DEV_LINKING,
           }
         : null),
     },
