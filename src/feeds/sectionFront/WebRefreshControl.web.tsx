@@ -16,7 +16,7 @@ export function WebRefreshControl({ refreshing, onRefresh }: WebRefreshControlPr
     <View style={styles.row}>
       {refreshing ? (
         <View style={styles.busy} role="status" testID="feed_refreshing">
-          <ActivityIndicator color={colors.brandPrimary} />
+          <ActivityIndicator accessibilityLabel={localStrings('a11y.loading')} color={colors.brandPrimary} />
           <AppText styleName="bodySearch">{localStrings('refresh_control.home_title')}</AppText>
         </View>
       ) : (

@@ -12,6 +12,7 @@ import { useThemeColors } from '../../ui/theme/useThemeColors';
 import { AudioPlayerHorizontal } from '../playBar/AudioPlayerHorizontal';
 import { usePodcastEpData } from '../playBar/usePodcastEpData';
 import { GlobalPlayerGalleryFrame } from './GlobalPlayerGalleryFrame';
+import { localStrings } from '../../core/strings/localStrings';
 
 /** Brenmoor Bites, episode 14, as the sample site serves it. */
 export const SAMPLE_EPISODE_PATH =
@@ -33,7 +34,7 @@ export function PodcastGallerySection() {
   if (failed || (!loading && article && !track?.url)) {
     content = <AppText styleName="cellDescription">The sample episode could not be loaded.</AppText>;
   } else if (!track) {
-    content = <ActivityIndicator color={colors.tertiary} />;
+    content = <ActivityIndicator accessibilityLabel={localStrings('a11y.loading')} color={colors.tertiary} />;
   } else {
     content = (
       <View testID="podcast-play-bar-sample" style={styles.sample}>

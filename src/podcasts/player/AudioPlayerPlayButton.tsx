@@ -84,7 +84,11 @@ function AudioPlayerPlayButtonBase({
       testID={isLoading ? 'audio-play-button-loading' : undefined}
     >
       {isLoading ? (
-        <ActivityIndicator color={colors.tertiary} size={size * 0.8} />
+        <ActivityIndicator
+          accessibilityLabel={localStrings('a11y.loading')}
+          color={colors.tertiary}
+          size={size * 0.8}
+        />
       ) : (
         <View style={glyphBoxStyle}>
           <View style={discStyle} testID="audio-play-button-disc" />

@@ -14,6 +14,7 @@ import { openLinkWithSystem } from './openLinkWithSystem';
 import { getPageAddress, isMessageFromPage, shouldInterceptAddress } from './pageAddress';
 import type { SWebViewProps, WebViewStyles } from './sWebViewTypes';
 import { getBoxHeight, openPageLink, useWebViewPage } from './useWebViewPage';
+import { localStrings } from '../../core/strings/localStrings';
 
 const NO_STYLES: WebViewStyles = {};
 /**
@@ -111,7 +112,13 @@ function SWebViewBase({
   );
 
   const renderLoading = useCallback(
-    () => <ActivityIndicator color={colors.brandPrimary} style={StyleSheet.absoluteFill} />,
+    () => (
+      <ActivityIndicator
+        accessibilityLabel={localStrings('a11y.loading')}
+        color={colors.brandPrimary}
+        style={StyleSheet.absoluteFill}
+      />
+    ),
     [colors.brandPrimary],
   );
 

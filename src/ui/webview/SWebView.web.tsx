@@ -8,6 +8,7 @@ import { openLinkWithSystem } from './openLinkWithSystem';
 import { getPageAddress, shouldInterceptAddress } from './pageAddress';
 import type { SWebViewProps, WebViewStyles } from './sWebViewTypes';
 import { getBoxHeight, openPageLink, useWebViewPage } from './useWebViewPage';
+import { localStrings } from '../../core/strings/localStrings';
 
 const NO_STYLES: WebViewStyles = {};
 
@@ -133,7 +134,11 @@ function SWebViewWeb({
           onLoad={onLoad}
         />
         {loadedCount !== reloadCount ? (
-          <ActivityIndicator color={colors.brandPrimary} style={StyleSheet.absoluteFill} />
+          <ActivityIndicator
+            accessibilityLabel={localStrings('a11y.loading')}
+            color={colors.brandPrimary}
+            style={StyleSheet.absoluteFill}
+          />
         ) : null}
       </View>
     </ScrollView>
