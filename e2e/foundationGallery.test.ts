@@ -74,10 +74,10 @@ describe('foundation gallery', () => {
     const epaper = await page.getByTestId('icon-epaper').boundingBox();
     expect(quote!.width / epaper!.width).toBeCloseTo(1519 / 1024, 1);
 
-    // Every button states its role, a name and whether it can be used.
+    // Every button states its role, a name (its label, or the text it shows) and whether it can be used.
     const buttons = await page.locator('[role="button"]').evaluateAll((elements) =>
       elements.map((element) => ({
-        name: element.getAttribute('aria-label') ?? '',
+        name: element.getAttribute('aria-label') ?? element.textContent?.trim() ?? '',
         disabled: element.getAttribute('aria-disabled') === 'true',
       })),
     );
