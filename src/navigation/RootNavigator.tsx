@@ -16,6 +16,10 @@ import {
 import { ArticleBodyGalleryScreen } from '../screens/dev/ArticleBodyGalleryScreen';
 import { FoundationGalleryScreen } from '../screens/dev/FoundationGalleryScreen';
 import { NOTIFICATIONS_DEV_LINKING, NotificationsDevScreen } from '../screens/dev/NotificationsDevScreen';
+import {
+  PERSONALIZATION_DEV_LINKING,
+  PersonalizationDevScreen,
+} from '../screens/dev/PersonalizationDevScreen';
 import { PODCASTS_DEV_LINKING, PodcastsDevScreen } from '../screens/dev/PodcastsDevScreen';
 import { useAccessibility } from '../ui/accessibility/useAccessibility';
 import { useDeviceOrientation } from '../ui/layout/useDeviceOrientation';
@@ -53,6 +57,7 @@ export function RootNavigator() {
         {isDevBuild ? <Stack.Screen name="NotificationsDev" component={NotificationsDevScreen} /> : null}
         {isDevBuild ? <Stack.Screen name="AccountSettingsDev" component={AccountSettingsDevScreen} /> : null}
         {isDevBuild ? <Stack.Screen name="PodcastsDev" component={PodcastsDevScreen} /> : null}
+        {isDevBuild ? <Stack.Screen name="PersonalizationDev" component={PersonalizationDevScreen} /> : null}
       </Stack.Navigator>
       {/* The preference sync engine, after the permission tasks, for the app's lifetime. */}
       <IrvoCenter />
@@ -75,6 +80,7 @@ export const rootLinking = {
             NotificationsDev: NOTIFICATIONS_DEV_LINKING,
             AccountSettingsDev: ACCOUNT_SETTINGS_DEV_LINKING,
             PodcastsDev: PODCASTS_DEV_LINKING,
+            PersonalizationDev: PERSONALIZATION_DEV_LINKING,
           }
         : null),
     },
