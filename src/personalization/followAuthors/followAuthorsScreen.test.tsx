@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { clearTrackedActions, getTrackedActions } from '../../analytics/trackAction';
+import * as trackStateModule from '../../analytics/trackState';
 import { useFollowAuthorNotifications } from '../../article/components/followAuthor/useFollowAuthorNotifications';
 import { createAppStore } from '../../core/store/createAppStore';
 import {
@@ -51,8 +52,11 @@ function renderScreen({ bells = true, followed = [] as string[] } = {}) {
 
 beforeEach(() => clearTrackedActions());
 
-it('an empty list shows the empty state without hint or shadow', () => {
+it('an empty list shows the empty state without hint or shadow, and the page state goes out on focus', () => {
+  const states = jest.spyOn(trackStateModule, 'trackState');
   renderScreen();
+  expect(states.mock.calls.map(([args]) => args.stateData?.pageURL)).toEqual(['/settings/manage-authors/']);
+  states.mockRestore();
   expect(screen.getByText('You are not following any Authors')).toBeTruthy();
   expect(screen.queryByTestId('authors_manage_screen_header')).toBeNull();
   expect(screen.queryByTestId('manage_authors_shadow')).toBeNull();
