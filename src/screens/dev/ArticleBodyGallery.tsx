@@ -9,7 +9,9 @@ import { COMMENT_ROUTES } from '../../article/components/comments/commentScreens
 import { CommentsDevSection } from '../../article/components/comments/gallery/CommentsDevSection';
 import { Paragraph } from '../../article/components/Paragraph';
 import { RenderIABLink } from '../../article/components/RenderIABLink';
+import { ArticleBodyItemSelector } from '../../article/reader/ArticleBodyItemSelector';
 import { ArticleSpecialStory } from '../../article/reader/ArticleSpecialStory';
+import { READER_ROUTES } from '../../article/reader/readerRoutes';
 import { generateHtmlSnippetFromArticleBodyItem, generateScribdUrl } from '../../article/reader/embedHtml';
 import { LiveBlog } from '../../article/reader/LiveBlog';
 import { useArticleBodyRenderItems } from '../../article/reader/useArticleBodyRenderItems';
@@ -135,9 +137,18 @@ const BodyItem = memo(function BodyItem({ item, index, articleData }: BodyItemPr
       );
     default:
       return (
-        <AppText styleName="bodySecondary" style={styles.later}>
-          Drawn by its own renderer in a later step.
-        </AppText>
+        <ArticleBodyItemSelector
+          item={item}
+          index={index}
+          style={PAGE_STYLE}
+          contentWidth={CONTENT_WIDTH}
+          screenWidth={layout.width}
+          isPortrait={layout.height >= layout.width}
+          selectable={!isScreenReaderEnabled}
+          articleData={articleData}
+          colors={colors}
+          theme={theme}
+        />
       );
   }
 });
@@ -232,7 +243,8 @@ export default function ArticleBodyGallery() {
         <Stack.Screen
           key={name}
           name={name}
-          {...(COMMENT_ROUTES[name as keyof typeof COMMENT_ROUTES] ?? { component: OpenedLink })}
+          {...(COMMENT_ROUTES[name as keyof typeof COMMENT_ROUTES] ??
+            (name === ScreenNames.Gallery ? READER_ROUTES.Gallery : { component: OpenedLink }))}
         />
       ))}
     </Stack.Navigator>
