@@ -134,7 +134,19 @@ function defaultBody(story) {
 function articleDocument(story, origin, now) {
   const record = listRecord(story, origin, now);
   const bodyFile = path.join(FIXTURES, 'articles', `${story.slug}.json`);
-  const body = fs.existsSync(bodyFile) ? readJson(bodyFile).body : defaultBody(story);
+  const articleFile = fs.existsSync(bodyFile) ? readJson(bodyFile) : undefined;
+  const body = articleFile ? articleFile.body : defaultBody(story);
+  // The article file may also hold the footer: related stories and the bottom widget.
+  const footer = {};
+  if (articleFile && Array.isArray(articleFile.relatedStories)) {
+    footer.relatedStories = articleFile.relatedStories.map((related) => ({
+      ...related,
+      url: related.url.startsWith('/') ? new URL(related.url, origin).href : related.url,
+    }));
+  }
+  if (articleFile && articleFile.articleBottomWidgetHtml) {
+    footer.articleBottomWidgetHtml = articleFile.articleBottomWidgetHtml;
+  }
   const webUrl = `${origin}${story.url}`;
   const mainart = story.image
     ? [
@@ -158,6 +170,7 @@ function articleDocument(story, origin, now) {
     mainart,
     customProperties: { rolling_file: 'false', ...story.customProperties },
     body: resolveBody(body, origin, now),
+    ...footer,
   };
 }
 
