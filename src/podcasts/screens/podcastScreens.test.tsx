@@ -222,16 +222,30 @@ describe('PodcastHomeScreen', () => {
     });
   });
 
-  it('two quick taps on a latest episode push its page once', async () => {
-    const { routes } = renderScreen(PodcastHomeScreen, {});
+  it('two quick taps on a latest episode push its page once, and it opens again after coming back', async () => {
+    const { routes, navigationRef } = renderScreen(PodcastHomeScreen, {});
     await screen.findByTestId('podcast_data_container', {}, { timeout: 5000 });
-    const card = screen.getAllByText(/The butter tart trail/).at(-1)!;
-    fireEvent.press(card);
-    fireEvent.press(card);
+    const card = () => screen.getAllByText(/The butter tart trail/).at(-1)!;
+    const first = card();
+    fireEvent.press(first);
+    fireEvent.press(first);
     await waitFor(() => expect(routes().filter((route) => route.name === 'Article')).toHaveLength(1));
     expect(routes().at(-1)?.params).toMatchObject({
       mapRegion: { mapPrevRegion: 'latest-episodes', mapPrevLink: '14. The butter tart trail' },
     });
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(routes()).toHaveLength(1));
+    fireEvent.press(card());
+    await waitFor(() => expect(routes().at(-1)?.name).toBe('Article'));
+  });
+
+  it('draws no show block nor heading when the show list fails, and keeps the episodes', async () => {
+    site.setFault({ pathPrefix: '/tapp/podcasts-v2/navigation', mode: 'error500' });
+    renderScreen(PodcastHomeScreen, {});
+    await screen.findByTestId('podcast_data_container', {}, { timeout: 5000 });
+    expect(screen.getByText('Latest Episodes')).toBeTruthy();
+    expect(screen.queryByText('The Quillon Podcasts')).toBeNull();
+    expect(screen.queryByText('Velmora Partnered Podcasts')).toBeNull();
   });
 
   it('a featured show button with a campaign query opens the show, not a broken path', async () => {
