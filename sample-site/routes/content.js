@@ -136,7 +136,7 @@ function articleDocument(story, origin, now) {
   const bodyFile = path.join(FIXTURES, 'articles', `${story.slug}.json`);
   const articleFile = fs.existsSync(bodyFile) ? readJson(bodyFile) : undefined;
   const body = articleFile ? articleFile.body : defaultBody(story);
-  // The article file may also hold the footer: related stories and the bottom widget.
+  // The article file may also hold the footer: related stories, authors with taglines, the bottom widget.
   const footer = {};
   if (articleFile && Array.isArray(articleFile.relatedStories)) {
     footer.relatedStories = articleFile.relatedStories.map((related) => ({
@@ -144,6 +144,8 @@ function articleDocument(story, origin, now) {
       url: related.url.startsWith('/') ? new URL(related.url, origin).href : related.url,
     }));
   }
+  // Authors with end-note taglines replace the story's byline authors.
+  if (articleFile && Array.isArray(articleFile.authors)) footer.authors = articleFile.authors;
   if (articleFile && articleFile.articleBottomWidgetHtml) {
     footer.articleBottomWidgetHtml = articleFile.articleBottomWidgetHtml;
   }
