@@ -5,7 +5,6 @@ import { GalleryScreen } from './gallery/GalleryScreen';
 import { InAppBrowserScreen, inAppBrowserTitle } from './inAppBrowser/InAppBrowserScreen';
 
 export type ReaderRouteEntry = {
-   
   component: ComponentType<any>;
   /** Laid over the main stack's common options. */
   options: (input: { route: { params?: unknown } }) => NativeStackNavigationOptions;

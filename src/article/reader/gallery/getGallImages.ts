@@ -17,7 +17,7 @@ function toGalleryImage(image: unknown): GalleryImage | undefined {
   if (!image || typeof image !== 'object') return undefined;
   const { url, caption, credit, source } = image as ImageLike;
   return {
-    ...(image),
+    ...image,
     url: text(url) ?? '',
     caption: text(caption),
     credit: text(credit),
