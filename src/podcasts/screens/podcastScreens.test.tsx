@@ -9,6 +9,7 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-li
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
+import * as tracking from '../../analytics/trackState';
 import { logger } from '../../core/logger/logger';
 import { mapRemoteValues } from '../../core/remoteConfig/mapRemoteValues';
 import { createAppStore } from '../../core/store/createAppStore';
@@ -262,6 +263,30 @@ describe('PodcastShowScreen', () => {
     renderScreen(PodcastShowScreen, {});
     expect(screen.getByRole('button', { name: 'Refresh' })).toBeTruthy();
     expect(requested).toEqual([]);
+  });
+
+  it('sends the show page state on focus and again after a successful refresh, none after a failed one', async () => {
+    const sent = jest.spyOn(tracking, 'trackState');
+    renderScreen(PodcastShowScreen, { showId: '/tapp/podcasts-v2/brenmoor-bites' });
+    await screen.findByTestId('podcast_show_data_container', {}, { timeout: 5000 });
+    const showStates = () =>
+      sent.mock.calls.filter(([args]) => args?.stateData?.pageName?.includes('|series|'));
+    expect(showStates()).toHaveLength(1);
+    expect(showStates()[0][0].stateData?.pageURL).toBe('/podcasts/brenmoor-bites');
+
+    const list = screen.getByTestId('podcast_show_data_container');
+    await act(async () => {
+      list.props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(showStates()).toHaveLength(2));
+
+    site.setFault({ pathPrefix: '/tapp/podcasts-v2/brenmoor-bites', mode: 'error500' });
+    await act(async () => {
+      screen.getByTestId('podcast_show_data_container').props.refreshControl.props.onRefresh();
+    });
+    expect(await screen.findByRole('button', { name: 'Refresh' })).toBeTruthy();
+    expect(showStates()).toHaveLength(2);
+    sent.mockRestore();
   });
 
   it('shows the header and the episodes of a show', async () => {
