@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { AccessibilityInfo, View } from 'react-native';
 import { setScreenReader } from '../../core/store/runtime/runtimeActions';
 import { renderNavigationHarness } from '../../navigation/testing/NavigationHarness';
-import { recordOpenedUrlsForTests } from '../../platform/linking';
+import { recordOpenedUrlsForTests } from '../../platform/linking/testing';
 import { renderWithProviders } from '../../ui/text/renderWithProviders';
 import { AdSkipTitle } from './AdSkipTitle';
 import { ArticlePdfPreview } from './ArticlePdfPreview';

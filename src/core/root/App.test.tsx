@@ -7,7 +7,7 @@ import {
   serveRemoteConfigFromMemory,
   setRemoteConfigDocumentLoader,
 } from '../../platform/remoteConfig/remoteConfig';
-import { resetTagManagerForTests, setIdentityBehaviourForTests } from '../../platform/tagManager';
+import { resetTagManagerForTests, setIdentityBehaviourForTests } from '../../platform/tagManager/testing';
 import { PERSIST_ENTRY, restoreStore, storedEntry } from '../../test/storeHarness';
 import { setAdobeCloudId } from '../store/session/sessionActions';
 import { App } from './App';

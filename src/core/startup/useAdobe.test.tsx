@@ -11,8 +11,8 @@ import {
   resetTagManagerForTests,
   setIdentityBehaviourForTests,
   SIMULATED_IDENTITY_DELAY_MS,
-  tagManager,
-} from '../../platform/tagManager';
+} from '../../platform/tagManager/testing';
+import { tagManager } from '../../platform/tagManager';
 import { PERSIST_ENTRY, restoreStore, storedEntry } from '../../test/storeHarness';
 import { ADOBE_LAUNCH_ENDPOINT } from '../config/environment';
 import { logger } from '../logger/logger';

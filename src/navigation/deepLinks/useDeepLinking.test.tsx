@@ -9,7 +9,7 @@ import { getUrlQueryParams, setUrlQueryParams } from '../../analytics/setUrlQuer
 import { trackState } from '../../analytics/trackState';
 import { AEM_ENDPOINT } from '../../core/config/environment';
 import { logger } from '../../core/logger/logger';
-import { recordOpenedUrlsForTests, type UrlOpenerRecorder } from '../../platform/linking';
+import { recordOpenedUrlsForTests, type UrlOpenerRecorder } from '../../platform/linking/testing';
 import { simulateIncomingLinksForTests, type IncomingLinksSimulator } from '../../platform/linking/testing';
 import { resetReferrerForTests, setReferrerForTests } from '../../platform/nativeModules/testing';
 import { getTagManagerRecord, resetTagManagerForTests } from '../../platform/tagManager/testing';

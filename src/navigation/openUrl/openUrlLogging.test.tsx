@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { AEM_ENDPOINT } from '../../core/config/environment';
 import { logger } from '../../core/logger/logger';
-import { recordOpenedUrlsForTests } from '../../platform/linking';
+import { recordOpenedUrlsForTests } from '../../platform/linking/testing';
 import { renderNavigationHarness } from '../testing/NavigationHarness';
 import type { OpenUrl } from './openUrlTypes';
 import { useOpenUrl } from './useOpenUrl';

@@ -10,7 +10,7 @@ import { getSectionsData } from '../../core/store/sections/sectionsSelectors';
 import { setRemoteConfig } from '../../core/store/session/sessionActions';
 import { getSelectedHomeNewsPreferenceData } from '../../core/store/personalization/personalizationSelectors';
 import { getEpaperRecord, resetEpaperForTests } from '../../platform/epaper/testing';
-import { recordOpenedUrlsForTests, type UrlOpenerRecorder } from '../../platform/linking';
+import { recordOpenedUrlsForTests, type UrlOpenerRecorder } from '../../platform/linking/testing';
 import { resetTagManagerForTests, setIdentityBehaviourForTests } from '../../platform/tagManager/testing';
 import { REDIRECT_FALLBACK_URL } from '../../services/routing';
 import { startSampleSite } from '../../test/sampleSite';

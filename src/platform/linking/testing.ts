@@ -85,3 +85,5 @@ export function simulateIncomingLinksForTests(): IncomingLinksSimulator {
     },
   };
 }
+
+export { recordSettingsOpeningsForTests } from './appSettingsRecord';

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import type { Ref } from 'react';
 import { ScrollView } from 'react-native';
 import { logger } from '../../core/logger/logger';
-import { recordOpenedUrlsForTests } from '../../platform/linking';
+import { recordOpenedUrlsForTests } from '../../platform/linking/testing';
 import { renderWithProviders } from '../text/renderWithProviders';
 import { getHtmlWrapper } from './getHtmlWrapper';
 import { SWebView } from './SWebView';

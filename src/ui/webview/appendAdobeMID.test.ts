@@ -1,5 +1,6 @@
 import { AEM_ENDPOINT } from '../../core/config/environment';
-import { resetTagManagerForTests, setIdentityBehaviourForTests, tagManager } from '../../platform/tagManager';
+import { tagManager } from '../../platform/tagManager';
+import { resetTagManagerForTests, setIdentityBehaviourForTests } from '../../platform/tagManager/testing';
 import { appendAdobeMID, isBrandSiteAddress, mergeQueryText } from './appendAdobeMID';
 
 const VARIABLES = 'adobe_mc=MCMID%3D1234%7CMCORGID%3DORG%40AdobeOrg%7CTS%3D1700000000';

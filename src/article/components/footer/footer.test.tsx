@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { brandConfig } from '../../../core/config/brandConfig';
 import { renderNavigationHarness } from '../../../navigation/testing/NavigationHarness';
-import { recordOpenedUrlsForTests } from '../../../platform/linking';
+import { recordOpenedUrlsForTests } from '../../../platform/linking/testing';
 import { setIdentityBehaviourForTests } from '../../../platform/tagManager/testing';
 import type { StoryAsset } from '../../../services/story/storyTypes';
 import { ArticleRelatedStories } from './ArticleRelatedStories';

@@ -7,7 +7,7 @@ import { setCurrentNotificationState } from '../../../core/store/personalization
 import { setScreenReader } from '../../../core/store/runtime/runtimeActions';
 import { setRemoteConfig } from '../../../core/store/session/sessionActions';
 import { recordAlertsForTests, type AlertRecording } from '../../../platform/alert/testing';
-import { recordSettingsOpeningsForTests } from '../../../platform/linking';
+import { recordSettingsOpeningsForTests } from '../../../platform/linking/testing';
 import { AuthorizationStatus } from '../../../platform/messaging';
 import {
   chooseNotificationSettingsEntryForTests,
