@@ -12,7 +12,8 @@ function countTexts(table: TranslationTable): number {
 describe('English table', () => {
   it('holds every text of its 59 groups', () => {
     expect(Object.keys(englishStrings)).toHaveLength(59);
-    expect(countTexts(englishStrings)).toBe(426);
+    // The table's texts, with the three this app adds: article.playVideo and the two irvo.sign_in_not_saved texts.
+    expect(countTexts(englishStrings)).toBe(428);
   });
 
   it.each([
