@@ -19,6 +19,7 @@ areas.push(require('./hub'), require('./accountServices')); // the hub site; acc
 areas.push(require('./outbox')); // the mails the sample sites send (password resets), for browser tests
 areas.push(require('./articleEmbeds')); // the live-story page, the embed stand-ins and the special links page
 areas.push(require('../comments/commentsService')); // the comments stand-in: threads, counts, sign-in
+areas.push(require('./documents')); // documents linked from articles, as one-page PDFs
 
 function registerAll(router, ctx) {
   for (const area of areas) area.register(router, ctx);
