@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { localStrings } from '../../../core/strings/localStrings';
 import { AppText } from '../../../ui/text/AppText';
 import { VIEW_IDS } from '../../../ui/viewIds';
-import { NotificationCardList } from './NotificationCardList';
+import { SCardList } from '../../../feeds/cardList/SCardList';
+import { SCardRow } from '../../../packs/cards';
 import { NotificationCenterListHeader } from './NotificationCenterListHeader';
 import { useNotificationActionController } from './useNotificationActionController';
 import { useNotificationRenderData } from './useNotificationRenderData';
@@ -29,10 +30,17 @@ function NotificationCenterListBase() {
     ),
     [],
   );
+  const rowProps = useMemo(
+    () =>
+      readStatusList.map(({ isRead }, index) => ({ isRead, testID: `notifications_center_item_${index}` })),
+    [readStatusList],
+  );
   return (
-    <NotificationCardList
+    <SCardList
+      ListItemComponent={SCardRow}
+      commonListItemProps={ROW_OPTIONS}
       data={data}
-      itemPropsData={readStatusList}
+      itemPropsData={rowProps}
       onArticlePress={onNotificationItemPress}
       refreshing={isLoading}
       onRefresh={onPull}
@@ -44,6 +52,9 @@ function NotificationCenterListBase() {
 }
 
 export const NotificationCenterList = memo(NotificationCenterListBase);
+
+// Push rows show headline and date only: no picture, abstract or bookmark.
+const ROW_OPTIONS = { disableBookmark: true, disableAbstract: true, disableStoryImages: true };
 
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
