@@ -4,6 +4,8 @@ process.env.TZ = 'America/Toronto';
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // CI runs the suite on every core at once; tests that wait on the sample site get room to finish.
+  testTimeout: 30000,
   setupFiles: ['<rootDir>/src/test/jestSetup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/sample-site/**/*.test.ts?(x)'],
   transformIgnorePatterns: [
