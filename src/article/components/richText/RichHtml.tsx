@@ -183,6 +183,7 @@ function renderInlineElement(element: HtmlElement, context: Context, key: string
         <Text
           key={key}
           style={text}
+          allowFontScaling={false}
           accessibilityRole={ACCESSIBILITY_ROLE.link}
           onPress={(event) => onLinkPress(event, address)}
         >
@@ -192,7 +193,7 @@ function renderInlineElement(element: HtmlElement, context: Context, key: string
     }
   }
   return (
-    <Text key={key} style={text}>
+    <Text key={key} style={text} allowFontScaling={false}>
       {children}
     </Text>
   );

@@ -1,3 +1,4 @@
+import { customFonts } from '../../../ui/text/fonts';
 import type { RichTagStyle } from './RichHtml';
 
 /**
@@ -37,6 +38,20 @@ const DECORATION: Readonly<Record<string, RichTagStyle['textDecorationLine']>> =
   'line-through': 'line-through',
 };
 
+/** The app's own faces by their names in lower case: the only fonts a text may name. */
+const APP_FONTS: ReadonlyMap<string, string> = new Map(
+  Object.values(customFonts).map((family) => [family.toLowerCase(), family]),
+);
+
+/** The first family of a "font-family" list when it is one of the app's faces; the device's fonts are never used. */
+function readFontFamily(value: string): string | undefined {
+  const first = value
+    .split(',')[0]
+    ?.trim()
+    .replace(/^["']|["']$/g, '');
+  return first ? APP_FONTS.get(first) : undefined;
+}
+
 /** A length in pixels ("12px", "0", "4"); nothing for other units. */
 function readLength(value: string): number | undefined {
   const match = /^(-?\d+(?:\.\d+)?)(?:px)?$/.exec(value);
@@ -45,8 +60,8 @@ function readLength(value: string): number | undefined {
 
 /**
  * The style of an HTML "style" attribute, for the few properties a native text can take: margins and inner
- * spaces on one side, alignment, weight, slant and underline. Everything else, and the ignored properties, add
- * nothing.
+ * spaces on one side, alignment, weight, slant, underline, and a font family among the app's own faces.
+ * Everything else, and the ignored properties, add nothing.
  */
 export function readInlineStyle(text: string | undefined): RichTagStyle | undefined {
   if (!text) return undefined;
@@ -60,6 +75,11 @@ export function readInlineStyle(text: string | undefined): RichTagStyle | undefi
       .trim()
       .toLowerCase();
     if (IGNORED_INLINE_PROPERTIES.includes(name)) continue;
+    if (name === 'font-family') {
+      const family = readFontFamily(value);
+      if (family) style.fontFamily = family;
+      continue;
+    }
     const length = LENGTH_PROPERTIES[name];
     if (length) {
       const read = readLength(value);
