@@ -13,9 +13,58 @@ export const VIEWPORTS = {
   tablet: { width: 1024, height: 1366 },
 } as const;
 
-/** A page whose errors and console errors are collected, so a test can require that there were none. */
-export async function openPage(browser: Browser, viewport: { width: number; height: number }) {
+/** The first-run steps of the app, all marked done in a seeded profile. */
+export const ONBOARDING_STEPS = ['AuthAndSubscribe', 'Notifications'] as const;
+
+/** The version the app's stored state carries; an older stored version is brought up by the app's migrations. */
+const STORED_VERSION = 1;
+
+/**
+ * Runs in the page before the app's scripts: a profile that has no stored state yet starts as one whose
+ * first-run steps are all done. A profile the app has already written to is left as it is, so a reload
+ * keeps what the test did.
+ */
+function seedCompletedOnboarding(seed: { steps: readonly string[]; version: number }) {
+  // Frames of the page run this too; only the app's own document is seeded.
+  if (window !== window.top) return;
+  const key = 'persist:root';
+  let storage: Storage;
+  try {
+    storage = window.localStorage;
+  } catch {
+    return; // a document without storage of its own
+  }
+  if (storage.getItem(key) !== null) return;
+  const completedOnboardings = Object.fromEntries(seed.steps.map((step) => [step, true]));
+  storage.setItem(
+    key,
+    JSON.stringify({
+      sessionReducer: JSON.stringify({ completedOnboardings }),
+      _persist: JSON.stringify({ version: seed.version, rehydrated: true }),
+    }),
+  );
+}
+
+export type OpenPageOptions = {
+  /** Start from a fresh profile, so the first-run onboarding shows; otherwise every step starts done. */
+  onboarding?: boolean;
+};
+
+/**
+ * A page whose errors and console errors are collected, so a test can require that there were none. The
+ * profile starts with the onboarding done unless `{ onboarding: true }` asks for a fresh one.
+ */
+export async function openPage(
+  browser: Browser,
+  viewport: { width: number; height: number },
+  { onboarding = false }: OpenPageOptions = {},
+) {
   const context: BrowserContext = await browser.newContext({ viewport, deviceScaleFactor: 1 });
+  if (!onboarding)
+    await context.addInitScript(seedCompletedOnboarding, {
+      steps: ONBOARDING_STEPS,
+      version: STORED_VERSION,
+    });
   const page: Page = await context.newPage();
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
