@@ -27,6 +27,7 @@ const ROUTE_NAMES = [
   'Search',
   'DevToolsNavigator',
   'CombinedOnboardingNavigator',
+  'AuthAndSubscribe',
   'ThemeSelector',
   'SavedArticles',
   'Notifications',

@@ -30,10 +30,11 @@ describe('ScreenNames', () => {
         'DevSport',
         'ForYou',
         'Authors',
+        'AuthAndSubscribe',
         'Onboarding',
       ]),
     );
-    expect(Object.keys(ScreenNames)).toHaveLength(64);
+    expect(Object.keys(ScreenNames)).toHaveLength(65);
   });
 });
 
