@@ -1,0 +1,61 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { localStrings } from '../../core/strings/localStrings';
+import { ToggleRowItem } from '../../feeds/sectionsMenu/ToggleRowItem';
+import { ACCESSIBILITY_ROLE } from '../../ui/accessibility';
+import { AppIcon } from '../../ui/icons/AppIcon';
+import { layout } from '../../ui/layout/layout';
+import { useThemeColors } from '../../ui/theme/useThemeColors';
+import { Divider } from '../../ui/widgets/Divider';
+
+export type MyLocalCommunityRowProps = {
+  title?: string;
+  onPress?: () => void;
+  selected: boolean;
+  /** Given, the row starts with a drag handle whose long press calls it. */
+  onDragLongPress?: () => void;
+  /** The row is being dragged. */
+  active?: boolean;
+};
+
+const SIDE_INSET = layout.isMobile ? 16 : 32;
+
+/** One community of the picker and the editing screen: an on/off row, with a drag handle when reorderable. */
+function MyLocalCommunityRowBase({
+  title,
+  onPress,
+  selected,
+  onDragLongPress,
+  active,
+}: MyLocalCommunityRowProps) {
+  const { hint } = useThemeColors();
+  return (
+    <View style={active ? styles.active : undefined}>
+      <View style={[styles.row, onDragLongPress ? null : styles.inset]}>
+        {onDragLongPress ? (
+          <Pressable
+            style={styles.handle}
+            onLongPress={onDragLongPress}
+            accessibilityRole={ACCESSIBILITY_ROLE.button}
+            accessibilityLabel={localStrings('reorder.drag_label', { title: title ?? '' })}
+            accessibilityHint={localStrings('reorder.drag_hint')}
+          >
+            <AppIcon name="drag" size={24} color={hint} />
+          </Pressable>
+        ) : null}
+        <ToggleRowItem title={title} selected={selected} onPress={onPress} style={styles.toggle} />
+      </View>
+      <Divider />
+    </View>
+  );
+}
+
+export const MyLocalCommunityRow = memo(MyLocalCommunityRowBase);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingRight: SIDE_INSET },
+  inset: { paddingLeft: SIDE_INSET },
+  handle: { height: 44, paddingHorizontal: 12, justifyContent: 'center' },
+  toggle: { flex: 1, height: 44, justifyContent: 'space-between' },
+  active: { transform: [{ scale: 1.05 }] },
+});
