@@ -1,0 +1,42 @@
+import { memo, type ReactNode } from 'react';
+import { AnimatedToastFooter } from '../../ui/widgets/AnimatedToastFooter';
+import { Toast } from './Toast';
+import { Tooltip } from './Tooltip';
+import { TooltipTypes } from './tooltipConstants';
+import { useTooltipManager } from './useTooltipManager';
+
+const SWIPE_ICON = 'swipe';
+
+/**
+ * Draws the one-time tip that applies now around the screens: a bubble over them, or a toast at their
+ * bottom. Each tip is drawn afresh (keyed by its id), so the next tip does not inherit the last one's state.
+ */
+function TooltipRendererBase({ children }: { children?: ReactNode }) {
+  const tip = useTooltipManager();
+  return (
+    <>
+      {tip?.type === TooltipTypes.Bubble ? (
+        <Tooltip
+          key={tip.id}
+          title={tip.title}
+          highlight={tip.highlight}
+          a11yTooltipName={tip.a11yTooltipName}
+          onClose={tip.onClose}
+          colorScheme={tip.colorScheme}
+          waitForTargetElementRendered={tip.waitForTargetElementRendered}
+          tooltipPosition={tip.tooltipPosition}
+          pointerPosition={tip.pointerPosition}
+          topAlignment={tip.topAlignment}
+        />
+      ) : null}
+      {children}
+      {tip?.type === TooltipTypes.Toast ? (
+        <AnimatedToastFooter key={tip.id} forceBottomMargin={tip.tooltipPosition.bottom}>
+          <Toast title={tip.title} iconName={SWIPE_ICON} onClose={tip.onClose} />
+        </AnimatedToastFooter>
+      ) : null}
+    </>
+  );
+}
+
+export const TooltipRenderer = memo(TooltipRendererBase);
