@@ -1,0 +1,43 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { trackArticleKeywords, trackArticleSections } from '../../../core/interests/interestTrackingActions';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { getIsAuthenticated } from '../../../core/store/session/sessionSelectors';
+import type { StoryAsset } from '../../../services/story/storyTypes';
+import { ArticleTypes } from '../../reader/articleTypes';
+
+/** The scroll progress from which an article counts as read for the interest counters. */
+export const INTEREST_PROGRESS_PERCENT = 50;
+
+/**
+ * Feeds the signed-in reader's keyword and section interest counters once the article is read: a special
+ * story at once, any other once half of it has been seen. Signing in while such an article is open feeds them
+ * then; a signed-out reader never does.
+ */
+export function useKeywordTileTracking({ articleData }: { articleData?: StoryAsset | null }): {
+  onProgressChange: (percent: number) => void;
+} {
+  const dispatch = useAppDispatch();
+  const isAuthenticated = useAppSelector(getIsAuthenticated);
+  const [qualified, setQualified] = useState(false);
+  const latestArticle = useRef(articleData);
+  useLayoutEffect(() => {
+    latestArticle.current = articleData;
+  });
+
+  const isSpecialStory = articleData?.type === ArticleTypes.specialStory;
+  useEffect(() => {
+    if (isSpecialStory) setQualified(true);
+  }, [isSpecialStory]);
+
+  useEffect(() => {
+    if (!qualified || !isAuthenticated) return;
+    const article = latestArticle.current;
+    dispatch(trackArticleKeywords(article?.keywords));
+    dispatch(trackArticleSections(article?.sections));
+  }, [qualified, isAuthenticated, dispatch]);
+
+  const onProgressChange = useCallback((percent: number) => {
+    if (percent >= INTEREST_PROGRESS_PERCENT) setQualified(true);
+  }, []);
+  return useMemo(() => ({ onProgressChange }), [onProgressChange]);
+}
