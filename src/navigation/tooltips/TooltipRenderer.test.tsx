@@ -6,13 +6,17 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useCallback } from 'react';
+import { Profiler, useCallback } from 'react';
 import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { REMOTE_CONFIG_NAME } from '../../core/remoteConfig/getRemoteConfig';
 import { clearStore } from '../../core/store/commonActions';
 import { setSelectedCommunities } from '../../core/store/personalization/personalizationActions';
-import { setCurrentRoute, setScreenReader } from '../../core/store/runtime/runtimeActions';
+import {
+  setBottomTabBarHeight,
+  setCurrentRoute,
+  setScreenReader,
+} from '../../core/store/runtime/runtimeActions';
 import { setRemoteConfigOverride } from '../../core/store/session/sessionActions';
 import { getTooltipList } from '../../core/store/session/sessionSelectors';
 import { createMemoryStorage } from '../../platform/storage/keyValueStorage';
@@ -45,15 +49,19 @@ function ArticleScreen({ route }: { route: { params?: { withSaveButton?: boolean
   );
 }
 
+const overlayCommits = jest.fn();
+
 function AppScreen() {
   return (
-    <AppOverlayProvider>
-      <MainStack.Navigator screenOptions={{ headerShown: false }}>
-        <MainStack.Screen name="News" component={NewsScreen} />
-        <MainStack.Screen name="Article" component={ArticleScreen} />
-        <MainStack.Screen name="MyLocal" component={Named} />
-      </MainStack.Navigator>
-    </AppOverlayProvider>
+    <Profiler id="overlays" onRender={overlayCommits}>
+      <AppOverlayProvider>
+        <MainStack.Navigator screenOptions={{ headerShown: false }}>
+          <MainStack.Screen name="News" component={NewsScreen} />
+          <MainStack.Screen name="Article" component={ArticleScreen} />
+          <MainStack.Screen name="MyLocal" component={Named} />
+        </MainStack.Navigator>
+      </AppOverlayProvider>
+    </Profiler>
   );
 }
 
@@ -197,5 +205,16 @@ describe('the one-time tips around the main stack', () => {
       app.store.dispatch(setSelectedCommunities(['ottawa']));
     });
     expect(bubbleText()).toHaveTextContent(/Manage your locations My Local\./);
+  });
+
+  it('an unrelated store change redraws nothing of the overlays', async () => {
+    const app = await restoreStore();
+    renderApp(app);
+    expect(bubbleText()).toBeTruthy();
+    overlayCommits.mockClear();
+    act(() => {
+      app.store.dispatch(setBottomTabBarHeight(61));
+    });
+    expect(overlayCommits).not.toHaveBeenCalled();
   });
 });
