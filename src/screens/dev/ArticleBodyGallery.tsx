@@ -11,6 +11,7 @@ import { Paragraph } from '../../article/components/Paragraph';
 import { RenderIABLink } from '../../article/components/RenderIABLink';
 import { ArticleBodyItemSelector } from '../../article/reader/ArticleBodyItemSelector';
 import { ArticleSpecialStory } from '../../article/reader/ArticleSpecialStory';
+import { ArticleStoryDevSection } from '../../article/story/gallery/ArticleStoryDevSection';
 import { READER_ROUTES } from '../../article/reader/readerRoutes';
 import { generateHtmlSnippetFromArticleBodyItem, generateScribdUrl } from '../../article/reader/embedHtml';
 import { LiveBlog } from '../../article/reader/LiveBlog';
@@ -180,6 +181,7 @@ function BodyItems() {
         <AppText styleName="h1HeaderTitle" accessibilityRole="header">
           Article body
         </AppText>
+        <ArticleStoryDevSection />
         <ArticleTopDevSection />
         {renderItems.map((item, index) => (
           <View
