@@ -42,14 +42,16 @@ export function renderSettings({
   initialParams,
   remote,
   prepare,
+  app = createAppStore({ storage: createMemoryStorage(), timeout: 0 }),
 }: {
   initialRouteName?: string;
   initialParams?: Record<string, unknown>;
   /** Remote values as fetched texts. */
   remote?: Record<string, string>;
   prepare?: (store: Store) => void;
+  /** A store built by the test (restored from its storage); a fresh one by default. */
+  app?: { store: Store };
 } = {}) {
-  const app = createAppStore({ storage: createMemoryStorage(), timeout: 0 });
   if (remote) app.store.dispatch(setRemoteConfig(mapRemoteValues(remote)));
   prepare?.(app.store);
   const navigationRef = createNavigationContainerRef<ParamListBase>();
