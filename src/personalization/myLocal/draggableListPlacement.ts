@@ -3,8 +3,9 @@
 export type RowLayout = { y: number; height: number };
 
 /**
- * The index the dragged row would take: the number of other rows whose middle lies above the dragged row's
- * middle, once it has moved `dy` points from where it began. Rows not measured yet count as not above.
+ * The index the dragged row would take once it has moved `dy` points from where it began: it passes a row
+ * below it when its middle goes past that row's top edge, and a row above it when its middle goes past that
+ * row's bottom edge (so a swap comes at half a row's travel). Rows not measured yet are not passed.
  */
 export function placeholderIndexFor(
   layouts: readonly (RowLayout | undefined)[],
@@ -14,9 +15,11 @@ export function placeholderIndexFor(
   const dragged = layouts[origin];
   if (!dragged) return origin;
   const middle = dragged.y + dragged.height / 2 + dy;
-  let index = 0;
+  let index = origin;
   layouts.forEach((row, i) => {
-    if (i !== origin && row && row.y + row.height / 2 < middle) index += 1;
+    if (!row || i === origin) return;
+    if (i > origin && middle > row.y) index += 1;
+    else if (i < origin && middle < row.y + row.height) index -= 1;
   });
   return index;
 }
