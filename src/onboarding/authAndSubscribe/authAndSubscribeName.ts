@@ -1,0 +1,2 @@
+/** The sign-in step's name in the brand's step list and in the completion map. */
+export const ONBOARDING_NAME = 'AuthAndSubscribe';

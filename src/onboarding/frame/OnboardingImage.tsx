@@ -1,0 +1,33 @@
+import { memo, type ComponentType } from 'react';
+import type { SvgProps } from 'react-native-svg';
+import { useAppSelector } from '../../core/store/hooks';
+import { getIsPortrait, getScreenHeight } from '../../core/store/runtime/runtimeSelectors';
+import { getSelectedTheme } from '../../core/store/session/sessionSelectors';
+import { ColorTheme } from '../../ui/theme';
+
+/** The size the step drawings are drawn for. */
+export const ONBOARDING_IMAGE_WIDTH = 194;
+export const ONBOARDING_IMAGE_HEIGHT = 305;
+/** A portrait screen lower than this keeps the drawing at `SHORT_SCREEN_IMAGE_HEIGHT` at most. */
+export const SHORT_SCREEN_HEIGHT = 700;
+export const SHORT_SCREEN_IMAGE_HEIGHT = 250;
+
+export type OnboardingImageProps = {
+  imageLight: ComponentType<SvgProps>;
+  imageDark: ComponentType<SvgProps>;
+};
+
+/** The drawing of a step in the selected theme (the dark one unless the theme is light), scaled to fit. */
+export const OnboardingImage = memo(function OnboardingImage({
+  imageLight,
+  imageDark,
+}: OnboardingImageProps) {
+  const theme = useAppSelector(getSelectedTheme);
+  const short = useAppSelector(
+    (state) => getIsPortrait(state) && getScreenHeight(state) < SHORT_SCREEN_HEIGHT,
+  );
+  const Drawing = theme === ColorTheme.light ? imageLight : imageDark;
+  const height = short ? SHORT_SCREEN_IMAGE_HEIGHT : ONBOARDING_IMAGE_HEIGHT;
+  const width = Math.round((height * ONBOARDING_IMAGE_WIDTH) / ONBOARDING_IMAGE_HEIGHT);
+  return <Drawing width={width} height={height} testID="onboarding_image" />;
+});

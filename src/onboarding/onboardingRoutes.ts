@@ -1,0 +1,44 @@
+// The onboarding routes, for the main stack to spread in: the onboarding stack and the sign-in step on its
+// own, each with its screen and header options, and the address of each on the web.
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+import { ScreenNames } from '../core/routes/ScreenNames';
+import { OnboardingAuthAndSubscribeScreen } from './authAndSubscribe/OnboardingAuthAndSubscribeScreen';
+import { CombinedOnboardingNavigator } from './CombinedOnboardingNavigator';
+import { ONBOARDING_NAME as AUTH_AND_SUBSCRIBE } from './authAndSubscribe/authAndSubscribeName';
+import { ONBOARDING_NAME as NOTIFICATIONS } from './notifications/notificationsName';
+import { onboardingScreenName } from './onboardingSteps';
+
+type RouteOptions = { headerShown?: boolean };
+export type OnboardingRoute = {
+  component: ComponentType<any>;
+  options: (props: { route: RouteProp<ParamListBase> }) => RouteOptions;
+};
+
+export type OnboardingRouteName = 'CombinedOnboardingNavigator' | 'AuthAndSubscribe';
+
+const noHeader = (): RouteOptions => ({ headerShown: false });
+
+export const onboardingRoutes: Readonly<Record<OnboardingRouteName, OnboardingRoute>> = Object.freeze({
+  [ScreenNames.CombinedOnboardingNavigator]: { component: CombinedOnboardingNavigator, options: noHeader },
+  [ScreenNames.AuthAndSubscribe]: { component: OnboardingAuthAndSubscribeScreen, options: noHeader },
+});
+
+/** The step parameters never reach the web address: the counts mean nothing there and the callback cannot. */
+const leftOut = () => undefined as unknown as string;
+const STEP_PARAMS_LEFT_OUT = Object.freeze({
+  stepsTotal: leftOut,
+  stepIndex: leftOut,
+  onNextStep: leftOut,
+});
+
+export const onboardingLinkingScreens = Object.freeze({
+  [ScreenNames.CombinedOnboardingNavigator]: {
+    path: 'onboarding',
+    screens: {
+      [onboardingScreenName(AUTH_AND_SUBSCRIBE)]: { path: 'account', stringify: STEP_PARAMS_LEFT_OUT },
+      [onboardingScreenName(NOTIFICATIONS)]: { path: 'notifications', stringify: STEP_PARAMS_LEFT_OUT },
+    },
+  },
+  [ScreenNames.AuthAndSubscribe]: { path: 'welcome', stringify: STEP_PARAMS_LEFT_OUT },
+});

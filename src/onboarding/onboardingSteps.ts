@@ -1,0 +1,14 @@
+import type { ComponentType } from 'react';
+import { ONBOARDING_NAME as AUTH_AND_SUBSCRIBE } from './authAndSubscribe/authAndSubscribeName';
+import { OnboardingAuthAndSubscribeScreen } from './authAndSubscribe/OnboardingAuthAndSubscribeScreen';
+import { ONBOARDING_NAME as NOTIFICATIONS } from './notifications/notificationsName';
+import { OnboardingNotificationsScreen } from './notifications/OnboardingNotificationsScreen';
+
+/** The steps this app can show, by name: the sign-in step and the notifications step. */
+export const ONBOARDING_STEPS: Readonly<Record<string, ComponentType<any>>> = Object.freeze({
+  [AUTH_AND_SUBSCRIBE]: OnboardingAuthAndSubscribeScreen,
+  [NOTIFICATIONS]: OnboardingNotificationsScreen,
+});
+
+/** The route of a step in the onboarding stack. */
+export const onboardingScreenName = (name: string) => `Onboarding${name}`;
