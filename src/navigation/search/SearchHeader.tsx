@@ -1,0 +1,148 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  InteractionManager,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputSubmitEditingEventData,
+  type TextStyle,
+} from 'react-native';
+import { mapRegions } from '../../analytics/mapRegions';
+import { overrideAnalyticsMapRegion } from '../../analytics/senderMemory';
+import { useAppSelector } from '../../core/store/hooks';
+import {
+  getScreenHeight,
+  getScreenWidth,
+  getTextStylesSelector,
+} from '../../core/store/runtime/runtimeSelectors';
+import { localStrings } from '../../core/strings/localStrings';
+import { useSearchContext } from '../../feeds/searchResults/SearchContext';
+import { ACCESSIBILITY_ROLE } from '../../ui/accessibility';
+import { AppIcon } from '../../ui/icons/AppIcon';
+import { layout } from '../../ui/layout';
+import { AppText } from '../../ui/text/AppText';
+import { useThemeColors } from '../../ui/theme/useThemeColors';
+import { VIEW_IDS } from '../../ui/viewIds';
+import { SView } from '../../ui/views/SView';
+import { CustomNavigationHeader } from './CustomNavigationHeader';
+
+/**
+ * The search field row of the search screen: the field with its clear button, and Cancel, which leaves the
+ * screen. Submitting the field sets the query that every result tab reads; typing alone does not.
+ */
+export function SearchHeader() {
+  const navigation = useNavigation();
+  const { setSearchQuery } = useSearchContext();
+  const colors = useThemeColors();
+  const textStyles = useAppSelector(getTextStylesSelector) as Partial<Record<string, TextStyle>> | undefined;
+  const width = useAppSelector(getScreenWidth);
+  const height = useAppSelector(getScreenHeight);
+  const [text, setText] = useState('');
+  const inputRef = useRef<TextInput>(null);
+
+  // The field takes the keyboard once the opening transition has finished.
+  useEffect(() => {
+    const task = InteractionManager.runAfterInteractions(() => inputRef.current?.focus());
+    return () => task.cancel();
+  }, []);
+
+  const onSubmitEditing = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<TextInputSubmitEditingEventData>) => {
+      setSearchQuery?.(typeof nativeEvent?.text === 'string' ? nativeEvent.text : text);
+    },
+    [setSearchQuery, text],
+  );
+  const onClear = useCallback(() => {
+    setText('');
+    setSearchQuery?.('');
+  }, [setSearchQuery]);
+  const onCancel = useCallback(() => {
+    overrideAnalyticsMapRegion({
+      mapPrevLink: localStrings('search.cancel').toLowerCase(),
+      mapPrevRegion: mapRegions.searchForm,
+    });
+    navigation.goBack();
+  }, [navigation]);
+
+  const rowStyle = useMemo(
+    () => [styles.row, layout.isMobile ? null : { maxWidth: Math.min(width, height) }],
+    [width, height],
+  );
+  const inputStyle = useMemo(
+    () => [textStyles?.placeholderText, styles.input],
+    [textStyles?.placeholderText],
+  );
+
+  return (
+    <CustomNavigationHeader displayBottomDivider={false}>
+      <View style={rowStyle}>
+        <SView styleName="inputBackground" style={styles.inputBox}>
+          <AppIcon
+            name="search"
+            size={24}
+            color={colors.inputIcon}
+            style={styles.icon}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+          />
+          <TextInput
+            ref={inputRef}
+            style={inputStyle}
+            value={text}
+            onChangeText={setText}
+            onSubmitEditing={onSubmitEditing}
+            placeholder={localStrings('search.placeholder')}
+            placeholderTextColor={colors.inputBodyPlaceholder}
+            numberOfLines={1}
+            multiline={false}
+            keyboardType="web-search"
+            returnKeyType="search"
+            autoCapitalize="none"
+            testID={VIEW_IDS.search.input}
+          />
+          <Pressable
+            onPress={onClear}
+            accessibilityRole={ACCESSIBILITY_ROLE.button}
+            accessibilityLabel={localStrings('a11y.delete')}
+            testID={VIEW_IDS.search.delete}
+          >
+            <AppIcon name="close-filled" size={20} color={colors.inputIcon} style={styles.icon} />
+          </Pressable>
+        </SView>
+        <AppText
+          styleName="bodySecondary"
+          accessibilityRole={ACCESSIBILITY_ROLE.button}
+          onPress={onCancel}
+          testID={VIEW_IDS.search.cancel}
+        >
+          {localStrings('search.cancel')}
+        </AppText>
+      </View>
+    </CustomNavigationHeader>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    width: '100%',
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  inputBox: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 10,
+    paddingVertical: 8,
+    marginRight: 16,
+  },
+  icon: { marginHorizontal: 8 },
+  input: { flex: 1, padding: 0 },
+});
