@@ -139,9 +139,15 @@ describe('EditLocationsScreen', () => {
     await flush();
     const before = stored();
     jest.advanceTimersByTime(10);
-    act(() => list().props.onPlaceholderIndexChange(0));
-    act(() => list().props.onPlaceholderIndexChange(1));
-    act(() => list().props.onDragEnd({ data: [...list().props.data].reverse(), from: 0, to: 1 }));
+    act(() => {
+      list().props.onPlaceholderIndexChange(0);
+    });
+    act(() => {
+      list().props.onPlaceholderIndexChange(1);
+    });
+    act(() => {
+      list().props.onDragEnd({ data: [...list().props.data].reverse(), from: 0, to: 1 });
+    });
     await leave();
     expect(stored().data).toEqual(['local-tamsby', 'local-orwick']);
     expect(stored().timestamp).toBeGreaterThan(before.timestamp);
@@ -220,7 +226,9 @@ describe('EditLocationsScreen', () => {
     const { list, stored } = renderEdit(FOUR);
     await flush();
     const report = async (index: number) => {
-      act(() => list().props.onPlaceholderIndexChange(index));
+      act(() => {
+        list().props.onPlaceholderIndexChange(index);
+      });
       await flush();
     };
     for (const index of [1, 2, 3, 2, 1, 0, 1, 0]) await report(index);
@@ -236,7 +244,9 @@ describe('EditLocationsScreen', () => {
     ]);
 
     const rows = list().props.data as CommunityData[];
-    act(() => list().props.onDragEnd({ data: [rows[1], rows[0], rows[2], rows[3]], from: 1, to: 0 }));
+    act(() => {
+      list().props.onDragEnd({ data: [rows[1], rows[0], rows[2], rows[3]], from: 1, to: 0 });
+    });
     await flush();
     expect((list().props.data as CommunityData[]).map((row) => row.title)).toEqual([
       'Tamsby',
@@ -262,15 +272,23 @@ describe('EditLocationsScreen', () => {
   it('a drop where the drag began changes nothing but is still announced; without a screen reader the focus moves at once', async () => {
     const { list, chosenTitles } = renderEdit(FOUR);
     await flush();
-    act(() => list().props.onPlaceholderIndexChange(2));
-    act(() => list().props.onDragEnd({ data: list().props.data, from: 2, to: 2 }));
+    act(() => {
+      list().props.onPlaceholderIndexChange(2);
+    });
+    act(() => {
+      list().props.onDragEnd({ data: list().props.data, from: 2, to: 2 });
+    });
     await flush();
     expect(chosenTitles()).toEqual(['Orwick', 'Tamsby', 'Lanholm', 'Brenmoor']);
     expect(focusEvents).toHaveBeenCalledTimes(1);
 
     screenReader(true);
-    act(() => list().props.onPlaceholderIndexChange(2));
-    act(() => list().props.onDragEnd({ data: list().props.data, from: 2, to: 2 }));
+    act(() => {
+      list().props.onPlaceholderIndexChange(2);
+    });
+    act(() => {
+      list().props.onDragEnd({ data: list().props.data, from: 2, to: 2 });
+    });
     await flush();
     await wait(1000);
     expect(spoken().at(-1)).toBe('Lanholm has been placed on the position number 3');
