@@ -8,6 +8,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
 const { requireContentOrigin } = require('./contentHeaders');
+const { addedSubStories, interceptArticleRequest } = require('./articleLifecycle');
 
 const FIXTURES = path.join(__dirname, '..', 'fixtures', 'content');
 const NAVIGATION = path.join(__dirname, '..', 'fixtures', 'navigation.json');
@@ -314,9 +315,17 @@ function register(router) {
   router.get(
     /^\/(?!tapp\/)(?:[a-z0-9-]+\/)*article_[0-9a-f-]+\.json$/,
     requireContentOrigin((req, res, ctx) => {
+      if (interceptArticleRequest(ctx, req, res)) return undefined;
       const story = getCatalogue().byDocumentPath.get(ctx.url.pathname);
       if (!story) return ctx.sendJson(res, 404, { error: 'Not Found' });
-      return ctx.sendJson(res, 200, articleDocument(story, originOf(ctx), Date.now()));
+      const document = articleDocument(story, originOf(ctx), Date.now());
+      const added = addedSubStories(ctx, story.slug);
+      if (added.length > 0) {
+        // New entries of a live file go above the older ones, under its opening paragraph.
+        const [opening, ...rest] = document.body;
+        document.body = [opening, ...resolveBody(added, originOf(ctx), Date.now()), ...rest];
+      }
+      return ctx.sendJson(res, 200, document);
     }),
   );
 

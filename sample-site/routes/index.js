@@ -4,6 +4,7 @@ const areas = [
   require('./navigation'),
   require('./remoteConfig'),
   require('./redirects'),
+  require('./articleLifecycle'), // the article documents' test hooks
   require('./content'),
   require('./blox'),
   require('./openId'),

@@ -18,7 +18,7 @@ import { TrackableScrollView } from '../../analytics/viewport/TrackableScrollVie
 import { AdSkipTitle } from '../../article/components/AdSkipTitle';
 import { AgeRestrictionWall } from '../../article/reader/AgeRestrictionWall';
 import { CallToActionEmail } from '../../article/reader/CallToActionEmail';
-import { useAgeRestriction } from '../../article/reader/useAgeRestriction';
+import { useAgeRestriction } from '../../article/screen/useAgeRestriction';
 import { useAppSelector } from '../../core/store/hooks';
 import { getIsScreenReaderEnabled } from '../../core/store/runtime/runtimeSelectors';
 import { localStrings } from '../../core/strings/localStrings';
