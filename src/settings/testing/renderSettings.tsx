@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { mapRemoteValues } from '../../core/remoteConfig/mapRemoteValues';
@@ -43,6 +44,7 @@ export function renderSettings({
   remote,
   prepare,
   app = createAppStore({ storage: createMemoryStorage(), timeout: 0 }),
+  screens = {},
 }: {
   initialRouteName?: string;
   initialParams?: Record<string, unknown>;
@@ -51,6 +53,8 @@ export function renderSettings({
   prepare?: (store: Store) => void;
   /** A store built by the test (restored from its storage); a fresh one by default. */
   app?: { store: Store };
+  /** Stand-ins for some of the routes' screens (a profiled screen, for example). */
+  screens?: Record<string, ComponentType<any>>;
 } = {}) {
   if (remote) app.store.dispatch(setRemoteConfig(mapRemoteValues(remote)));
   prepare?.(app.store);
@@ -59,12 +63,12 @@ export function renderSettings({
     <Provider store={app.store}>
       <NavigationContainer ref={navigationRef} theme={getTheme('light')}>
         <Stack.Navigator initialRouteName={initialRouteName}>
-          <Stack.Screen name="Account" component={SettingsScreen} />
+          <Stack.Screen name="Account" component={screens.Account ?? SettingsScreen} />
           {Object.entries(settingsRoutes).map(([name, { component, options }]) => (
             <Stack.Screen
               key={name}
               name={name}
-              component={component}
+              component={screens[name] ?? component}
               options={options}
               initialParams={name === initialRouteName ? initialParams : undefined}
             />
