@@ -252,6 +252,7 @@ function ArticleStoryBase({
             ref={scrolling.itemViewRef(index)}
             style={contentBlock}
             anchor={item.ts_anchor}
+            testID={`anchor-${String(item.ts_anchor)}`}
             onAnchorLayout={scrolling.onAnchorLayout}
           >
             <ArticleBodyItemSelector
