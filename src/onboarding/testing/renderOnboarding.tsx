@@ -14,6 +14,7 @@ import { ScreenNames } from '../../core/routes/ScreenNames';
 import { notificationRoutes } from '../../personalization/notifications/notificationRoutes';
 import { createMemoryStorage, type KeyValueStorage } from '../../platform/storage/keyValueStorage';
 import { restoreStore } from '../../test/storeHarness';
+import { getTagManagerRecord } from '../../platform/tagManager/testing';
 import { getTheme } from '../../ui/theme';
 import { onboardingRoutes } from '../onboardingRoutes';
 import { useOnboardingScreenName } from '../useOnboardingScreenName';
@@ -96,3 +97,28 @@ export async function renderOnboarding(
     onboardingState,
   };
 }
+
+type SentEvent = {
+  xdm: { eventType?: string };
+  data?: { __adobe?: { analytics?: { contextData?: Record<string, string> } } };
+};
+
+/** The page states and actions the tag manager was sent, each with the link and region that led to it. */
+export function sentAnalytics() {
+  return (getTagManagerRecord().events as SentEvent[]).map((event) => {
+    const context = event.data?.__adobe?.analytics?.contextData ?? {};
+    return {
+      kind: event.xdm.eventType === 'State' ? 'page' : 'action',
+      name: context['velmora.PageName'],
+      action: context['Action Name'],
+      link: context['velmora.MapPrevLink'],
+      region: context['velmora.MapPrevRegion'],
+    };
+  });
+}
+
+/** The names of the page states sent, in order. */
+export const sentPageNames = () =>
+  sentAnalytics()
+    .filter((sent) => sent.kind === 'page')
+    .map((sent) => sent.name);
