@@ -42,8 +42,13 @@ describe('OnboardingPager', () => {
   );
 });
 
-const Light = (props: SvgProps) => <Text {...props}>light drawing</Text>;
-const Dark = (props: SvgProps) => <Text {...props}>dark drawing</Text>;
+const standIn =
+  (name: string) =>
+  ({ testID, width, height }: SvgProps) => (
+    <Text testID={testID}>{`${name} drawing ${width}x${height}`}</Text>
+  );
+const Light = standIn('light');
+const Dark = standIn('dark');
 
 describe('OnboardingImage', () => {
   it.each([
@@ -58,9 +63,8 @@ describe('OnboardingImage', () => {
       store.dispatch(setSelectedTheme(theme));
       store.dispatch(setScreen(size));
     });
-    const image = screen.getByTestId('onboarding_image');
-    expect(image).toHaveTextContent(drawing);
-    expect(image.props).toMatchObject({ height, width: Math.round((height * 194) / 305) });
+    const width = Math.round((height * 194) / 305);
+    expect(screen.getByTestId('onboarding_image')).toHaveTextContent(`${drawing} ${width}x${height}`);
   });
 
   it('draws the real drawings without failing', () => {
