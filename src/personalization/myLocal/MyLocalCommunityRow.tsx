@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { localStrings } from '../../core/strings/localStrings';
 import { ToggleRowItem } from '../../feeds/sectionsMenu/ToggleRowItem';
@@ -28,9 +28,11 @@ function MyLocalCommunityRowBase({
   onDragLongPress,
   active,
 }: MyLocalCommunityRowProps) {
-  const { hint } = useThemeColors();
+  const { hint, background } = useThemeColors();
+  // A lifted row covers the rows it passes over.
+  const liftedStyle = useMemo(() => [styles.active, { backgroundColor: background }], [background]);
   return (
-    <View style={active ? styles.active : undefined}>
+    <View style={active ? liftedStyle : undefined}>
       <View style={[styles.row, onDragLongPress ? null : styles.inset]}>
         {onDragLongPress ? (
           <Pressable
