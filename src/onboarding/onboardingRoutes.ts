@@ -40,5 +40,5 @@ export const onboardingLinkingScreens = Object.freeze({
       [onboardingScreenName(NOTIFICATIONS)]: { path: 'notifications', stringify: STEP_PARAMS_LEFT_OUT },
     },
   },
-  [ScreenNames.AuthAndSubscribe]: { path: 'welcome', stringify: STEP_PARAMS_LEFT_OUT },
+  [ScreenNames.AuthAndSubscribe]: { path: 'onboarding/sign-in', stringify: STEP_PARAMS_LEFT_OUT },
 });

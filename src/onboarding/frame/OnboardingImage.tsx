@@ -1,4 +1,5 @@
 import { memo, type ComponentType } from 'react';
+import { View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 import { useAppSelector } from '../../core/store/hooks';
 import { getIsPortrait, getScreenHeight } from '../../core/store/runtime/runtimeSelectors';
@@ -29,5 +30,10 @@ export const OnboardingImage = memo(function OnboardingImage({
   const Drawing = theme === ColorTheme.light ? imageLight : imageDark;
   const height = short ? SHORT_SCREEN_IMAGE_HEIGHT : ONBOARDING_IMAGE_HEIGHT;
   const width = Math.round((height * ONBOARDING_IMAGE_WIDTH) / ONBOARDING_IMAGE_HEIGHT);
-  return <Drawing width={width} height={height} testID="onboarding_image" />;
+  // The drawing only illustrates the text beside it: screen readers pass over it.
+  return (
+    <View aria-hidden importantForAccessibility="no-hide-descendants">
+      <Drawing width={width} height={height} testID="onboarding_image" />
+    </View>
+  );
 });

@@ -11,6 +11,9 @@ import { OnboardingContainer } from './OnboardingContainer';
 import { OnboardingImage } from './OnboardingImage';
 import { OnboardingPager } from './OnboardingPager';
 
+/** The drawing is hidden from screen readers, so queries have to look past that. */
+const HIDDEN_TOO = { includeHiddenElements: true } as const;
+
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 
 describe('OnboardingPager', () => {
@@ -64,7 +67,9 @@ describe('OnboardingImage', () => {
       store.dispatch(setScreen(size));
     });
     const width = Math.round((height * 194) / 305);
-    expect(screen.getByTestId('onboarding_image')).toHaveTextContent(`${drawing} ${width}x${height}`);
+    expect(screen.getByTestId('onboarding_image', HIDDEN_TOO)).toHaveTextContent(
+      `${drawing} ${width}x${height}`,
+    );
   });
 
   it('draws the real drawings without failing', () => {
@@ -74,7 +79,7 @@ describe('OnboardingImage', () => {
         imageDark={NotificationsIllustrationDark}
       />,
     );
-    expect(screen.getByTestId('onboarding_image')).toBeTruthy();
+    expect(screen.getByTestId('onboarding_image', HIDDEN_TOO)).toBeTruthy();
   });
 });
 
@@ -91,7 +96,7 @@ describe('OnboardingContainer', () => {
         <Text>body</Text>
       </OnboardingContainer>,
     );
-    expect(screen.queryByTestId('onboarding_image')).toBeNull();
+    expect(screen.queryByTestId('onboarding_image', HIDDEN_TOO)).toBeNull();
     expect(screen.getByText('body')).toBeTruthy();
     expect(screen.getByText('main button')).toBeTruthy();
     expect(screen.getByText('below')).toBeTruthy();
@@ -102,7 +107,7 @@ describe('OnboardingContainer', () => {
         <Text>body</Text>
       </OnboardingContainer>,
     );
-    expect(screen.getByTestId('onboarding_image')).toBeTruthy();
+    expect(screen.getByTestId('onboarding_image', HIDDEN_TOO)).toBeTruthy();
     expect(screen.queryByTestId('onboarding_pager')).toBeNull();
   });
 });

@@ -16,6 +16,9 @@ import { resetTagManagerForTests } from '../../platform/tagManager/testing';
 import { getCompletedOnboardings } from '../getCompletedOnboardings';
 import { renderOnboarding, sentAnalytics } from '../testing/renderOnboarding';
 
+/** The drawing is hidden from screen readers, so queries have to look past that. */
+const HIDDEN_TOO = { includeHiddenElements: true } as const;
+
 const CHANNELS = [
   {
     uuid: 'c-news',
@@ -57,7 +60,7 @@ describe('OnboardingNotificationsScreen', () => {
     expect(screen.getByTestId('onboarding_header')).toHaveTextContent('Get Notifications');
     expect(screen.getByText('Stay informed of urgent and important stories.')).toBeTruthy();
     expect(screen.getByTestId('onboarding_continue_button')).toHaveTextContent('Continue');
-    expect(screen.getByTestId('onboarding_image')).toBeTruthy();
+    expect(screen.getByTestId('onboarding_image', HIDDEN_TOO)).toBeTruthy();
     expect(screen.queryByText('Skip this step')).toBeNull();
   });
 
