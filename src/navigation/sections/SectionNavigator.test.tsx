@@ -18,7 +18,7 @@ import { contentApiInstance } from '../../services/content/contentService';
 import type { NavigationSection } from '../../services/sections/sectionTree';
 import { startSampleSite } from '../../test/sampleSite';
 import { LightTheme } from '../../ui/theme';
-import { SectionNavigator, type SectionNavigatorParams } from './SectionNavigator';
+import { SectionNavigator, toSectionPath, type SectionNavigatorParams } from './SectionNavigator';
 
 const Stack = createNativeStackNavigator();
 const RouteName = ({ route }: { route: { name: string } }) => <Text>{`route:${route.name}`}</Text>;
@@ -226,4 +226,31 @@ describe('SectionNavigator', () => {
     });
     expect(tabState()?.routeNames).toEqual(['News', 'Food']);
   });
+});
+
+describe('toSectionPath', () => {
+  it.each([
+    ['/tapp/news', '/tapp/news'],
+    ['/TAPP/weather', '/TAPP/weather'],
+    ['https://elsewhere.example/tapp/news', ''],
+    ['//elsewhere.example/tapp/news', ''],
+    ['/\\elsewhere.example/tapp', ''],
+    ['tapp/news', ''],
+    ['', ''],
+    [undefined, ''],
+    [42, ''],
+  ])('%s reads as %j', (value, path) => {
+    expect(toSectionPath(value)).toBe(path);
+  });
+});
+
+describe('a section path from outside', () => {
+  it.each(['https://elsewhere.example/tapp/news', '//elsewhere.example/tapp/news', undefined])(
+    'a route whose path is %s shows the error view instead of loading a front',
+    (url) => {
+      renderSection({ url, title: 'News' }, { tabbed: String(url) });
+      expect(screen.getByTestId('section_no_path')).toHaveTextContent(/There was an error/);
+      expect(screen.queryByTestId('loader')).toBeNull();
+    },
+  );
 });

@@ -6,13 +6,15 @@ import {
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { mapRegions, type MapRegion } from '../../analytics/mapRegions';
 import { getRemoteConfig, REMOTE_CONFIG_NAME } from '../../core/remoteConfig/getRemoteConfig';
 import { useAppSelector } from '../../core/store/hooks';
+import { parseWebAddress } from '../../core/utils/webAddress';
 import { AnimatedHeaderProvider } from '../../feeds/sectionFront/AnimatedHeaderContext';
 import { NewsFeed } from '../../feeds/sectionFront/NewsFeed';
 import { SectionFeedScreen } from '../../feeds/sectionFront/SectionFeedScreen';
+import { ErrorHandler } from '../../ui/errors/ErrorHandler';
 import { MaterialTopButtonBarCentered } from './MaterialTopButtonBarCentered';
 import { MaterialTopTabViewCentered } from './MaterialTopTabViewCentered';
 import { useSectionTabBarLayout, type SectionTabEntry } from './useSectionTabBarLayout';
@@ -34,6 +36,17 @@ export type SectionNavigatorProps = {
 };
 
 const Tab = createMaterialTopTabNavigator();
+
+// Any stand-in site: only whether a path stays on the site it is read against counts.
+const SITE_BASE = 'https://site.invalid';
+
+/**
+ * The section path of the route, which may come from a web address: only a path on the content site is
+ * one (never another host's address, "//host/…" or "https://…"), else there is none.
+ */
+export function toSectionPath(value: unknown): string {
+  return typeof value === 'string' && parseWebAddress(value, SITE_BASE)?.form === 'rooted' ? value : '';
+}
 
 /** Lets header and bar read as one block. */
 const FLAT_HEADER = Object.freeze({ elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 });
@@ -80,7 +93,8 @@ function buildTabScreens(
  * as top tabs, or the front under a bar of subsection buttons, as the remote lists say for its path.
  */
 export function SectionNavigator({ route, navigation }: SectionNavigatorProps) {
-  const { url = '', title, mapRegion, embedded, initialTab } = route.params ?? {};
+  const { title, mapRegion, embedded, initialTab } = route.params ?? {};
+  const url = toSectionPath(route.params?.url);
   const {
     headerStyle,
     tabBarOptions,
@@ -142,6 +156,14 @@ export function SectionNavigator({ route, navigation }: SectionNavigatorProps) {
     [url, mapRegion, title, embedded],
   );
 
+  // A route without a path of the content site has no front to load: the common error view says so.
+  if (url === '') {
+    return (
+      <View style={styles.navigator} role="main">
+        <ErrorHandler testID="section_no_path" />
+      </View>
+    );
+  }
   // Without a bar, or before the section tree knows the path, the front stands alone.
   if (topBarDisabled || screens.length === 0) return renderFront();
 
