@@ -1,38 +1,28 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useAnalytics } from '../analytics/useAnalytics';
+import { createStackNavigator } from '@react-navigation/stack';
 import { StatusBar } from 'react-native';
-import { isDevBuild } from '../core/config/environment';
+import { useAnalytics } from '../analytics/useAnalytics';
+import { ScreenNames } from '../core/routes/ScreenNames';
 import { useAppSelector } from '../core/store/hooks';
+import { getSelectedTheme } from '../core/store/session/sessionSelectors';
 import { useNotificationStateDetection } from '../personalization/notifications/settings/useNotificationStateDetection';
 import { useOpenSettingsForNotifications } from '../personalization/notifications/settings/useOpenSettingsForNotifications';
-import { OneSignalNotifications } from '../personalization/push/OneSignalNotifications';
 import { IrvoCenter } from '../personalization/sync/IrvoCenter';
-import { getSelectedTheme } from '../core/store/session/sessionSelectors';
-import { AccountDevScreen, ACCOUNT_DEV_LINKING } from '../screens/dev/AccountDevScreen';
-import {
-  AccountSettingsDevScreen,
-  ACCOUNT_SETTINGS_DEV_LINKING,
-} from '../screens/dev/AccountSettingsDevScreen';
-import { ArticleBodyGalleryScreen } from '../screens/dev/ArticleBodyGalleryScreen';
-import { FoundationGalleryScreen } from '../screens/dev/FoundationGalleryScreen';
-import { NOTIFICATIONS_DEV_LINKING, NotificationsDevScreen } from '../screens/dev/NotificationsDevScreen';
-import {
-  PERSONALIZATION_DEV_LINKING,
-  PersonalizationDevScreen,
-} from '../screens/dev/PersonalizationDevScreen';
-import { PODCASTS_DEV_LINKING, PodcastsDevScreen } from '../screens/dev/PodcastsDevScreen';
 import { useAccessibility } from '../ui/accessibility/useAccessibility';
 import { useDeviceOrientation } from '../ui/layout/useDeviceOrientation';
 import { useStyles } from '../ui/text/useStyles';
+import { ColorTheme } from '../ui/theme/colorTheme';
 import { getColors } from '../ui/theme/themes';
 import { useThemeDetector } from '../ui/theme/useThemeDetector';
-import { HOME_TABS_LINKING } from './home/homeTabsLinking';
-import { NewsScreen } from './home/NewsScreen';
+import { appLinking } from './main/appLinking';
+import { AppNavigator } from './main/AppNavigator';
+import { modalScreenOptions } from './stackOptions/modalScreenOptions';
 
-const Stack = createNativeStackNavigator();
-const SCREEN_OPTIONS = { headerShown: false } as const;
+const Stack = createStackNavigator();
 
-/** The root of the navigator tree; built once, when the app is ready. */
+/**
+ * The top of the navigator tree, built once, when the app is ready: the operations that live as long as
+ * the interface, the status bar, and the root stack whose one route `App` is the main stack.
+ */
 export function RootNavigator() {
   useDeviceOrientation();
   useAccessibility();
@@ -46,43 +36,18 @@ export function RootNavigator() {
   return (
     <>
       <StatusBar
-        barStyle={selectedTheme === 'dark' ? 'light-content' : 'dark-content'}
+        barStyle={selectedTheme === ColorTheme.dark ? 'light-content' : 'dark-content'}
         backgroundColor={getColors(selectedTheme).containerBackground}
       />
-      <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
-        <Stack.Screen name="News" component={NewsScreen} />
-        {isDevBuild ? <Stack.Screen name="FoundationGallery" component={FoundationGalleryScreen} /> : null}
-        {isDevBuild ? <Stack.Screen name="ArticleBodyGallery" component={ArticleBodyGalleryScreen} /> : null}
-        {isDevBuild ? <Stack.Screen name="AccountDev" component={AccountDevScreen} /> : null}
-        {isDevBuild ? <Stack.Screen name="NotificationsDev" component={NotificationsDevScreen} /> : null}
-        {isDevBuild ? <Stack.Screen name="AccountSettingsDev" component={AccountSettingsDevScreen} /> : null}
-        {isDevBuild ? <Stack.Screen name="PodcastsDev" component={PodcastsDevScreen} /> : null}
-        {isDevBuild ? <Stack.Screen name="PersonalizationDev" component={PersonalizationDevScreen} /> : null}
+      <Stack.Navigator screenOptions={modalScreenOptions}>
+        <Stack.Screen name={ScreenNames.App} component={AppNavigator} />
       </Stack.Navigator>
-      {/* The preference sync engine, after the permission tasks, for the app's lifetime. */}
+      {/* The preference sync engine, after the permission tasks, for the app's lifetime; as a component of
+          its own, the synced items it reads redraw only itself. */}
       <IrvoCenter />
-      {/* The push tasks, here until the bottom tabs exist to start them. */}
-      <OneSignalNotifications />
     </>
   );
 }
 
-export const rootLinking = {
-  prefixes: [] as string[],
-  config: {
-    screens: {
-      News: HOME_TABS_LINKING,
-      ...(isDevBuild
-        ? {
-            FoundationGallery: 'dev/foundation',
-            ArticleBodyGallery: 'dev/article-body',
-            AccountDev: ACCOUNT_DEV_LINKING,
-            NotificationsDev: NOTIFICATIONS_DEV_LINKING,
-            AccountSettingsDev: ACCOUNT_SETTINGS_DEV_LINKING,
-            PodcastsDev: PODCASTS_DEV_LINKING,
-            PersonalizationDev: PERSONALIZATION_DEV_LINKING,
-          }
-        : null),
-    },
-  },
-};
+/** The navigation container's linking configuration: the web addresses of every route. */
+export const rootLinking = appLinking;

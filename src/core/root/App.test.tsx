@@ -1,3 +1,5 @@
+// The navigator tree's stack and player need the gesture handler's own test stand-ins.
+import 'react-native-gesture-handler/jestSetup';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createMemoryStorage } from '../../platform/storage/keyValueStorage';

@@ -14,6 +14,7 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { setCurrentRoute } from '../store/runtime/runtimeActions';
 import { getAdobeCloudId, getSelectedTheme } from '../store/session/sessionSelectors';
 import { documentTitle } from './documentTitle';
+import { installInertHiddenSubtrees } from './inertHiddenSubtrees';
 
 /** How long the root waits for the tag manager's visitor id before it starts without one. */
 export const VISITOR_ID_WAIT_MS = 3000;
@@ -57,6 +58,7 @@ export function App() {
   const visitorIdSettled = useVisitorIdSettled();
 
   useStartupTasks({ remoteConfigReady, navigationRef });
+  useEffect(() => installInertHiddenSubtrees(), []);
 
   // The published fonts load before the first text draws; a failed load falls back to the system fonts.
   const fontsReady = useAppFonts();
@@ -85,6 +87,8 @@ export function App() {
       ref={navigationRef}
       theme={getTheme(selectedTheme)}
       linking={rootLinking}
+      // A link to a screen inside the tabs (latest news) reaches it from any screen of the stack.
+      navigationInChildEnabled
       documentTitle={documentTitle}
       onReady={onStateChange}
       onStateChange={onStateChange}

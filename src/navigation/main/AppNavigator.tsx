@@ -1,0 +1,89 @@
+import { useNavigationState, type NavigationState, type PartialState } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { ScreenNames } from '../../core/routes/ScreenNames';
+import {
+  getAudioPlayerDimension,
+  getBottomBarPlayerVisibility,
+} from '../../core/store/audioPlayer/audioPlayerSelectors';
+import { useAppSelector } from '../../core/store/hooks';
+import { AccessibilityWrapper } from '../../podcasts/global/AccessibilityWrapper';
+import { AudioPlayerGlobal } from '../../podcasts/global/AudioPlayerGlobal';
+import { getIsPopupActiveSelector } from '../../podcasts/global/getIsPopupActiveSelector';
+import { modalScreenOptions } from '../stackOptions/modalScreenOptions';
+import { useCommonStackScreenOptions } from '../stackOptions/useCommonStackScreenOptions';
+import { DEV_PAGES_WITH_PLAYER, DEV_ROUTES } from './devRoutes';
+import { MAIN_ROUTES, MODAL_ROUTES, type MainRoute } from './mainRoutes';
+
+const Stack = createStackNavigator();
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+type StackScreenOptions = (input: { route: { params?: object } }) => StackNavigationOptions;
+
+/** The name of the main stack's focused route, read from the root stack's state (the main stack is in `App`). */
+export function focusedMainRouteName(state: AnyState | undefined): string | undefined {
+  const app = state?.routes[state.index ?? state.routes.length - 1];
+  const main = app?.state;
+  if (!main) return undefined;
+  return main.routes[main.index ?? main.routes.length - 1]?.name;
+}
+
+function renderRoutes(routes: Readonly<Partial<Record<string, MainRoute>>>) {
+  return Object.entries(routes).map(([name, route]) =>
+    route ? (
+      <Stack.Screen
+        key={name}
+        name={name}
+        component={route.component}
+        options={route.options as StackScreenOptions | undefined}
+        initialParams={route.initialParams}
+      />
+    ) : null,
+  );
+}
+
+const MAIN_SCREENS = renderRoutes(MAIN_ROUTES);
+const MODAL_SCREENS = renderRoutes(MODAL_ROUTES);
+const DEV_SCREENS = renderRoutes(DEV_ROUTES);
+
+/**
+ * The main stack, the component of the root route `App`: the bottom tabs first and every other full-screen
+ * route over them, each screen ending above the mini player while it is shown. The app-wide player is drawn
+ * once beside the stack; while the full-screen player is open the stack is hidden from screen readers.
+ */
+export function AppNavigator() {
+  const isPlayerVisible = useAppSelector(getBottomBarPlayerVisibility);
+  const playerHeight = useAppSelector(getAudioPlayerDimension).height;
+  const isPopupActive = useAppSelector(getIsPopupActiveSelector);
+  const cardStyleAddition = useMemo(
+    () => ({ marginBottom: isPlayerVisible && typeof playerHeight === 'number' ? playerHeight : 0 }),
+    [isPlayerVisible, playerHeight],
+  );
+  const screenOptions = useCommonStackScreenOptions(cardStyleAddition);
+  const initialRouteName = ScreenNames.News;
+  // Developer pages that host a player of their own show it instead of the app's.
+  const focusedName = useNavigationState(focusedMainRouteName);
+  const drawsPlayer = focusedName === undefined || !DEV_PAGES_WITH_PLAYER.has(focusedName);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <>
+        {drawsPlayer ? <AudioPlayerGlobal /> : null}
+        {/* A page with a player of its own hides its own content while that player is open. */}
+        <AccessibilityWrapper accessible={!isPopupActive || !drawsPlayer}>
+          <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
+            <Stack.Group>
+              {MAIN_SCREENS}
+              {DEV_SCREENS}
+            </Stack.Group>
+            <Stack.Group screenOptions={modalScreenOptions}>{MODAL_SCREENS}</Stack.Group>
+          </Stack.Navigator>
+        </AccessibilityWrapper>
+      </>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

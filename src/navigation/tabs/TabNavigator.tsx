@@ -1,0 +1,234 @@
+import {
+  createBottomTabNavigator,
+  type BottomTabBarButtonProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, View, type TextStyle } from 'react-native';
+import { mapLinks, mapRegions } from '../../analytics/mapRegions';
+import { useViafouraCommonEventsHandler } from '../../article/components/comments/useViafouraCommonEventsHandler';
+import { FeatureFlags, getFeatureFlag } from '../../core/config/brandConfig';
+import { ScreenNames } from '../../core/routes/ScreenNames';
+import { localStrings } from '../../core/strings/localStrings';
+import {
+  getAudioPlayerDimension,
+  getBottomBarPlayerVisibility,
+} from '../../core/store/audioPlayer/audioPlayerSelectors';
+import { useAppSelector } from '../../core/store/hooks';
+import {
+  getScreenHeight,
+  getScreenWidth,
+  getTextStylesSelector,
+} from '../../core/store/runtime/runtimeSelectors';
+import { SectionsScreen } from '../../feeds/sectionsMenu/SectionsScreen';
+import { useNotificationCenterController } from '../../personalization/notifications/center/useNotificationCenterController';
+import { useOneSignalNotifications } from '../../personalization/push/useOneSignalNotifications';
+import { podcastRoutes } from '../../podcasts/screens/podcastRoutes';
+import { EpaperButtonLocations } from '../../screens/epaper/EpaperButtonLocations';
+import { EpaperEmptyScreen } from '../../screens/epaper/EpaperEmptyScreen';
+import { useEpaper } from '../../screens/epaper/useEpaper';
+import { useEpaperEventsHandler } from '../../screens/epaper/useEpaperEventsHandler';
+import { AppIcon } from '../../ui/icons/AppIcon';
+import type { IconName } from '../../ui/icons/iconNames';
+import { layout } from '../../ui/layout';
+import { useThemeColors } from '../../ui/theme/useThemeColors';
+import { VIEW_IDS } from '../../ui/viewIds';
+import { AppHeader } from '../header/AppHeader';
+import { HomeTabNavigator } from '../home/HomeTabNavigator';
+import { SearchButton } from '../home/SearchButton';
+import { useCommonStackScreenOptions } from '../stackOptions/useCommonStackScreenOptions';
+import { EpaperTabButton } from './EpaperTabButton';
+import { HomeHeaderRight } from './HomeHeaderRight';
+import { readableTint } from './readableTint';
+import { getTabBarSideInset } from './tabBarInset';
+import { TAB_SCREENS } from './tabScreens';
+import { useBottomTabBadges } from './useBottomTabBadges';
+import { useLaunchLinks } from './useLaunchLinks';
+
+const Tab = createBottomTabNavigator();
+
+/** The test id of the bottom tabs' frame: the ready app's first screen. */
+export const READY_SCREEN_TEST_ID = 'ready-screen';
+
+const FUN_PARAMS = Object.freeze({
+  mapRegion: Object.freeze({ mapPrevLink: mapLinks.fun, mapPrevRegion: mapRegions.footerMenu }),
+});
+const PODCAST_PARAMS = Object.freeze({
+  mapRegion: Object.freeze({ mapPrevLink: mapLinks.podcasts, mapPrevRegion: mapRegions.footerMenu }),
+});
+
+const FLAT_HEADER = Object.freeze({
+  elevation: 0,
+  shadowOpacity: 0,
+  shadowColor: 'transparent',
+  borderBottomWidth: 0,
+});
+
+type TabIconSpec = { name: IconName; size: number; spaceAbove?: boolean };
+const ICON_SPACE_ABOVE = Object.freeze({ marginTop: 5 });
+
+function tabIcon({ name, size, spaceAbove }: TabIconSpec) {
+  function TabIcon({ color }: { color: string }) {
+    return (
+      <AppIcon name={name} size={size} color={color} style={spaceAbove ? ICON_SPACE_ABOVE : undefined} />
+    );
+  }
+  return TabIcon;
+}
+
+const ICONS = Object.freeze({
+  home: tabIcon({ name: 'home', size: 30 }),
+  fun: tabIcon({ name: 'fun-and-games', size: 26, spaceAbove: true }),
+  podcasts: tabIcon({ name: 'play-circle-filled', size: 22, spaceAbove: true }),
+  epaper: tabIcon({ name: 'epaper', size: 23, spaceAbove: true }),
+  sections: tabIcon({ name: 'sections', size: 30 }),
+  settings: tabIcon({ name: 'settings', size: 30 }),
+});
+
+const renderAppHeader = () => <AppHeader />;
+const renderHomeHeaderRight = () => <HomeHeaderRight />;
+const renderSearchButton = () => <SearchButton />;
+
+/** A tab's label, accessibility label and element identifier. */
+const tabLabel = (labelKey: string, testID: string): BottomTabNavigationOptions => ({
+  title: localStrings(labelKey),
+  tabBarLabel: localStrings(labelKey),
+  tabBarAccessibilityLabel: localStrings(labelKey),
+  tabBarButtonTestID: testID,
+});
+
+/**
+ * The bottom tabs, the `News` route of the main stack: Home, the optional Fun and games, Podcasts and
+ * E-paper tabs, Sections and Settings. While they are shown they run the app's link, push, comment and
+ * e-paper handlers, so none of them starts while the first-run steps are on screen.
+ */
+export function TabNavigator() {
+  useLaunchLinks();
+  const { onRefresh } = useNotificationCenterController();
+  const onForegroundNotificationWillDisplay = useCallback(() => void onRefresh(), [onRefresh]);
+  useOneSignalNotifications({ onForegroundNotificationWillDisplay });
+  useViafouraCommonEventsHandler();
+  useEpaperEventsHandler();
+
+  const colors = useThemeColors();
+  const screenWidth = useAppSelector(getScreenWidth);
+  const screenHeight = useAppSelector(getScreenHeight);
+  const textStyles = useAppSelector(getTextStylesSelector);
+  const commonOptions = useCommonStackScreenOptions();
+  const isPlayerVisible = useAppSelector(getBottomBarPlayerVisibility);
+  const playerHeight = useAppSelector(getAudioPlayerDimension).height;
+  const badges = useBottomTabBadges();
+  const { showEpaper, onEpaperOpen } = useEpaper({ buttonLocation: EpaperButtonLocations.bottom });
+
+  const isMobile = layout.isMobile;
+  const showFunAndGames = getFeatureFlag(FeatureFlags.funAndGamesEnabled) === true;
+  const showPodcasts = getFeatureFlag(FeatureFlags.podcastEnabled) === true && (!isMobile || !showEpaper);
+  const tabsDefault = (textStyles as Partial<Record<string, TextStyle>> | undefined)?.tabsDefault;
+  const sideInset = getTabBarSideInset({ isMobile, screenWidth, screenHeight });
+  const sceneMargin = isPlayerVisible && typeof playerHeight === 'number' ? playerHeight : undefined;
+
+  const screenOptions = useMemo((): BottomTabNavigationOptions | undefined => {
+    if (!tabsDefault) return undefined;
+    const { color: _tint, ...label } = tabsDefault;
+    return {
+      headerStyle: commonOptions.headerStyle,
+      headerTitleAlign: commonOptions.headerTitleAlign,
+      headerTitleStyle: commonOptions.headerTitleStyle,
+      headerTitle: commonOptions.headerTitle as BottomTabNavigationOptions['headerTitle'],
+      tabBarLabelStyle: { ...label, marginBottom: isMobile ? 5 : 0 },
+      tabBarLabelPosition: 'below-icon',
+      tabBarStyle: {
+        backgroundColor: colors.containerBackground,
+        paddingLeft: sideInset,
+        paddingRight: sideInset,
+      },
+      tabBarActiveTintColor: colors.tabBarActiveTintColor,
+      // The theme's grey is too faint for the small labels on the bar: the nearest shade of it that reads.
+      tabBarInactiveTintColor: readableTint(colors.tabBarInactiveTintColor, colors.containerBackground),
+      sceneStyle: sceneMargin === undefined ? undefined : { marginBottom: sceneMargin },
+    };
+  }, [tabsDefault, commonOptions, isMobile, colors, sideInset, sceneMargin]);
+
+  const homeOptions = useMemo(
+    (): BottomTabNavigationOptions => ({
+      ...tabLabel('bottomNav.news', VIEW_IDS.tab.home),
+      tabBarIcon: ICONS.home,
+      headerTitle: renderAppHeader,
+      headerRight: renderHomeHeaderRight,
+      headerStyle: [commonOptions.headerStyle, FLAT_HEADER],
+    }),
+    [commonOptions.headerStyle],
+  );
+  const accountOptions = useMemo(
+    (): BottomTabNavigationOptions => ({
+      ...tabLabel('bottomNav.preferences', VIEW_IDS.tab.setting),
+      title: localStrings('settings.preferences_title'),
+      tabBarIcon: ICONS.settings,
+      ...badges[ScreenNames.Account],
+    }),
+    [badges],
+  );
+  const epaperOptions = useMemo(
+    (): BottomTabNavigationOptions => ({
+      ...tabLabel('bottomNav.epaper', VIEW_IDS.tab.epaper),
+      tabBarIcon: ICONS.epaper,
+      headerShown: true,
+      tabBarButton: (props: BottomTabBarButtonProps) => (
+        <EpaperTabButton {...props} onEpaperOpen={onEpaperOpen} />
+      ),
+    }),
+    [onEpaperOpen],
+  );
+
+  if (!screenOptions) return null;
+
+  return (
+    <View style={styles.frame} testID={READY_SCREEN_TEST_ID}>
+      <Tab.Navigator screenOptions={screenOptions} backBehavior="none">
+        <Tab.Screen name={ScreenNames.HomeNavigator} component={HomeTabNavigator} options={homeOptions} />
+        {showFunAndGames ? (
+          <Tab.Screen
+            name={ScreenNames.FunAndGames}
+            component={TAB_SCREENS.FunAndGames}
+            options={FUN_OPTIONS}
+            initialParams={FUN_PARAMS}
+          />
+        ) : null}
+        {showPodcasts ? (
+          <Tab.Screen
+            name={ScreenNames.PodcastHome}
+            component={podcastRoutes.PodcastHome.component}
+            options={PODCAST_OPTIONS}
+            initialParams={PODCAST_PARAMS}
+          />
+        ) : null}
+        {showEpaper ? (
+          <Tab.Screen name={ScreenNames.Epaper} component={EpaperEmptyScreen} options={epaperOptions} />
+        ) : null}
+        <Tab.Screen name={ScreenNames.Sections} component={SectionsScreen} options={SECTIONS_OPTIONS} />
+        <Tab.Screen name={ScreenNames.Account} component={TAB_SCREENS.Account} options={accountOptions} />
+      </Tab.Navigator>
+    </View>
+  );
+}
+
+// Tab options that read translations are built when the module loads, after the string table.
+const FUN_OPTIONS: BottomTabNavigationOptions = {
+  ...tabLabel('bottomNav.fun_and_games', VIEW_IDS.tab.fun_and_games),
+  title: localStrings('fun_and_games.title'),
+  tabBarIcon: ICONS.fun,
+};
+const PODCAST_OPTIONS: BottomTabNavigationOptions = {
+  ...tabLabel('bottomNav.podcasts', VIEW_IDS.tab.podcast),
+  title: localStrings('podcast.title'),
+  headerShown: true,
+  tabBarIcon: ICONS.podcasts,
+};
+const SECTIONS_OPTIONS: BottomTabNavigationOptions = {
+  ...tabLabel('bottomNav.sections', VIEW_IDS.tab.all_section),
+  title: localStrings('settings.sections_title'),
+  tabBarIcon: ICONS.sections,
+  headerRight: renderSearchButton,
+};
+
+const styles = StyleSheet.create({ frame: { flex: 1 } });
