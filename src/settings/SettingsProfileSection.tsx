@@ -67,8 +67,8 @@ function SettingsProfileSectionBase({
         accessibilityRole={MENU_ROW_ROLE}
         accessibilityLabel={label}
         accessibilityHint={localStrings('settings.profile_hint')}
-        {...rowProps}
         {...viewIdProps(viewId)}
+        {...rowProps}
       >
         {signedIn ? (
           <View style={styles.texts}>

@@ -50,9 +50,9 @@ const ThemeOption = memo(function ThemeOption({
   borderBottom,
 }: OptionProps) {
   const { link } = useThemeColors();
-  const onPress = useCallback(() => {
-    if (!inactive) onChoose(theme);
-  }, [inactive, onChoose, theme]);
+  const choose = useCallback(() => onChoose(theme), [onChoose, theme]);
+  // Out of reach means no press handler: a hidden option must not take the keyboard's focus either.
+  const onPress = inactive ? undefined : choose;
   const selected = useMemo(() => ({ selected: chosen }), [chosen]);
   return (
     <View
@@ -67,7 +67,8 @@ const ThemeOption = memo(function ThemeOption({
         accessibilityRole={ACCESSIBILITY_ROLE.button}
         accessibilityHint={title}
         accessibilityState={selected}
-        aria-selected={chosen}
+        // The browser has no selected state for a button: there the chosen option is a pressed toggle.
+        aria-pressed={chosen}
         rightItem={chosen ? <AppIcon name="check_mark" size={24} color={link} accessible={false} /> : null}
         {...viewIdProps(viewId)}
       />
