@@ -43,7 +43,7 @@ const LEFT_OUT_PARAMS = Object.freeze({ mapRegion: leftOut });
 /** The web addresses of these routes, for the linking configuration. */
 export const settingsLinkingScreens = Object.freeze({
   [ScreenNames.ThemeSelector]: { path: 'settings/theme', stringify: LEFT_OUT_PARAMS },
-  [ScreenNames.LowDataMode]: { path: 'settings/data-mode', stringify: LEFT_OUT_PARAMS },
+  [ScreenNames.LowDataMode]: { path: 'settings/low-data-mode', stringify: LEFT_OUT_PARAMS },
   [ScreenNames.ContactUs]: { path: 'settings/contact-us', stringify: LEFT_OUT_PARAMS },
   [ScreenNames.ContactUsWithoutAnimation]: { path: 'settings/contact', stringify: LEFT_OUT_PARAMS },
 });
