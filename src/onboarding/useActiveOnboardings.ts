@@ -27,7 +27,9 @@ export function finishOnboardingAction(state: NavigationState) {
   const below = state.routes
     .slice(0, state.index)
     .filter((route) => route.name !== ScreenNames.CombinedOnboardingNavigator);
-  const routes = [...below, { name: ScreenNames.News }];
+  // Opened from an address, the onboarding may already stand over the tabs: they are not added twice.
+  const endsOnTabs = below.length > 0 && below[below.length - 1].name === ScreenNames.News;
+  const routes = endsOnTabs ? below : [...below, { name: ScreenNames.News }];
   return CommonActions.reset({ index: routes.length - 1, routes } as PartialState<NavigationState>);
 }
 
