@@ -11,12 +11,15 @@ import {
 } from '../../platform/remoteConfig/remoteConfig';
 import { resetTagManagerForTests, setIdentityBehaviourForTests } from '../../platform/tagManager/testing';
 import { PERSIST_ENTRY, restoreStore, storedEntry } from '../../test/storeHarness';
-import { setAdobeCloudId } from '../store/session/sessionActions';
+import { getCurrentOnboardings } from '../config/brandConfig';
+import { setAdobeCloudId, setCompleteOnboarding } from '../store/session/sessionActions';
 import { App } from './App';
 
 async function renderApp(seed?: Record<string, unknown>) {
   const storage = createMemoryStorage(seed ? { [PERSIST_ENTRY]: storedEntry(seed, 1) } : {});
   const app = await restoreStore(storage);
+  // A returning reader: the first-run steps are done, so the app opens on its tabs.
+  for (const step of getCurrentOnboardings()) app.store.dispatch(setCompleteOnboarding(step));
   render(
     <Provider store={app.store}>
       <App />

@@ -16,7 +16,8 @@ import {
   setFullScreenAudioPlayerExpanded,
 } from '../../core/store/audioPlayer/audioPlayerActions';
 import { createAppStore } from '../../core/store/createAppStore';
-import { setSelectedTheme } from '../../core/store/session/sessionActions';
+import { getCurrentOnboardings } from '../../core/config/brandConfig';
+import { setCompleteOnboarding, setSelectedTheme } from '../../core/store/session/sessionActions';
 import { localStrings } from '../../core/strings/localStrings';
 import { AccessibilityWrapper } from '../../podcasts/global/AccessibilityWrapper';
 import { createMemoryStorage } from '../../platform/storage/keyValueStorage';
@@ -46,9 +47,14 @@ beforeEach(() => {
   resetTagManagerForTests();
 });
 
-function renderRoot({ theme = ColorTheme.light }: { theme?: ColorTheme } = {}) {
+function renderRoot({
+  theme = ColorTheme.light,
+  onboardingDone = true,
+}: { theme?: ColorTheme; onboardingDone?: boolean } = {}) {
   const app = createAppStore({ storage: createMemoryStorage(), timeout: 0 });
   app.store.dispatch(setSelectedTheme(theme));
+  if (onboardingDone)
+    for (const step of getCurrentOnboardings()) app.store.dispatch(setCompleteOnboarding(step));
   const ref = createNavigationContainerRef<ParamListBase>();
   const view = render(
     <Provider store={app.store}>
@@ -77,6 +83,12 @@ describe('RootNavigator and the main stack', () => {
     expect(mainStack()?.map((route) => route.name)).toEqual(['News']);
     expect(ref.getCurrentRoute()?.name).toBe('Home');
     expect(screen.getByTestId('ready-screen')).toBeTruthy();
+  });
+
+  it('opens a fresh reader on the first-run steps, with no tab under them', () => {
+    const { mainStack } = renderRoot({ onboardingDone: false });
+    expect(mainStack()?.map((route) => route.name)).toEqual(['CombinedOnboardingNavigator']);
+    expect(screen.queryByTestId('ready-screen')).toBeNull();
   });
 
   it.each([

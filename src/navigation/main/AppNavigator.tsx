@@ -16,6 +16,7 @@ import { modalScreenOptions } from '../stackOptions/modalScreenOptions';
 import { useCommonStackScreenOptions } from '../stackOptions/useCommonStackScreenOptions';
 import { DEV_PAGES_WITH_PLAYER, DEV_ROUTES } from './devRoutes';
 import { MAIN_ROUTES, MODAL_ROUTES, type MainRoute } from './mainRoutes';
+import { useOnboardingScreenName } from '../../onboarding/useOnboardingScreenName';
 
 const Stack = createStackNavigator();
 
@@ -62,7 +63,7 @@ export function AppNavigator() {
     [isPlayerVisible, playerHeight],
   );
   const screenOptions = useCommonStackScreenOptions(cardStyleAddition);
-  const initialRouteName = ScreenNames.News;
+  const initialRouteName = useOnboardingScreenName() ?? ScreenNames.News;
   // Developer pages that host a player of their own show it instead of the app's.
   const focusedName = useNavigationState(focusedMainRouteName);
   const drawsPlayer = focusedName === undefined || !DEV_PAGES_WITH_PLAYER.has(focusedName);

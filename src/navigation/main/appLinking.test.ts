@@ -69,7 +69,7 @@ describe('appLinking', () => {
                   mapRegion: { mapPrevLink: 'home', mapPrevRegion: 'top' },
                   onIndexChangeCallback: () => undefined,
                   allUrlsWithSections: [{ url: '/a' }],
-                  percentToScroll: 40,
+                  contentDomain: undefined,
                 },
               },
             ],
@@ -77,7 +77,7 @@ describe('appLinking', () => {
         },
       ],
     };
-    expect(pathOf(state)).toBe('/article?url=%2Fnews%2Fstory.html&percentToScroll=40');
+    expect(pathOf(state)).toBe('/article?url=%2Fnews%2Fstory.html');
   });
 
   it('keeps the fixed pages free of their initial parameters', () => {

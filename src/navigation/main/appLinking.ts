@@ -11,7 +11,15 @@ import {
 } from '@react-navigation/native';
 import { accountLinkingScreens } from '../../account/accountRoutes';
 import { accountSettingsLinkingScreens } from '../../account/accountSettingsRoutes';
+import { articleLinkingScreens } from '../../article/screen/articleRoutes';
 import { ScreenNames } from '../../core/routes/ScreenNames';
+import { onboardingLinkingScreens } from '../../onboarding/onboardingRoutes';
+import { myLocalLinkingScreens } from '../../personalization/myLocal/myLocalRoutes';
+import { settingsLinkingScreens } from '../../settings/settingsRoutes';
+import { myLocalNavigatorLinkingScreens } from '../myLocal/myLocalNavigatorRoutes';
+import { searchLinkingScreens } from '../search/searchRoutes';
+import { sectionLinkingScreens } from '../sections/sectionRoutes';
+import { collapseTopTabAddresses } from '../sections/topTabAddresses';
 import { followAuthorsLinkingScreens } from '../../personalization/followAuthors/followAuthorsRoutes';
 import { notificationLinkingScreens } from '../../personalization/notifications/notificationRoutes';
 import { savedArticlesLinkingScreens } from '../../personalization/savedArticles/savedArticlesRoutes';
@@ -22,45 +30,30 @@ import { DEV_LINKING_SCREENS, DEV_ROUTES } from './devRoutes';
 const leftOut = () => undefined as unknown as string;
 const dropped = () => undefined;
 const REGION_LEFT_OUT = Object.freeze({ mapRegion: leftOut, queryParams: leftOut });
-/** Routes whose address is fixed: their content comes from their initial parameters, not the address. */
-const INITIAL_LEFT_OUT = Object.freeze({ ...REGION_LEFT_OUT, url: leftOut, embedded: leftOut });
 
 /** The addresses of the main stack's routes (the bottom tabs are `News`). */
 export const MAIN_LINKING_SCREENS = Object.freeze({
   [ScreenNames.News]: TABS_LINKING,
-  [ScreenNames.Article]: {
-    path: 'article',
-    stringify: { ...REGION_LEFT_OUT, meta: leftOut, section: leftOut },
-    parse: { percentToScroll: Number },
-  },
-  [ScreenNames.AboutUs]: { path: 'about-us', stringify: INITIAL_LEFT_OUT },
-  [ScreenNames.JournalisticStandards]: { path: 'journalistic-standards', stringify: INITIAL_LEFT_OUT },
-  [ScreenNames.CommunityGuidelines]: { path: 'community-guidelines', stringify: INITIAL_LEFT_OUT },
+  ...articleLinkingScreens,
+  ...sectionLinkingScreens,
   // A script to run in the page never comes from an address.
   [ScreenNames.InAppBrowser]: {
     path: 'browser',
     stringify: { ...REGION_LEFT_OUT, jsInjection: leftOut },
     parse: { jsInjection: dropped },
   },
-  [ScreenNames.SectionFeed]: { path: 'section', stringify: REGION_LEFT_OUT },
-  [ScreenNames.EmbeddedSectionFeed]: { path: 'embedded-section', stringify: REGION_LEFT_OUT },
-  [ScreenNames.MyLocal]: { path: 'my-local', stringify: REGION_LEFT_OUT },
-  [ScreenNames.Search]: { path: 'search', stringify: REGION_LEFT_OUT },
+  ...myLocalNavigatorLinkingScreens,
+  ...searchLinkingScreens,
   ...accountLinkingScreens,
   ...accountSettingsLinkingScreens,
   [ScreenNames.DevToolsNavigator]: 'dev-tools',
-  [ScreenNames.AuthAndSubscribe]: 'onboarding/sign-in',
-  [ScreenNames.CombinedOnboardingNavigator]: 'onboarding',
-  [ScreenNames.ThemeSelector]: { path: 'settings/theme', stringify: REGION_LEFT_OUT },
-  [ScreenNames.LowDataMode]: { path: 'settings/low-data-mode', stringify: REGION_LEFT_OUT },
-  [ScreenNames.ContactUs]: { path: 'settings/contact-us', stringify: REGION_LEFT_OUT },
-  [ScreenNames.ContactUsWithoutAnimation]: { path: 'settings/contact', stringify: REGION_LEFT_OUT },
+  ...onboardingLinkingScreens,
+  ...settingsLinkingScreens,
   ...savedArticlesLinkingScreens,
   ...notificationLinkingScreens,
   [ScreenNames.LatestNewsCustomization]: 'latest-news/customize',
   [ScreenNames.LatestNewsSectionsSelection]: 'latest-news/customize/section',
-  [ScreenNames.ChooseLocations]: { path: 'my-local/choose', stringify: REGION_LEFT_OUT },
-  [ScreenNames.EditLocations]: { path: 'my-local/edit', stringify: REGION_LEFT_OUT },
+  ...myLocalLinkingScreens,
   ...followAuthorsLinkingScreens,
   ...podcastLinkingScreens,
   // The Podcasts tab holds "/podcasts"; the podcast home pushed over the tabs has its own address.
@@ -123,5 +116,7 @@ export const appLinking: LinkingOptions<ParamListBase> = {
     },
   } as LinkingOptions<ParamListBase>['config'],
   getStateFromPath: (path, options) => overTheTabs(defaultGetStateFromPath(path, options)),
-  getPathFromState: (state, options) => defaultGetPathFromState(withAddressParams(state), options),
+  // The open top tab of a tabbed screen is folded into its screen's parameters before the plain ones are kept.
+  getPathFromState: (state, options) =>
+    defaultGetPathFromState(withAddressParams(collapseTopTabAddresses(state)), options),
 };

@@ -4,12 +4,10 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
-import { Platform } from 'react-native';
 import { accountRoutes } from '../../account/accountRoutes';
 import { accountSettingsRoutes } from '../../account/accountSettingsRoutes';
 import { COMMENT_ROUTES } from '../../article/components/comments/commentScreens';
 import { READER_ROUTES } from '../../article/reader/readerRoutes';
-import { brandConfig } from '../../core/config/brandConfig';
 import { ScreenNames, type ScreenName } from '../../core/routes/ScreenNames';
 import { localStrings } from '../../core/strings/localStrings';
 import { LatestNewsCustomizationScreen } from '../../feeds/latestNews/LatestNewsCustomizationScreen';
@@ -18,7 +16,13 @@ import { followAuthorsRoutes } from '../../personalization/followAuthors/followA
 import { notificationRoutes } from '../../personalization/notifications/notificationRoutes';
 import { savedArticlesRoutes } from '../../personalization/savedArticles/savedArticlesRoutes';
 import { podcastRoutes } from '../../podcasts/screens/podcastRoutes';
-import { SearchButton } from '../home/SearchButton';
+import { articleRoutes } from '../../article/screen/articleRoutes';
+import { onboardingRoutes } from '../../onboarding/onboardingRoutes';
+import { myLocalRoutes } from '../../personalization/myLocal/myLocalRoutes';
+import { settingsRoutes } from '../../settings/settingsRoutes';
+import { myLocalNavigatorRoutes } from '../myLocal/myLocalNavigatorRoutes';
+import { searchRoutes } from '../search/searchRoutes';
+import { sectionRoutes } from '../sections/sectionRoutes';
 import { createPlaceholderScreen } from '../PlaceholderScreen';
 import { TabNavigator } from '../tabs/TabNavigator';
 
@@ -44,81 +48,19 @@ const titled = (key: string) => (): StackNavigationOptions => ({ title: localStr
  * A route whose feature has not handed over its screen: a placeholder under the route's own title. It
  * always shows the header, so the reader can step back from it on every platform.
  */
-function placeholder(
-  title: (route: { params?: unknown }) => string,
-  extra?: Omit<MainRoute, 'component'>,
-): MainRoute {
+function placeholder(title: (route: { params?: unknown }) => string): MainRoute {
   return {
     component: createPlaceholderScreen(title),
-    ...extra,
-    options: (input): StackNavigationOptions => ({
-      ...extra?.options?.(input),
-      title: title(input.route),
-      headerShown: true,
-    }),
+    options: ({ route }): StackNavigationOptions => ({ title: title(route), headerShown: true }),
   };
 }
-const placeholderTitled = (key: string, extra?: Omit<MainRoute, 'component'>) =>
-  placeholder(() => localStrings(key), extra);
-
-const noAndroidAnimation = (): StackNavigationOptions =>
-  Platform.OS === 'android' ? { animation: 'none' } : {};
-
-const FLAT_HEADER = Object.freeze({
-  elevation: 0,
-  shadowOpacity: 0,
-  shadowColor: 'transparent',
-  borderBottomWidth: 0,
-});
-const renderSearchButton = () => <SearchButton />;
 
 /** The News route's card: only a bottom margin of 0, in place of the common card style. */
 const NEWS_CARD_STYLE = Object.freeze({ marginBottom: 0 });
 
-/** The routes whose screens the section navigator draws, with its initial parameters. */
-const SECTION_NAVIGATOR_ROUTES = {
-  [ScreenNames.AboutUs]: placeholderTitled('settings.about_us', {
-    initialParams: Object.freeze({ url: brandConfig.link.aboutUs, embedded: true }),
-  }),
-  [ScreenNames.JournalisticStandards]: placeholderTitled('settings.journalistic_standards', {
-    initialParams: Object.freeze({ url: brandConfig.link.journalisticStandards, embedded: true }),
-  }),
-  [ScreenNames.CommunityGuidelines]: placeholderTitled('settings.community_guidelines', {
-    initialParams: Object.freeze({ url: brandConfig.link.communityGuidelines, embedded: true }),
-  }),
-  // The section navigator sets its own title and header style once it shows.
-  [ScreenNames.SectionFeed]: placeholder((route) => paramText(route, 'title') ?? '', {
-    options: () => ({ headerRight: renderSearchButton, headerStyle: FLAT_HEADER }),
-  }),
-  [ScreenNames.EmbeddedSectionFeed]: placeholder((route) => paramText(route, 'title') ?? '', {
-    initialParams: Object.freeze({ embedded: true }),
-  }),
-  [ScreenNames.MyLocal]: placeholderTitled('my_local.title'),
-  [ScreenNames.Search]: placeholderTitled('search.title'),
-} satisfies Partial<Record<ScreenName, MainRoute>>;
-
-const ARTICLE_ROUTES = {
-  [ScreenNames.Article]: placeholder(() => ''),
-} satisfies Partial<Record<ScreenName, MainRoute>>;
-
-const ONBOARDING_ROUTES = {
+/** Routes whose features have not handed over their screens yet. */
+const PLACEHOLDER_ROUTES = {
   [ScreenNames.DevToolsNavigator]: placeholder(() => 'Developer tools'),
-  [ScreenNames.AuthAndSubscribe]: placeholderTitled('registration_headers.sign_in'),
-  [ScreenNames.CombinedOnboardingNavigator]: placeholder(() => brandConfig.displayName),
-} satisfies Partial<Record<ScreenName, MainRoute>>;
-
-const SETTINGS_ROUTES = {
-  [ScreenNames.ThemeSelector]: placeholderTitled('settings.display_theme'),
-  [ScreenNames.LowDataMode]: placeholderTitled('settings.low_data_mode_title'),
-  [ScreenNames.ContactUs]: placeholderTitled('settings.contact_us'),
-  [ScreenNames.ContactUsWithoutAnimation]: placeholderTitled('settings.contact_us', {
-    options: noAndroidAnimation,
-  }),
-} satisfies Partial<Record<ScreenName, MainRoute>>;
-
-const MY_LOCAL_ROUTES = {
-  [ScreenNames.ChooseLocations]: placeholderTitled('choose_locations.title'),
-  [ScreenNames.EditLocations]: placeholderTitled('edit_locations.title'),
 } satisfies Partial<Record<ScreenName, MainRoute>>;
 
 const LATEST_NEWS_ROUTES = {
@@ -145,17 +87,20 @@ export const MAIN_ROUTES: Readonly<Partial<Record<ScreenName, MainRoute>>> = Obj
     component: TabNavigator,
     options: () => ({ headerShown: false, cardStyle: NEWS_CARD_STYLE }),
   },
-  ...ARTICLE_ROUTES,
-  ...SECTION_NAVIGATOR_ROUTES,
+  ...articleRoutes,
+  ...sectionRoutes,
   [ScreenNames.InAppBrowser]: READER_ROUTES.InAppBrowser,
+  ...myLocalNavigatorRoutes,
   ...accountRoutes,
   ...accountSettingsRoutes,
-  ...ONBOARDING_ROUTES,
-  ...SETTINGS_ROUTES,
+  ...searchRoutes,
+  ...PLACEHOLDER_ROUTES,
+  ...onboardingRoutes,
+  ...settingsRoutes,
   ...savedArticlesRoutes,
   ...notificationRoutes,
   ...LATEST_NEWS_ROUTES,
-  ...MY_LOCAL_ROUTES,
+  ...myLocalRoutes,
   ...followAuthorsRoutes,
   ...podcastRoutes,
   ...COMMENT_ROUTES,

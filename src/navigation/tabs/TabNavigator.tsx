@@ -28,6 +28,7 @@ import { EpaperButtonLocations } from '../../screens/epaper/EpaperButtonLocation
 import { EpaperEmptyScreen } from '../../screens/epaper/EpaperEmptyScreen';
 import { useEpaper } from '../../screens/epaper/useEpaper';
 import { useEpaperEventsHandler } from '../../screens/epaper/useEpaperEventsHandler';
+import { SettingsScreen } from '../../settings/SettingsScreen';
 import { AppIcon } from '../../ui/icons/AppIcon';
 import type { IconName } from '../../ui/icons/iconNames';
 import { layout } from '../../ui/layout';
@@ -206,7 +207,7 @@ export function TabNavigator() {
           <Tab.Screen name={ScreenNames.Epaper} component={EpaperEmptyScreen} options={epaperOptions} />
         ) : null}
         <Tab.Screen name={ScreenNames.Sections} component={SectionsScreen} options={SECTIONS_OPTIONS} />
-        <Tab.Screen name={ScreenNames.Account} component={TAB_SCREENS.Account} options={accountOptions} />
+        <Tab.Screen name={ScreenNames.Account} component={SettingsScreen} options={accountOptions} />
       </Tab.Navigator>
     </View>
   );

@@ -6,7 +6,6 @@ import { createPlaceholderScreen } from '../PlaceholderScreen';
  * The tab screens of features whose own screen is not registered yet: each holds its tab with the tab's
  * title until the feature hands over its screen.
  */
-export const TAB_SCREENS: Readonly<Record<'FunAndGames' | 'Account', ComponentType<any>>> = Object.freeze({
+export const TAB_SCREENS: Readonly<Record<'FunAndGames', ComponentType<any>>> = Object.freeze({
   FunAndGames: createPlaceholderScreen(() => localStrings('fun_and_games.title')),
-  Account: createPlaceholderScreen(() => localStrings('settings.preferences_title')),
 });
