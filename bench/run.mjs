@@ -150,3 +150,6 @@ spawnSync(process.execPath, ['bench/globalPlayer.mjs'], { stdio: 'inherit' });
 
 // The home front and the card list: its own script, over the web build made above.
 spawnSync(process.execPath, ['bench/homeFront.mjs'], { stdio: 'inherit' });
+
+// The article screen: its own script, over the web build made above.
+spawnSync(process.execPath, ['bench/articleScreen.mjs'], { stdio: 'inherit' });
