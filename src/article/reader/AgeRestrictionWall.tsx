@@ -1,68 +1,96 @@
-import { useCallback, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
-import { useAppDispatch } from '../../core/store/hooks';
+import { useCallback, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { setConfirmedAge } from '../../core/store/session/sessionActions';
+import { getSelectedTheme } from '../../core/store/session/sessionSelectors';
 import { localStrings } from '../../core/strings/localStrings';
+import { getYearsFromDate } from '../../core/utils/dateUtils';
+import { DatePicker } from '../../platform/datePicker';
+import { ACCESSIBILITY_ROLE } from '../../ui/accessibility/accessibilityConstants';
 import { Button } from '../../ui/buttons/Button';
+import { layout } from '../../ui/layout/layout';
 import { AppText } from '../../ui/text/AppText';
-import { useThemeColors } from '../../ui/theme/useThemeColors';
-import { isOldEnough, parseBirthDate } from './ageGate';
 
 export type AgeRestrictionWallProps = { age: number };
 
-/** The age gate: a birth date old enough for `age` stores `age` as the reader's confirmed age. */
+/** The earliest birth date the picker offers: 1 February 1900. */
+export const AGE_GATE_EARLIEST_DATE = new Date(1900, 1, 1);
+export const AGE_GATE_PICKER_TEST_ID = 'age_restriction_birth_date';
+
+const PICKER_TEXT = { dark: '#FFFFFF', light: '#000000' } as const;
+
+/** Whether a reader born on `birthDate` is, in whole years up to now, at least `age` years old. */
+export function isOldEnoughForAge(birthDate: Date, age: number): boolean {
+  return getYearsFromDate(birthDate) >= age;
+}
+
+/**
+ * The age gate in place of a front or an article that needs a minimum age: the reader picks their birth date
+ * and, when it makes them at least `age` whole years old, the age is stored as confirmed and the gate opens.
+ * Too young, nothing happens.
+ */
 export function AgeRestrictionWall({ age }: AgeRestrictionWallProps) {
   const dispatch = useAppDispatch();
-  const colors = useThemeColors();
-  const [text, setText] = useState('');
-  const [tooYoung, setTooYoung] = useState(false);
-  const birth = parseBirthDate(text);
+  const theme = useAppSelector(getSelectedTheme);
+  // The picker starts at the moment the wall first drew, and offers no day after it.
+  const [shownAt] = useState(() => new Date());
+  const [chosenDate, setChosenDate] = useState(shownAt);
 
   const onConfirm = useCallback(() => {
-    if (!birth) return;
-    if (isOldEnough(birth, age)) dispatch(setConfirmedAge(age));
-    else setTooYoung(true);
-  }, [birth, age, dispatch]);
+    if (isOldEnoughForAge(chosenDate, age)) dispatch(setConfirmedAge(age));
+  }, [chosenDate, age, dispatch]);
 
-  const params = { age: String(age) };
+  const params = useMemo(() => ({ age: String(age) }), [age]);
+  const description = localStrings('age_restriction.description', params);
   return (
-    <View style={styles.wall} accessibilityRole="summary">
-      <AppText styleName="h3ArticleTitle" accessibilityRole="header" style={styles.block}>
-        {localStrings('age_restriction.title', params)}
-      </AppText>
-      <AppText styleName="bodySearch" style={styles.block}>
-        {localStrings('age_restriction.description', params)}
-      </AppText>
-      <TextInput
-        value={text}
-        onChangeText={(value) => {
-          setText(value);
-          setTooYoung(false);
-        }}
-        placeholder="YYYY-MM-DD"
-        placeholderTextColor={colors.text}
-        accessibilityLabel={localStrings('age_restriction.description', params)}
-        inputMode="numeric"
-        maxLength={10}
-        style={[styles.input, { color: colors.text, borderColor: colors.text }]}
-        testID="age_restriction_birth_date"
-      />
-      {tooYoung ? (
-        <AppText styleName="bodySearch" accessibilityLiveRegion="polite" style={styles.block}>
-          {localStrings('age_restriction.description', params)}
+    <ScrollView
+      bounces={false}
+      showsVerticalScrollIndicator={false}
+      scrollsToTop={false}
+      contentContainerStyle={styles.content}
+      testID="age_restriction_wall"
+    >
+      <View style={styles.column}>
+        <AppText
+          styleName="h1ArticleTitle"
+          accessibilityRole={ACCESSIBILITY_ROLE.header}
+          style={styles.heading}
+        >
+          {localStrings('age_restriction.title', params)}
         </AppText>
-      ) : null}
-      <Button title={localStrings('age_restriction.cta')} valid={Boolean(birth)} onPress={onConfirm} />
-      <AppText styleName="bodySearch" style={styles.legal}>
-        {localStrings('age_restriction.legal')}
-      </AppText>
-    </View>
+        <AppText styleName="bodySummary" style={styles.description}>
+          {description}
+        </AppText>
+        <DatePicker
+          date={chosenDate}
+          onDateChange={setChosenDate}
+          minimumDate={AGE_GATE_EARLIEST_DATE}
+          maximumDate={shownAt}
+          textColor={theme === 'dark' ? PICKER_TEXT.dark : PICKER_TEXT.light}
+          fadeToColor="none"
+          accessibilityLabel={description}
+          testID={AGE_GATE_PICKER_TEST_ID}
+          style={styles.picker}
+        />
+        <Button title={localStrings('age_restriction.cta')} valid onPress={onConfirm} />
+        <AppText styleName="copyright" style={styles.legal}>
+          {localStrings('age_restriction.legal')}
+        </AppText>
+      </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  wall: { flex: 1, padding: 24, gap: 16, justifyContent: 'center' },
-  block: { textAlign: 'center' },
-  input: { borderWidth: 1, borderRadius: 4, padding: 12, fontSize: 16 },
-  legal: { fontSize: 12, textAlign: 'center' },
+  content: { flexGrow: 1, alignItems: 'center', paddingVertical: layout.isMobile ? 60 : 80 },
+  column: { width: '100%', maxWidth: layout.isMobile ? 290 : 380, alignSelf: 'center' },
+  heading: { textAlign: 'center', marginBottom: 16 },
+  description: {
+    textAlign: 'center',
+    marginTop: 8,
+    alignSelf: 'center',
+    ...(layout.isMobile ? { maxWidth: 260 } : null),
+  },
+  picker: { marginVertical: 8, alignSelf: 'center' },
+  legal: { textAlign: 'center', marginTop: 32 },
 });
