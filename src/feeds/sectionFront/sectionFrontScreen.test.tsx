@@ -3,6 +3,7 @@ import { mapRemoteValues } from '../../core/remoteConfig/mapRemoteValues';
 import { setRemoteConfig } from '../../core/store/session/sessionActions';
 import { contentApiInstance } from '../../services/content/contentService';
 import { getTagManagerRecord, resetTagManagerForTests } from '../../platform/tagManager/testing';
+import { pickDate } from '../../platform/datePicker/testing';
 import { startSampleSite } from '../../test/sampleSite';
 import { renderOnFront } from '../testing/renderOnFront';
 import { NewsFeed, type NewsFeedProps } from './NewsFeed';
@@ -65,7 +66,7 @@ describe('NewsFeed', () => {
     );
     await screen.findByText(/19 years of age or older/, {}, { timeout: 5000 });
     expect(screen.queryByTestId('news_feed_data_container')).toBeNull();
-    fireEvent.changeText(screen.getByTestId('age_restriction_birth_date'), '1990-01-01');
+    pickDate(screen.getByTestId('age_restriction_birth_date'), new Date(1990, 0, 1));
     act(() => fireEvent.press(screen.getByRole('button', { name: 'Confirm' })));
     expect(view.store.getState().sessionReducer.confirmedAge).toBe(19);
     expect(await screen.findByTestId('news_feed_data_container')).toBeTruthy();
@@ -78,7 +79,7 @@ describe('NewsFeed', () => {
     );
     await screen.findByText(/19 years of age or older/, {}, { timeout: 5000 });
     const year = new Date().getFullYear() - 18;
-    fireEvent.changeText(screen.getByTestId('age_restriction_birth_date'), `${year}-01-01`);
+    pickDate(screen.getByTestId('age_restriction_birth_date'), new Date(year, 0, 1));
     act(() => fireEvent.press(screen.getByRole('button', { name: 'Confirm' })));
     expect(view.store.getState().sessionReducer.confirmedAge).toBe(0);
   });
