@@ -93,6 +93,7 @@ export function ArticleStoryDevSection() {
             key={sample.path}
             title={sample.title}
             size="small"
+            valid
             inverted={sample.path !== path}
             onPress={() => load(sample.path)}
             testID={`story-sample-${sample.title}`}
