@@ -17,6 +17,7 @@ import { SettingsSection } from '../ui/widgets/SettingsSection';
 import { SETTINGS_SIDE_INSET } from '../ui/widgets/widgetMeasures';
 import { ACCESSIBILITY_ROLE } from '../ui/accessibility/accessibilityConstants';
 import { MENU_ROW_ROLE } from './menuRowRole';
+import { profileRowLabel } from './profileRowLabel';
 
 export type SettingsProfileSectionProps = Omit<TouchableOpacityProps, 'onPress' | 'children'> & {
   onUpdateProfilePress?: () => void;
@@ -65,7 +66,7 @@ function SettingsProfileSectionBase({
         onPress={onPress}
         disabled={!onPress}
         accessibilityRole={MENU_ROW_ROLE}
-        accessibilityLabel={label}
+        accessibilityLabel={profileRowLabel(label)}
         accessibilityHint={localStrings('settings.profile_hint')}
         {...viewIdProps(viewId)}
         {...rowProps}
