@@ -16,7 +16,7 @@ import type { ArticleRouteParams } from './articleRouteParams';
 
 type HeaderNavigation = {
   goBack(): void;
-  navigate(name: string, params?: object): void;
+  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
 };
 
 const BACK_HIT_SLOP = { top: 16, bottom: 16, left: 16, right: 16 } as const;
@@ -48,8 +48,8 @@ function ArticleHeaderLeftBase() {
 
   const onHome = useCallback(() => {
     overrideAnalyticsMapRegion({ mapPrevLink: mapLinks.home, mapPrevRegion: mapRegions.header });
-    // The home front is a tab of the main stack's first screen.
-    navigation.navigate(ScreenNames.News, { screen: ScreenNames.HomeNavigator });
+    // The home front is a tab of the main stack's first screen: back to that screen, on that tab.
+    navigation.navigate(ScreenNames.News, { screen: ScreenNames.HomeNavigator }, { pop: true });
   }, [navigation]);
 
   const showHome = length === undefined || length === 1;

@@ -87,7 +87,8 @@ describe('the article header', () => {
     const { navigationRef } = renderHeader({ length: 1 });
     fireEvent.press(screen.getByLabelText('Back to Home Screen'));
     expect(getMapRegionOverride()).toEqual({ mapPrevLink: 'home', mapPrevRegion: 'header' });
-    expect(navigationRef.getCurrentRoute()?.name).toBe('News');
+    // Back down the stack to the front, not a second front on top.
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['News']);
   });
 
   it('draws nothing on the right before the article has loaded, then text size and share', () => {
