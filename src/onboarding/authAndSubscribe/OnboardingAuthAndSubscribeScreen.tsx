@@ -79,18 +79,22 @@ export function OnboardingAuthAndSubscribeScreen({ route }: { route: RouteProp<P
     onNextStep?.();
   }, [complete, onNextStep]);
 
+  // One line of two texts side by side, so the link is an element of its own for every screen reader.
   const createAccountLine = (
-    <AppText styleName="bodySecondary" style={styles.centred}>
-      {localStrings('sign_in.dont_have_an_account')}
-      {TWO_SPACES}
+    <View style={styles.line}>
+      <AppText styleName="bodySecondary">
+        {localStrings('sign_in.dont_have_an_account')}
+        {TWO_SPACES}
+      </AppText>
       <AppText
         {...viewIdProps(VIEW_IDS.signin.create_account)}
         styleName="bodySecondaryLink"
+        style={styles.inlineLink}
         onPress={onCreateAccount}
       >
         {localStrings('sign_in.create_one')}
       </AppText>
-    </AppText>
+    </View>
   );
 
   return (
@@ -156,10 +160,13 @@ const styles = StyleSheet.create({
   body: { width: 300, alignItems: 'center', alignSelf: 'center' },
   bodyLandscape: { width: 557 },
   centred: { textAlign: 'center' },
+  // Inside a sentence the link is told apart by more than its colour.
+  inlineLink: { textDecorationLine: 'underline' },
   header: { marginTop: 24 },
   description: { marginTop: 12 },
   signIn: { minWidth: 271, marginTop: 24 },
   signInLandscape: { minWidth: 200, marginTop: 16 },
   footer: { marginTop: 16, alignItems: 'center' },
+  line: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   footerLandscape: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
 });
