@@ -92,8 +92,9 @@ export function HorizontalPager<T>({
     [width, length, bounces, position, settledIndex, startPosition, dragging, testID],
   );
 
+  // In a browser, vertical panning stays with the page so the article scrolls under a finger.
   return (
-    <GestureDetector gesture={gesture}>
+    <GestureDetector gesture={gesture} touchAction="pan-y">
       <View style={styles.pager} testID={testID} collapsable={false}>
         {data.map((item, index) => (
           <Page key={keyExtractor(item, index)} width={width} index={index} currentIndex={position}>
