@@ -4,7 +4,6 @@ import { simulateAppState, type AppStateSimulation } from '../../../core/startup
 import { getArticleContinueReading } from '../../../core/store/personalization/personalizationSelectors';
 import { setArticleContinueReading } from '../../../core/store/personalization/personalizationActions';
 import { renderNavigationHarness } from '../../../navigation/testing/NavigationHarness';
-import type { StoryAsset } from '../../../services/story/storyTypes';
 import { article, WEB_URL } from './trackingTestKit';
 import { useArticleContinueReadingTracker } from './useArticleContinueReadingTracker';
 import {
