@@ -21,9 +21,14 @@ const selectCallCentreHours = getRemoteConfig(REMOTE_CONFIG_NAME.CALL_CENTRE_HOU
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** The number as a screen reader should speak it: groups apart on iOS, the international "+" on Android. */
+/**
+ * The number as a screen reader should speak it: groups apart on iOS, the international "+" on Android. The
+ * browser names the row by the number it shows.
+ */
 export function spokenPhoneNumber(phone: string): string {
-  return Platform.OS === 'android' ? `+${phone}` : getPhoneNumberWithoutDelimiter(phone);
+  if (Platform.OS === 'android') return `+${phone}`;
+  if (Platform.OS === 'ios') return getPhoneNumberWithoutDelimiter(phone);
+  return phone;
 }
 
 function mail(to: string, subject: string, uuid?: string) {
