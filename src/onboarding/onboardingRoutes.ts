@@ -3,11 +3,13 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { ScreenNames } from '../core/routes/ScreenNames';
+import type { RootState } from '../core/store/types';
 import { OnboardingAuthAndSubscribeScreen } from './authAndSubscribe/OnboardingAuthAndSubscribeScreen';
 import { CombinedOnboardingNavigator } from './CombinedOnboardingNavigator';
 import { ONBOARDING_NAME as AUTH_AND_SUBSCRIBE } from './authAndSubscribe/authAndSubscribeName';
 import { ONBOARDING_NAME as NOTIFICATIONS } from './notifications/notificationsName';
 import { onboardingScreenName } from './onboardingSteps';
+import { getOnboardingScreenName } from './useOnboardingScreenName';
 
 type RouteOptions = { headerShown?: boolean };
 export type OnboardingRoute = {
@@ -42,3 +44,13 @@ export const onboardingLinkingScreens = Object.freeze({
   },
   [ScreenNames.AuthAndSubscribe]: { path: 'onboarding/sign-in', stringify: STEP_PARAMS_LEFT_OUT },
 });
+
+/**
+ * On the web the start address ("/", with or without a query) names the bottom tabs. While the onboarding
+ * is to run it should name no state at all, so the main stack opens on its first route, the onboarding:
+ * the main stack's address reader leaves such a start to it when this is true.
+ */
+export function opensOnOnboarding(path: string, state: RootState): boolean {
+  const bare = path.split(/[?#]/, 1)[0];
+  return (bare === '' || bare === '/') && getOnboardingScreenName(state) !== undefined;
+}
