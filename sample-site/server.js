@@ -242,7 +242,14 @@ function createSampleSite({ port = 0, host = '127.0.0.1', origin, quiet = true }
         const context = { ...ctx, url, params: found.params };
         return await found.route.handler(req, res, context);
       }
-      if (SERVICE_PREFIXES.some((prefix) => pathname === prefix || pathname.startsWith(prefix + '/'))) {
+      // A service's bare name ("/search") is also an address of the app's own pages, so a page request for
+      // it gets the app; everything below a service's name is the service's.
+      const wantsPage = (req.headers.accept || '').includes('text/html');
+      if (
+        SERVICE_PREFIXES.some(
+          (prefix) => (pathname === prefix && !wantsPage) || pathname.startsWith(prefix + '/'),
+        )
+      ) {
         return sendJson(res, 404, { error: 'Not Found' });
       }
       if ((req.method === 'GET' || req.method === 'HEAD') && serveStatic(req, res, pathname)) return;

@@ -41,6 +41,13 @@ function isSwipeBackEnabled(): boolean {
 
 type Colors = { background: string; containerBackground: string };
 
+/**
+ * In a browser the stack would otherwise draw the top card as a page that grows with its content for the
+ * document to scroll; the app's document does not scroll, so every screen keeps the window's height and its
+ * own lists scroll (and stay virtualised) inside it.
+ */
+const WEB_CARD_FILL: ViewStyle | null = Platform.OS === 'web' ? { flex: 1 } : null;
+
 /** The option set itself, for one theme, inset and card style addition. */
 export function buildCommonStackScreenOptions(
   { background, containerBackground }: Colors,
@@ -60,7 +67,7 @@ export function buildCommonStackScreenOptions(
     headerBackButtonDisplayMode: 'minimal',
     headerBackTitle: '',
     headerBackImage: renderHeaderBackImage,
-    cardStyle: { backgroundColor: background, ...cardStyleAddition },
+    cardStyle: { ...WEB_CARD_FILL, backgroundColor: background, ...cardStyleAddition },
     gestureEnabled: isSwipeBackEnabled(),
   };
 }
