@@ -104,6 +104,8 @@ function CommunityTabs({ tabs, communityCode }: CommunityTabsProps) {
     <Tab.Navigator
       initialRouteName={initialRouteName}
       backBehavior="none"
+      // Only a swipe puts the keyboard away, not a new layout of the pager (the browser's pager would).
+      keyboardDismissMode="on-drag"
       tabBar={renderCentredBar}
       UNSTABLE_router={freshStateOnNewTabs as never}
       screenOptions={screenOptions}

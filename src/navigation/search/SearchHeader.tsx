@@ -1,4 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   InteractionManager,
@@ -34,7 +35,7 @@ import { CustomNavigationHeader } from './CustomNavigationHeader';
  * screen. Submitting the field sets the query that every result tab reads; typing alone does not.
  */
 export function SearchHeader() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const { setSearchQuery } = useSearchContext();
   const colors = useThemeColors();
   const textStyles = useAppSelector(getTextStylesSelector) as Partial<Record<string, TextStyle>> | undefined;
@@ -43,11 +44,25 @@ export function SearchHeader() {
   const [text, setText] = useState('');
   const inputRef = useRef<TextInput>(null);
 
-  // The field takes the keyboard once the opening transition has finished.
+  // The field takes the keyboard once the opening transition and other interactions have finished. The
+  // end of the stack's transition counts as well: an endless animation elsewhere (a pulsing live mark on
+  // the front underneath) would keep the interactions from ever ending.
   useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => inputRef.current?.focus());
-    return () => task.cancel();
-  }, []);
+    let focused = false;
+    const focusField = () => {
+      if (focused) return;
+      focused = true;
+      inputRef.current?.focus();
+    };
+    const task = InteractionManager.runAfterInteractions(focusField);
+    const stopListening = navigation.addListener('transitionEnd', ({ data }) => {
+      if (!data?.closing) focusField();
+    });
+    return () => {
+      task.cancel();
+      stopListening();
+    };
+  }, [navigation]);
 
   const onSubmitEditing = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<TextInputSubmitEditingEventData>) => {

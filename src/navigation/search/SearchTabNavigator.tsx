@@ -74,6 +74,9 @@ export function SearchTabNavigator({
           <Tab.Navigator
             initialRouteName={ScreenNames.SearchMain}
             backBehavior="none"
+            // Only a swipe puts the keyboard away, not a new layout of the pager (the browser's pager
+            // would, taking it from the field as the screen opens).
+            keyboardDismissMode="on-drag"
             screenOptions={screenOptions}
             tabBar={enableMyLocalSearch ? renderCentredBar : renderNoBar}
             style={styles.results}

@@ -172,6 +172,8 @@ export function SectionNavigator({ route, navigation }: SectionNavigatorProps) {
       tabBar={tabBar}
       initialRouteName={initialRouteName}
       backBehavior="none"
+      // Only a swipe puts the keyboard away, not a new layout of the pager (the browser's pager would).
+      keyboardDismissMode="on-drag"
       screenOptions={screenOptions}
       style={styles.navigator}
     >
