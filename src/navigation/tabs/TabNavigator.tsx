@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { mapLinks, mapRegions } from '../../analytics/mapRegions';
 import { useViafouraCommonEventsHandler } from '../../article/components/comments/useViafouraCommonEventsHandler';
 import { FeatureFlags, getFeatureFlag } from '../../core/config/brandConfig';
@@ -47,6 +48,9 @@ import { useBottomTabBadges } from './useBottomTabBadges';
 import { useLaunchLinks } from './useLaunchLinks';
 
 const Tab = createBottomTabNavigator();
+
+/** The tab bar's height above the bottom safe-area inset. */
+export const TAB_BAR_CONTENT_HEIGHT = 58;
 
 /** The test id of the bottom tabs' frame: the ready app's first screen. */
 export const READY_SCREEN_TEST_ID = 'ready-screen';
@@ -126,6 +130,7 @@ export function TabNavigator() {
   const showPodcasts = getFeatureFlag(FeatureFlags.podcastEnabled) === true && (!isMobile || !showEpaper);
   const tabsDefault = (textStyles as Partial<Record<string, TextStyle>> | undefined)?.tabsDefault;
   const sideInset = getTabBarSideInset({ isMobile, screenWidth, screenHeight });
+  const { bottom: bottomInset } = useSafeAreaInsets();
   const sceneMargin = isPlayerVisible && typeof playerHeight === 'number' ? playerHeight : undefined;
 
   const screenOptions = useMemo((): BottomTabNavigationOptions | undefined => {
@@ -139,6 +144,8 @@ export function TabNavigator() {
       tabBarLabelStyle: { ...label, marginBottom: isMobile ? 5 : 0 },
       tabBarLabelPosition: 'below-icon',
       tabBarStyle: {
+        // Room for the 30-point icons and their labels below them, above the bottom inset.
+        height: TAB_BAR_CONTENT_HEIGHT + bottomInset,
         backgroundColor: colors.containerBackground,
         paddingLeft: sideInset,
         paddingRight: sideInset,
@@ -148,7 +155,7 @@ export function TabNavigator() {
       tabBarInactiveTintColor: readableTint(colors.tabBarInactiveTintColor, colors.containerBackground),
       sceneStyle: sceneMargin === undefined ? undefined : { marginBottom: sceneMargin },
     };
-  }, [tabsDefault, commonOptions, isMobile, colors, sideInset, sceneMargin]);
+  }, [tabsDefault, commonOptions, isMobile, colors, sideInset, sceneMargin, bottomInset]);
 
   const homeOptions = useMemo(
     (): BottomTabNavigationOptions => ({
