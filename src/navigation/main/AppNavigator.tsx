@@ -13,6 +13,7 @@ import { AccessibilityWrapper } from '../../podcasts/global/AccessibilityWrapper
 import { AudioPlayerGlobal } from '../../podcasts/global/AudioPlayerGlobal';
 import { getIsPopupActiveSelector } from '../../podcasts/global/getIsPopupActiveSelector';
 import { modalScreenOptions } from '../stackOptions/modalScreenOptions';
+import { AppOverlayProvider } from '../tooltips/AppOverlayProvider';
 import { useCommonStackScreenOptions } from '../stackOptions/useCommonStackScreenOptions';
 import { DEV_PAGES_WITH_PLAYER, DEV_ROUTES } from './devRoutes';
 import { MAIN_ROUTES, MODAL_ROUTES, type MainRoute } from './mainRoutes';
@@ -70,7 +71,7 @@ export function AppNavigator() {
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <>
+      <AppOverlayProvider>
         {drawsPlayer ? <AudioPlayerGlobal /> : null}
         {/* A page with a player of its own hides its own content while that player is open. */}
         <AccessibilityWrapper accessible={!isPopupActive || !drawsPlayer}>
@@ -82,7 +83,7 @@ export function AppNavigator() {
             <Stack.Group screenOptions={modalScreenOptions}>{MODAL_SCREENS}</Stack.Group>
           </Stack.Navigator>
         </AccessibilityWrapper>
-      </>
+      </AppOverlayProvider>
     </GestureHandlerRootView>
   );
 }
