@@ -249,7 +249,7 @@ function ArticleStoryBase({
           <ArticleAnchor
             // Render items have no identity of their own: their place in the list is it.
             key={index}
-            ref={scrolling.itemViewRef(index)}
+            ref={scrolling.itemViewRef(index, item.ts_anchor)}
             style={contentBlock}
             anchor={item.ts_anchor}
             testID={`anchor-${String(item.ts_anchor)}`}
@@ -276,7 +276,12 @@ function ArticleStoryBase({
             />
           </ArticleAnchor>
         ))}
-        <View style={contentBlock} onLayout={scrolling.onFooterLayout} testID="article_footer">
+        <View
+          ref={scrolling.footerView}
+          style={contentBlock}
+          onLayout={scrolling.onFooterLayout}
+          testID="article_footer"
+        >
           {!isOpinion ? (
             <AuthorNoteContainer authors={articleData.authors} disableAvartarImage={isLowDataMode} />
           ) : null}
@@ -295,6 +300,7 @@ function ArticleStoryBase({
         {isCommentEnabled && storyuuid ? (
           <>
             <View
+              ref={scrolling.commentsView}
               collapsable={false}
               onLayout={scrolling.onCommentsLayout}
               {...viewIdProps(VIEW_IDS.article.VFCommentsView)}

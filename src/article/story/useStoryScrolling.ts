@@ -9,6 +9,7 @@ import type {
 } from 'react-native';
 import { getAdSkipHeight } from '../../analytics/ads/getAdSkipHeight';
 import { truncateToTwoDecimals } from '../../core/store/personalization/personalizationHelpers';
+import { currentContentOffset } from './contentOffset';
 import type { ScrollTrackerSetters } from './tracking/useArticleScrollProgressTracker';
 
 /** The quiet time after the last footer layout before the end of content is passed on. */
@@ -38,6 +39,9 @@ export function useStoryScrolling({ anchor, percentToScroll, bodyCount, trackers
   const pendingAnchor = useRef<string | undefined>(anchor || undefined);
   const anchorPositions = useRef(new Map<string, number>());
   const itemViews = useRef<Record<string, RefObject<View | null>>>({}).current;
+  const anchorViews = useRef(new Map<string, RefObject<View | null>>()).current;
+  const footerView = useRef<View | null>(null);
+  const commentsView = useRef<View | null>(null);
   const footerY = useRef(0);
   const footerTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const anchorTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -67,9 +71,9 @@ export function useStoryScrolling({ anchor, percentToScroll, bodyCount, trackers
       const position = anchorPositions.current.get(pending);
       if (position === undefined) return;
       pendingAnchor.current = undefined;
-      scrollToY(position);
+      scrollToY(currentContentOffset(anchorViews.get(pending), position));
     }, ANCHOR_JUMP_WAIT_MS);
-  }, [scrollToY]);
+  }, [scrollToY, anchorViews]);
 
   // A new opening anchor for the same view is jumped to as the first one was.
   const firstAnchor = useRef(anchor);
@@ -102,7 +106,7 @@ export function useStoryScrolling({ anchor, percentToScroll, bodyCount, trackers
       footerY.current = finiteOr(event?.nativeEvent?.layout?.y, 0);
       clearTimeout(footerTimer.current);
       footerTimer.current = setTimeout(() => {
-        const endOfContent = footerY.current;
+        const endOfContent = currentContentOffset(footerView, footerY.current);
         const { trackers: now, percentToScroll: percent } = latest.current;
         for (const tracker of now) tracker.setEndOfContentY(endOfContent);
         // The saved reading position, only while the reader has not scrolled yet.
@@ -141,29 +145,35 @@ export function useStoryScrolling({ anchor, percentToScroll, bodyCount, trackers
     [scheduleAnchorJump],
   );
 
-  const jumpToConversationPress = useCallback(() => scrollToY(commentsY.current), [scrollToY]);
+  const jumpToConversationPress = useCallback(
+    () => scrollToY(currentContentOffset(commentsView, commentsY.current)),
+    [scrollToY],
+  );
 
   const onAdSkipPressed = useCallback(() => {
     scrollRef.current?.scrollTo({ x: 0, y: scrollY.current + getAdSkipHeight(true) });
   }, []);
 
-  /** The held view of one body item, made once per render index. */
+  /** The held view of one body item, made once per render index; also found by the item's anchor. */
   const itemViewRef = useCallback(
-    (index: number): RefObject<View | null> => {
+    (index: number, anchorName?: string): RefObject<View | null> => {
       const key = String(index);
       let ref = itemViews[key];
       if (!ref) {
         ref = createRef<View>();
         itemViews[key] = ref;
       }
+      if (anchorName) anchorViews.set(anchorName, ref);
       return ref;
     },
-    [itemViews],
+    [itemViews, anchorViews],
   );
 
   return useMemo(
     () => ({
       scrollRef,
+      footerView,
+      commentsView,
       itemViews,
       itemViewRef,
       onScroll,
