@@ -154,5 +154,8 @@ spawnSync(process.execPath, ['bench/homeFront.mjs'], { stdio: 'inherit' });
 // The article screen: its own script, over the web build made above.
 spawnSync(process.execPath, ['bench/articleScreen.mjs'], { stdio: 'inherit' });
 
+// The first-run onboarding: its own script, over the web build made above.
+spawnSync(process.execPath, ['bench/onboarding.mjs'], { stdio: 'inherit' });
+
 // The settings tab: its own script, over the web build made above.
 spawnSync(process.execPath, ['bench/settingsTab.mjs'], { stdio: 'inherit' });
