@@ -99,3 +99,19 @@ describe.each(Object.entries(VIEWPORTS))('the bottom tabs on a %s', (_name, view
     await context.close();
   });
 });
+
+describe('the bottom tabs on a tablet in landscape', () => {
+  it('take a centred band as wide as the window is high', async () => {
+    const viewport = { width: VIEWPORTS.tablet.height, height: VIEWPORTS.tablet.width };
+    const { context, page, problems } = await openPage(browser, viewport);
+    await page.goto(`${baseUrl()}/`);
+    await page.locator(FRONT_CARD).first().waitFor({ state: 'visible', timeout: 20000 });
+    const inset = (viewport.width - viewport.height) / 2;
+    const first = (await page.getByTestId('tab_home').boundingBox())!;
+    const last = (await page.getByTestId('tab_setting').boundingBox())!;
+    expect(Math.abs(first.x - inset)).toBeLessThanOrEqual(1);
+    expect(Math.abs(last.x + last.width - (viewport.width - inset))).toBeLessThanOrEqual(1);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});
