@@ -1,0 +1,145 @@
+import type { Browser, Page } from 'playwright-core';
+import { seriousAxeFindings } from './axeCheck';
+import { baseUrl, launchChromium, openPage, VIEWPORTS } from './browserSession';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+afterEach(async () => {
+  await fetch(`${baseUrl()}/__sample/remote-config.json`, { method: 'DELETE' });
+  await fetch(`${baseUrl()}/__sample/cloud`, { method: 'DELETE' });
+});
+
+const READER = { email: 'reader@theostrel.example', password: 'Ostrel-sample-1' };
+
+const COMMUNITY_ROW = '[data-testid="my_local_community_item"]';
+
+const COMMUNITIES = ['Brenmoor', 'Lanholm', 'Orwick', 'Tamsby'];
+
+/** The titles of the My Local tabs, left to right: the tab bar's buttons named after a community. */
+async function tabTitles(page: Page): Promise<string[]> {
+  const names = await page
+    .locator('[role="button"][data-testid], button[data-testid]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
+  return names.filter((name) => COMMUNITIES.includes(name));
+}
+
+async function waitForTabs(page: Page, expected: string[], timeoutMs = 20000) {
+  // The tab bar may still be laying out: read it until it shows the expected tabs, then compare.
+  const until = Date.now() + timeoutMs;
+  let titles = await tabTitles(page);
+  while (JSON.stringify(titles) !== JSON.stringify(expected) && Date.now() < until) {
+    await page.waitForTimeout(200);
+    titles = await tabTitles(page);
+  }
+  expect(titles).toEqual(expected);
+}
+
+const row = (page: Page, title: string) => page.locator(COMMUNITY_ROW).filter({ hasText: title }).first();
+
+describe.each(Object.entries(VIEWPORTS))('My Local on a %s', (_name, viewport) => {
+  it('chooses two communities from the empty state, then removes one on the editing screen', async () => {
+    const { context, page, problems } = await openPage(browser, viewport);
+    await page.goto(`${baseUrl()}/my-local`);
+    const choose = page.getByTestId('my_local_choose_locations_button');
+    await choose.waitFor({ state: 'visible', timeout: 30000 });
+    expect(await page.getByTestId('my_local_header').textContent()).toBe('My Local');
+    expect(await seriousAxeFindings(page)).toEqual([]);
+
+    await choose.click();
+    await row(page, 'Tamsby').waitFor({ state: 'visible', timeout: 20000 });
+    expect(new URL(page.url()).pathname).toBe('/my-local/choose');
+    const rows = page.locator(COMMUNITY_ROW);
+    const labels = await rows.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+    expect(labels).toEqual(['Brenmoor', 'Lanholm', 'Orwick', 'Tamsby']);
+    expect(await page.getByTestId('my_local_done').count()).toBe(0);
+    await row(page, 'Tamsby').click();
+    await row(page, 'Lanholm').click();
+    expect(await row(page, 'Tamsby').getAttribute('aria-checked')).toBe('true');
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await page.getByTestId('my_local_done').click();
+
+    await waitForTabs(page, ['Tamsby', 'Lanholm']);
+    expect(new URL(page.url()).pathname).not.toBe('/my-local/choose');
+
+    await page.getByTestId('my_local_manage').click();
+    await page.getByText('CURRENT LOCATIONS').waitFor({ state: 'visible', timeout: 20000 });
+    expect(new URL(page.url()).pathname).toBe('/my-local/edit');
+    expect(await page.getByRole('button', { name: 'Reorder Tamsby' }).count()).toBe(1);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await row(page, 'Tamsby').click();
+    await page.getByText('ADD LOCATIONS').waitFor({ state: 'visible', timeout: 5000 });
+    expect(await row(page, 'Tamsby').getAttribute('aria-checked')).toBe('false');
+    await page.goBack();
+
+    await waitForTabs(page, ['Lanholm']);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});
+
+/** Switches the cross-device sync of the communities on in the sample site's remote configuration. */
+async function switchSyncOn() {
+  const current = (await (await fetch(`${baseUrl()}/__sample/remote-config.json`)).json()) as Record<
+    string,
+    string
+  >;
+  const response = await fetch(`${baseUrl()}/__sample/remote-config.json`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      ...current,
+      irvo_synchronization_enabled: 'true',
+      irvo_my_local_enabled: 'true',
+    }),
+  });
+  expect(response.status).toBe(200);
+}
+
+async function signIn(page: Page) {
+  await page.goto(`${baseUrl()}/account/sign-in`);
+  const email = page.locator('input[data-testid="sign_in_email"]');
+  await email.waitFor({ state: 'visible', timeout: 30000 });
+  await email.fill(READER.email);
+  await page.locator('input[data-testid="sign_in_password"]').fill(READER.password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await page.getByTestId('sign_in_screen').waitFor({ state: 'detached', timeout: 20000 });
+}
+
+describe('My Local kept in step across devices', () => {
+  // Skipped: in a browser the sync never writes the choice. Each device keeps more open subscriptions to the
+  // document store than a browser opens connections to one host (six), so its write waits behind them
+  // without end. Switch it on once the browser's cloud documents share one connection for their updates.
+  it.skip('shows a choice made on one device on the other, signed in as the same reader, without a reload', async () => {
+    await fetch(`${baseUrl()}/__sample/cloud`, { method: 'DELETE' });
+    await switchSyncOn();
+    const phone = await openPage(browser, VIEWPORTS.phone);
+    const tablet = await openPage(browser, VIEWPORTS.tablet);
+    for (const device of [phone, tablet]) {
+      await signIn(device.page);
+      await device.page.goto(`${baseUrl()}/my-local`);
+      await device.page
+        .getByTestId('my_local_choose_locations_button')
+        .waitFor({ state: 'visible', timeout: 30000 });
+    }
+
+    await phone.page.getByTestId('my_local_choose_locations_button').click();
+    await row(phone.page, 'Orwick').click();
+    await row(phone.page, 'Brenmoor').click();
+    await phone.page.getByTestId('my_local_done').click();
+    await waitForTabs(phone.page, ['Orwick', 'Brenmoor']);
+
+    // The tablet was left on the empty state: the cloud copy brings the tabs. In a browser the phone's
+    // write may wait behind its open subscriptions (a browser opens six connections to one host, the
+    // sync keeps more subscriptions open than that), so the copy can take up to one subscription round.
+    await waitForTabs(tablet.page, ['Orwick', 'Brenmoor'], 60000);
+    expect(phone.problems).toEqual([]);
+    expect(tablet.problems).toEqual([]);
+    await phone.context.close();
+    await tablet.context.close();
+  }, 150000);
+});
