@@ -1,18 +1,12 @@
-import {
-  StackActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import {
   createStackNavigator,
   type StackCardInterpolationProps,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { ScreenNames } from '../core/routes/ScreenNames';
 import type { OnboardingStepParams } from './onboardingTypes';
-import { useActiveOnboardings } from './useActiveOnboardings';
+import { finishOnboardingAction, useActiveOnboardings } from './useActiveOnboardings';
 
 const Stack = createStackNavigator();
 
@@ -48,8 +42,7 @@ export function CombinedOnboardingNavigator() {
   // Reached with nothing to show (an address of a finished onboarding opened again): the tabs take over.
   const empty = steps.length === 0;
   useEffect(() => {
-    if (empty)
-      navigation.dispatch({ ...StackActions.replace(ScreenNames.News), target: navigation.getState().key });
+    if (empty) navigation.dispatch(finishOnboardingAction);
   }, [empty, navigation]);
 
   if (empty) return null;

@@ -127,4 +127,11 @@ describe('the start of the onboarding', () => {
     const { focused } = await renderOnboarding(undefined, storage);
     expect(focused()).toBe('OnboardingAuthAndSubscribe');
   });
+
+  it('gives way to the tabs when the onboarding route opens with nothing to show', async () => {
+    const { navigationRef, stack } = await renderOnboarding(complete('AuthAndSubscribe', 'Notifications'));
+    act(() => navigationRef.navigate('CombinedOnboardingNavigator'));
+    await act(async () => {});
+    expect(stack()).toEqual(['News']);
+  });
 });
