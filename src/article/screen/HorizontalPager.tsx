@@ -4,6 +4,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useAnimatedReaction, useSharedValue, withSpring } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { Page } from './Page';
+import { usePagerClickGuard } from './usePagerClickGuard';
 import {
   dragPosition,
   isPagerFlick,
@@ -45,6 +46,8 @@ export function HorizontalPager<T>({
   const startPosition = useSharedValue(initialIndex);
   const dragging = useSharedValue(false);
   const length = data.length;
+  const pagerRef = useRef<View>(null);
+  const { onDragStarted } = usePagerClickGuard(pagerRef);
 
   const latestOnIndexChange = useRef(onIndexChange ?? noop);
   useEffect(() => {
@@ -68,7 +71,10 @@ export function HorizontalPager<T>({
           startPosition.value = position.value;
         })
         .onUpdate((event) => {
-          if (isPagerFlick(event.velocityX, width)) dragging.value = true;
+          if (!dragging.value && isPagerFlick(event.velocityX, width)) {
+            dragging.value = true;
+            scheduleOnRN(onDragStarted);
+          }
           if (!dragging.value) return;
           position.value = dragPosition({
             startPosition: startPosition.value,
@@ -83,19 +89,19 @@ export function HorizontalPager<T>({
           if (!dragging.value) return;
           dragging.value = false;
           const velocity = releaseVelocity(event.velocityX, width);
-          const target = snapPageIndex(position.value, velocity, length);
+          const target = snapPageIndex(position.value, velocity, length, startPosition.value);
           position.value = withSpring(target, { velocity, overshootClamping: true }, () => {
             settledIndex.value = target;
           });
         })
         .withTestId(testID ? `${testID}_gesture` : 'pager_gesture'),
-    [width, length, bounces, position, settledIndex, startPosition, dragging, testID],
+    [width, length, bounces, position, settledIndex, startPosition, dragging, testID, onDragStarted],
   );
 
   // In a browser, vertical panning stays with the page so the article scrolls under a finger.
   return (
     <GestureDetector gesture={gesture} touchAction="pan-y">
-      <View style={styles.pager} testID={testID} collapsable={false}>
+      <View ref={pagerRef} style={styles.pager} testID={testID} collapsable={false}>
         {data.map((item, index) => (
           <Page key={keyExtractor(item, index)} width={width} index={index} currentIndex={position}>
             {renderItem({ item, index })}

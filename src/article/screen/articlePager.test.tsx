@@ -126,11 +126,14 @@ describe('the pager arithmetic', () => {
 
   it('rests on the page nearest to the position carried by the release velocity', () => {
     expect(releaseVelocity(-3 * WIDTH, WIDTH)).toBeCloseTo(2);
-    expect(snapPageIndex(4.3, 0, 10)).toBe(4);
-    expect(snapPageIndex(4.3, 2, 10)).toBe(5);
-    expect(snapPageIndex(4.6, -3, 10)).toBe(4);
-    expect(snapPageIndex(9.1, 5, 10)).toBe(9);
-    expect(snapPageIndex(-0.1, -5, 10)).toBe(0);
+    expect(snapPageIndex(4.3, 0, 10, 4)).toBe(4);
+    expect(snapPageIndex(4.3, 2, 10, 4)).toBe(5);
+    expect(snapPageIndex(4.6, -3, 10, 4)).toBe(4);
+    expect(snapPageIndex(9.1, 5, 10, 9)).toBe(9);
+    expect(snapPageIndex(-0.1, -5, 10, 0)).toBe(0);
+    // A hard flick moves one story on, never past it.
+    expect(snapPageIndex(4.8, 30, 10, 4)).toBe(5);
+    expect(snapPageIndex(3.2, -30, 10, 4)).toBe(3);
     expect(pageOffset(5, 4.5, WIDTH)).toBe(WIDTH / 2);
   });
 });

@@ -48,12 +48,17 @@ export function releaseVelocity(velocityX: number, width: number): number {
   return width > 0 ? -velocityX / (1.5 * width) : 0;
 }
 
-/** The page to rest on: the index nearest to the position carried forward by the velocity. */
-export function snapPageIndex(position: number, velocity: number, length: number): number {
+/**
+ * The page to rest on: the index nearest to the position carried forward by the velocity, at most one page
+ * from the page the gesture started on (a quick flick moves to the next story, never past it).
+ */
+export function snapPageIndex(position: number, velocity: number, length: number, fromIndex: number): number {
   'worklet';
   const carried = position + PAGER_SNAP_VELOCITY_FACTOR * velocity;
   const rounded = Math.round(Number.isFinite(carried) ? carried : position);
-  return Math.min(lastPageIndex(length), Math.max(0, rounded));
+  const from = Math.round(fromIndex);
+  const near = Math.min(from + 1, Math.max(from - 1, rounded));
+  return Math.min(lastPageIndex(length), Math.max(0, near));
 }
 
 /** How far sideways the page of `index` lies from the screen at `position`. */
