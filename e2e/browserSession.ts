@@ -16,15 +16,29 @@ export const VIEWPORTS = {
 /** The first-run steps of the app, all marked done in a seeded profile. */
 export const ONBOARDING_STEPS = ['AuthAndSubscribe', 'Notifications'] as const;
 
+/** The brand's one-time tips, all marked closed in a seeded profile, so that none covers the screen under test. */
+export const TOOLTIP_IDS = [
+  'myLocalScreen',
+  'latestNewsToggle',
+  'latestNewsCustomBtn',
+  'saveArticle',
+  'notificationCenterIcon',
+  'articleSwipeToastTooltip',
+] as const;
+
 /** The version the app's stored state carries; an older stored version is brought up by the app's migrations. */
 const STORED_VERSION = 1;
 
 /**
  * Runs in the page before the app's scripts: a profile that has no stored state yet starts as one whose
- * first-run steps are all done. A profile the app has already written to is left as it is, so a reload
- * keeps what the test did.
+ * first-run steps are all done and whose one-time tips are closed (unless the test wants them). A profile
+ * the app has already written to is left as it is, so a reload keeps what the test did.
  */
-function seedCompletedOnboarding(seed: { steps: readonly string[]; version: number }) {
+function seedCompletedOnboarding(seed: {
+  steps: readonly string[];
+  closedTooltips: readonly string[];
+  version: number;
+}) {
   // Frames of the page run this too; only the app's own document is seeded.
   if (window !== window.top) return;
   const key = 'persist:root';
@@ -36,10 +50,11 @@ function seedCompletedOnboarding(seed: { steps: readonly string[]; version: numb
   }
   if (storage.getItem(key) !== null) return;
   const completedOnboardings = Object.fromEntries(seed.steps.map((step) => [step, true]));
+  const tooltipList = Object.fromEntries(seed.closedTooltips.map((id) => [id, true]));
   storage.setItem(
     key,
     JSON.stringify({
-      sessionReducer: JSON.stringify({ completedOnboardings }),
+      sessionReducer: JSON.stringify({ completedOnboardings, tooltipList }),
       _persist: JSON.stringify({ version: seed.version, rehydrated: true }),
     }),
   );
@@ -48,6 +63,8 @@ function seedCompletedOnboarding(seed: { steps: readonly string[]; version: numb
 export type OpenPageOptions = {
   /** Start from a fresh profile, so the first-run onboarding shows; otherwise every step starts done. */
   onboarding?: boolean;
+  /** Start with every one-time tip still to show; otherwise a seeded profile has closed them all. */
+  tooltips?: boolean;
 };
 
 /**
@@ -57,12 +74,13 @@ export type OpenPageOptions = {
 export async function openPage(
   browser: Browser,
   viewport: { width: number; height: number },
-  { onboarding = false }: OpenPageOptions = {},
+  { onboarding = false, tooltips = false }: OpenPageOptions = {},
 ) {
   const context: BrowserContext = await browser.newContext({ viewport, deviceScaleFactor: 1 });
   if (!onboarding)
     await context.addInitScript(seedCompletedOnboarding, {
       steps: ONBOARDING_STEPS,
+      closedTooltips: tooltips ? [] : TOOLTIP_IDS,
       version: STORED_VERSION,
     });
   const page: Page = await context.newPage();
