@@ -82,6 +82,57 @@ describe.each(Object.entries(VIEWPORTS))('My Local on a %s', (_name, viewport) =
   });
 });
 
+/** The reorder handles of the editing screen, top to bottom, by the community they move. */
+const handleOrder = (page: Page) =>
+  page
+    .getByRole('button', { name: /^Reorder / })
+    .evaluateAll((nodes) =>
+      nodes.map((node) => (node.getAttribute('aria-label') ?? '').replace('Reorder ', '')),
+    );
+
+describe.each(Object.entries(VIEWPORTS))('Ordering My Local on a %s', (_name, viewport) => {
+  it('drags a community below the next one by its handle, and the tabs follow the new order', async () => {
+    const { context, page, problems } = await openPage(browser, viewport);
+    await page.goto(`${baseUrl()}/my-local`);
+    await page.getByTestId('my_local_choose_locations_button').click();
+    for (const title of ['Tamsby', 'Lanholm', 'Orwick']) {
+      await row(page, title).waitFor({ state: 'visible', timeout: 20000 });
+      await row(page, title).click();
+    }
+    await page.getByTestId('my_local_done').click();
+    await waitForTabs(page, ['Tamsby', 'Lanholm', 'Orwick']);
+
+    await page.getByTestId('my_local_manage').click();
+    const handle = page.getByRole('button', { name: 'Reorder Tamsby' });
+    await handle.waitFor({ state: 'visible', timeout: 20000 });
+    const box = await handle.boundingBox();
+    if (!box) throw new Error('The handle has no box');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    // Held until the row is picked up (drawn larger), however long the page takes.
+    await page.waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll('div')).some((node) =>
+          getComputedStyle(node).transform.startsWith('matrix(1.05,'),
+        ),
+      undefined,
+      { timeout: 20000 },
+    );
+    // Down by one and a half rows, in small steps as a finger moves.
+    const rowHeight = (await row(page, 'Tamsby').boundingBox())?.height ?? 44;
+    for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y + (step * rowHeight * 1.5) / 10);
+    await page.mouse.up();
+    await expect(handleOrder(page)).resolves.toEqual(['Lanholm', 'Tamsby', 'Orwick']);
+    await page.goBack();
+
+    await waitForTabs(page, ['Lanholm', 'Tamsby', 'Orwick']);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});
+
 /** Switches the cross-device sync of the communities on in the sample site's remote configuration. */
 async function switchSyncOn() {
   const current = (await (await fetch(`${baseUrl()}/__sample/remote-config.json`)).json()) as Record<
