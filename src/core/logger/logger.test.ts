@@ -50,6 +50,16 @@ describe('dump', () => {
     expect(formatLogTime(new Date(2024, 0, 1, hour, minute).getTime())).toBe(expected);
   });
 
+  it('keeps an object message in its safe form and writes it as JSON', () => {
+    jest.useFakeTimers().setSystemTime(new Date(2024, 2, 5, 9, 0, 0, 0));
+    const logger = createLogger({ isDevBuild: true });
+    logger.log({ screen: 'Home', password: 'hunter2' });
+    expect(logger.getLogs()[0].message).toEqual({ screen: 'Home', password: '[redacted]' });
+    expect(logger.dump()).toBe('09:00:00.000\tD\t{"screen":"Home","password":"[redacted]"} []');
+    logger.log(new RangeError('out of range'));
+    expect(logger.getLogs()[0].message).toBe('RangeError: out of range');
+  });
+
   it('writes an error value by its safe fields', () => {
     const logger = createLogger({ isDevBuild: true });
     logger.log('failed', new TypeError('Network request failed'));

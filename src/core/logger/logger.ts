@@ -8,7 +8,7 @@
 import { crashlytics, sentry, type ReportedError } from '../../platform/crashReporting/crashReporting';
 import { isDevBuild } from '../config/environment';
 import { isErrorLike, serializeError, serializeErrorWithStack } from './serializeError';
-import { safeText, toSafeLogValues, UNREADABLE } from './toSafeLogValue';
+import { safeText, toSafeLogValue, toSafeLogValues, UNREADABLE } from './toSafeLogValue';
 
 export type LogType = { symbol: string; color: string };
 
@@ -22,11 +22,14 @@ export const TYPES = {
 
 export type LogTypeName = keyof typeof TYPES;
 
+export type LogMessage = string | object;
+
 export type LogEntry = {
   /** Time of the call, ms since the epoch. */
   date: number;
   type: (typeof TYPES)[LogTypeName];
-  message: string;
+  /** The message: a text, or an object message in its safe form (the developer log view prints it as JSON). */
+  message: LogMessage;
   /** The extra values passed with the message, in order, in their safe form. */
   data: unknown[];
 };
@@ -47,7 +50,12 @@ export function formatLogTime(date: number): string {
 
 /** One line of the dump: time, tab, symbol, tab, message, blank, the values as JSON indented by two. */
 export function formatLogEntry(entry: LogEntry): string {
-  return `${formatLogTime(entry.date)}\t${entry.type.symbol}\t${entry.message} ${JSON.stringify(entry.data, null, 2)}`;
+  return `${formatLogTime(entry.date)}\t${entry.type.symbol}\t${messageLine(entry.message)} ${JSON.stringify(entry.data, null, 2)}`;
+}
+
+/** A message as one text: a text as it stands, an object message as its JSON. */
+function messageLine(message: LogMessage): string {
+  return typeof message === 'string' ? message : JSON.stringify(message);
 }
 
 /** The message as a safe text, whatever was passed (an error, an object whose text cannot be taken). */
@@ -59,6 +67,28 @@ const messageText = (message: unknown): string => {
       return `${name}: ${text}`;
     }
     return safeText(String(message));
+  } catch {
+    return UNREADABLE;
+  }
+};
+
+/** A plain record or a list, which has no text form of its own. */
+const isDataObject = (value: unknown): value is object => {
+  if (value === null || typeof value !== 'object') return false;
+  if (Array.isArray(value)) return true;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return (
+    (prototype === Object.prototype || prototype === null) &&
+    (value as { toString?: unknown }).toString === Object.prototype.toString
+  );
+};
+
+/** The message as it is kept: a record or list in its safe form, anything else as its safe text. */
+const keptMessage = (message: unknown): LogMessage => {
+  try {
+    if (isErrorLike(message) || !isDataObject(message)) return messageText(message);
+    const safe = toSafeLogValue(message);
+    return safe !== null && typeof safe === 'object' ? safe : messageText(safe);
   } catch {
     return UNREADABLE;
   }
@@ -80,11 +110,11 @@ const safeValues = (values: unknown[]): unknown[] => {
 
 export type Logger = {
   init(options: { enable: boolean; remoteLogging: boolean }): void;
-  log(message: string, ...values: unknown[]): void;
-  info(message: string, ...values: unknown[]): void;
-  warn(message: string, ...values: unknown[]): void;
-  analytics(message: string, ...values: unknown[]): void;
-  error(message: string, ...values: unknown[]): void;
+  log(message: unknown, ...values: unknown[]): void;
+  info(message: unknown, ...values: unknown[]): void;
+  warn(message: unknown, ...values: unknown[]): void;
+  analytics(message: unknown, ...values: unknown[]): void;
+  error(message: unknown, ...values: unknown[]): void;
   report(message: string, error?: unknown): void;
   dump(): string;
   getLogs(): LogEntry[];
@@ -115,20 +145,21 @@ export function createLogger(options: { isDevBuild: boolean }): Logger {
     if (!keepEntry && !sendRemote) return;
     try {
       const type = TYPES[typeName];
-      const text = messageText(message);
+      const kept = keptMessage(message);
+      const text = messageLine(kept);
       const data = safeValues(values);
       const json = JSON.stringify(data);
-      if (keepEntry) keepNewest({ date: Date.now(), type, message: text, data }, text.length + json.length);
+      if (keepEntry) keepNewest({ date: Date.now(), type, message: kept, data }, text.length + json.length);
       if (sendRemote) crashlytics.log(`${type.symbol}\t${text}\t${json}`);
     } catch {
       // Logging never fails its caller.
     }
   };
 
-  const report = (message: string, error?: unknown) => {
+  const report = (message: unknown, error?: unknown) => {
     if (!remoteLogging) return;
     try {
-      const text = messageText(message);
+      const text = messageLine(keptMessage(message));
       const reported = toReportedError(error, text);
       crashlytics.recordError(reported, text);
       sentry.captureException(reported);
