@@ -159,3 +159,6 @@ spawnSync(process.execPath, ['bench/onboarding.mjs'], { stdio: 'inherit' });
 
 // The settings tab: its own script, over the web build made above.
 spawnSync(process.execPath, ['bench/settingsTab.mjs'], { stdio: 'inherit' });
+
+// The My Local picker: its own script, over the web build made above.
+spawnSync(process.execPath, ['bench/myLocal.mjs'], { stdio: 'inherit' });
