@@ -1,3 +1,5 @@
+// The root draws the navigator tree, whose stack and player need the gesture handler's test stand-ins.
+import 'react-native-gesture-handler/jestSetup';
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -17,6 +19,8 @@ import { PERSIST_ENTRY, restoreStore, storedEntry } from '../../test/storeHarnes
 import { ADOBE_LAUNCH_ENDPOINT } from '../config/environment';
 import { logger } from '../logger/logger';
 import { App } from '../root/App';
+import { getCurrentOnboardings } from '../config/brandConfig';
+import { setCompleteOnboarding } from '../store/session/sessionActions';
 import { getAdobeCloudId } from '../store/session/sessionSelectors';
 import { useAdobe } from './useAdobe';
 
@@ -50,6 +54,8 @@ afterEach(() => {
 describe('useAdobe', () => {
   it('the visitor id arrives through the tag manager and the root becomes ready with it', async () => {
     const { store } = await restoreStore();
+    // A returning reader: the first-run steps are done, so the ready app opens on its tabs.
+    for (const step of getCurrentOnboardings()) store.dispatch(setCompleteOnboarding(step));
     render(
       <Provider store={store}>
         <App />

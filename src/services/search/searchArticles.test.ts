@@ -89,10 +89,14 @@ describe('against the sample site', () => {
   afterEach(() => site.clearFaults());
 
   it('pages through the newest stories by offset and limit', async () => {
-    const everything = await searchArticlesMain({ page: 1, limit: 100 });
-    const all = everything?.data ?? [];
+    // The whole catalogue, read in the largest pages the service gives.
+    const all: NonNullable<Awaited<ReturnType<typeof searchArticlesMain>>>['data'] = [];
+    for (let page = 1; page > 0;) {
+      const result = await searchArticlesMain({ page, limit: 100 });
+      all.push(...(result?.data ?? []));
+      page = result?.nextPage ?? 0;
+    }
     expect(all.length).toBeGreaterThan(60);
-    expect(everything?.nextPage).toBe(0);
     const times = all.map((story) => inMs(story.publishedepoch));
     expect(times).toEqual([...times].sort((a, b) => b - a));
 
