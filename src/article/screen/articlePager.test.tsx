@@ -19,7 +19,7 @@ jest.mock('./Article', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     Article: (props: ArticleProps) => (
-      <MockText testID="page_article">
+      <MockText testID="page_article" data-percent={props.percentToScroll}>
         {JSON.stringify({ url: props.articleUrl, region: props.mapRegion })}
       </MockText>
     ),
@@ -251,6 +251,19 @@ describe('ArticleScreen', () => {
     });
     expect(articles()[0].url).toBe(list[4].url);
     expect(calls).toEqual([4]);
+  });
+
+  it('hands the saved reading position to whichever page is current', async () => {
+    const list = entries(3);
+    renderScreen({ url: list[1].url, allUrlsWithSections: list, percentToScroll: 40 });
+    await flush();
+    expect(screen.getByTestId('page_article').props['data-percent']).toBe(40);
+    swipe([-200, -400], -3 * WIDTH);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(5000);
+    });
+    expect(articles()[0].url).toBe(list[2].url);
+    expect(screen.getByTestId('page_article').props['data-percent']).toBe(40);
   });
 
   it('shows a story whose address is not in its list on its own', async () => {
