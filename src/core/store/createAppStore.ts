@@ -79,7 +79,13 @@ export function createAppStore({
     reducer: persistReducer(persistConfig, rootReducer),
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
-        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+        serializableCheck: {
+          ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
+          // The focused route is kept as the navigator gives it, callbacks among its parameters included;
+          // it is never stored, and its readers use the name.
+          ignoredActionPaths: ['meta.arg', 'meta.baseQueryMeta', 'payload.params'],
+          ignoredPaths: ['runtimeReducer.currentRoute.params'],
+        },
         immutableCheck: { warnAfter: 200 },
       }),
   });
