@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import { simulateAppState, type AppStateSimulation } from '../../core/startup/simulateAppState';
+import { getRecordedTraces } from '../../platform/performance/testing';
 import { startSampleSite } from '../../test/sampleSite';
 import { useArticleData, type ArticleDataResult } from './useArticleData';
 
@@ -79,10 +80,17 @@ describe('a failed load', () => {
 
 describe('silent checks of the live file against the site', () => {
   const turn = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-  /** Real sockets answer while the timers are fake: gives the event loop turns until `check` holds. */
+  /**
+   * Real sockets answer while the timers are fake: gives the event loop turns until `check` holds, for at
+   * most 20 s of real time (the process clock, which the fake timers leave alone).
+   */
   const until = async (check: () => boolean | Promise<boolean>) => {
-    for (let count = 0; count < 5000 && !(await check()); count += 1) await turn();
+    const deadline = process.hrtime.bigint() + 20_000_000_000n;
+    while (!(await check()) && process.hrtime.bigint() < deadline) await turn();
   };
+  const finishedLoads = () =>
+    getRecordedTraces().filter((trace) => trace.name === 'article_load' && trace.stoppedAt !== undefined)
+      .length;
   const received = async () =>
     (
       (await axios.get(`${site.url}/__sample/articles/cache-breakers`)).data as {
@@ -101,12 +109,14 @@ describe('silent checks of the live file against the site', () => {
     act(() => appState.change('active'));
 
     await failNext('drop', LIVE_FILE);
+    const loadsBefore = finishedLoads();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(60_000);
     });
-    // The dropped check reached the site; its failure changes nothing on screen.
+    // The dropped check reached the site and ended (its load trace stopped); nothing changed on screen.
     await until(async () => (await received()).length === 1);
-    for (let count = 0; count < 50; count += 1) await turn();
+    await until(() => finishedLoads() === loadsBefore + 1);
+    expect(finishedLoads()).toBe(loadsBefore + 1);
     expect(result.current.error).toBeUndefined();
     expect(result.current.articleData).toBe(shown);
 
