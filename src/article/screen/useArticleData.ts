@@ -89,7 +89,13 @@ export function useArticleData({
       const path = latest.current.dataURL;
       if (!path) return;
       const generation = soft ? replacingLoads.current : ++replacingLoads.current;
-      const isOutdated = () => !mounted.current || generation !== replacingLoads.current;
+      // A load that a later replacing load overtook leaves the end (spinner, trace) to that one; after
+      // unmounting only the trace is ended.
+      const isOutdated = () => {
+        if (mounted.current) return generation !== replacingLoads.current;
+        trace.stopTrace();
+        return true;
+      };
       trace.startTrace();
       setError(undefined);
       try {
