@@ -182,6 +182,20 @@ describe('return to the foreground', () => {
     }
   });
 
+  it('keeps the article when the reload fails, with no error page state', async () => {
+    const { result } = await openWith(story(3));
+    const shown = result.current.articleData;
+    act(() => appState.change('background'));
+    await advance(interval);
+    act(() => appState.change('active'));
+    await flush();
+    requests[1].fail(503);
+    await flush();
+    expect(result.current.articleData).toBe(shown);
+    expect(result.current.error).toBeUndefined();
+    expect(result.current.errorStatus).toBeUndefined();
+  });
+
   it('never reloads before a first load has succeeded', async () => {
     await renderArticleData();
     requests[0].fail();
