@@ -13,6 +13,7 @@ import { accountLinkingScreens } from '../../account/accountRoutes';
 import { accountSettingsLinkingScreens } from '../../account/accountSettingsRoutes';
 import { articleLinkingScreens } from '../../article/screen/articleRoutes';
 import { ScreenNames } from '../../core/routes/ScreenNames';
+import { hasOwn } from '../../core/utils/hasOwn';
 import { onboardingLinkingScreens } from '../../onboarding/onboardingRoutes';
 import { myLocalLinkingScreens } from '../../personalization/myLocal/myLocalRoutes';
 import { settingsLinkingScreens } from '../../settings/settingsRoutes';
@@ -97,7 +98,7 @@ export function overTheTabs<S extends AnyState>(state: S | undefined): S | undef
   const main = app?.state;
   const first = main?.routes[0];
   if (!state || !app || !main || !first) return state;
-  if (first.name === ScreenNames.News || Object.hasOwn(DEV_ROUTES, first.name)) return state;
+  if (first.name === ScreenNames.News || hasOwn(DEV_ROUTES, first.name)) return state;
   const routes = [{ name: ScreenNames.News }, ...main.routes];
   return {
     ...state,
