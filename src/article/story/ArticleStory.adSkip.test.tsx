@@ -27,11 +27,7 @@ const ARTICLE = {
 
 function renderStory() {
   const view = renderWithProviders(
-    <ArticleStory
-      articleUrl="/news/local/article_ads.html"
-      articleData={ARTICLE}
-      adsContext="/news/local"
-    />,
+    <ArticleStory articleUrl="/news/local/article_ads.html" articleData={ARTICLE} adsContext="/news/local" />,
   );
   const scrollTo = view.UNSAFE_getByType(ScrollView).instance.scrollTo as jest.Mock;
   fireEvent.scroll(screen.getByTestId('article_scrollview'), {
