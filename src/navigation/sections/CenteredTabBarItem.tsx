@@ -8,8 +8,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { ACCESSIBILITY_ROLE } from '../../ui/accessibility';
 import { AppText } from '../../ui/text/AppText';
+import { CENTRED_TAB_ROLE } from './centredTabRoles';
 
 /** What a tab of the centred bar reads of its route's options. */
 export type CenteredTabOptions = {
@@ -40,15 +40,14 @@ function CenteredTabBarItemBase({
   ref,
 }: CenteredTabBarItemProps) {
   const label = useMemo(() => [labelStyle, styles.label], [labelStyle]);
-  const state = useMemo(() => ({ selected: isFocused }), [isFocused]);
   return (
     <Pressable
       ref={ref}
       style={styles.item}
       onPress={onPress}
       onLayout={onLayout}
-      accessibilityRole={ACCESSIBILITY_ROLE.button}
-      accessibilityState={state}
+      role={CENTRED_TAB_ROLE}
+      aria-selected={isFocused}
       accessibilityLabel={options.tabBarAccessibilityLabel}
       testID={options.tabBarButtonTestID}
     >

@@ -43,7 +43,9 @@ function renderBar(index = 0) {
       }),
     );
   const shown = () =>
-    NAMES.filter((name) => screen.getByTestId(`tab-${name}`).props.accessibilityState?.selected === true);
+    screen
+      .queryAllByRole('button', { selected: true })
+      .map((tab) => String(tab.props.accessibilityLabel).replace(' tab', ''));
   return {
     ...view,
     store: app.store,

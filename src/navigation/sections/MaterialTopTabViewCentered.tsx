@@ -15,6 +15,7 @@ import { getScreenWidth } from '../../core/store/runtime/runtimeSelectors';
 import { setAccessibilityFocusToRef } from '../../ui/accessibility';
 import { TAB_BAR_HEIGHT } from '../../ui/layout/layoutConstants';
 import { CenteredTabBarItem, type CenteredTabOptions } from './CenteredTabBarItem';
+import { CENTRED_TAB_ROW_ROLE } from './centredTabRoles';
 
 /** On Android the bar follows tab changes only from this long after it was first drawn. */
 export const ANDROID_FOLLOW_DELAY_MS = 500;
@@ -142,6 +143,7 @@ export function MaterialTopTabViewCentered({
     <View style={barStyle}>
       <ScrollView
         ref={scrollRef}
+        role={CENTRED_TAB_ROW_ROLE}
         horizontal
         showsHorizontalScrollIndicator={false}
         bounces={false}

@@ -151,15 +151,13 @@ describe('SectionNavigator', () => {
     );
     expect(tabState()?.routeNames).toEqual(['News', 'Minor', 'OHL']);
     expect(screen.queryByRole('tab')).toBeNull();
-    expect(screen.getByRole('button', { name: 'News' }).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('button', { name: 'News' })).toBeSelected();
     expect(ref.getCurrentOptions()).toMatchObject({ swipeEnabled: true });
 
     fireEvent.press(screen.getByRole('button', { name: 'OHL' }));
     expect(ref.getCurrentRoute()?.name).toBe('OHL');
-    expect(screen.getByRole('button', { name: 'OHL' }).props.accessibilityState).toEqual({ selected: true });
-    expect(screen.getByRole('button', { name: 'News' }).props.accessibilityState).toEqual({
-      selected: false,
-    });
+    expect(screen.getByRole('button', { name: 'OHL' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'News' })).not.toBeSelected();
   });
 
   it('a sports subsection in both lists gets the centred bar with its first tab alone', () => {
