@@ -27,6 +27,8 @@ export type RecordedCrashReports = {
   crashlyticsErrors: { error: ReportedError; name: string | undefined }[];
   crashlyticsUserId: string | undefined;
   crashlyticsAttributes: Record<string, string>;
+  /** How many native test crashes were asked for. */
+  nativeCrashes: number;
 };
 
 // Like an SDK's buffer, the in-memory stand-in keeps only the most recent lines and errors.
@@ -41,6 +43,7 @@ const recorded: RecordedCrashReports = {
   crashlyticsErrors: [],
   crashlyticsUserId: undefined,
   crashlyticsAttributes: {},
+  nativeCrashes: 0,
 };
 
 const pushBounded = <T>(list: T[], item: T) => {
@@ -60,6 +63,14 @@ export const sentry = {
   },
   captureException(error: ReportedError) {
     pushBounded(recorded.sentryEvents, { ...error });
+  },
+  /**
+   * The service's test crash of the native side. A device build ends the app there; this build has no native
+   * side to crash, so it records the request and the crash report the service would send at the next start.
+   */
+  nativeCrash() {
+    recorded.nativeCrashes += 1;
+    pushBounded(recorded.sentryEvents, { name: 'NativeCrash', message: 'Sentry native test crash' });
   },
 };
 
@@ -94,4 +105,5 @@ export function resetRecordedCrashReports() {
   recorded.crashlyticsErrors = [];
   recorded.crashlyticsUserId = undefined;
   recorded.crashlyticsAttributes = {};
+  recorded.nativeCrashes = 0;
 }
