@@ -1,0 +1,40 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { ScreenNames } from '../core/routes/ScreenNames';
+import { useCommonStackScreenOptions } from '../navigation/stackOptions/useCommonStackScreenOptions';
+import { DevCrashlyticsScreen } from './DevCrashlyticsScreen';
+import { DevFeaturesScreen } from './DevFeaturesScreen';
+import { DevLoggerScreen } from './DevLoggerScreen';
+import { DevRemoteConfigScreen } from './DevRemoteConfigScreen';
+import { DevStoreScreen } from './DevStoreScreen';
+import { DevThemeScreen } from './DevThemeScreen';
+import { DevTokensScreen } from './DevTokensScreen';
+import { DevToolsScreen } from './DevToolsScreen';
+import { LoggerShare } from './LoggerShare';
+
+const Stack = createStackNavigator();
+
+const renderLoggerShare = () => <LoggerShare />;
+const LOGGER_OPTIONS: StackNavigationOptions = Object.freeze({
+  headerRight: renderLoggerShare,
+  headerRightContainerStyle: { paddingRight: 16 },
+});
+
+/**
+ * The developer tools: their own stack under the shared header options and without titles, so each header
+ * shows its route's name. It opens on the menu.
+ */
+export function DevToolsNavigator() {
+  const screenOptions = useCommonStackScreenOptions();
+  return (
+    <Stack.Navigator initialRouteName={ScreenNames.DevTools} screenOptions={screenOptions}>
+      <Stack.Screen name={ScreenNames.DevTools} component={DevToolsScreen} />
+      <Stack.Screen name={ScreenNames.DevLogger} component={DevLoggerScreen} options={LOGGER_OPTIONS} />
+      <Stack.Screen name={ScreenNames.DevCrashlytics} component={DevCrashlyticsScreen} />
+      <Stack.Screen name={ScreenNames.DevFeatures} component={DevFeaturesScreen} />
+      <Stack.Screen name={ScreenNames.DevRemoteConfig} component={DevRemoteConfigScreen} />
+      <Stack.Screen name={ScreenNames.DevStore} component={DevStoreScreen} />
+      <Stack.Screen name={ScreenNames.DevTheme} component={DevThemeScreen} />
+      <Stack.Screen name={ScreenNames.DevTokens} component={DevTokensScreen} />
+    </Stack.Navigator>
+  );
+}
