@@ -179,6 +179,82 @@ describe('the document store', () => {
     expect(site.state.cloud.waiters.size).toBe(0);
   });
 
+  it('holds one watch of many documents until one changes, and answers with the changed ones', async () => {
+    const jun = await idTokenOf(JUN);
+    const paths = ['myLocal', 'notifications', 'followAuthors'].map((name) => [
+      'userSettings',
+      JUN_UID,
+      'theostrel.example',
+      name,
+    ]);
+    const watch = (documents: { path: string[]; after: number }[], waitMs: number) =>
+      call({
+        method: 'POST',
+        url: '/irvo/v1/watch',
+        data: { documents, waitMs },
+        headers: bearer(jun.idToken),
+      });
+    const unchanged = await watch(
+      paths.map((path) => ({ path, after: 0 })),
+      20,
+    );
+    expect(unchanged).toEqual({ status: 200, data: { documents: [] } });
+
+    const held = watch(
+      paths.map((path) => ({ path, after: 0 })),
+      10_000,
+    );
+    await waitFor(() => site.state.cloud.waiters.size === 1);
+    const written = await call({
+      method: 'PUT',
+      url: `/irvo/v1/documents/${paths[2].join('/')}`,
+      data: { mode: 'set', fields: { timestamp: 1, data: [] } },
+      headers: bearer(jun.idToken),
+    });
+    expect((await held).data).toEqual({
+      documents: [
+        { path: paths[2], exists: true, fields: { timestamp: 1, data: [] }, version: written.data.version },
+      ],
+    });
+    expect(site.state.cloud.waiters.size).toBe(0);
+    // A version the client does not hold is answered at once.
+    expect((await watch([{ path: paths[2], after: 0 }], 10_000)).data.documents).toHaveLength(1);
+  });
+
+  it.each([
+    ['unsigned', null, [JUN_UID], 401],
+    ['naming only another reader', 'avery', [JUN_UID], 403],
+    ["naming the reader's own and another reader's", 'avery', [AVERY_UID, JUN_UID], 403],
+    ['by the owner', 'jun', [JUN_UID], 200],
+  ] as const)('checks every document of a watch as a single read: %s', async (_case, who, uids, status) => {
+    const token = who ? (await idTokenOf(who === 'jun' ? JUN : AVERY)).idToken : undefined;
+    const documents = uids.map((uid) => ({
+      path: ['userSettings', uid, 'theostrel.example', 'myLocal'],
+      after: 0,
+    }));
+    const reply = await call({
+      method: 'POST',
+      url: '/irvo/v1/watch',
+      data: { documents, waitMs: 10 },
+      headers: token ? bearer(token) : {},
+    });
+    expect(reply.status).toBe(status);
+    expect(site.state.cloud.waiters.size).toBe(0);
+  });
+
+  it.each([
+    ['no documents', { documents: [] }],
+    ['a dotted path', { documents: [{ path: ['userSettings', '..'], after: 0 }] }],
+    ['a collection path', { documents: [{ path: ['userSettings'], after: 0 }] }],
+    ['a path that is text', { documents: [{ path: 'userSettings/x', after: 0 }] }],
+    ['a missing version', { documents: [{ path: ['userSettings', JUN_UID] }] }],
+    ['a bad wait', { documents: [{ path: ['userSettings', JUN_UID], after: 0 }], waitMs: -1 }],
+  ])('refuses a watch with %s', async (_case, data) => {
+    const jun = await idTokenOf(JUN);
+    const reply = await call({ method: 'POST', url: '/irvo/v1/watch', data, headers: bearer(jun.idToken) });
+    expect(reply.status).toBe(400);
+  });
+
   it.each([
     ['a collection path', 'GET', '/irvo/v1/documents/userSettings', undefined, 400],
     ['an encoded slash in an id', 'GET', `/irvo/v1/documents/userSettings/a%2Fb`, undefined, 400],

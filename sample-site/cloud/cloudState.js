@@ -26,7 +26,7 @@ function freshState() {
     documents: new Map(),
     /** Refresh token → uid. */
     refreshTokens: new Map(),
-    /** Open long polls: { key, version, finish(), drop() }. */
+    /** Open long polls, a watch of many documents included: { keys, finish(), drop() }. */
     waiters: new Set(),
     /** The last version handed out; every write takes the next one, so versions never repeat. */
     lastVersion: 0,

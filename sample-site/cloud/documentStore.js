@@ -9,6 +9,15 @@
 //                                                          (long polling; at the end of the wait it answers
 //                                                          the unchanged document)
 //   PUT  /irvo/v1/documents/<path> {mode, fields, ifVersion?} → {version}
+//   POST /irvo/v1/watch {documents: [{path, after}], waitMs?} → {documents: [{path, exists, fields, version}]}
+//                                                          (one long poll for many documents: `path` is the
+//                                                          list of a document's segments, `after` the version
+//                                                          the client holds; it answers as soon as any of them
+//                                                          differs, with those that do, and with an empty list
+//                                                          at the end of the wait)
+//
+// A client keeps one watch open for all the documents it follows rather than a poll per document, so that
+// a browser, which opens only a few connections to one host, always has one left for reads and writes.
 //
 // `mode` "set" replaces the document's fields, "update" replaces only the fields it names and needs the
 // document to exist (404 otherwise). `ifVersion` makes the write conditional: it happens only while the
@@ -16,8 +25,9 @@
 // compare-and-write. Version numbers grow with every write and never repeat.
 //
 // Access rule (the same as the cloud project's, src/platform/cloudDocuments/firestore.rules): every document
-// request carries "Authorization: Bearer <id token>"; without a valid one it gets 401, and a reader signed in
-// as <uid> may read and write "userSettings/<uid>" and the documents below it only (403 for anything else).
+// request, a watch too, carries "Authorization: Bearer <id token>"; without a valid one it gets 401, and a reader signed in
+// as <uid> may read and write "userSettings/<uid>" and the documents below it only (403 for anything else;
+// a watch naming one such document is refused whole).
 // Id tokens are short-lived; the refresh token of a sign-in gives new ones.
 //
 // Errors are {error: {code, message}} with the codes "invalid-argument", "unauthenticated", "token-expired",
@@ -48,26 +58,40 @@ const fail = (status, code, message) => {
 
 const delay = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** The segments of a document path as sent (each percent-encoded); an odd, empty or dotted path is refused. */
-function documentSegments(rawPath) {
-  const raw = rawPath.split('/');
-  if (raw.length < 2 || raw.length % 2 !== 0 || raw.length > MAX_SEGMENTS) {
+const MAX_WATCHED = 100;
+
+/** A document's segments, decoded: an odd, empty or dotted path is refused. */
+function checkedSegments(segments) {
+  if (segments.length < 2 || segments.length % 2 !== 0 || segments.length > MAX_SEGMENTS) {
     fail(400, 'invalid-argument', 'A document path has an even number of segments.');
   }
-  return raw.map((part) => {
-    let segment;
-    try {
-      segment = decodeURIComponent(part);
-    } catch {
-      fail(400, 'invalid-argument', 'A path segment is not properly encoded.');
-    }
-    if (!segment || segment === '.' || segment === '..' || segment.includes('/')) {
+  for (const segment of segments) {
+    if (
+      typeof segment !== 'string' ||
+      !segment ||
+      segment === '.' ||
+      segment === '..' ||
+      segment.includes('/')
+    ) {
       fail(400, 'invalid-argument', 'A path segment is empty or names a directory.');
     }
     if (Buffer.byteLength(segment) > MAX_SEGMENT)
       fail(400, 'invalid-argument', 'A path segment is too long.');
-    return segment;
-  });
+  }
+  return segments;
+}
+
+/** The segments of a document path as sent (each percent-encoded). */
+function documentSegments(rawPath) {
+  return checkedSegments(
+    rawPath.split('/').map((part) => {
+      try {
+        return decodeURIComponent(part);
+      } catch {
+        return fail(400, 'invalid-argument', 'A path segment is not properly encoded.');
+      }
+    }),
+  );
 }
 
 /** The uid of the request's id token; 401 without a valid one. */
@@ -136,21 +160,23 @@ function write(state, key, body) {
   const fields = body.mode === 'update' ? { ...stored.fields, ...body.fields } : { ...body.fields };
   state.lastVersion += 1;
   state.documents.set(key, { fields, version: state.lastVersion });
-  for (const waiter of [...state.waiters]) if (waiter.key === key) waiter.finish();
+  for (const waiter of [...state.waiters]) if (waiter.keys.has(key)) waiter.finish();
   return { version: state.lastVersion };
 }
 
-/** Answers a long poll once the document's version is no longer `after`, or at the end of the wait. */
-function waitForChange(req, res, ctx, state, key, after, waitMs) {
-  if (snapshotOf(state, key).version !== after || waitMs === 0) {
-    return ctx.sendJson(res, 200, snapshotOf(state, key));
-  }
+/**
+ * Holds a long poll until one of the watched documents (key → the version the client holds) has another
+ * version, or to the end of the wait, then answers `reply()`.
+ */
+function holdUntilChange(res, ctx, state, watched, waitMs, reply) {
+  const changed = () => [...watched].some(([key, after]) => snapshotOf(state, key).version !== after);
+  if (changed() || waitMs === 0) return ctx.sendJson(res, 200, reply());
   return new Promise((resolve) => {
     const waiter = {
-      key,
+      keys: new Set(watched.keys()),
       finish() {
         cleanUp();
-        if (!res.writableEnded) ctx.sendJson(res, 200, snapshotOf(state, key));
+        if (!res.writableEnded) ctx.sendJson(res, 200, reply());
       },
       drop() {
         cleanUp();
@@ -168,6 +194,42 @@ function waitForChange(req, res, ctx, state, key, after, waitMs) {
     res.on('close', cleanUp);
     state.waiters.add(waiter);
   });
+}
+
+/** Answers a long poll once the document's version is no longer `after`, or at the end of the wait. */
+function waitForChange(res, ctx, state, key, after, waitMs) {
+  return holdUntilChange(res, ctx, state, new Map([[key, after]]), waitMs, () => snapshotOf(state, key));
+}
+
+/** The documents of a watch request, each checked as a single read is: key → {segments, after}. */
+function watchedDocuments(body, uid) {
+  if (!Array.isArray(body.documents) || body.documents.length === 0 || body.documents.length > MAX_WATCHED) {
+    fail(400, 'invalid-argument', `documents lists 1 to ${MAX_WATCHED} documents.`);
+  }
+  const watched = new Map();
+  for (const entry of body.documents) {
+    if (!isRecord(entry) || !Array.isArray(entry.path)) {
+      fail(400, 'invalid-argument', 'Each watched document is {path, after}.');
+    }
+    if (!Number.isInteger(entry.after) || entry.after < 0) {
+      fail(400, 'invalid-argument', 'after is a version number.');
+    }
+    const segments = checkedSegments(entry.path);
+    checkAccess(uid, segments);
+    const key = keyOf(segments);
+    const known = watched.get(key);
+    // Named twice with two versions: the older one is the one still to be told of a change.
+    if (!known || entry.after < known.after) watched.set(key, { segments, after: entry.after });
+  }
+  return watched;
+}
+
+function waitOfBody(body) {
+  if (body.waitMs === undefined) return DEFAULT_WAIT_MS;
+  if (!Number.isInteger(body.waitMs) || body.waitMs < 0) {
+    fail(400, 'invalid-argument', 'waitMs is a number of milliseconds.');
+  }
+  return Math.min(body.waitMs, MAX_WAIT_MS);
 }
 
 function waitParameters(url) {
@@ -244,7 +306,26 @@ function register(router) {
       const key = documentRequest(req, ctx, state);
       const wait = waitParameters(ctx.url);
       if (!wait) return ctx.sendJson(res, 200, snapshotOf(state, key));
-      return waitForChange(req, res, ctx, state, key, wait.after, wait.waitMs);
+      return waitForChange(res, ctx, state, key, wait.after, wait.waitMs);
+    }),
+  );
+
+  router.post(
+    `${BASE}/watch`,
+    handle(async (req, res, ctx, state) => {
+      const uid = signedInUid(req, state);
+      const body = await readJson(req, ctx);
+      const watched = watchedDocuments(body, uid);
+      const waitMs = waitOfBody(body);
+      if (state.switches.documentsFail) fail(503, 'unavailable', 'The document store is not available.');
+      const versions = new Map([...watched].map(([key, { after }]) => [key, after]));
+      const reply = () => ({
+        documents: [...watched]
+          .map(([key, { segments, after }]) => ({ path: segments, after, ...snapshotOf(state, key) }))
+          .filter((document) => document.version !== document.after)
+          .map(({ after: _after, ...document }) => document),
+      });
+      return holdUntilChange(res, ctx, state, versions, waitMs, reply);
     }),
   );
 

@@ -1,3 +1,4 @@
+import http from 'node:http';
 import { getSecureStoreEntries } from '../../test/secureStoreEntries';
 import { startSampleSite } from '../../test/sampleSite';
 import { createCloudDocuments } from './cloudDocuments';
@@ -299,6 +300,120 @@ describe('subscriptions and failures', () => {
     await phone.cloud.setDocument(docOf(phone, ...path), { timestamp: 1 });
     await waitFor(() => site.state.cloud.waiters.size === 0);
     expect(onNext).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('many followed documents', () => {
+  const NAMES = [
+    'myLocal',
+    'notifications',
+    'followAuthors',
+    'homeNewsPreference',
+    'savedArticles',
+    'topics',
+    'weather',
+  ];
+
+  it('share one open poll, leaving connections for a write, and each hears of its own change', async () => {
+    // A browser opens at most six connections to one host; so does this process for the test.
+    const agent = http.globalAgent;
+    const maxSockets = agent.maxSockets;
+    agent.maxSockets = 6;
+    const stops: (() => void)[] = [];
+    try {
+      const phone = await device('jun');
+      const tablet = await device('jun');
+      const seen = new Map<string, unknown[]>(NAMES.map((name) => [name, []]));
+      for (const name of NAMES) {
+        const ref = docOf(tablet, 'userSettings', JUN, 'theostrel.example', name);
+        stops.push(
+          tablet.cloud.onDocumentSnapshot(
+            ref,
+            (snapshot) => seen.get(name)!.push(snapshot.data()),
+            () => seen.get(name)!.push('error'),
+          ),
+        );
+      }
+      await waitFor(() => NAMES.every((name) => seen.get(name)!.length === 1));
+      await waitFor(() => site.state.cloud.waiters.size === 1);
+
+      // The device's own write goes through at once, while it follows all seven.
+      await tablet.cloud.setDocument(docOf(tablet, 'userSettings', JUN), { janrainUuid: JUN });
+      expect(site.state.cloud.waiters.size).toBeLessThanOrEqual(1);
+      await phone.cloud.setDocument(docOf(phone, 'userSettings', JUN, 'theostrel.example', 'weather'), {
+        timestamp: 1,
+        data: ['c'],
+      });
+      await waitFor(() => seen.get('weather')!.length === 2);
+      await phone.cloud.setDocument(docOf(phone, 'userSettings', JUN, 'theostrel.example', 'myLocal'), {
+        timestamp: 2,
+        data: ['local-brenmoor'],
+      });
+      await waitFor(() => seen.get('myLocal')!.length === 2);
+      await waitFor(() => site.state.cloud.waiters.size === 1);
+      expect(Object.fromEntries(seen)).toEqual({
+        ...Object.fromEntries(NAMES.map((name) => [name, [undefined]])),
+        weather: [undefined, { timestamp: 1, data: ['c'] }],
+        myLocal: [undefined, { timestamp: 2, data: ['local-brenmoor'] }],
+      });
+    } finally {
+      for (const stop of stops) stop();
+      agent.maxSockets = maxSockets;
+    }
+    await waitFor(() => site.state.cloud.waiters.size === 0);
+  });
+
+  it('fails every subscription of a dropped watch, and a renewed one goes on alone', async () => {
+    const phone = await device('jun', { pollWaitMs: 5000 });
+    const failures: string[] = [];
+    const snapshots: string[] = [];
+    const follow = (name: string) =>
+      phone.cloud.onDocumentSnapshot(
+        docOf(phone, 'userSettings', JUN, 'theostrel.example', name),
+        () => snapshots.push(name),
+        (error) => failures.push(`${name} ${error.code}`),
+      );
+    follow('myLocal');
+    follow('topics');
+    await waitFor(() => snapshots.length === 2 && site.state.cloud.waiters.size === 1);
+    await setCloudSwitches(site.url, { dropSubscriptions: true });
+    await waitFor(() => failures.length === 2);
+    expect(failures.sort()).toEqual(['myLocal unavailable', 'topics unavailable']);
+
+    const stop = follow('myLocal');
+    await waitFor(() => snapshots.length === 3 && site.state.cloud.waiters.size === 1);
+    await phone.cloud.setDocument(docOf(phone, 'userSettings', JUN, 'theostrel.example', 'myLocal'), {
+      timestamp: 3,
+    });
+    await waitFor(() => snapshots.length === 4);
+    stop();
+    expect(snapshots.slice(2)).toEqual(['myLocal', 'myLocal']);
+    expect(failures).toHaveLength(2);
+  });
+
+  it("refuses another reader's document alone, the reader's own going on", async () => {
+    const avery = await device('avery', { pollWaitMs: 5000 });
+    const own: unknown[] = [];
+    const stopOwn = avery.cloud.onDocumentSnapshot(
+      docOf(avery, 'userSettings', AVERY, 'theostrel.example', 'myLocal'),
+      (snapshot) => own.push(snapshot.data()),
+      (error) => own.push(error.code),
+    );
+    const refused = await new Promise<CloudDocumentsError>((resolve) => {
+      avery.cloud.onDocumentSnapshot(
+        docOf(avery, 'userSettings', JUN, 'theostrel.example', 'myLocal'),
+        () => undefined,
+        resolve,
+      );
+    });
+    expect(refused.code).toBe('permission-denied');
+    await waitFor(() => own.length === 1 && site.state.cloud.waiters.size === 1);
+    await avery.cloud.setDocument(docOf(avery, 'userSettings', AVERY, 'theostrel.example', 'myLocal'), {
+      timestamp: 4,
+    });
+    await waitFor(() => own.length === 2);
+    stopOwn();
+    expect(own).toEqual([undefined, { timestamp: 4 }]);
   });
 });
 

@@ -3,7 +3,8 @@
 // vendor's libraries do for the app: instances by name, a custom-token sign-in whose user (uid, id token,
 // refresh token) is kept in the given storage and restored at the next start, id tokens refreshed before
 // they run out, documents followed by long polling, and a compare-and-write on the store's document
-// versions. The same code runs in jest (over loopback), in the browser and in the native bundles.
+// versions. Every document an instance follows shares one long poll, the instance's watch: a browser opens
+// only six connections to one host, and a poll per document would leave none for reads and writes. The same code runs in jest (over loopback), in the browser and in the native bundles.
 import axios, { type AxiosInstance } from 'axios';
 import type { KeyValueStorage } from '../storage';
 import { CloudDocumentsError } from './cloudDocumentsError';
@@ -30,9 +31,34 @@ type Session = { uid: string; idToken: string; expiresAt: number; refreshToken: 
 
 type AuthState = { session: Session | null; restored: Promise<void>; refreshing?: Promise<Session> };
 
-type AppEntry = { app: CloudApp; base: string; storageKey: string; auth: AuthState };
-
 type StoredSnapshot = { exists: boolean; fields: DocumentData | undefined; version: number };
+
+/** One subscription: its document and the version it last reported (undefined until its first read). */
+type Follower = {
+  ref: DocumentRef;
+  version: number | undefined;
+  deliver(stored: StoredSnapshot): void;
+  fail(error: CloudDocumentsError): void;
+};
+
+/** The instance's one long poll for all its followed documents. */
+type Watch = {
+  followers: Set<Follower>;
+  /** The poll in flight. */
+  controller?: AbortController;
+  /** A new poll is due at the next turn, so that subscriptions made together share its first request. */
+  scheduled: boolean;
+};
+
+type AppEntry = { app: CloudApp; base: string; storageKey: string; auth: AuthState; watch: Watch };
+
+type SignedRequest = {
+  method: 'GET' | 'PUT' | 'POST';
+  data?: object;
+  params?: Record<string, number>;
+  signal?: AbortSignal;
+  timeout?: number;
+};
 
 const REQUEST_TIMEOUT_MS = 20_000;
 const DEFAULT_POLL_WAIT_MS = 25_000;
@@ -126,6 +152,26 @@ function storedFromReply(body: unknown): StoredSnapshot {
   const fields = isRecord(body.fields) ? body.fields : {};
   return { exists: body.exists, fields: body.exists ? fields : undefined, version: body.version };
 }
+
+/** The changed documents of a watch answer, by path. */
+function changesFromReply(body: unknown): Map<string, StoredSnapshot> {
+  if (!isRecord(body) || !Array.isArray(body.documents)) {
+    throw new CloudDocumentsError('unknown', 'The watch answer is not readable.');
+  }
+  const changes = new Map<string, StoredSnapshot>();
+  for (const document of body.documents) {
+    if (!isRecord(document) || !Array.isArray(document.path)) {
+      throw new CloudDocumentsError('unknown', 'The watch answer is not readable.');
+    }
+    changes.set(document.path.join('/'), storedFromReply(document));
+  }
+  return changes;
+}
+
+const asCloudError = (error: unknown) =>
+  error instanceof CloudDocumentsError
+    ? error
+    : new CloudDocumentsError('unknown', 'The subscription failed.');
 
 const storageKeyOf = (name: string) => `cloudDocuments.auth.${name.replace(/[^A-Za-z0-9._-]/g, '_')}`;
 
@@ -238,21 +284,16 @@ export function createCloudDocuments(options: CloudDocumentsOptions): CloudDocum
     getIdToken: (forceRefresh = false) => idTokenOf(entry, uid, forceRefresh),
   });
 
-  /** A document request signed with the current user's id token (unsigned when nobody is signed in). */
-  async function documentRequest(
-    ref: DocumentRef,
-    method: 'GET' | 'PUT',
-    extra: { data?: object; params?: Record<string, number>; signal?: AbortSignal; timeout?: number } = {},
-  ): Promise<unknown> {
-    const entry = entryOf(ref.app);
-    const url = `${entry.base}documents/${ref.segments.map(encodeURIComponent).join('/')}`;
+  /** A request of the store signed with the current user's id token (unsigned when nobody is signed in). */
+  async function signedRequest(entry: AppEntry, path: string, extra: SignedRequest): Promise<unknown> {
+    const url = `${entry.base}${path}`;
     const send = async (forceRefresh: boolean) => {
       await entry.auth.restored;
       const session = entry.auth.session;
       const token = session ? await idTokenOf(entry, session.uid, forceRefresh) : undefined;
       try {
         return await http.request({
-          method,
+          method: extra.method,
           url,
           data: extra.data,
           params: extra.params,
@@ -276,7 +317,66 @@ export function createCloudDocuments(options: CloudDocumentsOptions): CloudDocum
     return response.data;
   }
 
-  const read = async (ref: DocumentRef) => storedFromReply(await documentRequest(ref, 'GET'));
+  const documentRequest = (ref: DocumentRef, extra: SignedRequest) => {
+    const entry = entryOf(ref.app);
+    return signedRequest(entry, `documents/${ref.segments.map(encodeURIComponent).join('/')}`, extra);
+  };
+
+  const read = async (ref: DocumentRef, signal?: AbortSignal) =>
+    storedFromReply(await documentRequest(ref, { method: 'GET', signal }));
+
+  /** Ends the watch's poll in flight and opens a new one at the next turn, naming every followed document. */
+  function rearm(entry: AppEntry): void {
+    const { watch } = entry;
+    watch.controller?.abort();
+    watch.controller = undefined;
+    if (watch.scheduled) return;
+    watch.scheduled = true;
+    setTimeout(() => {
+      watch.scheduled = false;
+      poll(entry);
+    }, 0);
+  }
+
+  /**
+   * One long poll for every document read so far: the store answers once any of them is no longer at the
+   * version last reported. A failed poll ends the subscriptions it named, each through its error callback.
+   */
+  function poll(entry: AppEntry): void {
+    const { watch } = entry;
+    const named = [...watch.followers].filter((follower) => follower.version !== undefined);
+    if (named.length === 0 || watch.controller) return;
+    const controller = new AbortController();
+    watch.controller = controller;
+    signedRequest(entry, 'watch', {
+      method: 'POST',
+      data: {
+        documents: named.map((follower) => ({ path: follower.ref.segments, after: follower.version })),
+        waitMs: pollWaitMs,
+      },
+      signal: controller.signal,
+      timeout: pollWaitMs + REQUEST_TIMEOUT_MS,
+    })
+      .then((body) => {
+        if (watch.controller !== controller) return;
+        const changes = changesFromReply(body);
+        for (const follower of [...watch.followers]) {
+          const stored = changes.get(follower.ref.path);
+          if (!stored || follower.version === undefined || stored.version === follower.version) continue;
+          follower.version = stored.version;
+          follower.deliver(stored);
+        }
+        rearm(entry);
+      })
+      .catch((error: unknown) => {
+        if (watch.controller !== controller || error instanceof Cancelled) return;
+        watch.controller = undefined;
+        const failure = asCloudError(error);
+        for (const follower of named) if (watch.followers.has(follower)) follower.fail(failure);
+        // Subscriptions made while it was open are followed by a poll of their own.
+        rearm(entry);
+      });
+  }
 
   const write = async (
     ref: DocumentRef,
@@ -285,7 +385,8 @@ export function createCloudDocuments(options: CloudDocumentsOptions): CloudDocum
     ifVersion?: number,
   ) => {
     if (!isRecord(fields)) throw new CloudDocumentsError('invalid-argument', 'Document data is a record.');
-    await documentRequest(ref, 'PUT', {
+    await documentRequest(ref, {
+      method: 'PUT',
       data: { mode, fields, ...(ifVersion === undefined ? {} : { ifVersion }) },
     });
   };
@@ -304,6 +405,7 @@ export function createCloudDocuments(options: CloudDocumentsOptions): CloudDocum
         base,
         storageKey: storageKeyOf(name),
         auth: { session: null, restored: Promise.resolve() },
+        watch: { followers: new Set(), scheduled: false },
       };
       entry.auth.restored = restore(entry);
       entries.set(name, entry);
@@ -344,43 +446,53 @@ export function createCloudDocuments(options: CloudDocumentsOptions): CloudDocum
     getDocument: async (ref) => snapshotOf(await read(ref)),
 
     onDocumentSnapshot(ref, onNext, onError) {
+      const entry = entryOf(ref.app);
+      const { watch } = entry;
+      const controller = new AbortController();
       let active = true;
-      let controller: AbortController | undefined;
-      let lastVersion: number | undefined;
-      const follow = async () => {
-        while (active) {
-          controller = new AbortController();
-          const wait = lastVersion === undefined ? undefined : { after: lastVersion, waitMs: pollWaitMs };
-          const stored = storedFromReply(
-            await documentRequest(ref, 'GET', {
-              params: wait,
-              signal: controller.signal,
-              timeout: wait ? pollWaitMs + REQUEST_TIMEOUT_MS : REQUEST_TIMEOUT_MS,
-            }),
-          );
+      const stop = () => {
+        if (!active) return;
+        active = false;
+        controller.abort();
+        watch.followers.delete(follower);
+        // The last followed document gone, nothing is left to wait for.
+        if (![...watch.followers].some((other) => other.version !== undefined)) {
+          watch.controller?.abort();
+          watch.controller = undefined;
+        }
+      };
+      const follower: Follower = {
+        ref,
+        version: undefined,
+        deliver(stored) {
           if (!active) return;
-          if (stored.version === lastVersion) continue;
-          lastVersion = stored.version;
           try {
             onNext(snapshotOf(stored));
           } catch {
             // A listener's own failure does not end the subscription.
           }
-        }
+        },
+        fail(error) {
+          if (!active) return;
+          stop();
+          onError(error);
+        },
       };
-      follow().catch((error: unknown) => {
-        if (!active || error instanceof Cancelled) return;
-        active = false;
-        onError(
-          error instanceof CloudDocumentsError
-            ? error
-            : new CloudDocumentsError('unknown', 'The subscription failed.'),
-        );
-      });
-      return () => {
-        active = false;
-        controller?.abort();
-      };
+      watch.followers.add(follower);
+      // The first snapshot comes from a read of its own, so a document the reader may not see fails alone.
+      read(ref, controller.signal).then(
+        (stored) => {
+          if (!active) return;
+          follower.version = stored.version;
+          follower.deliver(stored);
+          if (active) rearm(entry);
+        },
+        (error: unknown) => {
+          if (error instanceof Cancelled) return;
+          follower.fail(asCloudError(error));
+        },
+      );
+      return stop;
     },
 
     setDocument: (ref, data) => write(ref, 'set', data),
