@@ -17,22 +17,6 @@ const ARTICLE = '[data-testid="article_screen"]';
 const STORY_SCROLL = `${ARTICLE} [data-testid="article_scrollview"]`;
 const DOTS = '[data-testid="article_header_dots"] [data-testid="dots-strip"]';
 
-/**
- * The serious findings, less one known finding of the body's ad label: its accessible name ("Advertisement
- * block") does not contain its visible text ("ARTICLE CONTINUES BELOW"). It belongs to the label, not to this
- * screen, and is reported there; anything else fails.
- */
-async function findings(page: Page) {
-  const all = await seriousAxeFindings(page);
-  return all.filter(
-    (finding) =>
-      !(
-        finding.id === 'label-content-name-mismatch' &&
-        finding.targets.every((target) => target.includes('[aria-label="Advertisement block"]'))
-      ),
-  );
-}
-
 /** The index of the current pager dot: the one dot drawn larger than the others (-1 without dots). */
 function currentDot(page: Page): Promise<number> {
   return page.evaluate((selector) => {
@@ -95,7 +79,7 @@ describe.each(Object.entries(VIEWPORTS))('the article screen on a %s', (_name, v
     const firstDot = await currentDot(page);
     expect(firstDot).toBeGreaterThanOrEqual(0);
     expect(await page.getByTestId('article_header_left_back_to_home_button').count()).toBe(0);
-    expect(await findings(page)).toEqual([]);
+    expect(await seriousAxeFindings(page)).toEqual([]);
 
     // Scroll down to read, and back up to the headline.
     await page.mouse.move(viewport.width / 2, viewport.height / 2);
@@ -125,7 +109,7 @@ describe.each(Object.entries(VIEWPORTS))('the article screen on a %s', (_name, v
       },
     );
     await page.locator(STORY_SCROLL).waitFor({ state: 'visible', timeout: 20000 });
-    expect(await findings(page)).toEqual([]);
+    expect(await seriousAxeFindings(page)).toEqual([]);
 
     // Back to the front.
     await page.getByTestId('article_header_left_back_button').click();

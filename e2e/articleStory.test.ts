@@ -27,22 +27,9 @@ async function positions(page: Page, testID: string) {
   );
 }
 
-/**
- * Findings of the story's serious accessibility checks, less two that belong to body renderers the story only
- * places (reported to their owners): an in-body ad's skip label, whose spoken name is not its visible text,
- * and in-body links told apart by colour alone, as the article's link style draws them.
- */
+/** Findings of the story's serious accessibility checks. */
 async function storyAxeFindings(page: Page) {
-  const findings = await seriousAxeFindings(page, byTestId('story-view-section'));
-  return findings.filter(
-    (finding) =>
-      !(
-        (finding.id === 'label-content-name-mismatch' &&
-          finding.targets.every((target) => target.includes('[data-testid="article_ad"]'))) ||
-        (finding.id === 'link-in-text-block' &&
-          finding.targets.every((target) => target.includes('anchor-text-')))
-      ),
-  );
+  return seriousAxeFindings(page, byTestId('story-view-section'));
 }
 
 async function openStory(page: Page, sample?: string) {

@@ -1,5 +1,6 @@
 import { memo, useMemo, type ReactNode } from 'react';
 import {
+  Platform,
   Text,
   View,
   type GestureResponderEvent,
@@ -153,6 +154,13 @@ function elementStyle(element: HtmlElement, context: Context): Split {
   return splitStyle(style);
 }
 
+/**
+ * In a browser a link inside running text is underlined, so it is told apart from the words around it by
+ * more than its colour; on devices the link styles draw it as given.
+ */
+const WEB_LINK_MARK: TextStyle | undefined =
+  Platform.OS === 'web' ? { textDecorationLine: 'underline' } : undefined;
+
 const collapseBlanks = (text: string) => text.replace(/\s+/g, ' ');
 
 function renderInline(nodes: readonly HtmlNode[], context: Context, keyPrefix: string): ReactNode[] {
@@ -182,7 +190,7 @@ function renderInlineElement(element: HtmlElement, context: Context, key: string
       return (
         <Text
           key={key}
-          style={text}
+          style={WEB_LINK_MARK ? [text, WEB_LINK_MARK] : text}
           allowFontScaling={false}
           accessibilityRole={ACCESSIBILITY_ROLE.link}
           onPress={(event) => onLinkPress(event, address)}
