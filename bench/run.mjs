@@ -162,3 +162,6 @@ spawnSync(process.execPath, ['bench/settingsTab.mjs'], { stdio: 'inherit' });
 
 // The My Local picker: its own script, over the web build made above.
 spawnSync(process.execPath, ['bench/myLocal.mjs'], { stdio: 'inherit' });
+
+// The section top tabs and the search screen: their own script, over the web build made above.
+spawnSync(process.execPath, ['bench/sectionTabs.mjs'], { stdio: 'inherit' });

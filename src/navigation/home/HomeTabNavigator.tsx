@@ -55,6 +55,9 @@ export function HomeTabNavigator() {
       initialRouteName={isLatestNews ? ScreenNames.LatestNews : ScreenNames.Home}
       screenOptions={screenOptions}
       backBehavior="none"
+      // The default puts the keyboard away on every change of the pager's layout, which in a browser takes
+      // the focus from a search field opened over the tabs.
+      keyboardDismissMode="on-drag"
     >
       <Tab.Screen name={ScreenNames.Home} component={SectionFeedScreen} initialParams={homeParams} />
       <Tab.Screen name={ScreenNames.LatestNews} component={LatestNewsScreen} initialParams={latestParams} />

@@ -23,6 +23,8 @@ function BreakingIconBase({ style, size = 26 }: BreakingIconProps) {
         duration: PULSE_MS,
         easing: Easing.out(Easing.quad),
         useNativeDriver: USE_NATIVE_DRIVER,
+        // An endless pulse must not hold back work that waits for running interactions to end.
+        isInteraction: false,
       }),
     );
     loop.start();
