@@ -5,6 +5,7 @@ import { renderWithProviders } from '../../../ui/text/renderWithProviders';
 import { InAppBrowser } from './InAppBrowser';
 import { InAppBrowserScreen, inAppBrowserTitle } from './InAppBrowserScreen';
 import { isInAppBrowserRequestAllowed, mayRunInjectedScript } from './inAppBrowserPolicy';
+import { GAMES_ORIGIN } from '../../../funAndGames/gamesHost';
 
 const mockInjectJavaScript = jest.fn();
 // The web view stand-in with the one instance method the browser calls.
@@ -19,7 +20,9 @@ jest.mock('react-native-webview', () => {
 });
 beforeEach(() => mockInjectJavaScript.mockReset());
 
-const GAME = 'https://games.example.com/crossword/today';
+// A page of the games web site, the one site whose scripts the browser runs.
+const GAME = `${GAMES_ORIGIN}/games/crossword/today`;
+const ELSEWHERE = 'https://games.example.com/crossword/today';
 const SCRIPT = 'document.body.dataset.app = "1";';
 
 function renderBrowser(props: { url?: string; jsInjection?: string }) {
@@ -70,19 +73,30 @@ describe('InAppBrowser', () => {
   it('runs the script after each load on the route origin and never after a link to another origin', () => {
     const { load } = renderBrowser({ url: GAME, jsInjection: SCRIPT });
     load(GAME);
-    load('https://games.example.com/crossword/2');
+    load(`${GAMES_ORIGIN}/games/crossword/2`);
     expect(mockInjectJavaScript).toHaveBeenCalledTimes(2);
     expect(mockInjectJavaScript.mock.calls[0][0]).toContain(SCRIPT);
     mockInjectJavaScript.mockReset();
+    const games = new URL(GAME);
     for (const other of [
       'https://evil.example.net/',
-      'https://games.example.com.evil.net/',
-      'http://games.example.com/',
+      `${games.protocol}//${games.hostname}.evil.net:${games.port}/`,
+      `${games.protocol}//${games.hostname}:1${games.port}/`,
+      `https://${games.host}/`,
       'about:blank',
     ]) {
       load(other);
     }
     expect(mockInjectJavaScript).not.toHaveBeenCalled();
+  });
+
+  it('runs a script only for a page of the games site, and gives the page no channel to the app', () => {
+    const { load, webView } = renderBrowser({ url: ELSEWHERE, jsInjection: SCRIPT });
+    load(ELSEWHERE);
+    expect(mockInjectJavaScript).not.toHaveBeenCalled();
+    expect(mayRunInjectedScript(SCRIPT, ELSEWHERE, ELSEWHERE)).toBe(false);
+    expect(mayRunInjectedScript(SCRIPT, GAME, GAME)).toBe(true);
+    expect(webView().props.onMessage).toBeUndefined();
   });
 
   it('runs nothing without a script', () => {

@@ -1,4 +1,5 @@
 import { isSameWebOrigin, parseWebAddress } from '../../../core/utils/webAddress';
+import { isGamesAddress } from '../../../funAndGames/gamesHost';
 import { isWebViewRequestAllowed } from '../../../ui/webview/linkClassifiers';
 
 /**
@@ -13,13 +14,20 @@ export function isInAppBrowserRequestAllowed(url: unknown): boolean {
 }
 
 /**
- * Whether the route's script may run in the page that has just loaded: only in a page of the very origin the
- * route opened. A link that takes the reader to another site leaves the script behind.
+ * Whether the route's script may run in the page that has just loaded: only a page of the games web site
+ * (the one site whose scripts the app carries), on the very origin the route opened. A link that takes the
+ * reader to another site leaves the script behind.
  */
 export function mayRunInjectedScript(
   jsInjection: string | undefined,
   routeUrl: string,
   loadedUrl: unknown,
+  isScriptOrigin: (url: unknown) => boolean = isGamesAddress,
 ): jsInjection is string {
-  return typeof jsInjection === 'string' && jsInjection.length > 0 && isSameWebOrigin(loadedUrl, routeUrl);
+  return (
+    typeof jsInjection === 'string' &&
+    jsInjection.length > 0 &&
+    isScriptOrigin(routeUrl) &&
+    isSameWebOrigin(loadedUrl, routeUrl)
+  );
 }
