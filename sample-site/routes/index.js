@@ -21,6 +21,7 @@ areas.push(require('./outbox')); // the mails the sample sites send (password re
 areas.push(require('./articleEmbeds')); // the live-story page, the embed stand-ins and the special links page
 areas.push(require('../comments/commentsService')); // the comments stand-in: threads, counts, sign-in
 areas.push(require('./documents')); // documents linked from articles, as one-page PDFs
+areas.push(require('./games')); // the games web site of the fun-and-games list
 
 function registerAll(router, ctx) {
   for (const area of areas) area.register(router, ctx);
