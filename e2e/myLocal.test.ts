@@ -20,10 +20,10 @@ const COMMUNITY_ROW = '[data-testid="my_local_community_item"]';
 
 const COMMUNITIES = ['Brenmoor', 'Lanholm', 'Orwick', 'Tamsby'];
 
-/** The titles of the My Local tabs, left to right: the tab bar's buttons named after a community. */
+/** The titles of the My Local tabs, left to right: the tab bar's tabs (or buttons) named after a community. */
 async function tabTitles(page: Page): Promise<string[]> {
   const names = await page
-    .locator('[role="button"][data-testid], button[data-testid]')
+    .locator('[role="tab"][data-testid], [role="button"][data-testid], button[data-testid]')
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
   return names.filter((name) => COMMUNITIES.includes(name));
 }
@@ -162,10 +162,7 @@ async function signIn(page: Page) {
 }
 
 describe('My Local kept in step across devices', () => {
-  // Skipped: in a browser the sync never writes the choice. Each device keeps more open subscriptions to the
-  // document store than a browser opens connections to one host (six), so its write waits behind them
-  // without end. Switch it on once the browser's cloud documents share one connection for their updates.
-  it.skip('shows a choice made on one device on the other, signed in as the same reader, without a reload', async () => {
+  it('shows a choice made on one device on the other, signed in as the same reader, without a reload', async () => {
     await fetch(`${baseUrl()}/__sample/cloud`, { method: 'DELETE' });
     await switchSyncOn();
     const phone = await openPage(browser, VIEWPORTS.phone);
@@ -184,10 +181,8 @@ describe('My Local kept in step across devices', () => {
     await phone.page.getByTestId('my_local_done').click();
     await waitForTabs(phone.page, ['Orwick', 'Brenmoor']);
 
-    // The tablet was left on the empty state: the cloud copy brings the tabs. In a browser the phone's
-    // write may wait behind its open subscriptions (a browser opens six connections to one host, the
-    // sync keeps more subscriptions open than that), so the copy can take up to one subscription round.
-    await waitForTabs(tablet.page, ['Orwick', 'Brenmoor'], 60000);
+    // The tablet was left on the empty state: the cloud copy brings the tabs, without a reload.
+    await waitForTabs(tablet.page, ['Orwick', 'Brenmoor'], 30000);
     expect(phone.problems).toEqual([]);
     expect(tablet.problems).toEqual([]);
     await phone.context.close();
