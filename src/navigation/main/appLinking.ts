@@ -12,7 +12,10 @@ import {
 import { accountLinkingScreens } from '../../account/accountRoutes';
 import { accountSettingsLinkingScreens } from '../../account/accountSettingsRoutes';
 import { articleLinkingScreens } from '../../article/screen/articleRoutes';
+import { FeatureFlags, getFeatureFlag } from '../../core/config/brandConfig';
 import { ScreenNames } from '../../core/routes/ScreenNames';
+import { devToolsLinkingScreens } from '../../devTools/devToolsRoutes';
+import { funAndGamesLinkingScreens } from '../../funAndGames/funAndGamesRoutes';
 import { hasOwn } from '../../core/utils/hasOwn';
 import { onboardingLinkingScreens } from '../../onboarding/onboardingRoutes';
 import { myLocalLinkingScreens } from '../../personalization/myLocal/myLocalRoutes';
@@ -29,12 +32,19 @@ import { TABS_LINKING } from '../tabs/tabsLinking';
 import { DEV_LINKING_SCREENS, DEV_ROUTES } from './devRoutes';
 
 const leftOut = () => undefined as unknown as string;
+
+// Without the games tab, the games list's address belongs to its main-stack route.
+const { [ScreenNames.FunAndGames]: _gamesTab, ...TABS_WITHOUT_GAMES } = TABS_LINKING.screens;
+const NEWS_LINKING =
+  getFeatureFlag(FeatureFlags.funAndGamesEnabled) === true
+    ? TABS_LINKING
+    : { ...TABS_LINKING, screens: TABS_WITHOUT_GAMES };
 const dropped = () => undefined;
 const REGION_LEFT_OUT = Object.freeze({ mapRegion: leftOut, queryParams: leftOut });
 
 /** The addresses of the main stack's routes (the bottom tabs are `News`). */
 export const MAIN_LINKING_SCREENS = Object.freeze({
-  [ScreenNames.News]: TABS_LINKING,
+  [ScreenNames.News]: NEWS_LINKING,
   ...articleLinkingScreens,
   ...sectionLinkingScreens,
   // A script to run in the page never comes from an address.
@@ -47,7 +57,8 @@ export const MAIN_LINKING_SCREENS = Object.freeze({
   ...searchLinkingScreens,
   ...accountLinkingScreens,
   ...accountSettingsLinkingScreens,
-  [ScreenNames.DevToolsNavigator]: 'dev-tools',
+  ...devToolsLinkingScreens,
+  ...funAndGamesLinkingScreens,
   ...onboardingLinkingScreens,
   ...settingsLinkingScreens,
   ...savedArticlesLinkingScreens,

@@ -20,10 +20,11 @@ import { articleRoutes } from '../../article/screen/articleRoutes';
 import { onboardingRoutes } from '../../onboarding/onboardingRoutes';
 import { myLocalRoutes } from '../../personalization/myLocal/myLocalRoutes';
 import { settingsRoutes } from '../../settings/settingsRoutes';
+import { devToolsRoutes } from '../../devTools/devToolsRoutes';
+import { funAndGamesRoutes } from '../../funAndGames/funAndGamesRoutes';
 import { myLocalNavigatorRoutes } from '../myLocal/myLocalNavigatorRoutes';
 import { searchRoutes } from '../search/searchRoutes';
 import { sectionRoutes } from '../sections/sectionRoutes';
-import { createPlaceholderScreen } from '../PlaceholderScreen';
 import { TabNavigator } from '../tabs/TabNavigator';
 
 type RouteInput = { route: RouteProp<ParamListBase> };
@@ -44,24 +45,8 @@ const paramText = (route: { params?: unknown }, name: string): string | undefine
 
 const titled = (key: string) => (): StackNavigationOptions => ({ title: localStrings(key) });
 
-/**
- * A route whose feature has not handed over its screen: a placeholder under the route's own title. It
- * always shows the header, so the reader can step back from it on every platform.
- */
-function placeholder(title: (route: { params?: unknown }) => string): MainRoute {
-  return {
-    component: createPlaceholderScreen(title),
-    options: ({ route }): StackNavigationOptions => ({ title: title(route), headerShown: true }),
-  };
-}
-
 /** The News route's card: only a bottom margin of 0, in place of the common card style. */
 const NEWS_CARD_STYLE = Object.freeze({ marginBottom: 0 });
-
-/** Routes whose features have not handed over their screens yet. */
-const PLACEHOLDER_ROUTES = {
-  [ScreenNames.DevToolsNavigator]: placeholder(() => 'Developer tools'),
-} satisfies Partial<Record<ScreenName, MainRoute>>;
 
 const LATEST_NEWS_ROUTES = {
   [ScreenNames.LatestNewsCustomization]: {
@@ -94,7 +79,8 @@ export const MAIN_ROUTES: Readonly<Partial<Record<ScreenName, MainRoute>>> = Obj
   ...accountRoutes,
   ...accountSettingsRoutes,
   ...searchRoutes,
-  ...PLACEHOLDER_ROUTES,
+  ...devToolsRoutes,
+  ...funAndGamesRoutes,
   ...onboardingRoutes,
   ...settingsRoutes,
   ...savedArticlesRoutes,
