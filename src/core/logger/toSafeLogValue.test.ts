@@ -320,7 +320,7 @@ describe('never throws', () => {
         for (const value of values) {
           expect(() => JSON.stringify(toSafeLogValue(value))).not.toThrow();
           expect(() => serializeErrorWithStack(value)).not.toThrow();
-          expect(() => logger.error(value as string, value)).not.toThrow();
+          expect(() => logger.error(value, value)).not.toThrow();
         }
         logger.warn('values', ...values);
         expect(() => logger.dump()).not.toThrow();
@@ -333,7 +333,7 @@ describe('never throws', () => {
   it('and keeps the entry, with a marker for what cannot be read', () => {
     const logger = createLogger({ isDevBuild: true });
     logger.log('hostile', throwingGetter(), hostileProxy(), revokedProxy(), throwingMessage());
-    logger.log(throwingText as unknown as string);
+    logger.log(throwingText);
     const [text, hostile] = logger.getLogs();
     expect(hostile.data).toEqual([
       { ok: 1, boom: UNREADABLE },

@@ -14,7 +14,13 @@ import { SHOW_TYPES } from './podcastTypes';
 
 type Site = Awaited<ReturnType<typeof startSampleSite>>;
 
-const messages = () => logger.getLogs().map((entry) => `${entry.type.symbol} ${entry.message}`);
+const messages = () =>
+  logger
+    .getLogs()
+    .map(
+      (entry) =>
+        `${entry.type.symbol} ${typeof entry.message === 'string' ? entry.message : JSON.stringify(entry.message)}`,
+    );
 
 describe('podcast content calls', () => {
   let site: Site;

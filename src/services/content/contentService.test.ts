@@ -16,7 +16,13 @@ import { NewsFeedType } from './contentTypes';
 
 type Site = Awaited<ReturnType<typeof startSampleSite>>;
 
-const loggedMessages = () => logger.getLogs().map((entry) => `${entry.type.symbol} ${entry.message}`);
+const loggedMessages = () =>
+  logger
+    .getLogs()
+    .map(
+      (entry) =>
+        `${entry.type.symbol} ${typeof entry.message === 'string' ? entry.message : JSON.stringify(entry.message)}`,
+    );
 
 /** Paths that reached a site, recorded from its request events. */
 function recordPaths(site: Site): string[] {
