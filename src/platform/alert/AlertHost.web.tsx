@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
-import { useTheme } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, useTheme } from '@react-navigation/native';
 import { dismissAlert, getOpenAlert, subscribeToAlerts } from './alertQueue';
 import { DEFAULT_ALERT_BUTTON_TEXT, type AlertButton, type AlertRequest } from './alertTypes';
 
@@ -9,8 +9,11 @@ const MESSAGE_ID = 'app-alert-message';
 const DEFAULT_BUTTONS: AlertButton[] = [{ text: DEFAULT_ALERT_BUTTON_TEXT }];
 
 function AlertDialog({ request }: { request: AlertRequest }) {
-  // The navigation theme's standard roles, which the app fills from its own theme.
-  const { colors } = useTheme();
+  // The navigation theme's colours. An app may give a standard role a meaning of its own (a "text" that is
+  // white on light screens), so the card and its texts take the library's own pair for the theme's
+  // darkness, which always read on each other; the buttons keep the theme's primary colour.
+  const { colors, dark } = useTheme();
+  const standard = dark ? DarkTheme.colors : DefaultTheme.colors;
   const buttons = request.buttons.length > 0 ? request.buttons : DEFAULT_BUTTONS;
   const cancelable = request.options.cancelable === true;
 
@@ -27,13 +30,13 @@ function AlertDialog({ request }: { request: AlertRequest }) {
 
   const themed = useMemo(
     () => ({
-      card: { backgroundColor: colors.card },
-      title: { color: colors.text },
-      message: { color: colors.text },
+      card: { backgroundColor: standard.card },
+      title: { color: standard.text },
+      message: { color: standard.text },
       button: { color: colors.primary },
-      rule: { borderTopColor: colors.border },
+      rule: { borderTopColor: standard.border },
     }),
-    [colors],
+    [colors, standard],
   );
 
   return (
