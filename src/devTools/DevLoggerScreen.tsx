@@ -99,7 +99,15 @@ export function DevLoggerScreen() {
         ))}
       </View>
       <Divider />
-      <FlatList data={entries} renderItem={renderEntry} keyExtractor={entryKey} />
+      <FlatList
+        data={entries}
+        renderItem={renderEntry}
+        keyExtractor={entryKey}
+        // The rows hold no control, so the list itself takes the keyboard's focus to scroll.
+        tabIndex={0}
+        role="region"
+        accessibilityLabel="Log entries"
+      />
     </SView>
   );
 }

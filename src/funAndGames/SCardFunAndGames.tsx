@@ -8,6 +8,7 @@ import { ACCESSIBILITY_ROLE } from '../ui/accessibility';
 import { AppText } from '../ui/text/AppText';
 import { useThemeColors } from '../ui/theme/useThemeColors';
 import { viewIdProps } from '../ui/viewIds';
+import { gameCardLabel } from './gameCardLabel';
 import { chooseGameThumbnail, type GameItem } from './gameItems';
 
 /** The square thumbnail's side in points, by orientation. */
@@ -42,7 +43,7 @@ function SCardFunAndGamesBase({ story, isLast, style, onArticlePress }: SCardFun
       onPress={onPress}
       style={cardStyle}
       accessibilityRole={ACCESSIBILITY_ROLE.link}
-      accessibilityLabel={`${story.headline}. Link. ${story.abstract}`}
+      accessibilityLabel={gameCardLabel(story.headline, story.abstract)}
       {...viewIdProps(`games_${id}_row`)}
     >
       <View
