@@ -13,7 +13,6 @@ import { useStyles } from '../ui/text/useStyles';
 import { ColorTheme } from '../ui/theme/colorTheme';
 import { getColors } from '../ui/theme/themes';
 import { useThemeDetector } from '../ui/theme/useThemeDetector';
-import { appLinking } from './main/appLinking';
 import { AppNavigator } from './main/AppNavigator';
 import { modalScreenOptions } from './stackOptions/modalScreenOptions';
 
@@ -50,4 +49,4 @@ export function RootNavigator() {
 }
 
 /** The navigation container's linking configuration: the web addresses of every route. */
-export const rootLinking = appLinking;
+export { createAppLinking as createRootLinking } from './main/appLinking';

@@ -1,8 +1,10 @@
 import { NavigationContainer, useNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 import { AlertHost } from '../../platform/alert';
 import { startTrace, type Trace } from '../../platform/performance/performance';
-import { RootNavigator, rootLinking } from '../../navigation/RootNavigator';
+import { createRootLinking, RootNavigator } from '../../navigation/RootNavigator';
+import { opensOnOnboarding } from '../../onboarding/onboardingRoutes';
 import { Loader } from '../../ui/loader/Loader';
 import { useAppFonts } from '../../ui/text/useAppFonts';
 import { getTheme } from '../../ui/theme/themes';
@@ -11,6 +13,7 @@ import { setupHttpPerfMonitor } from '../logger/setupHttpPerfMonitor';
 import { useRemoteConfig } from '../remoteConfig/useRemoteConfig';
 import { useStartupTasks } from '../startup/useStartupTasks';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import type { RootState } from '../store/types';
 import { setCurrentRoute } from '../store/runtime/runtimeActions';
 import { getAdobeCloudId, getSelectedTheme } from '../store/session/sessionSelectors';
 import { documentTitle } from './documentTitle';
@@ -58,6 +61,12 @@ export function App() {
   const visitorIdSettled = useVisitorIdSettled();
 
   useStartupTasks({ remoteConfigReady, navigationRef });
+  // The start address opens on the first-run steps while one is pending (read when the address is).
+  const store = useStore<RootState>();
+  const linking = useMemo(
+    () => createRootLinking({ opensOnOnboarding: (path) => opensOnOnboarding(path, store.getState()) }),
+    [store],
+  );
   useEffect(() => installInertHiddenSubtrees(), []);
 
   // The published fonts load before the first text draws; a failed load falls back to the system fonts.
@@ -86,7 +95,7 @@ export function App() {
     <NavigationContainer
       ref={navigationRef}
       theme={getTheme(selectedTheme)}
-      linking={rootLinking}
+      linking={linking}
       // A link to a screen inside the tabs (latest news) reaches it from any screen of the stack.
       navigationInChildEnabled
       documentTitle={documentTitle}

@@ -1,5 +1,5 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { appLinking } from './appLinking';
+import { appLinking, createAppLinking } from './appLinking';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -96,5 +96,16 @@ describe('appLinking', () => {
       ],
     };
     expect(pathOf(state)).toBe('/about-us');
+  });
+});
+
+describe('createAppLinking with the first-run start', () => {
+  it('leaves the start address to the main stack while a first-run step is pending, and nothing else', () => {
+    const pending = createAppLinking({ opensOnOnboarding: (path) => path.split('?')[0] === '/' });
+    const read = (path: string) => pending.getStateFromPath!(path, pending.config);
+    expect(read('/')).toBeUndefined();
+    expect(read('/?utm_source=mail')).toBeUndefined();
+    expect(describeState(read('/sections')).nested).toEqual(['Sections']);
+    expect(describeState(read('/dev/account')).stack).toEqual(['AccountDev']);
   });
 });

@@ -117,18 +117,37 @@ export function overTheTabs<S extends AnyState>(state: S | undefined): S | undef
   };
 }
 
-export const appLinking: LinkingOptions<ParamListBase> = {
-  prefixes: [],
-  config: {
-    screens: {
-      [ScreenNames.App]: {
-        path: '',
-        screens: { ...MAIN_LINKING_SCREENS, ...DEV_LINKING_SCREENS },
-      },
+const LINKING_CONFIG = {
+  screens: {
+    [ScreenNames.App]: {
+      path: '',
+      screens: { ...MAIN_LINKING_SCREENS, ...DEV_LINKING_SCREENS },
     },
-  } as LinkingOptions<ParamListBase>['config'],
-  getStateFromPath: (path, options) => overTheTabs(defaultGetStateFromPath(path, options)),
-  // The open top tab of a tabbed screen is folded into its screen's parameters before the plain ones are kept.
-  getPathFromState: (state, options) =>
-    defaultGetPathFromState(withAddressParams(collapseTopTabAddresses(state)), options),
+  },
+} as LinkingOptions<ParamListBase>['config'];
+
+export type AppLinkingOptions = {
+  /**
+   * Whether an address is a start that belongs to the first-run steps (the start address while one is
+   * pending): it then names no state, and the main stack opens on its first route, the onboarding.
+   */
+  opensOnOnboarding?: (path: string) => boolean;
 };
+
+/** The linking configuration of the navigation container. */
+export function createAppLinking({
+  opensOnOnboarding,
+}: AppLinkingOptions = {}): LinkingOptions<ParamListBase> {
+  return {
+    prefixes: [],
+    config: LINKING_CONFIG,
+    getStateFromPath: (path, options) =>
+      opensOnOnboarding?.(path) ? undefined : overTheTabs(defaultGetStateFromPath(path, options)),
+    // The open top tab of a tabbed screen is folded into its screen's parameters before the plain ones are kept.
+    getPathFromState: (state, options) =>
+      defaultGetPathFromState(withAddressParams(collapseTopTabAddresses(state)), options),
+  };
+}
+
+/** The addresses alone, with no first-run start. */
+export const appLinking: LinkingOptions<ParamListBase> = createAppLinking();
