@@ -81,6 +81,14 @@ function listRecord(story, origin, now) {
   const record = { ...story };
   for (const key of FIXTURE_ONLY) delete record[key];
   Object.assign(record, epochs(story, now));
+  // The service names each author by its id as `uuid` too (what following an author keeps).
+  if (Array.isArray(story.authors)) {
+    record.authors = story.authors.map((author) =>
+      author && typeof author === 'object' && author.uuid === undefined && typeof author.id === 'string'
+        ? { ...author, uuid: author.id }
+        : author,
+    );
+  }
   if (story.image && story.image.url) {
     record.image = { ...story.image, urls: renditions(origin, story.image.url, story.image.origImageSize) };
   }
