@@ -10,6 +10,7 @@ import { mapLinks, mapRegions } from '../../analytics/mapRegions';
 import { useViafouraCommonEventsHandler } from '../../article/components/comments/useViafouraCommonEventsHandler';
 import { FeatureFlags, getFeatureFlag } from '../../core/config/brandConfig';
 import { ScreenNames } from '../../core/routes/ScreenNames';
+import { FunAndGamesScreen } from '../../funAndGames/FunAndGamesScreen';
 import { localStrings } from '../../core/strings/localStrings';
 import {
   getAudioPlayerDimension,
@@ -43,7 +44,6 @@ import { EpaperTabButton } from './EpaperTabButton';
 import { HomeHeaderRight } from './HomeHeaderRight';
 import { readableTint } from './readableTint';
 import { getTabBarSideInset } from './tabBarInset';
-import { TAB_SCREENS } from './tabScreens';
 import { useBottomTabBadges } from './useBottomTabBadges';
 import { useLaunchLinks } from './useLaunchLinks';
 
@@ -197,7 +197,7 @@ export function TabNavigator() {
         {showFunAndGames ? (
           <Tab.Screen
             name={ScreenNames.FunAndGames}
-            component={TAB_SCREENS.FunAndGames}
+            component={FunAndGamesScreen}
             options={FUN_OPTIONS}
             initialParams={FUN_PARAMS}
           />
