@@ -1,7 +1,3 @@
-// Not run yet: the web start address "/" still opens the bottom tabs even while a first-run step is pending,
-// because the main stack's address reader gives "/" a state of its own. Once it leaves that start to the main
-// stack's first route when `opensOnOnboarding` (src/onboarding/onboardingRoutes.ts) says so, rename this file to
-// onboarding.test.ts so it runs with the other browser tests.
 import type { Browser, Page } from 'playwright-core';
 import { seriousAxeFindings } from './axeCheck';
 import { baseUrl, launchChromium, openPage, VIEWPORTS } from './browserSession';
