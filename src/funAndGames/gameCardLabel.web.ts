@@ -1,5 +1,5 @@
 /**
- * In the browser the card is a link element, which the screen reader announces as one, and its name must hold
- * its visible texts in their order: the title and the description.
+ * In the browser the card is a link element, which the screen reader announces as one, named by its visible
+ * texts (the title, then the description); a label of its own would only repeat them.
  */
-export const gameCardLabel = (headline: string, abstract: string) => `${headline}. ${abstract}`;
+export const gameCardLabel = (_headline: string, _abstract: string): string | undefined => undefined;
