@@ -179,6 +179,25 @@ describe('the document store', () => {
     expect(site.state.cloud.waiters.size).toBe(0);
   });
 
+  it("starts with Corin's followed authors, and has them back after a reset", async () => {
+    const corin = await idTokenOf({ user: 'editor@theostrel.example', password: 'Ostrel-sample-2' });
+    const url = `/irvo/v1/documents/userSettings/${corin.uid}/theostrel.example/followAuthors`;
+    const seeded = {
+      exists: true,
+      fields: {
+        timestamp: expect.any(Number),
+        data: ['fee9e78a-c35f-5ec0-96f4-531fe5e141c4', '9e196390-bec8-5be4-a2a9-9b2a456bb0ec'],
+      },
+      version: expect.any(Number),
+    };
+    expect((await call({ url, headers: bearer(corin.idToken) })).data).toEqual(seeded);
+    const write = { mode: 'set', fields: { timestamp: 1, data: [] } };
+    await call({ method: 'PUT', url, data: write, headers: bearer(corin.idToken) });
+    await axios.delete(`${site.url}/__sample/cloud`);
+    const again = await idTokenOf({ user: 'editor@theostrel.example', password: 'Ostrel-sample-2' });
+    expect((await call({ url, headers: bearer(again.idToken) })).data).toEqual(seeded);
+  });
+
   it('holds one watch of many documents until one changes, and answers with the changed ones', async () => {
     const jun = await idTokenOf(JUN);
     const paths = ['myLocal', 'notifications', 'followAuthors'].map((name) => [

@@ -1,6 +1,7 @@
 'use strict';
 // The state of the sync stand-ins: the signing key of the tokens they issue, the documents, the refresh
-// tokens of signed-in cloud users, the open subscriptions and the switches that make them misbehave.
+// tokens of signed-in cloud users, the open subscriptions and the switches that make them misbehave. The
+// documents begin as fixtures/cloud/documents.json has them.
 // Everything lives in memory with the server; a reset forgets it all and changes the signing key, so every
 // token issued before the reset stops working.
 const crypto = require('node:crypto');
@@ -19,30 +20,42 @@ const NO_SWITCHES = Object.freeze({
   idTokenLifetimeMs: 60 * 60 * 1000,
 });
 
-function freshState() {
+/** The documents of fixtures/cloud/documents.json, each with a version of its own: path key → { fields, version }. */
+function seededDocuments(ctx) {
+  const { documents } = ctx.readFixture('cloud/documents.json');
+  return new Map(
+    documents.map((document, index) => [
+      JSON.stringify(document.path),
+      { fields: structuredClone(document.fields), version: index + 1 },
+    ]),
+  );
+}
+
+function freshState(ctx) {
+  const documents = seededDocuments(ctx);
   return {
     signingKey: crypto.randomBytes(32),
     /** Document path key → { fields, version }. */
-    documents: new Map(),
+    documents,
     /** Refresh token → uid. */
     refreshTokens: new Map(),
     /** Open long polls, a watch of many documents included: { keys, finish(), drop() }. */
     waiters: new Set(),
     /** The last version handed out; every write takes the next one, so versions never repeat. */
-    lastVersion: 0,
+    lastVersion: documents.size,
     switches: { ...NO_SWITCHES },
   };
 }
 
 function getCloudState(ctx) {
-  if (!ctx.state.cloud) ctx.state.cloud = freshState();
+  if (!ctx.state.cloud) ctx.state.cloud = freshState(ctx);
   return ctx.state.cloud;
 }
 
-/** Forgets every document, session and subscription and puts the switches back. */
+/** Forgets every document, session and subscription and puts the switches and the seeded documents back. */
 function resetCloudState(ctx) {
   const old = ctx.state.cloud;
-  ctx.state.cloud = freshState();
+  ctx.state.cloud = freshState(ctx);
   if (old) for (const waiter of old.waiters) waiter.drop();
 }
 
