@@ -73,6 +73,11 @@ describe('the article documents’ test hooks', () => {
     expect((await getDocument('/news/local/article_00000000-dead-4bad-8bad-000000000000.json')).status).toBe(
       404,
     );
+    // A story is found by its id under any path, as a saved story is opened by its id alone.
+    const byId = await getDocument('/article_beb1b56d-84b8-510c-ac18-4c56fd3445d1.json');
+    expect(byId.status).toBe(200);
+    expect(byId.data.headline).toBe((await getDocument(STORY_DOCUMENT)).data.headline);
+    expect(byId.data.body).toEqual((await getDocument(STORY_DOCUMENT)).data.body);
     const gated = await getDocument('/life/cannabis/article_5cd4e41c-7040-51a6-a6f7-9388b8daaf39.json');
     expect(gated.data.breadcrumbs).toEqual(
       expect.arrayContaining([expect.objectContaining({ relurl: '/life/cannabis' })]),

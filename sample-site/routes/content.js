@@ -42,6 +42,19 @@ function getCatalogue() {
   return catalogue;
 }
 
+/**
+ * The story of an article document's path: its own path, or, as the site serves every article by its id
+ * whatever the sections before it, "article_<story id>.json" under any path ("/article_<id>.json", the
+ * address the app makes of a saved story's id, included).
+ */
+function storyOfDocumentPath(pathname) {
+  const { byDocumentPath, byId } = getCatalogue();
+  const exact = byDocumentPath.get(pathname);
+  if (exact) return exact;
+  const id = /article_([0-9a-f-]+)\.json$/.exec(pathname);
+  return id ? byId.get(id[1]) : undefined;
+}
+
 const originOf = (ctx) => ctx.url.origin;
 const absolute = (origin, address) =>
   typeof address === 'string' && address.startsWith('/') ? `${origin}${address}` : address;
@@ -324,7 +337,7 @@ function register(router) {
     /^\/(?!tapp\/)(?:[a-z0-9-]+\/)*article_[0-9a-f-]+\.json$/,
     requireContentOrigin((req, res, ctx) => {
       if (interceptArticleRequest(ctx, req, res)) return undefined;
-      const story = getCatalogue().byDocumentPath.get(ctx.url.pathname);
+      const story = storyOfDocumentPath(ctx.url.pathname);
       if (!story) return ctx.sendJson(res, 404, { error: 'Not Found' });
       const document = articleDocument(story, originOf(ctx), Date.now());
       const added = addedSubStories(ctx, story.slug);
