@@ -4,6 +4,7 @@ export const SMALL_TEXT_CONTRAST = 4.5;
 type Rgb = [number, number, number];
 
 function parseHex(color: string): Rgb | undefined {
+  if (typeof color !== 'string') return undefined;
   const match = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(color.trim());
   if (!match) return undefined;
   const hex = match[1].length === 3 ? [...match[1]].map((digit) => digit + digit).join('') : match[1];
