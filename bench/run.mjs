@@ -165,3 +165,6 @@ spawnSync(process.execPath, ['bench/myLocal.mjs'], { stdio: 'inherit' });
 
 // The section top tabs and the search screen: their own script, over the web build made above.
 spawnSync(process.execPath, ['bench/sectionTabs.mjs'], { stdio: 'inherit' });
+
+// The bottom tabs: their own script, over the web build made above.
+spawnSync(process.execPath, ['bench/bottomTabs.mjs'], { stdio: 'inherit' });
