@@ -40,7 +40,14 @@ function AlertDialog({ request }: { request: AlertRequest }) {
   );
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onRequestClose}>
+    // The browser build draws the modal as a dialog of its own around the card: it takes the title as its name.
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onRequestClose}
+      aria-labelledby={TITLE_ID}
+    >
       <Pressable
         style={styles.backdrop}
         onPress={onRequestClose}
