@@ -303,6 +303,12 @@ describe('subscriptions and failures', () => {
   });
 });
 
+/** True when the store holds exactly one open poll and it names `count` documents. */
+const openWatchNames = (count: number) => {
+  const waiters = [...(site.state.cloud.waiters as Set<{ keys: Set<string> }>)];
+  return waiters.length === 1 && waiters[0].keys.size === count;
+};
+
 describe('many followed documents', () => {
   const NAMES = [
     'myLocal',
@@ -335,7 +341,7 @@ describe('many followed documents', () => {
         );
       }
       await waitFor(() => NAMES.every((name) => seen.get(name)!.length === 1));
-      await waitFor(() => site.state.cloud.waiters.size === 1);
+      await waitFor(() => openWatchNames(NAMES.length));
 
       // The device's own write goes through at once, while it follows all seven.
       await tablet.cloud.setDocument(docOf(tablet, 'userSettings', JUN), { janrainUuid: JUN });
@@ -375,7 +381,7 @@ describe('many followed documents', () => {
       );
     follow('myLocal');
     follow('topics');
-    await waitFor(() => snapshots.length === 2 && site.state.cloud.waiters.size === 1);
+    await waitFor(() => snapshots.length === 2 && openWatchNames(2));
     await setCloudSwitches(site.url, { dropSubscriptions: true });
     await waitFor(() => failures.length === 2);
     expect(failures.sort()).toEqual(['myLocal unavailable', 'topics unavailable']);
