@@ -1,4 +1,11 @@
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
+import type { ParamListBase } from '@react-navigation/native';
+import {
+  createStackNavigator,
+  type StackNavigationOptions,
+  type StackNavigationProp,
+} from '@react-navigation/stack';
+import { HeaderBackImage } from '../navigation/header/HeaderBackImage';
 import { ScreenNames } from '../core/routes/ScreenNames';
 import { useCommonStackScreenOptions } from '../navigation/stackOptions/useCommonStackScreenOptions';
 import { DevCrashlyticsScreen } from './DevCrashlyticsScreen';
@@ -19,6 +26,29 @@ const LOGGER_OPTIONS: StackNavigationOptions = Object.freeze({
   headerRightContainerStyle: { paddingRight: 16 },
 });
 
+const renderBackImage = () => <HeaderBackImage />;
+
+/**
+ * The menu opens the tools' own stack, so its header has no screen of this stack to go back to: its back arrow
+ * leaves the tools for the screen that opened them.
+ */
+const menuOptions = ({
+  navigation,
+}: {
+  navigation: StackNavigationProp<ParamListBase>;
+}): StackNavigationOptions => ({
+  headerLeft: (props: HeaderBackButtonProps) =>
+    navigation.canGoBack() ? (
+      <HeaderBackButton
+        {...props}
+        displayMode="minimal"
+        backImage={renderBackImage}
+        accessibilityLabel="Back"
+        onPress={navigation.goBack}
+      />
+    ) : null,
+});
+
 /**
  * The developer tools: their own stack under the shared header options and without titles, so each header
  * shows its route's name. It opens on the menu.
@@ -27,7 +57,7 @@ export function DevToolsNavigator() {
   const screenOptions = useCommonStackScreenOptions();
   return (
     <Stack.Navigator initialRouteName={ScreenNames.DevTools} screenOptions={screenOptions}>
-      <Stack.Screen name={ScreenNames.DevTools} component={DevToolsScreen} />
+      <Stack.Screen name={ScreenNames.DevTools} component={DevToolsScreen} options={menuOptions} />
       <Stack.Screen name={ScreenNames.DevLogger} component={DevLoggerScreen} options={LOGGER_OPTIONS} />
       <Stack.Screen name={ScreenNames.DevCrashlytics} component={DevCrashlyticsScreen} />
       <Stack.Screen name={ScreenNames.DevFeatures} component={DevFeaturesScreen} />

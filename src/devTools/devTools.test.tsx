@@ -1,6 +1,6 @@
 // The JS stack needs the gesture handler's own test stand-ins.
 import 'react-native-gesture-handler/jestSetup';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 import { logger, TYPES } from '../core/logger/logger';
 import { clearStore } from '../core/store/commonActions';
@@ -29,7 +29,7 @@ import { flushWrites, restoreStore } from '../test/storeHarness';
 import { TEST_ERROR_MESSAGE } from './DevCrashlyticsScreen';
 import { DEV_TOOLS_MENU } from './DevToolsScreen';
 import { CORRUPT_ACCESS_TOKENS, CORRUPT_FIREBASE_TOKEN } from './DevTokensScreen';
-import { renderDevTools } from './renderDevTools';
+import { renderDevTools, renderDevToolsOverSettings } from './renderDevTools';
 
 const MAIN_TOKEN = 'main-token-7f3a9c';
 const HUB_TOKEN = 'hub-token-2b8e41';
@@ -77,6 +77,21 @@ describe('the developer tools stack', () => {
       expect(screen.getAllByText(route).length).toBeGreaterThan(0);
       act(() => view.navigationRef.goBack());
     }
+  });
+});
+
+describe('leaving the tools', () => {
+  it('the menu has no back arrow at the root, and over another screen its back arrow returns to it', async () => {
+    const alone = renderDevTools();
+    expect(screen.queryByLabelText('Back')).toBeNull();
+    alone.unmount();
+    const view = renderDevToolsOverSettings();
+    expect(view.current()).toBe('DevTools');
+    fireEvent.press(screen.getByLabelText('Back'));
+    // The header button acts on the next frame.
+    await waitFor(() =>
+      expect(view.navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Account']),
+    );
   });
 });
 

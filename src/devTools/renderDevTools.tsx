@@ -4,7 +4,9 @@ import {
   createNavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../core/store/createAppStore';
 import { useAppSelector } from '../core/store/hooks';
@@ -37,3 +39,27 @@ export function renderDevTools(app: App = createAppStore({ storage: createMemory
   const current = () => navigationRef.getCurrentRoute()?.name;
   return { ...view, store: app.store, navigationRef, open, current };
 }
+
+const Outer = createStackNavigator();
+const SettingsStandIn = () => <Text>Settings</Text>;
+
+/** The tools pushed over a stand-in of the settings tab, as the hidden entry opens them. */
+export function renderDevToolsOverSettings() {
+  const app = createAppStore({ storage: createMemoryStorage(), timeout: 0 });
+  const navigationRef: ContainerRef = createNavigationContainerRef<ParamListBase>();
+  const view = render(
+    <Provider store={app.store}>
+      <NavigationContainer ref={navigationRef} theme={getTheme('light')}>
+        <Outer.Navigator initialRouteName="DevToolsNavigator">
+          <Outer.Screen name="Account" component={SettingsStandIn} />
+          <Outer.Screen name="DevToolsNavigator" component={DevToolsNavigator} options={NO_HEADER} />
+        </Outer.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  act(() => navigationRef.reset({ index: 1, routes: [{ name: 'Account' }, { name: 'DevToolsNavigator' }] }));
+  const current = () => navigationRef.getCurrentRoute()?.name;
+  return { ...view, store: app.store, navigationRef, current };
+}
+
+const NO_HEADER = { headerShown: false };
