@@ -475,7 +475,11 @@ export function createCloudDocuments(options: CloudDocumentsOptions): CloudDocum
         fail(error) {
           if (!active) return;
           stop();
-          onError(error);
+          try {
+            onError(error);
+          } catch {
+            // A listener's own failure leaves the other subscriptions of the watch to be told.
+          }
         },
       };
       watch.followers.add(follower);
