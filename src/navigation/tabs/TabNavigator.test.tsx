@@ -5,7 +5,8 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { resetSenderMemoryForTests } from '../../analytics/senderMemory';
@@ -15,6 +16,11 @@ import { createAppStore } from '../../core/store/createAppStore';
 import { setTextStyles } from '../../core/store/runtime/runtimeActions';
 import { setFirebaseToken, setRemoteConfig, setUserAction } from '../../core/store/session/sessionActions';
 import { getEpaperRecord, resetEpaperForTests } from '../../platform/epaper/testing';
+import {
+  deliverNotificationClick,
+  getPushListenerCounts,
+  resetPushForTests,
+} from '../../platform/push/testing';
 import { createMemoryStorage } from '../../platform/storage/keyValueStorage';
 import { resetTagManagerForTests } from '../../platform/tagManager/testing';
 import { init, resetBloxInstances } from '../../services/blox/bloxInstance';
@@ -46,6 +52,7 @@ jest.mock('../../ui/layout/layout', () => {
 });
 
 const Stack = createNativeStackNavigator();
+const RouteName = ({ route }: { route: { name: string } }) => <Text>{`route:${route.name}`}</Text>;
 const actualFeatureFlag = brandConfigModule.getFeatureFlag;
 
 function setBrandSwitches(on: Partial<Record<string, boolean>>) {
@@ -94,6 +101,7 @@ function renderTabs({
       <NavigationContainer ref={ref} theme={LightTheme}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="News" component={TabNavigator} />
+          <Stack.Screen name="Article" component={RouteName} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -172,6 +180,19 @@ describe('TabNavigator', () => {
     fireEvent.press(screen.getByTestId(VIEW_IDS.tab.epaper));
     expect(getEpaperRecord().open).toBe(true);
     expect(ref.getCurrentRoute()?.name).toBe('Sections');
+  });
+
+  it('starts the push tasks with the tabs, so that a tapped push opens its story', async () => {
+    resetPushForTests();
+    const { ref } = renderTabs();
+    await waitFor(() => expect(getPushListenerCounts().click).toBe(1), { timeout: 10000 });
+    expect(getPushListenerCounts().foregroundWillDisplay).toBe(1);
+
+    act(() => {
+      deliverNotificationClick({ notificationId: 'push-1', launchURL: '/news/local/article_89b7f6a3-a0de-5967-82f7-ed3bd322f3e1.html' });
+    });
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Article'), { timeout: 10000 });
+    expect(ref.getCurrentRoute()?.params).toMatchObject({ url: '/news/local/article_89b7f6a3-a0de-5967-82f7-ed3bd322f3e1.html' });
   });
 
   it('draws nothing before the text styles exist', () => {
