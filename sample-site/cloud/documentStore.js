@@ -25,9 +25,9 @@
 // compare-and-write. Version numbers grow with every write and never repeat.
 //
 // Access rule (the same as the cloud project's, src/platform/cloudDocuments/firestore.rules): every document
-// request, a watch too, carries "Authorization: Bearer <id token>"; without a valid one it gets 401, and a reader signed in
-// as <uid> may read and write "userSettings/<uid>" and the documents below it only (403 for anything else;
-// a watch naming one such document is refused whole).
+// request, a watch too, carries "Authorization: Bearer <id token>"; without a valid one it gets 401, and a
+// reader signed in as <uid> may read and write "userSettings/<uid>" and the documents below it only (403 for
+// anything else; a watch naming one such document is refused whole).
 // Id tokens are short-lived; the refresh token of a sign-in gives new ones.
 //
 // Errors are {error: {code, message}} with the codes "invalid-argument", "unauthenticated", "token-expired",
