@@ -4,7 +4,8 @@
 // refresh token) is kept in the given storage and restored at the next start, id tokens refreshed before
 // they run out, documents followed by long polling, and a compare-and-write on the store's document
 // versions. Every document an instance follows shares one long poll, the instance's watch: a browser opens
-// only six connections to one host, and a poll per document would leave none for reads and writes. The same code runs in jest (over loopback), in the browser and in the native bundles.
+// only six connections to one host, and a poll per document would leave none for reads and writes. The
+// same code runs in jest (over loopback), in the browser and in the native bundles.
 import axios, { type AxiosInstance } from 'axios';
 import type { KeyValueStorage } from '../storage';
 import { CloudDocumentsError } from './cloudDocumentsError';
