@@ -4,7 +4,17 @@
  * records what they are given so that the developer tools and tests can read it; a native build swaps the
  * SDKs in behind the same functions.
  */
-export type CrashReporterInit = { dsn?: string; environment: string };
+import { installUnhandledErrorCapture } from './unhandledErrors';
+
+export type CrashReporterInit = {
+  dsn?: string;
+  environment: string;
+  /**
+   * The app's error serialiser. Given it, the service also records every error that nothing caught, by the
+   * fields the serialiser keeps; without it, such errors are not recorded.
+   */
+  serializeError?: (error: unknown) => ReportedError;
+};
 
 /** An error as the crash reporters receive it: already stripped down by the app's error serialiser. */
 export type ReportedError = {
@@ -51,9 +61,27 @@ const pushBounded = <T>(list: T[], item: T) => {
   if (list.length > MAX_RECORDS) list.splice(0, list.length - MAX_RECORDS);
 };
 
+let capturingUnhandled = false;
+
+/** An error nothing caught, as both services record it: by its safe fields only. */
+function recordUnhandled(serialize: (error: unknown) => ReportedError, error: unknown) {
+  try {
+    const reported = serialize(error);
+    pushBounded(recorded.sentryEvents, { ...reported });
+    pushBounded(recorded.crashlyticsErrors, { error: { ...reported }, name: 'unhandled' });
+  } catch {
+    // Recording never adds a failure of its own.
+  }
+}
+
 export const sentry = {
+  /** Starts the service; like the SDK, it then records every error that nothing caught. */
   init(options: CrashReporterInit) {
     recorded.sentryInit = { dsn: options.dsn, environment: options.environment };
+    const serialize = options.serializeError;
+    if (capturingUnhandled || !serialize) return;
+    capturingUnhandled = true;
+    installUnhandledErrorCapture((error) => recordUnhandled(serialize, error));
   },
   setUser(user: SentryUser | null) {
     recorded.sentryUser = user ? { id: user.id, username: user.username } : null;
