@@ -14,6 +14,7 @@ afterAll(async () => {
 
 const READER = { email: 'reader@theostrel.example', password: 'Ostrel-sample-1' };
 const NAMELESS = { email: 'nameless@theostrel.example', password: 'Ostrel-sample-3' };
+const TOBIAS_FERREIRA = '9e196390-bec8-5be4-a2a9-9b2a456bb0ec';
 const COUNCIL_STORY = '/news/local/article_beb1b56d-84b8-510c-ac18-4c56fd3445d1.html';
 const STORY_ADDRESS = () => `${baseUrl()}/article?url=${encodeURIComponent(COUNCIL_STORY)}`;
 const REMOTE_CONFIG = () => `${baseUrl()}/__sample/remote-config.json`;
@@ -86,6 +87,16 @@ async function expectBackOnTheStoryFollowing(page: Page) {
   await field(page, 'sign_in_email').waitFor({ state: 'detached', timeout: 20000 });
   expect(new URL(page.url()).pathname).toBe('/article');
   expect(new URL(page.url()).searchParams.get('url')).toBe(COUNCIL_STORY);
+  // The follow is kept: the stored followed-authors list names the story's author.
+  await page.waitForFunction(
+    (author) => {
+      const stored = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}');
+      const personalization = JSON.parse(stored.personalizationReducer ?? '{}');
+      return (personalization.followAuthors?.data ?? []).includes(author);
+    },
+    TOBIAS_FERREIRA,
+    { timeout: 20000 },
+  );
 }
 
 describe.each(Object.entries(VIEWPORTS))('following an author from a story on a %s', (device, viewport) => {
