@@ -1,7 +1,15 @@
 import { sentry } from '../../platform/crashReporting/crashReporting';
 import { ENVIRONMENT, SENTRY_DSN } from '../config/environment';
+import { serializeErrorWithStack } from '../logger/serializeError';
 
-/** Starts crash reporting with the configured DSN and the environment name. */
+/**
+ * Starts crash reporting with the configured DSN and the environment name; errors nothing caught are recorded in
+ * the logger's safe form.
+ */
 export function initCrashReporting() {
-  sentry.init({ dsn: SENTRY_DSN || undefined, environment: ENVIRONMENT });
+  sentry.init({
+    dsn: SENTRY_DSN || undefined,
+    environment: ENVIRONMENT,
+    serializeError: serializeErrorWithStack,
+  });
 }
