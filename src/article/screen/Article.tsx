@@ -10,7 +10,7 @@ import type { StoryContainer } from '../../services/story/storyTypes';
 import { ErrorHandler } from '../../ui/errors/ErrorHandler';
 import { Loader } from '../../ui/loader/Loader';
 import { AgeRestrictionWall } from '../reader/AgeRestrictionWall';
-import { ArticleSpecialStory } from '../reader/ArticleSpecialStory';
+import { ArticleSpecialStory } from '../reader/ArticleWebStory';
 import { ArticleTypes } from '../reader/articleTypes';
 import {
   ArticleStory,

@@ -10,7 +10,7 @@ import { CommentsDevSection } from '../../article/components/comments/gallery/Co
 import { Paragraph } from '../../article/components/Paragraph';
 import { RenderIABLink } from '../../article/components/RenderIABLink';
 import { ArticleBodyItemSelector } from '../../article/reader/ArticleBodyItemSelector';
-import { ArticleSpecialStory } from '../../article/reader/ArticleSpecialStory';
+import { ArticleSpecialStory } from '../../article/reader/ArticleWebStory';
 import { ArticleStoryDevSection } from '../../article/story/gallery/ArticleStoryDevSection';
 import { READER_ROUTES } from '../../article/reader/readerRoutes';
 import { generateHtmlSnippetFromArticleBodyItem, generateScribdUrl } from '../../article/reader/embedHtml';

@@ -11,7 +11,7 @@ import { isWebViewRequestAllowed } from '../../ui/webview/linkClassifiers';
 import { logWebViewError } from '../../ui/webview/logWebViewError';
 import { SafeAreaViewHorizontal } from '../../ui/widgets/SafeAreaViewHorizontal';
 import { createInjectedJS } from './createInjectedJS';
-import { getSpecialPageAddress, readSpecialStoryLink } from './specialStoryMessage';
+import { getSpecialPageAddress, readSpecialStoryLink } from './webStoryMessage';
 import { useWebViewClickDetectorProps } from './useWebViewClickDetectorProps';
 
 export type ArticleSpecialStoryProps = { articleData: StoryAsset | undefined };

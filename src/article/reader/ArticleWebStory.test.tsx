@@ -3,7 +3,7 @@ import { Platform, Text } from 'react-native';
 import { logger } from '../../core/logger/logger';
 import { resetSenderMemoryForTests } from '../../analytics/senderMemory';
 import { renderNavigationHarness } from '../../navigation/testing/NavigationHarness';
-import { ArticleSpecialStory } from './ArticleSpecialStory';
+import { ArticleSpecialStory } from './ArticleWebStory';
 import { useWebViewClickDetectorProps } from './useWebViewClickDetectorProps';
 
 const PAGE = 'https://www.theostrel.example/special/ice-storm.html';

@@ -8,8 +8,8 @@ import { useThemeColors } from '../../ui/theme/useThemeColors';
 import { frameSandboxFor } from '../../ui/webview/framePage';
 import { SafeAreaViewHorizontal } from '../../ui/widgets/SafeAreaViewHorizontal';
 import { createInjectedJS } from './createInjectedJS';
-import type { ArticleSpecialStoryProps } from './ArticleSpecialStory';
-import { getSpecialPageAddress, readSpecialStoryLink } from './specialStoryMessage';
+import type { ArticleSpecialStoryProps } from './ArticleWebStory';
+import { getSpecialPageAddress, readSpecialStoryLink } from './webStoryMessage';
 
 type FrameWindow = Window & { ReactNativeWebView?: { postMessage: (text: string) => void } };
 
