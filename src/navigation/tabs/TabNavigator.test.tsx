@@ -189,10 +189,15 @@ describe('TabNavigator', () => {
     expect(getPushListenerCounts().foregroundWillDisplay).toBe(1);
 
     act(() => {
-      deliverNotificationClick({ notificationId: 'push-1', launchURL: '/news/local/article_89b7f6a3-a0de-5967-82f7-ed3bd322f3e1.html' });
+      deliverNotificationClick({
+        notificationId: 'push-1',
+        launchURL: '/news/local/article_89b7f6a3-a0de-5967-82f7-ed3bd322f3e1.html',
+      });
     });
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Article'), { timeout: 10000 });
-    expect(ref.getCurrentRoute()?.params).toMatchObject({ url: '/news/local/article_89b7f6a3-a0de-5967-82f7-ed3bd322f3e1.html' });
+    expect(ref.getCurrentRoute()?.params).toMatchObject({
+      url: '/news/local/article_89b7f6a3-a0de-5967-82f7-ed3bd322f3e1.html',
+    });
   });
 
   it('draws nothing before the text styles exist', () => {
