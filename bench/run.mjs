@@ -168,3 +168,6 @@ spawnSync(process.execPath, ['bench/sectionTabs.mjs'], { stdio: 'inherit' });
 
 // The bottom tabs: their own script, over the web build made above.
 spawnSync(process.execPath, ['bench/bottomTabs.mjs'], { stdio: 'inherit' });
+
+// The games list and the developer tools' log: their own script, over the web build made above.
+spawnSync(process.execPath, ['bench/devToolsAndGames.mjs'], { stdio: 'inherit' });
