@@ -200,6 +200,19 @@ describe('TabNavigator', () => {
     });
   });
 
+  it('opens the story of a push tapped before the tabs were there (a cold start, the first-run steps)', async () => {
+    resetPushForTests();
+    deliverNotificationClick({
+      notificationId: 'push-cold',
+      launchURL: '/news/local/article_89b7f6a3-a0de-5967-82f7-ed3bd322f3e1.html',
+    });
+    const { ref } = renderTabs();
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Article'), { timeout: 10000 });
+    expect(ref.getCurrentRoute()?.params).toMatchObject({
+      url: '/news/local/article_89b7f6a3-a0de-5967-82f7-ed3bd322f3e1.html',
+    });
+  });
+
   it('draws nothing before the text styles exist', () => {
     const { tabState } = renderTabs({ textStyles: false });
     expect(tabState()).toBeUndefined();

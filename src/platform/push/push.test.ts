@@ -2,6 +2,8 @@ import { push } from './index';
 import {
   changePushSubscription,
   deliverForegroundNotification,
+  deliverInAppMessageClick,
+  deliverNotificationClick,
   getPushRecord,
   resetPushForTests,
 } from './testing';
@@ -29,6 +31,42 @@ describe('the local push service', () => {
 
     changePushSubscription('sub-2');
     expect(heard).toEqual([id, 'sub-2']);
+  });
+
+  it('keeps taps that arrive before any listener and hands them, in order, to the first one only', async () => {
+    expect(deliverNotificationClick({ notificationId: 'cold-start' })).toBe(0);
+    expect(deliverNotificationClick({ notificationId: 'second' })).toBe(0);
+    expect(deliverInAppMessageClick({ messageId: 'iam-1', actionId: '/news/' })).toBe(0);
+
+    const early: string[] = [];
+    const leaving = (event: { notification: { notificationId?: string } }) =>
+      early.push(event.notification.notificationId ?? '');
+    push.addEventListener('click', leaving);
+    push.removeEventListener('click', leaving);
+    await flush();
+    expect(early).toEqual([]);
+
+    const first: string[] = [];
+    const second: string[] = [];
+    push.addEventListener('click', (event) => first.push(event.notification.notificationId ?? ''));
+    push.addEventListener('click', (event) => second.push(event.notification.notificationId ?? ''));
+    const messages: (string | undefined)[] = [];
+    push.addEventListener('inAppMessageClick', (event) => messages.push(event.result.actionId));
+    await flush();
+    expect(first).toEqual(['cold-start', 'second']);
+    expect(second).toEqual([]);
+    expect(messages).toEqual(['/news/']);
+
+    expect(deliverNotificationClick({ notificationId: 'live' })).toBe(2);
+    expect(first).toEqual(['cold-start', 'second', 'live']);
+  });
+
+  it('keeps only the latest taps while nobody listens', async () => {
+    for (let tap = 1; tap <= 12; tap += 1) deliverNotificationClick({ notificationId: `tap-${tap}` });
+    const heard: string[] = [];
+    push.addEventListener('click', (event) => heard.push(event.notification.notificationId ?? ''));
+    await flush();
+    expect(heard).toEqual(Array.from({ length: 10 }, (_, at) => `tap-${at + 3}`));
   });
 
   it('shows a foreground notification itself unless a listener prevents it, and then only when displayed', () => {

@@ -6,7 +6,9 @@
  * This build keeps everything in memory: tags, triggers and the external user id are held here, the
  * subscription gets one id per process once the service is initialised, every call is recorded, and
  * tests (or, in development builds in the browser, the page) deliver taps, foreground arrivals and in-app
- * clicks. A device build puts the vendor SDK behind the same object.
+ * clicks. A tap (or an in-app message click) that arrives before the app listens for it, on a cold start or
+ * while the first-run steps are on screen, is kept and handed to the first listener, as the vendor's SDK
+ * does. A device build puts the vendor SDK behind the same object.
  */
 import { randomUUID } from '../random';
 
@@ -86,6 +88,10 @@ export type PushRecord = {
 };
 
 const MAX_CALLS = 500;
+/** Taps kept for a listener that is not there yet; older ones beyond this are dropped. */
+const MAX_HELD_TAPS = 10;
+
+type TapEventName = 'click' | 'inAppMessageClick';
 
 const freshRecord = (): PushRecord => ({
   initialized: false,
@@ -100,9 +106,14 @@ let listeners: { [E in PushEventName]: PushListener<E>[] } = freshListeners();
 /** The subscription's id has been made but no subscription listener has heard of it yet. */
 let subscriptionUnannounced = false;
 let tagReadFailure: Error | undefined;
+let heldTaps: { [E in TapEventName]: PushEvents[E][] } = freshHeldTaps();
 
 function freshListeners() {
   return { click: [], foregroundWillDisplay: [], inAppMessageClick: [], subscriptionChange: [] };
+}
+
+function freshHeldTaps() {
+  return { click: [], inAppMessageClick: [] };
 }
 
 function note(call: PushCall) {
@@ -132,6 +143,29 @@ function emit<E extends PushEventName>(name: E, event: PushEvents[E]): number {
   const current = [...listeners[name]] as PushListener<E>[];
   for (const listener of current) listener(event);
   return current.length;
+}
+
+/** A tap nobody listens for yet waits for the first listener. */
+function emitTap<E extends TapEventName>(name: E, event: PushEvents[E]): number {
+  const heard = emit(name, event);
+  if (heard === 0) {
+    const held = heldTaps[name] as PushEvents[E][];
+    held.push(event);
+    if (held.length > MAX_HELD_TAPS) held.splice(0, held.length - MAX_HELD_TAPS);
+  }
+  return heard;
+}
+
+/**
+ * Hands the kept taps to a listener just added, after the caller's own set-up has run. A listener removed
+ * before then leaves them kept for the next one.
+ */
+function deliverHeldTapsSoon<E extends TapEventName>(name: E, listener: PushListener<E>) {
+  void Promise.resolve().then(() => {
+    if (!(listeners[name] as PushListener<E>[]).includes(listener)) return;
+    const held = heldTaps[name].splice(0);
+    for (const event of held) listener(event);
+  });
 }
 
 function announceSubscriptionSoon() {
@@ -212,6 +246,8 @@ export const push = {
     note({ operation: 'addEventListener', event: name });
     (listeners[name] as PushListener<E>[]).push(listener);
     if (name === 'subscriptionChange' && subscriptionUnannounced) announceSubscriptionSoon();
+    if ((name === 'click' || name === 'inAppMessageClick') && heldTaps[name].length > 0)
+      deliverHeldTapsSoon(name, listener as PushListener<TapEventName>);
   },
 
   removeEventListener<E extends PushEventName>(name: E, listener: PushListener<E>): void {
@@ -224,9 +260,12 @@ export const push = {
 
 // ---- delivering what the service would send (tests, and the browser's development hook) ----
 
-/** A tap on a system notification; returns how many click listeners heard it. */
+/**
+ * A tap on a system notification; returns how many click listeners heard it (0: it is kept for the first
+ * listener).
+ */
 export function deliverNotificationClick(notification: PushNotification): number {
-  return emit('click', { notification: { ...notification } });
+  return emitTap('click', { notification: { ...notification } });
 }
 
 /**
@@ -257,7 +296,7 @@ export function deliverForegroundNotification(notification: PushNotification): {
 
 /** A tap on an in-app message's button (with its address) or its dismissal (without). */
 export function deliverInAppMessageClick(click: { messageId?: string; actionId?: string }): number {
-  return emit('inAppMessageClick', {
+  return emitTap('inAppMessageClick', {
     message: { messageId: click.messageId },
     result: { actionId: click.actionId, closingMessage: click.actionId === undefined },
   });
@@ -313,6 +352,7 @@ export function clearPushCallsForTests(): void {
 export function resetPushForTests(): void {
   record = freshRecord();
   listeners = freshListeners();
+  heldTaps = freshHeldTaps();
   subscriptionUnannounced = false;
   tagReadFailure = undefined;
 }
