@@ -145,6 +145,9 @@ function emit<E extends PushEventName>(name: E, event: PushEvents[E]): number {
   return current.length;
 }
 
+const isTapEvent = (name: PushEventName): name is TapEventName =>
+  name === 'click' || name === 'inAppMessageClick';
+
 /** A tap nobody listens for yet waits for the first listener. */
 function emitTap<E extends TapEventName>(name: E, event: PushEvents[E]): number {
   const heard = emit(name, event);
@@ -246,7 +249,7 @@ export const push = {
     note({ operation: 'addEventListener', event: name });
     (listeners[name] as PushListener<E>[]).push(listener);
     if (name === 'subscriptionChange' && subscriptionUnannounced) announceSubscriptionSoon();
-    if ((name === 'click' || name === 'inAppMessageClick') && heldTaps[name].length > 0)
+    if (isTapEvent(name) && heldTaps[name].length > 0)
       deliverHeldTapsSoon(name, listener as PushListener<TapEventName>);
   },
 
