@@ -11,6 +11,7 @@ import { getColors } from '../../ui/theme/themes';
 import { renderWithProviders } from '../../ui/text/renderWithProviders';
 import { ArticleBodyItemSelector, type ArticleBodyItemSelectorProps } from './ArticleBodyItemSelector';
 import { Disclaimer } from './Disclaimer';
+import { logger } from '../../core/logger/logger';
 // The device class is fixed at start; the tests switch it through a mutable stand-in.
 jest.mock('../../ui/layout/layout', () => ({
   ...jest.requireActual('../../ui/layout/layout'),
@@ -24,6 +25,8 @@ function mockRenderer(name: string) {
   const { Text } = require('react-native');
   return function Renderer(props: Record<string, unknown>) {
     mockCalls.push({ name, props });
+    // A body text that names the fault stands for a renderer that cannot draw its item.
+    if (props.text === '<p>cannot be drawn</p>') throw new Error(`${name} failed`);
     return (
       <>
         <Text>{name}</Text>
@@ -111,6 +114,24 @@ const setPhone = (isMobile: boolean) => {
 afterEach(() => setPhone(true));
 
 describe('ArticleBodyItemSelector', () => {
+  it('draws nothing for an item whose renderer throws, and logs the fault', () => {
+    const logged = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      renderItem({ type: 'text', text: '<p>cannot be drawn</p>' });
+      expect(screen.queryByText('Paragraph')).toBeNull();
+      expect(logged).toHaveBeenCalledWith('Article body item render error', expect.any(Error));
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+
+  it('draws nothing for a poll, tweet or timeline whose id cannot go into an address', () => {
+    for (const type of ['poll', 'twitter_tweet', 'twitter']) {
+      expect(renderItem({ type, id: '\ud800' })).not.toContain('SWebView');
+    }
+  });
+
   it.each<[string, ArticleRenderItem, string, Record<string, unknown>]>([
     [
       'text',

@@ -9,6 +9,7 @@ import { addAppSubdomainToUrl, stripHtmlTags } from '../../core/utils/textUtils'
 import type { ArticleRenderItem } from '../../services/articleBody/bodyTypes';
 import { TYPES } from '../../services/articleBody/bodyTypes';
 import type { StoryAsset } from '../../services/story/storyTypes';
+import { withRenderBoundary } from '../../ui/errors/RenderBoundary';
 import { layout } from '../../ui/layout/layout';
 import type { ThemeColors } from '../../ui/theme';
 import type { StyleInput } from '../../ui/webview/flattenStyles';
@@ -171,6 +172,7 @@ function ArticleBodyItemSelectorBase({
     }
     case TYPES.POLL: {
       const page = generateHtmlSnippetFromArticleBodyItem({ item, styles: { backgroundColor: background } });
+      if (!page.html) return null;
       return (
         <SWebView
           snippet={page.html}
@@ -196,6 +198,7 @@ function ArticleBodyItemSelectorBase({
         styles: { ...flatStyle, backgroundColor: background },
         theme,
       });
+      if (!page.html) return null;
       return (
         <SWebView
           snippet={page.html}
@@ -207,6 +210,7 @@ function ArticleBodyItemSelectorBase({
     }
     case TYPES.TWITTER: {
       const page = generateHtmlSnippetFromArticleBodyItem({ item, styles: style as StyleInput });
+      if (!page.html) return null;
       return (
         <SWebView
           snippet={page.html}
@@ -325,7 +329,10 @@ function ArticleBodyItemSelectorBase({
   }
 }
 
-export const ArticleBodyItemSelector = memo(ArticleBodyItemSelectorBase);
+/** One body item; an item that cannot be drawn draws nothing and leaves the rest of the story. */
+export const ArticleBodyItemSelector = memo(
+  withRenderBoundary(ArticleBodyItemSelectorBase, 'Article body item'),
+);
 
 const styles = StyleSheet.create({
   youtubeCaption: { marginTop: -16, marginBottom: 16 },

@@ -112,9 +112,24 @@ describe('generateHtmlSnippetFromArticleBodyItem', () => {
   });
 });
 
+describe('ids that cannot go into an address', () => {
+  it.each(['poll', 'twitter_tweet', 'twitter'])(
+    'draw nothing for a %s whose id holds a lone surrogate',
+    (type) => {
+      for (const id of ['\ud800', 'a\udc00b', '12\ud83d'])
+        expect(generateHtmlSnippetFromArticleBodyItem({ item: { type, id } }).html).toBe('');
+      expect(generateScribdUrl('\ud800')).toBeUndefined();
+      // A whole pair is text like any other.
+      expect(generateHtmlSnippetFromArticleBodyItem({ item: { type, id: 'a\ud83d\ude00' } }).html).not.toBe(
+        '',
+      );
+    },
+  );
+});
+
 describe('generateScribdUrl', () => {
   it('addresses the document’s embed view with the access key of the build', () => {
-    const address = new URL(generateScribdUrl('688 120/394'));
+    const address = new URL(generateScribdUrl('688 120/394') ?? '');
     expect(address.origin).toBe(new URL(EMBED_PAGES.documentWebOrigin).origin);
     expect(address.pathname).toBe('/embeds/688%20120%2F394/content');
     expect([...address.searchParams.entries()]).toEqual([

@@ -1,5 +1,6 @@
 import { EMBED_PAGES } from '../../core/config/environment';
 import { getWebOrigin } from '../../core/utils/webAddress';
+import { isWellFormedText } from '../../core/utils/textUtils';
 import { TYPES, type ArticleRenderItem } from '../../services/articleBody/bodyTypes';
 import { layout } from '../../ui/layout/layout';
 import { getHtmlWrapper } from '../../ui/webview/getHtmlWrapper';
@@ -107,10 +108,11 @@ function timelineSnippet(id: string): string {
   );
 }
 
+/** The item's id as text; none for an id that cannot go into an address (a lone surrogate). */
 const idOf = (item: ArticleRenderItem): string | undefined => {
   const id = item.id;
   if (typeof id === 'number' && Number.isFinite(id)) return String(id);
-  return typeof id === 'string' && id !== '' ? id : undefined;
+  return typeof id === 'string' && id !== '' && isWellFormedText(id) ? id : undefined;
 };
 
 /**
@@ -148,8 +150,9 @@ export function generateHtmlSnippetFromArticleBodyItem({
   }
 }
 
-/** The embed view of a document of the document service. */
-export function generateScribdUrl(id: string): string {
+/** The embed view of a document of the document service; none for an id that cannot go into an address. */
+export function generateScribdUrl(id: string): string | undefined {
+  if (!isWellFormedText(String(id))) return undefined;
   const query = [
     'start_page=1',
     'view_mode=scroll',

@@ -5,6 +5,8 @@ import { AlertHost } from '../../platform/alert';
 import { startTrace, type Trace } from '../../platform/performance/performance';
 import { createRootLinking, RootNavigator } from '../../navigation/RootNavigator';
 import { opensOnOnboarding } from '../../onboarding/onboardingRoutes';
+import { RenderBoundary } from '../../ui/errors/RenderBoundary';
+import { RenderFaultView } from '../../ui/errors/RenderFaultView';
 import { Loader } from '../../ui/loader/Loader';
 import { useAppFonts } from '../../ui/text/useAppFonts';
 import { getTheme } from '../../ui/theme/themes';
@@ -102,7 +104,14 @@ export function App() {
       onReady={onStateChange}
       onStateChange={onStateChange}
     >
-      {ready ? <RootNavigator /> : <Loader />}
+      {ready ? (
+        // A fault no screen kept to itself: the way back starts the navigator afresh, on the home screen.
+        <RenderBoundary name="App" fallback={(retry) => <RenderFaultView onHome={retry} />}>
+          <RootNavigator />
+        </RenderBoundary>
+      ) : (
+        <Loader />
+      )}
       <AlertHost />
     </NavigationContainer>
   );

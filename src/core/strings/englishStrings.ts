@@ -322,6 +322,8 @@ const source: SourceTable = {
     server: 'There was a server error. \n Please try again.',
     unknown: 'There was an error. \n Please try again.',
     something_went_wrong: 'Something went wrong',
+    // The way out of a screen that could not be drawn.
+    back_to_home: 'Back to Home',
     please_try_again: 'Please try again',
     network_try_again: 'Network Error please try again',
     error: 'Error',

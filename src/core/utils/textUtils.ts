@@ -63,3 +63,19 @@ export function replaceLastOccurrence(text: string, pattern: string | RegExp, re
   if (index < 0) return text;
   return text.slice(0, index) + replacement + text.slice(index + target.length);
 }
+
+/**
+ * True when the text has no lone surrogate, so that it can be percent-encoded (`encodeURIComponent` throws on
+ * one). One pass over the text.
+ */
+export function isWellFormedText(text: string): boolean {
+  for (let index = 0; index < text.length; index += 1) {
+    const unit = text.charCodeAt(index);
+    if (unit >= 0xd800 && unit <= 0xdbff) {
+      const next = text.charCodeAt(index + 1);
+      if (!(next >= 0xdc00 && next <= 0xdfff)) return false;
+      index += 1;
+    } else if (unit >= 0xdc00 && unit <= 0xdfff) return false;
+  }
+  return true;
+}

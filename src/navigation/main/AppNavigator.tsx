@@ -1,6 +1,6 @@
 import { useNavigationState, type NavigationState, type PartialState } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useMemo } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ScreenNames } from '../../core/routes/ScreenNames';
@@ -9,6 +9,8 @@ import {
   getBottomBarPlayerVisibility,
 } from '../../core/store/audioPlayer/audioPlayerSelectors';
 import { useAppSelector } from '../../core/store/hooks';
+import { RenderBoundary } from '../../ui/errors/RenderBoundary';
+import { RenderFaultView } from '../../ui/errors/RenderFaultView';
 import { AccessibilityWrapper } from '../../podcasts/global/AccessibilityWrapper';
 import { AudioPlayerGlobal } from '../../podcasts/global/AudioPlayerGlobal';
 import { getIsPopupActiveSelector } from '../../podcasts/global/getIsPopupActiveSelector';
@@ -46,6 +48,29 @@ function renderRoutes(routes: Readonly<Partial<Record<string, MainRoute>>>) {
   );
 }
 
+type ScreenLayoutInput = {
+  route: { key: string; name: string };
+  navigation: { popTo(name: string): void };
+  children: ReactElement;
+};
+
+/** Each screen keeps its own render faults: it draws the fault view, whose way out is the home screen. */
+export function screenLayout({ route, navigation, children }: ScreenLayoutInput) {
+  return (
+    <RenderBoundary
+      key={route.key}
+      name={`${route.name} screen`}
+      fallback={(retry) => (
+        <RenderFaultView
+          onHome={route.name === ScreenNames.News ? retry : () => navigation.popTo(ScreenNames.News)}
+        />
+      )}
+    >
+      {children}
+    </RenderBoundary>
+  );
+}
+
 const MAIN_SCREENS = renderRoutes(MAIN_ROUTES);
 const MODAL_SCREENS = renderRoutes(MODAL_ROUTES);
 const DEV_SCREENS = renderRoutes(DEV_ROUTES);
@@ -75,7 +100,11 @@ export function AppNavigator() {
         {drawsPlayer ? <AudioPlayerGlobal /> : null}
         {/* A page with a player of its own hides its own content while that player is open. */}
         <AccessibilityWrapper accessible={!isPopupActive || !drawsPlayer}>
-          <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
+          <Stack.Navigator
+            initialRouteName={initialRouteName}
+            screenOptions={screenOptions}
+            screenLayout={screenLayout}
+          >
             <Stack.Group>
               {MAIN_SCREENS}
               {DEV_SCREENS}

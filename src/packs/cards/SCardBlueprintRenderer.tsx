@@ -28,6 +28,7 @@ import { SCardRowBlueprint } from './blueprints/SCardRowBlueprint';
 import type { BlueprintProps } from './blueprints/blueprintTypes';
 import { CARD_LINK_ON_HEADLINE } from './cardLinkMode';
 import { SCREEN_READER_AVOIDING_SCROLL_TAP_PADDING, SCREEN_READER_CARD_PADDING_RIGHT } from './cardConstants';
+import { withRenderBoundary } from '../../ui/errors/RenderBoundary';
 
 const getSaveArticleEnabled = getRemoteConfig(REMOTE_CONFIG_NAME.SAVE_ARTICLE_ENABLED);
 
@@ -258,7 +259,8 @@ function SCardBlueprintRendererBase({
   );
 }
 
-export const SCardBlueprintRenderer = memo(SCardBlueprintRendererBase);
+/** One card; a card that cannot be drawn draws nothing and leaves the rest of the front. */
+export const SCardBlueprintRenderer = memo(withRenderBoundary(SCardBlueprintRendererBase, 'Card'));
 
 const styles = StyleSheet.create({
   label: { marginBottom: 8 },

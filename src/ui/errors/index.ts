@@ -6,3 +6,5 @@ export {
   type RequestErrorType,
 } from './requestErrors';
 export { getPreparedSignInErrorMessage, type SignInErrorMessage } from './getPreparedSignInErrorMessage';
+export { RenderBoundary, withRenderBoundary, type RenderBoundaryProps } from './RenderBoundary';
+export { RenderFaultView, type RenderFaultViewProps } from './RenderFaultView';
