@@ -5,6 +5,12 @@
 // Every request gets an answer, however malformed: an unreadable Host header or request target is a 400,
 // a path with broken percent-encoding a 400, a body over the limit a 413, and a failure inside a route a
 // 500; nothing a client sends can stop the server.
+//
+// The site answers only under its own names: the host of its configured origin, 127.0.0.1 and localhost.
+// A request naming any other host gets 421, so a page whose name was rebound to this machine's address
+// reaches neither the services nor the test hooks. The port is not part of the check: a browser always
+// names the port it connects to, so a rebound name arrives with this very port, and a port forward or a
+// proxy in front of the site may name another. A CONNECT request gets 405: the site is no proxy.
 const http = require('node:http');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -153,14 +159,22 @@ function requestOrigin(hostHeader, siteOrigin) {
   }
 }
 
+const LOOPBACK_NAMES = ['127.0.0.1', 'localhost'];
+
+/** The host names the site answers under: its configured origin's, the one it listens on, and loopback. */
+function ownHostNames(siteOrigin, listenUrl) {
+  return new Set([new URL(siteOrigin).hostname, new URL(listenUrl).hostname, ...LOOPBACK_NAMES]);
+}
+
 /**
  * The request's address. The target is a path ("/a/b?c", kept as sent, "//" included) or an absolute
  * address, of which only the path and query count; anything else is malformed. The path must decode, so
  * no route meets broken percent-encoding.
  */
-function requestUrl(req, siteOrigin) {
+function requestUrl(req, siteOrigin, hostNames) {
   const origin = requestOrigin(req.headers.host, siteOrigin);
   if (!origin) throw new RequestFailure(400, 'Malformed Host header');
+  if (!hostNames.has(new URL(origin).hostname)) throw new RequestFailure(421, 'Misdirected Request');
   const target = typeof req.url === 'string' ? req.url : '';
   let url;
   try {
@@ -204,6 +218,8 @@ function createSampleSite({ port = 0, host = '127.0.0.1', origin, quiet = true }
   const state = { faults: [] };
   // ctx.origin, the site's configured origin, is set once the server listens.
   const ctx = { sendJson, readBody, readJsonBody, readFixture, state, origin: undefined };
+  // The names the site answers under, also set once the server listens.
+  let hostNames = new Set();
   registerAll(router, ctx);
 
   const faultFor = (pathname) => state.faults.find((fault) => pathname.startsWith(fault.pathPrefix));
@@ -222,7 +238,7 @@ function createSampleSite({ port = 0, host = '127.0.0.1', origin, quiet = true }
 
   const handle = async (req, res) => {
     try {
-      const url = requestUrl(req, ctx.origin);
+      const url = requestUrl(req, ctx.origin, hostNames);
       const pathname = url.pathname;
       if (pathname.startsWith(HOOK_PREFIX) && BODY_METHODS.has(req.method) && !isJsonRequest(req)) {
         return sendJson(res, 415, { error: 'The test hooks take JSON only' });
@@ -276,6 +292,22 @@ function createSampleSite({ port = 0, host = '127.0.0.1', origin, quiet = true }
     // A failure while answering (the client went away) ends that reply only.
     handle(req, res).catch(() => res.destroy());
   });
+  // A CONNECT request asks for a tunnel, which the site never opens.
+  server.on('connect', (req, socket) => {
+    socket.on('error', () => socket.destroy());
+    const body = JSON.stringify({ error: 'Method Not Allowed' });
+    socket.end(
+      [
+        'HTTP/1.1 405 Method Not Allowed',
+        'Allow: GET, HEAD, POST, PUT, DELETE',
+        'Content-Type: application/json; charset=utf-8',
+        `Content-Length: ${Buffer.byteLength(body)}`,
+        'Connection: close',
+        '',
+        body,
+      ].join('\r\n'),
+    );
+  });
   // What the HTTP parser itself cannot read gets Node's own 400 (or 431, 408).
   return new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -283,6 +315,7 @@ function createSampleSite({ port = 0, host = '127.0.0.1', origin, quiet = true }
       const actualPort = server.address().port;
       const url = `http://${host.includes(':') ? `[${host}]` : host}:${actualPort}`;
       ctx.origin = origin ? new URL(origin).origin : url;
+      hostNames = ownHostNames(ctx.origin, url);
       resolve({
         url,
         origin: ctx.origin,

@@ -115,6 +115,68 @@ describe('malformed requests', () => {
   });
 });
 
+describe('the names the site answers under', () => {
+  const outbox = { target: '/__sample/outbox' };
+
+  it.each([
+    ["another host with the site's port", () => `evil.example:${site.port}`],
+    ['another host without a port', () => 'evil.example'],
+    ['a name that ends like a loopback name', () => `evil.localhost.example:${site.port}`],
+    ['a name that begins with the loopback address', () => `127.0.0.1.evil.example:${site.port}`],
+    ['an address outside loopback', () => `10.0.0.7:${site.port}`],
+  ])('answers 421 to %s, the test hooks included', async (_label, host) => {
+    const reply = await request(site, { ...outbox, host: host() });
+    expect(reply.status).toBe(421);
+    expect(reply.body).not.toContain('mails');
+    const write = await request(site, {
+      method: 'POST',
+      target: '/__sample/faults',
+      host: host(),
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"pathPrefix":"/tapp","mode":"error500"}',
+    });
+    expect(write.status).toBe(421);
+    expect(site.state.faults).toEqual([]);
+  });
+
+  it.each([
+    ['127.0.0.1 with its port', () => `127.0.0.1:${site.port}`],
+    ['localhost with its port', () => `localhost:${site.port}`],
+    ['localhost in capitals', () => `LOCALHOST:${site.port}`],
+    ['127.0.0.1 without a port', () => '127.0.0.1'],
+    ['localhost with the port of a forward in front of the site', () => 'localhost:8080'],
+  ])('serves %s', async (_label, host) => {
+    const reply = await request(site, { ...outbox, host: host() });
+    expect(reply.status).toBe(200);
+    // The reply comes chunked: its JSON is read as text.
+    expect(reply.body).toContain('{"mails":[');
+  });
+
+  it("serves the configured origin's host beside loopback, and no other", async () => {
+    const named = await createSampleSite({ port: 0, origin: 'https://www.theostrel.example' });
+    try {
+      const statusFor = async (host: string) => (await request(named, { ...outbox, host })).status;
+      expect(await statusFor('www.theostrel.example')).toBe(200);
+      expect(await statusFor(`127.0.0.1:${named.port}`)).toBe(200);
+      expect(await statusFor('theostrel.example')).toBe(421);
+      expect(await statusFor('app.theostrel.example')).toBe(421);
+    } finally {
+      await named.close();
+    }
+  });
+
+  it('answers CONNECT with 405 and goes on serving', async () => {
+    const reply = await rawRequest(
+      site.port,
+      'CONNECT evil.example:443 HTTP/1.1\r\nHost: evil.example:443\r\n\r\n',
+    );
+    expect(reply.status).toBe(405);
+    expect(reply.headers.allow).toContain('GET');
+    const after = await request(site, { target: '/tapp/navigation/index.json', headers: CONTENT });
+    expect(after.status).toBe(200);
+  });
+});
+
 describe('bodies over the limit', () => {
   const big = 'x'.repeat(1_500_000);
 
@@ -195,12 +257,14 @@ describe('OpenID return address', () => {
     }).toString()}`;
 
   it('is checked against the configured origin, whatever the Host header says', async () => {
+    // Another of the names the site answers under (any other name gets 421 before it reaches a route).
+    const otherName = `localhost:${site.port}`;
     const forged = await request(site, {
-      target: authorize(`http://evil.example${RETURN}`),
-      host: 'evil.example',
+      target: authorize(`http://${otherName}${RETURN}`),
+      host: otherName,
     });
     expect(forged.status).toBe(400);
-    const own = await request(site, { target: authorize(`${site.origin}${RETURN}`), host: 'evil.example' });
+    const own = await request(site, { target: authorize(`${site.origin}${RETURN}`), host: otherName });
     // Accepted: with no sign-in it goes on to the sign-in page.
     expect(own.status).toBe(302);
     expect(own.headers.location).toMatch(/^\/users\/login\//);

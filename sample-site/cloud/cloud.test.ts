@@ -42,7 +42,11 @@ const exchange = (body: unknown) =>
   });
 
 async function idTokenOf(reader: { user: string; password: string }) {
-  const custom = await exchange({ accessToken: await bloxToken(reader), origin: 'fennick' });
+  return idTokenOfAccessToken(await bloxToken(reader));
+}
+
+async function idTokenOfAccessToken(accessToken: string) {
+  const custom = await exchange({ accessToken, origin: 'fennick' });
   const signIn = await call({
     method: 'POST',
     url: '/irvo/v1/auth/signInWithCustomToken',
@@ -84,6 +88,135 @@ describe('the token exchange', () => {
     });
     await axios.post(`${site.url}/__sample/cloud`, { exchangeFails: true });
     expect((await exchange({ accessToken, origin: 'fennick' })).status).toBe(500);
+  });
+});
+
+/** A user call of the brand site (`base` "") or the hub site ("/hub"). */
+const userCall = (base: string, name: string, fields: Record<string, string>) =>
+  call({
+    method: 'POST',
+    url: `${base}/tncms/webservice/v1/user/${name}/`,
+    data: new URLSearchParams(fields).toString(),
+    auth: { username: 'sample-key', password: 'sample-secret' },
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+  });
+
+describe('sync user ids', () => {
+  const JUN_DOCUMENT = `/irvo/v1/documents/userSettings/${JUN_UID}/theostrel.example/followAuthors`;
+  const JUN_AUTHORS = { timestamp: 1, data: ['fee9e78a-c35f-5ec0-96f4-531fe5e141c4'] };
+  let attackers = 0;
+
+  /** A new account on `base` under an e-mail address that starts with `localPart`, and its token. */
+  async function createAccount(base: string, localPart: string) {
+    attackers += 1;
+    const created = await userCall(base, 'create', {
+      email: `${localPart}@evil${attackers}.example`,
+      password: 'Attacker-pass-1',
+      return_auth: 'true',
+    });
+    expect(created.status).toBe(200);
+    return { record: created.data, token: created.data.authtoken.value as string };
+  }
+
+  /** With `accessToken`: the uid it signs in as, and what it gets reading and writing Jun's document. */
+  async function tryJunsDocument(accessToken: string) {
+    const session = await idTokenOfAccessToken(accessToken);
+    const read = await call({ url: JUN_DOCUMENT, headers: bearer(session.idToken) });
+    const write = await call({
+      method: 'PUT',
+      url: JUN_DOCUMENT,
+      data: { mode: 'set', fields: { timestamp: 2, data: [] } },
+      headers: bearer(session.idToken),
+    });
+    return { uid: session.uid, read: read.status, write: write.status };
+  }
+
+  beforeEach(async () => {
+    const jun = await idTokenOf(JUN);
+    await call({
+      method: 'PUT',
+      url: JUN_DOCUMENT,
+      data: { mode: 'set', fields: JUN_AUTHORS },
+      headers: bearer(jun.idToken),
+    });
+  });
+
+  afterEach(async () => {
+    // Whatever was tried, Jun's document is as Jun wrote it.
+    const jun = await idTokenOf(JUN);
+    expect((await call({ url: JUN_DOCUMENT, headers: bearer(jun.idToken) })).data.fields).toEqual(
+      JUN_AUTHORS,
+    );
+  });
+
+  it.each([
+    ['the brand site', '', `jid-${JUN_UID}`],
+    ['the brand site, in capitals', '', `JID-${JUN_UID}`],
+    ['the brand site, inside the name', '', `x.jid-${JUN_UID}`],
+    ['the hub site', '/hub', `jid-${JUN_UID}`],
+    ['the hub site, in mixed case', '/hub', `Jid-${JUN_UID}`],
+  ])(
+    'never give an account made on %s under a "jid-" name another reader\'s documents',
+    async (_site, base, localPart) => {
+      const { record, token } = await createAccount(base, localPart);
+      // The name is the reader's own, rewritten so that it no longer reads as an identity provider's.
+      expect(record.screen_name).not.toMatch(/jid-/i);
+      expect(record.screen_name).toBe(localPart.replace(/jid-/i, (prefix) => `${prefix.slice(0, 3)}_`));
+      expect(await tryJunsDocument(token)).toEqual({ uid: record.id, read: 403, write: 403 });
+      if (base === '/hub') {
+        // Bridged to the brand site, the hub account gets a brand account of its own, with its own id.
+        const bridged = await userCall('', 'token_authentication', {
+          provider: 'Fennick Hub',
+          openid_token: token,
+        });
+        const brandToken = bridged.data.authtoken.value as string;
+        const brandUser = (await userCall('', 'get', { authtoken: brandToken })).data;
+        expect(brandUser.screen_name).toBe(record.screen_name);
+        expect(await tryJunsDocument(brandToken)).toEqual({ uid: brandUser.id, read: 403, write: 403 });
+      }
+    },
+  );
+
+  it('give the identity-provider id to the accounts the provider made, on both sites and across the bridge', async () => {
+    const hubJun = await userCall('/hub', 'authenticate', JUN);
+    expect(await tryJunsDocument(hubJun.data.authtoken.value)).toEqual({
+      uid: JUN_UID,
+      read: 200,
+      write: 200,
+    });
+    const bridged = await userCall('', 'token_authentication', {
+      provider: 'Fennick Hub',
+      openid_token: hubJun.data.authtoken.value,
+    });
+    expect((await idTokenOfAccessToken(bridged.data.authtoken.value)).uid).toBe(JUN_UID);
+    // Put Jun's document back for the check after the test.
+    const jun = await idTokenOf(JUN);
+    await call({
+      method: 'PUT',
+      url: JUN_DOCUMENT,
+      data: { mode: 'set', fields: JUN_AUTHORS },
+      headers: bearer(jun.idToken),
+    });
+  });
+
+  it("never bridge a new hub account to a brand account by naming that account's address", async () => {
+    const victim = await userCall('', 'create', {
+      email: 'brand-only@theostrel.example',
+      password: 'Victim-pass-1',
+      return_auth: 'true',
+    });
+    const attacker = await userCall('/hub', 'create', {
+      email: 'brand-only@theostrel.example',
+      password: 'Attacker-pass-1',
+      return_auth: 'true',
+    });
+    const bridged = await userCall('', 'token_authentication', {
+      provider: 'Fennick Hub',
+      openid_token: attacker.data.authtoken.value,
+    });
+    expect(bridged.status).toBe(409);
+    expect(bridged.data.authtoken).toBeUndefined();
+    expect((await idTokenOfAccessToken(victim.data.authtoken.value)).uid).toBe(victim.data.id);
   });
 });
 

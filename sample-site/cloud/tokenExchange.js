@@ -3,8 +3,7 @@
 // {accessToken, origin}. For a BLOX access token that the brand or the hub site issued it answers
 // {firebaseToken}: a custom token of the document store whose uid is that reader's sync user id. A
 // missing, unknown or expired access token gets 401, a body that is not such a record 400.
-const { getBloxState } = require('../routes/blox');
-const { hubUserOfToken } = require('../routes/hub');
+const { getBloxState, hubUserOfToken } = require('../routes/accountState');
 const { getCloudState } = require('./cloudState');
 const { issueToken } = require('./signedTokens');
 
@@ -12,14 +11,15 @@ const PATH = '/v1/firebase-authentication';
 const ORIGINS = new Set(['fennick']);
 const CUSTOM_TOKEN_LIFETIME_MS = 60 * 60 * 1000;
 
-// An identity-provider id inside a screen name: "jid-" then 8-4-4-4-12 letters or digits.
-const IDENTITY_PROVIDER_ID = /jid-[a-z0-9]{8}-[a-z0-9]{4}-[a-z0-9]{4}-[a-z0-9]{4}-[a-z0-9]{12}/i;
-
-/** The id under which a reader's cloud documents are kept: the identity-provider id of the screen name, else the account id. */
+/**
+ * The id under which a reader's cloud documents are kept: the id an identity provider gave the account
+ * (its screen name is then "jid-<id>", from which the app reads the same id), else the account id. It is
+ * never read from the screen name: a name a reader could choose must not name another reader's documents.
+ */
 function syncUserIdOf(user) {
-  const screenName = String(user.screen_name || '').trim();
-  if (IDENTITY_PROVIDER_ID.test(screenName)) return screenName.replace('jid-', '');
-  return user.id;
+  return typeof user.identityProviderId === 'string' && user.identityProviderId
+    ? user.identityProviderId
+    : user.id;
 }
 
 async function readJson(req, ctx) {

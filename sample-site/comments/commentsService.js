@@ -4,6 +4,10 @@
 // ../fixtures/comments/threads.json; readers sign in with an id-token of this site's OpenID endpoint and get
 // a session for posting. Everything lives in memory with the server.
 //
+// A commenter is known by a public profile id of this service (`userUUID` in comments, `uuid` in profiles
+// and sign-ins), made on their first sign-in; the account id of the id-token's subject is kept to find it
+// again and is never part of a reply.
+//
 //   GET    /comments-service/v1/containers/<id>/count      {count}
 //   GET    /comments-service/v1/containers/<id>/comments   {containerId, count, comments: [...]}, oldest first
 //   POST   /comments-service/v1/containers/<id>/comments   {content, replyTo?} with "Authorization: Bearer
@@ -58,8 +62,10 @@ function freshState(ctx) {
   return {
     threads: seedThreads(fixture),
     users: new Map(fixture.commenters.map((person) => [person.uuid, { ...person }])),
-    /** Session token → {userUUID, expires}. */
+    /** Session token → {userUUID (the profile id), expires}. */
     sessions: new Map(),
+    /** Account id of a signed-in reader (the id-token's subject) → their profile id. */
+    profileIds: new Map(),
     switches: { ...NO_SWITCHES },
     /** How many sign-ins were tried, refused and accepted, for tests. */
     signIns: { tried: 0, refused: 0, accepted: 0 },
@@ -71,7 +77,15 @@ function getCommentsState(ctx) {
   return ctx.state.comments;
 }
 
-const publicComment = (comment) => ({ ...comment });
+/** A comment as the service shows it: the commenter by their profile id and name only. */
+const publicComment = ({ id, userUUID, userName, content, replyTo, createdAt }) => ({
+  id,
+  userUUID,
+  userName,
+  content,
+  replyTo,
+  createdAt,
+});
 
 async function readJson(req, ctx) {
   const text = await ctx.readBody(req, MAX_BODY);
@@ -188,11 +202,16 @@ function register(router, ctx) {
       return sendJson(res, 401, { error: 'The id-token was refused.' });
     }
     const name = [claims.given_name, claims.family_name].filter(Boolean).join(' ');
-    state.users.set(claims.sub, { uuid: claims.sub, name });
+    let uuid = state.profileIds.get(claims.sub);
+    if (!uuid) {
+      uuid = crypto.randomUUID();
+      state.profileIds.set(claims.sub, uuid);
+    }
+    state.users.set(uuid, { uuid, name });
     const session = crypto.randomBytes(24).toString('base64url');
-    state.sessions.set(session, { userUUID: claims.sub, expires: Date.now() + SESSION_LIFETIME_MS });
+    state.sessions.set(session, { userUUID: uuid, expires: Date.now() + SESSION_LIFETIME_MS });
     state.signIns.accepted += 1;
-    sendJson(res, 200, { session, user: { uuid: claims.sub, name } });
+    sendJson(res, 200, { session, user: { uuid, name } });
   });
 
   router.post(`${PREFIX}/auth/logout`, (req, res, context) => {

@@ -57,6 +57,39 @@ describe('the comments stand-in', () => {
     expect((await api().post(`containers/${STORM}/comments`, { content: 'Again' }, auth)).status).toBe(401);
   });
 
+  it("shows a commenter by a profile id of the service, never by the reader's account id", async () => {
+    const accountIds = [
+      ...require('../fixtures/blox/users.json').users,
+      ...require('../fixtures/hub/users.json').users,
+    ].map((account: { id: string }) => account.id);
+    const AVERY_ACCOUNT = '7d2c1f0e-5a44-4e0b-9b1f-2c6f0a1d3e01';
+    expect(accountIds).toContain(AVERY_ACCOUNT);
+
+    const signIn = await api().post('auth/openid', { idToken: await idTokenOfReader() });
+    const profileId = signIn.data.user.uuid as string;
+    expect(profileId).not.toBe(AVERY_ACCOUNT);
+    const auth = { headers: { Authorization: `Bearer ${signIn.data.session}` } };
+    const posted = await api().post(`containers/${STORM}/comments`, { content: 'Stay warm' }, auth);
+    expect(posted.data.comment.userUUID).toBe(profileId);
+
+    const list = await api().get(`containers/${STORM}/comments`, { transformResponse: (text) => text });
+    for (const id of accountIds) expect(list.data).not.toContain(id);
+    expect(JSON.parse(list.data).comments.at(-1)).toMatchObject({
+      userUUID: profileId,
+      content: 'Stay warm',
+    });
+    // The profile id opens the commenter's profile; the account id finds nothing.
+    expect((await api().get(`users/${profileId}`)).data).toEqual({
+      uuid: profileId,
+      name: 'Avery Lindgren',
+      commentCount: 1,
+    });
+    expect((await api().get(`users/${AVERY_ACCOUNT}`)).status).toBe(404);
+    // The same reader signing in again keeps the profile id.
+    const again = await api().post('auth/openid', { idToken: await idTokenOfReader() });
+    expect(again.data.user.uuid).toBe(profileId);
+  });
+
   it.each([
     ['a token of another key', (token: string) => token.replace(/\.[^.]+$/, '.AAAA')],
     ['a changed payload', (token: string) => token.replace(/\.([^.]+)\./, (_m, p: string) => `.${p}x.`)],

@@ -10,8 +10,7 @@
 // The key is the build's (ZEPHRIN_NEWSLETTER_API_KEY, locally "sample-newsletter-key"). Requests are kept
 // in memory, newest last, without the key, for tests to read (GET on the hook addresses).
 const crypto = require('node:crypto');
-const { getBloxState } = require('./blox');
-const { hubUserOfToken } = require('./hub');
+const { getBloxState, hubUserOfToken } = require('./accountState');
 
 const DELETE_PATH = '/v1/deleteaccount';
 const NEWSLETTER_PATH = '/newsletters/v2/subscription';

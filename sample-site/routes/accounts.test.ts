@@ -70,6 +70,66 @@ describe('the hub site and its bridge', () => {
   });
 });
 
+describe('tokens and a password change', () => {
+  let made = 0;
+  /** A new account on the site at `base` and the address and password it was made with. */
+  async function newAccount(base: string) {
+    made += 1;
+    const email = `password-change-${made}@theostrel.example`;
+    const created = await user(base, 'create', { email, password: 'First-pass-1' });
+    expect(created.status).toBe(200);
+    return { email, password: 'First-pass-1' };
+  }
+  const signIn = async (base: string, email: string, password: string) =>
+    (await user(base, 'authenticate', { user: email, password })).data.authtoken?.value as string | undefined;
+  const works = async (base: string, token: string) =>
+    (await user(base, 'get', { authtoken: token })).status === 200;
+
+  it.each([
+    ['the brand site', ''],
+    ['the hub site', '/hub'],
+  ])('ends every token of the account on %s, the one that made the change too', async (_site, base) => {
+    const { email, password } = await newAccount(base);
+    const first = (await signIn(base, email, password))!;
+    const second = (await signIn(base, email, password))!;
+    const other = await newAccount(base);
+    const otherToken = (await signIn(base, other.email, other.password))!;
+    const change = await user(base, 'change_password', {
+      authtoken: first,
+      current_password: password,
+      password: 'Second-pass-2',
+    });
+    expect(change.status).toBe(200);
+    expect([await works(base, first), await works(base, second)]).toEqual([false, false]);
+    expect(await works(base, otherToken)).toBe(true);
+    expect(await signIn(base, email, password)).toBeUndefined();
+    const fresh = await signIn(base, email, 'Second-pass-2');
+    expect(await works(base, fresh!)).toBe(true);
+  });
+
+  it("ends the brand tokens bridged from a hub account when the hub account's password changes", async () => {
+    const { email, password } = await newAccount('/hub');
+    const hubToken = (await signIn('/hub', email, password))!;
+    const bridge = async (token: string) =>
+      (await user('', 'token_authentication', { provider: 'Fennick Hub', openid_token: token })).data
+        .authtoken.value as string;
+    const brandToken = await bridge(hubToken);
+    const otherBrandToken = await bridge(
+      (await signIn('/hub', 'reader@theostrel.example', 'Ostrel-sample-1'))!,
+    );
+    await user('/hub', 'change_password', {
+      authtoken: hubToken,
+      current_password: password,
+      password: 'Second-pass-2',
+    });
+    expect(await works('', brandToken)).toBe(false);
+    expect(await works('', otherBrandToken)).toBe(true);
+    // A new hub sign-in bridges again, to the same brand account.
+    const again = await bridge((await signIn('/hub', email, 'Second-pass-2'))!);
+    expect((await user('', 'get', { authtoken: again })).data.email).toBe(email);
+  });
+});
+
 describe('the deletion and newsletter services', () => {
   it.each([
     ['{not json', 400],

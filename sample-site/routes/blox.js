@@ -1,17 +1,26 @@
 'use strict';
 // The BLOX web service of the brand site under "/tncms/webservice/v1/" (the hub site, ./hub.js, runs the same
-// user calls on accounts of its own): user accounts and sign-in tokens here, the saved-article lists in ./assetList.js (on the state kept here). Every call needs HTTP basic authentication with the site's API key and secret;
-// POST calls take their fields as an "application/x-www-form-urlencoded" body, GET calls in the query.
+// user calls on accounts of its own): user accounts and sign-in tokens here, the saved-article lists in
+// ./assetList.js; the state of both sites is kept in ./accountState.js. Every call needs HTTP basic
+// authentication with the site's API key and secret; POST calls take their fields as an
+// "application/x-www-form-urlencoded" body, GET calls in the query.
 // Replies are JSON; failures carry {code, status: "error", message} and, for form errors, `fields`.
 //
 // The key pairs are the build's (app.config.ts): ZEPHRIN_BLOX_MAIN_API_KEY / ZEPHRIN_BLOX_MAIN_SECRET and
 // ZEPHRIN_BLOX_HUB_API_KEY / ZEPHRIN_BLOX_HUB_SECRET, with the local defaults "sample-key" / "sample-secret".
 // The state (accounts, tokens, saved lists) lives in memory for the life of the server.
 const crypto = require('node:crypto');
-const { getCatalogue } = require('./content');
+const {
+  sameText,
+  readerScreenName,
+  createBloxState,
+  getBloxState,
+  hubUserOfToken,
+  endSessionsOfAccount,
+} = require('./accountState');
+const outbox = require('./outbox');
 
 const BASE = '/tncms/webservice/v1';
-const TOKEN_LIFETIME_MS = 30 * 24 * 3600 * 1000;
 
 function apiCredentials() {
   const env = process.env;
@@ -20,9 +29,6 @@ function apiCredentials() {
     [env.ZEPHRIN_BLOX_HUB_API_KEY ?? 'sample-key', env.ZEPHRIN_BLOX_HUB_SECRET ?? 'sample-secret'],
   ];
 }
-
-const digest = (text) => crypto.createHash('sha256').update(String(text)).digest();
-const sameText = (a, b) => crypto.timingSafeEqual(digest(a), digest(b));
 
 function hasApiCredentials(req) {
   const header = req.headers.authorization || '';
@@ -65,48 +71,6 @@ const required = (fields, names) => {
   }
 };
 
-/** The in-memory site: accounts from the fixture, tokens issued by sign-ins. */
-function createBloxState(ctx, fixturePath = 'blox/users.json') {
-  const fixture = ctx.readFixture(fixturePath);
-  const users = new Map(
-    fixture.users.map((user) => [user.id, { ...user, social: [...(user.social || [])] }]),
-  );
-  const { bySlug } = getCatalogue();
-  const savedLists = new Map(
-    Object.entries(fixture.savedArticles || {}).map(([userId, slugs]) => [
-      userId,
-      slugs
-        .map((slug) => bySlug.get(slug))
-        .filter(Boolean)
-        .map((story) => ({ id: story.storyuuid, savedAt: Date.now() })),
-    ]),
-  );
-  const tokens = new Map();
-  const resetKeys = new Map();
-
-  const issueToken = (userId, { fromResetKey = false } = {}) => {
-    const value = crypto.randomBytes(24).toString('hex');
-    const expires = Date.now() + TOKEN_LIFETIME_MS;
-    tokens.set(value, { userId, expires, fromResetKey });
-    return { value, expires: Math.floor(expires / 1000) };
-  };
-  const userOfToken = (value) => {
-    const entry = value ? tokens.get(value) : undefined;
-    if (!entry || entry.expires < Date.now()) return undefined;
-    return users.get(entry.userId);
-  };
-  const findByEmail = (email) =>
-    [...users.values()].find((user) => user.email.toLowerCase() === String(email).trim().toLowerCase());
-
-  return { users, tokens, savedLists, resetKeys, issueToken, userOfToken, findByEmail };
-}
-
-/** The site's state, made on first use and kept with the server. */
-function getBloxState(ctx) {
-  if (!ctx.state.blox) ctx.state.blox = { ...createBloxState(ctx), bridgesHub: true };
-  return ctx.state.blox;
-}
-
 const userRecord = (user) => ({
   id: user.id,
   email: user.email,
@@ -130,11 +94,22 @@ const HUB_PROVIDER = 'Fennick Hub';
 
 /**
  * The brand site's account of a hub reader: the one with the hub account's e-mail address, else a new one
- * made from the hub account (it has no password of its own: the reader signs in through the hub).
+ * made from the hub account (it has no password of its own: the reader signs in through the hub; it keeps
+ * the hub account's identity-provider id, which the hub site vouches for).
+ *
+ * A brand account found by its address is the hub reader's only when the address is known to be theirs:
+ * the account was made from this hub account, the hub account's address is verified, or both are the
+ * site's own sample readers. Otherwise a new hub account could take over a brand account (and its cloud
+ * documents) by naming its address, so the bridge is refused.
  */
 function brandAccountOfHubUser(site, hubUser) {
   const known = site.findByEmail(hubUser.email);
-  if (known) return known;
+  if (known) {
+    const isTheirs =
+      known.hubUserId === hubUser.id || hubUser.email_verified === true || (known.seeded && hubUser.seeded);
+    if (!isTheirs) fail(409, 'This e-mail address belongs to another account of the site.');
+    return known;
+  }
   const user = {
     id: crypto.randomUUID(),
     email: hubUser.email,
@@ -146,6 +121,8 @@ function brandAccountOfHubUser(site, hubUser) {
     is_admin: false,
     email_verified: hubUser.email_verified,
     social: [],
+    hubUserId: hubUser.id,
+    identityProviderId: hubUser.identityProviderId,
   };
   site.users.set(user.id, user);
   return user;
@@ -154,9 +131,8 @@ function brandAccountOfHubUser(site, hubUser) {
 const handlers = {
   'user/authenticate/': (site, fields) => {
     if (fields.get('key')) {
-      const userId = site.resetKeys.get(fields.get('key'));
+      const userId = site.useResetKey(fields.get('key'));
       if (!userId) fail(403, 'This password reset link has expired.');
-      site.resetKeys.delete(fields.get('key'));
       return { authtoken: site.issueToken(userId, { fromResetKey: true }) };
     }
     required(fields, ['user', 'password']);
@@ -172,9 +148,10 @@ const handlers = {
     const token = fields.get('openid_token');
     // The token bridge: the brand site takes a token of the hub site (./hub.js), never one of its own.
     if (provider === HUB_PROVIDER && site.bridgesHub) {
-      const hubUser = require('./hub').hubUserOfToken(ctx, token);
+      const hubUser = hubUserOfToken(ctx, token);
       if (!hubUser) fail(403, 'The hub sign-in is not valid.');
-      return { authtoken: site.issueToken(brandAccountOfHubUser(site, hubUser).id) };
+      const user = brandAccountOfHubUser(site, hubUser);
+      return { authtoken: site.issueToken(user.id, { viaHubUserId: hubUser.id }) };
     }
     if (!SOCIAL_PROVIDERS.has(provider)) fail(400, `Unknown provider "${provider}".`);
     const user = [...site.users.values()].find((candidate) =>
@@ -208,7 +185,9 @@ const handlers = {
       password: fields.get('password'),
       first_name: fields.get('first_name') || '',
       last_name: fields.get('last_name') || '',
-      screen_name: email.split('@')[0],
+      // A name the reader chose never reads as an identity provider's ("jid-…"): only a provider's
+      // sign-in gives an account its id, and with it the sync user id of the reader's cloud documents.
+      screen_name: readerScreenName(email.split('@')[0]),
       postal_code: fields.get('postal_code') || '',
       is_admin: false,
       email_verified: false,
@@ -224,9 +203,8 @@ const handlers = {
     const user = site.findByEmail(fields.get('user'));
     // The same answer whether or not the address has an account; only an account gets a mail.
     if (user) {
-      const key = crypto.randomBytes(16).toString('hex');
-      site.resetKeys.set(key, user.id);
-      const outbox = require('./outbox');
+      // The newest link is the only one that works.
+      const key = site.issueResetKey(user.id);
       outbox.recordMail(ctx, {
         to: user.email,
         subject: 'Reset your password',
@@ -244,7 +222,7 @@ const handlers = {
     }
     return userRecord(user);
   },
-  'user/change_password/': (site, fields) => {
+  'user/change_password/': (site, fields, ctx) => {
     const user = signedInUser(site, fields);
     // A token from a reset link sets a new password without the current one; any other token needs it.
     const fromResetKey = site.tokens.get(fields.get('authtoken')).fromResetKey === true;
@@ -262,6 +240,9 @@ const handlers = {
       ]);
     }
     user.password = fields.get('password');
+    // Every session of the old password ends, the one that made the change too (so a token from a reset
+    // link sets the password once), and so do the reset links still open.
+    endSessionsOfAccount(ctx, site, user.id);
     return { success: true };
   },
   'user/logout/': (site, fields) => {

@@ -3,21 +3,11 @@
 // its own tokens, with the same user calls as the brand site under "/hub/tncms/webservice/v1/". The brand
 // site (./blox.js) bridges a hub token to one of its own with the provider "Fennick Hub"; the hub site
 // takes no such bridge. Faults on "/hub/…" reach the hub only, faults on "/tncms/…" the brand site only.
-const { createBloxState, registerWebService } = require('./blox');
+const { registerWebService } = require('./blox');
+const { getHubState, hubUserOfToken } = require('./accountState');
 
 const PREFIX = '/hub';
 const BASE = `${PREFIX}/tncms/webservice/v1`;
-
-/** The hub site's state, made on first use and kept with the server. */
-function getHubState(ctx) {
-  if (!ctx.state.hub) ctx.state.hub = { ...createBloxState(ctx, 'hub/users.json'), bridgesHub: false };
-  return ctx.state.hub;
-}
-
-/** The hub account that a hub token belongs to, or undefined for a missing, unknown or expired token. */
-function hubUserOfToken(ctx, token) {
-  return typeof token === 'string' ? getHubState(ctx).userOfToken(token) : undefined;
-}
 
 function register(router) {
   registerWebService(router, { base: BASE, getState: getHubState });

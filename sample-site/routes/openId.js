@@ -5,7 +5,7 @@
 // sign-in page. Only the registered return address on this site's configured origin is accepted (never one
 // built from the request's Host header), so the endpoint cannot be used to send readers elsewhere.
 const crypto = require('node:crypto');
-const { getBloxState } = require('./blox');
+const { getBloxState } = require('./accountState');
 
 const AUTHORIZE = '/tncms/oidc/authorize/';
 const CONSENT = '/tncms/oidc/authorize/consent/';

@@ -55,4 +55,56 @@ describe('the sample outbox and the reset link', () => {
     });
     expect(plain.status).toBe(400);
   });
+
+  describe('reset keys', () => {
+    let made = 0;
+    async function newAccount() {
+      made += 1;
+      const email = `reset-${made}@theostrel.example`;
+      expect((await user('create', { email, password: 'First-pass-1' })).status).toBe(200);
+      return email;
+    }
+    const sendReset = async (email: string) => {
+      await user('forgot_password', { user: email });
+      return new URL((await outbox(email)).pop()!.link).searchParams.get('key')!;
+    };
+    const tokenOfKey = async (key: string) => {
+      const reply = await user('authenticate', { key });
+      return reply.status === 200 ? (reply.data.authtoken.value as string) : reply.status;
+    };
+    const signInStatus = async (email: string, password: string) =>
+      (await user('authenticate', { user: email, password })).status;
+
+    it('work only the newest: a new reset mail ends the keys sent before it', async () => {
+      const email = await newAccount();
+      const older = await sendReset(email);
+      const newer = await sendReset(email);
+      expect(older).not.toBe(newer);
+      expect(await tokenOfKey(older)).toBe(403);
+      expect(typeof (await tokenOfKey(newer))).toBe('string');
+    });
+
+    it("set the password once with a reset link's token, which ends with it", async () => {
+      const email = await newAccount();
+      const resetToken = (await tokenOfKey(await sendReset(email))) as string;
+      const set = (password: string) => user('change_password', { authtoken: resetToken, password });
+      expect((await set('Reset-once-11')).status).toBe(200);
+      expect((await set('Reset-twice-22')).status).toBe(403);
+      expect(await signInStatus(email, 'Reset-once-11')).toBe(200);
+      expect(await signInStatus(email, 'Reset-twice-22')).toBe(403);
+    });
+
+    it('end with a password change: a key sent before it no longer works', async () => {
+      const email = await newAccount();
+      const key = await sendReset(email);
+      const token = (await user('authenticate', { user: email, password: 'First-pass-1' })).data.authtoken
+        .value as string;
+      await user('change_password', {
+        authtoken: token,
+        current_password: 'First-pass-1',
+        password: 'Changed-3x',
+      });
+      expect(await tokenOfKey(key)).toBe(403);
+    });
+  });
 });
