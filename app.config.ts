@@ -128,6 +128,10 @@ function buildExtra(): AppExtra {
   };
 }
 
+// The build number: the store build's own (ZEPHRIN_BUILD_NUMBER), shown in Settings on every platform.
+const BUILD_NUMBER = env.ZEPHRIN_BUILD_NUMBER ?? '1';
+if (!/^[1-9][0-9]{0,8}$/.test(BUILD_NUMBER)) throw new Error('ZEPHRIN_BUILD_NUMBER is not a whole number');
+
 const config: ExpoConfig = {
   name: 'Zephrin',
   slug: 'zephrin',
@@ -136,8 +140,8 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   scheme: 'theostrel',
   platforms: ['ios', 'android', 'web'],
-  ios: { bundleIdentifier: 'com.theostrel.zephrin', supportsTablet: true },
-  android: { package: 'com.theostrel.zephrin' },
+  ios: { bundleIdentifier: 'com.theostrel.zephrin', supportsTablet: true, buildNumber: BUILD_NUMBER },
+  android: { package: 'com.theostrel.zephrin', versionCode: Number(BUILD_NUMBER) },
   web: { bundler: 'metro', output: 'single', name: 'The Ostrel' },
   extra: buildExtra(),
 };
