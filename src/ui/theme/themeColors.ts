@@ -37,7 +37,8 @@ const baseLight: BaseColorRoles = {
   socialSignInButtonBackground: '#ffffff',
   link: '#006ED2',
   linkOverlay: '#70C6FF',
-  warning: '#db7500',
+  // Text of old stories' dates: 5:1 on the page and on the tablet's card background.
+  warning: '#a35800',
   dotPrimary: '#757575',
   wallBackground: '#ECEBEC',
   meterBarBackground: '#2b2b2b',
@@ -93,6 +94,7 @@ const darkValues: Partial<BaseColorRoles> = {
   backgroundTransparent: '#12121200',
   error: '#f13238',
   unfollowAuthor: '#f13238',
+  warning: '#f0943a',
   containerBackground: '#2B2B2B',
   overlayBackground: '#1f1f1f',
   featuredPodcastOverlayBackground: '#60606033',
@@ -112,7 +114,8 @@ const darkValues: Partial<BaseColorRoles> = {
   avatarGradientBottom: '#FFFFFF',
   initials: '#2B2B2B',
   tabBarActiveTintColor: '#fafafa',
-  alert: '#F13238',
+  // Live and alert texts: 4.5:1 or more on the page and on cards.
+  alert: '#FF5A5F',
   audioPlayingButtonForeground: '#2B2B2B',
   audioPlayingButtonBackground: '#FAFAFA',
   switchSelectorBackground: '#545454',

@@ -8,7 +8,36 @@ import { DarkTheme, LightTheme, getColors, getTheme } from './themes';
 
 afterEach(() => jest.restoreAllMocks());
 
+/** The contrast ratio of two "#rrggbb" colours, as the accessibility guidelines define it. */
+function contrast(first: string, second: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((at) => {
+      const channel = parseInt(hex.slice(at, at + 2), 16) / 255;
+      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [lighter, darker] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (lighter + 0.05) / (darker + 0.05);
+}
+
 describe('theme tables', () => {
+  it.each([
+    ['light', light],
+    ['dark', dark],
+  ])(
+    'gives small coloured texts (live label, old dates) 4.5:1 on the page and the cards in the %s theme',
+    (_name, table) => {
+      for (const role of ['alert', 'warning'] as const)
+        for (const ground of ['background', 'containerBackground'] as const)
+          expect({ role, ground, ratio: contrast(table[role], table[ground]) >= 4.5 }).toEqual({
+            role,
+            ground,
+            ratio: true,
+          });
+    },
+  );
+
   it('lays the brand colours over both themes; the dark theme keeps light brand values it does not set', () => {
     expect(light).toMatchObject({ brandPrimary: '#0E62A2', brandActivePagerDot: '#0E62A2', text: '#ffffff' });
     expect(dark).toMatchObject({

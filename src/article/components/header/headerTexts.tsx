@@ -98,7 +98,8 @@ export type ArticleCategoryLabelProps = { label?: string; isLive?: boolean };
 
 function ArticleCategoryLabelBase({ label, isLive }: ArticleCategoryLabelProps) {
   const colors = useThemeColors();
-  const liveStyle = useMemo(() => (isLive ? { color: colors.accent } : undefined), [isLive, colors.accent]);
+  // The live colour of the theme: it reads on the page's background in both themes.
+  const liveStyle = useMemo(() => (isLive ? { color: colors.alert } : undefined), [isLive, colors.alert]);
   if (!label) return null;
   return (
     <AppText styleName="categoryAlertScale" style={liveStyle} numberOfLines={1}>
