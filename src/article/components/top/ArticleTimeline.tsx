@@ -124,7 +124,7 @@ function CommentsButtonBase({
       style={styles.row}
       onPress={onPress}
       accessibilityRole={ACCESSIBILITY_ROLE.button}
-      accessibilityLabel={localStrings('article.viafoura.joinConversationBtnLabel')}
+      accessibilityLabel={commentsButtonLabel(commentCount)}
     >
       {disableSeparator ? null : (
         <DividerVertical style={styles.itemSeparator} testID="comments_button_separator" />
@@ -145,6 +145,12 @@ function CommentsButtonBase({
 }
 
 export const CommentsButton = memo(CommentsButtonBase);
+
+/** The button's name holds the count it shows, so a reader who sees "9" can name the button by it. */
+export function commentsButtonLabel(commentCount: number | undefined): string {
+  const label = localStrings('article.viafoura.joinConversationBtnLabel');
+  return typeof commentCount === 'number' && commentCount > 0 ? `${label}, ${commentCount}` : label;
+}
 
 /** The line under the headline: updated, date, reading time and comments; nothing without a publication date. */
 function ArticleTimelineBase({

@@ -94,6 +94,8 @@ describe('the timeline in each layout', () => {
     expect(marginLeft('comments_button_icon')).toBe(left);
     expect(screen.getByTestId('article_published_date')).toHaveTextContent('June 15, 2026');
     expect(within(screen.getByTestId('joinConversationView')).getByText('3')).toBeTruthy();
+    // The button's name holds the count it shows.
+    expect(screen.getByLabelText('Comments, 3')).toBeTruthy();
   });
 
   it('a podcast episode keeps the updated item and the read time off even when the article has them', () => {
