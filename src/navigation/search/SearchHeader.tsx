@@ -42,6 +42,7 @@ export function SearchHeader() {
   const width = useAppSelector(getScreenWidth);
   const height = useAppSelector(getScreenHeight);
   const [text, setText] = useState('');
+  const [fieldFocused, setFieldFocused] = useState(false);
   const inputRef = useRef<TextInput>(null);
 
   // The field takes the keyboard once the opening transition and other interactions have finished. The
@@ -86,15 +87,21 @@ export function SearchHeader() {
     () => [styles.row, layout.isMobile ? null : { maxWidth: Math.min(width, height) }],
     [width, height],
   );
+  // Typed text takes the text colour, so that it does not read as the grey placeholder.
   const inputStyle = useMemo(
-    () => [textStyles?.placeholderText, styles.input],
-    [textStyles?.placeholderText],
+    () => [textStyles?.placeholderText, styles.input, { color: colors.primary }],
+    [textStyles?.placeholderText, colors.primary],
+  );
+  // The field's own focus ring follows the rounded box (the browser's square one is turned off).
+  const boxStyle = useMemo(
+    () => [styles.inputBox, { borderColor: fieldFocused ? colors.link : 'transparent' }],
+    [fieldFocused, colors.link],
   );
 
   return (
     <CustomNavigationHeader displayBottomDivider={false}>
       <View style={rowStyle}>
-        <SView styleName="inputBackground" style={styles.inputBox}>
+        <SView styleName="inputBackground" style={boxStyle}>
           <AppIcon
             name="search"
             size={24}
@@ -109,6 +116,8 @@ export function SearchHeader() {
             style={inputStyle}
             value={text}
             onChangeText={setText}
+            onFocus={() => setFieldFocused(true)}
+            onBlur={() => setFieldFocused(false)}
             onSubmitEditing={onSubmitEditing}
             placeholder={localStrings('search.placeholder')}
             placeholderTextColor={colors.inputBodyPlaceholder}
@@ -155,9 +164,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 10,
-    paddingVertical: 8,
+    borderWidth: 2,
+    // The ring's width comes out of the padding, so the box keeps its size.
+    paddingVertical: 6,
     marginRight: 16,
   },
   icon: { marginHorizontal: 8 },
-  input: { flex: 1, padding: 0 },
+  input: { flex: 1, padding: 0, outlineWidth: 0 },
 });
