@@ -3,8 +3,7 @@
 // rendition maps of ./content give them) is cut from one of the painted scenes in fixtures/pictures to the
 // asked crop and width with sharp, and kept in memory; the scene is chosen by the words of the name, else
 // by its hash. Sponsor and credit logos are SVG drawings in a light and a dark version
-// ("/resources/logos/<name>.svg", "<name>.dark.svg"). Credit logos under "/resources/images/logos/" stay
-// with ./content.
+// ("/resources/logos/<name>.svg", "<name>.dark.svg"), which the sample stories name.
 const fs = require('node:fs');
 const path = require('node:path');
 

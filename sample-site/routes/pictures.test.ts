@@ -1,4 +1,6 @@
 import axios from 'axios';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import sharp from 'sharp';
 import { startSampleSite } from '../../src/test/sampleSite';
 
@@ -69,5 +71,28 @@ describe('sponsor logos', () => {
   it('answers an unknown logo with 404', async () => {
     expect((await get(`${site.url}/resources/logos/nobody.svg`)).status).toBe(404);
     expect((await get(`${site.url}/resources/logos/..%2Fpictures%2Fskyline.svg`)).status).toBe(404);
+  });
+});
+
+describe('logos named by the sample stories', () => {
+  it('are the drawn logos, served as SVG, not generated pictures', async () => {
+    const named = new Set<string>();
+    const collect = (value: unknown, key = ''): void => {
+      if (typeof value === 'string' && /logo|sponsored_image/i.test(key)) named.add(value);
+      else if (value && typeof value === 'object')
+        for (const [inner, item] of Object.entries(value)) collect(item, Array.isArray(value) ? key : inner);
+    };
+    for (const file of ['stories.json', 'cardStories.json'])
+      collect(JSON.parse(readFileSync(join(__dirname, '..', 'fixtures', 'content', file), 'utf8')));
+    expect(named.size).toBeGreaterThan(3);
+    for (const address of named) {
+      expect(address).toMatch(/^\/resources\/logos\/[\w.-]+\.svg$/);
+      const reply = await get(`${site.url}${address}`);
+      expect({ address, status: reply.status, type: reply.type }).toEqual({
+        address,
+        status: 200,
+        type: expect.stringContaining('image/svg+xml'),
+      });
+    }
   });
 });
