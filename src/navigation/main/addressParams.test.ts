@@ -195,7 +195,10 @@ describe('route parameters from generated page addresses', () => {
       const url = text(params.url);
       if (url === undefined) return [];
       const document = mapArticleDataUrl(url, text(params.contentDomain));
-      const hosts = [new URL(String(document)).host];
+      const documentUrl = new URL(String(document));
+      const hosts = [documentUrl.host];
+      if (!CONTENT_ORIGINS.has(documentUrl.origin))
+        hosts.push(`not a content service: ${documentUrl.origin}`);
       // Redirects are followed on the story's own host, so it has to be one of the brand's.
       const story = parseLink(url);
       if (!story || !isBrandAddress(story)) hosts.push(`not the brand's: ${url}`);

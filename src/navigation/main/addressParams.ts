@@ -109,7 +109,7 @@ function checkRoute(route: AnyRoute): AnyRoute | null {
   if (!hasOwn(CHECKS, route.name)) return withNested;
   const checked = CHECKS[route.name]((route.params ?? {}) as Params);
   if (!checked) return null;
-  const { key: _key, ...rest } = withNested as AnyRoute & { key?: string };
+  const { key: _key, ...rest } = withNested;
   return { ...rest, name: checked.name, params: checked.params } as AnyRoute;
 }
 
@@ -126,5 +126,5 @@ export function checkAddressParams<S extends AnyState>(state: S | undefined): S 
   const routes = state.routes.map(checkRoute).filter((route): route is AnyRoute => route !== null);
   const kept = routes.length > 0 ? routes : [{ name: ScreenNames.News } as AnyRoute];
   const index = state.index === undefined ? undefined : Math.min(state.index, kept.length - 1);
-  return { ...state, routes: kept, ...(index === undefined ? {} : { index }) } as S;
+  return { ...state, routes: kept, ...(index === undefined ? {} : { index }) };
 }
