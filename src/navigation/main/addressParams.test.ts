@@ -71,6 +71,16 @@ describe('route parameters from the page address', () => {
       { name: 'News' },
     ],
     [
+      'a story address given twice is no address',
+      `/article?url=${q(STORY)}&url=${q('https://evil.example/news/article_0123.html')}`,
+      { name: 'News' },
+    ],
+    [
+      'a content origin given twice is dropped',
+      `/article?url=${q(STORY)}&contentDomain=${q(AEM_ENDPOINT)}&contentDomain=${q('https://evil.example')}`,
+      { name: 'Article', params: { url: STORY } },
+    ],
+    [
       'a section on another host opens in the in-app browser',
       `/section?url=${q('https://evil.example/news')}&title=News`,
       { name: 'InAppBrowser', params: { url: 'https://evil.example/news' } },
