@@ -6,7 +6,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { AEM_ENDPOINT } from '../../core/config/environment';
 import { ScreenNames } from '../../core/routes/ScreenNames';
 import { hasOwn } from '../../core/utils/hasOwn';
-import { parseWebAddress } from '../../core/utils/webAddress';
+import { parseWebAddress, type WebAddress } from '../../core/utils/webAddress';
 import { isBrandAddress, isWebAddress, parseLink } from '../../services/routing/brandLinks';
 import { getContentOrigin } from '../../services/routing/contentOrigin';
 
@@ -17,8 +17,10 @@ type Params = Record<string, unknown>;
 type RouteCheck = (params: Params) => { name: string; params: Params } | null;
 
 /** How routing sends a link that is not the brand's own: another site to the in-app browser, else nowhere. */
-function asForeignLink(url: string): { name: string; params: Params } | null {
-  const address = parseLink(url);
+function asForeignLink(
+  url: string,
+  address: WebAddress | undefined,
+): { name: string; params: Params } | null {
   return address && isWebAddress(address) ? { name: ScreenNames.InAppBrowser, params: { url } } : null;
 }
 
@@ -51,7 +53,7 @@ const checkArticle =
     if (url !== undefined) {
       if (typeof url !== 'string') return null;
       const address = parseLink(url);
-      if (!address || !isBrandAddress(address)) return asForeignLink(url);
+      if (!address || !isBrandAddress(address)) return asForeignLink(url, address);
     }
     const kept = without(params, 'contentDomain');
     const contentOrigin = getContentOrigin(params.contentDomain);
@@ -67,7 +69,7 @@ const checkSection =
     if (url === undefined || isSitePath(url)) return { name, params };
     if (typeof url === 'string') {
       const address = parseLink(url);
-      if (address && isWebAddress(address) && !isBrandAddress(address)) return asForeignLink(url);
+      if (address && isWebAddress(address) && !isBrandAddress(address)) return asForeignLink(url, address);
     }
     return { name, params: without(params, 'url') };
   };
