@@ -3,10 +3,9 @@
 // a section, a content origin, a page for the in-app browser, a podcast show) is checked here the way link
 // routing checks a link, before any screen sees it.
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { AEM_ENDPOINT } from '../../core/config/environment';
 import { ScreenNames } from '../../core/routes/ScreenNames';
 import { hasOwn } from '../../core/utils/hasOwn';
-import { parseWebAddress, type WebAddress } from '../../core/utils/webAddress';
+import type { WebAddress } from '../../core/utils/webAddress';
 import { isBrandAddress, isWebAddress, parseLink } from '../../services/routing/brandLinks';
 import { getContentOrigin } from '../../services/routing/contentOrigin';
 
@@ -26,12 +25,12 @@ function asForeignLink(
 
 /** A path from the root of the brand site ("/tapp/news"), never another host written as one. */
 const isSitePath = (value: unknown): value is string =>
-  typeof value === 'string' && parseWebAddress(value, AEM_ENDPOINT)?.form === 'rooted';
+  typeof value === 'string' && parseLink(value)?.form === 'rooted';
 
 /** What the in-app browser may show: a web page (any site, as a tapped link opens it) or a site path. */
 function isBrowserAddress(value: unknown): value is string {
   if (typeof value !== 'string') return false;
-  const address = parseWebAddress(value, AEM_ENDPOINT);
+  const address = parseLink(value);
   return address !== undefined && isWebAddress(address) && address.form !== 'relative';
 }
 
@@ -66,11 +65,11 @@ const checkSection =
   (name: string): RouteCheck =>
   (params) => {
     const { url } = params;
-    if (url === undefined || isSitePath(url)) return { name, params };
-    if (typeof url === 'string') {
-      const address = parseLink(url);
-      if (address && isWebAddress(address) && !isBrandAddress(address)) return asForeignLink(url, address);
-    }
+    if (url === undefined) return { name, params };
+    const address = typeof url === 'string' ? parseLink(url) : undefined;
+    if (address?.form === 'rooted') return { name, params };
+    if (typeof url === 'string' && address && isWebAddress(address) && !isBrandAddress(address))
+      return asForeignLink(url, address);
     return { name, params: without(params, 'url') };
   };
 
