@@ -282,6 +282,12 @@ describe('resetTracking', () => {
     expect(analytics().referrer).toBe(`${AEM_ENDPOINT}${article.pageURL}`);
   });
 
+  it('sends the launch referrer with the e-mail addresses in it replaced', () => {
+    resetTracking('https://mail.example/inbox?to=reader@theostrel.example&cc=reader%2540theostrel.example');
+    trackState({ stateData: home });
+    expect(analytics().referrer).toBe('https://mail.example/inbox?to=[email]&cc=[email]');
+  });
+
   it('without a referrer: none on the next state', () => {
     trackState({ stateData: home });
     resetTracking();

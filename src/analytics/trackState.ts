@@ -10,6 +10,7 @@ import { APPLICATION_NAME } from './applicationName';
 import { trackNewPage } from './contentAnalyticsBridge';
 import { detectRegion } from './detectRegion';
 import { globalAnalyticsData } from './globalAnalyticsData';
+import { redactEmailAddresses } from './redactEmailAddresses';
 import { sendTagManagerEvent, withoutMissing } from './sendTagManagerEvent';
 import { memory } from './senderMemory';
 import { claimUrlQueryParams } from './setUrlQueryParams';
@@ -59,7 +60,10 @@ function send(args: TrackStateArguments, stateData: AnalyticsState, pageKey: str
   const contextData = args.enableFBLogEvent ? mapFBStateForACP(mapped) : mapped;
   base.pageFullURL = getPageFullURL(mapped);
 
-  const referrer = memory.referrer ?? (memory.lastState?.pageFullURL as string | undefined);
+  // The launch referrer is the page that linked to the app (a web mail's inbox, say): outside text, so the
+  // reader's e-mail address in it is replaced like in every other sent value.
+  const referrerText = memory.referrer ?? (memory.lastState?.pageFullURL as string | undefined);
+  const referrer = referrerText === undefined ? undefined : redactEmailAddresses(referrerText);
   memory.referrer = undefined;
 
   const event = {

@@ -16,6 +16,22 @@ import { startSampleSite } from '../../test/sampleSite';
 import { Article } from './Article';
 import type { ArticleRouteParams } from './articleRouteParams';
 
+// The sample site on its own port plays the community content service: a story's content origin is used
+// only when it is one of the configured content services.
+const mockContentService = { origin: '' };
+jest.mock('../../core/config/environment', () => {
+  const actual = jest.requireActual<Record<string, unknown>>('../../core/config/environment');
+  return Object.defineProperties(
+    { ...actual },
+    {
+      COMMUNITY_CONTENT_ENDPOINT: {
+        get: () => mockContentService?.origin || actual.COMMUNITY_CONTENT_ENDPOINT,
+        enumerable: true,
+      },
+    },
+  );
+});
+
 // The story view is tested on its own: here it shows its headline and keeps the inputs it was given.
 const mockStoryProps: ArticleStoryProps[] = [];
 jest.mock('../story', () => {
@@ -37,6 +53,7 @@ type Site = Awaited<ReturnType<typeof startSampleSite>>;
 let site: Site;
 beforeAll(async () => {
   site = await startSampleSite();
+  mockContentService.origin = site.url;
 });
 afterAll(() => site.close());
 afterEach(async () => {

@@ -5,11 +5,28 @@ import { getRecordedTraces } from '../../platform/performance/testing';
 import { startSampleSite } from '../../test/sampleSite';
 import { useArticleData, type ArticleDataResult } from './useArticleData';
 
+// The sample site on its own port plays the community content service: a story's content origin is used
+// only when it is one of the configured content services.
+const mockContentService = { origin: '' };
+jest.mock('../../core/config/environment', () => {
+  const actual = jest.requireActual<Record<string, unknown>>('../../core/config/environment');
+  return Object.defineProperties(
+    { ...actual },
+    {
+      COMMUNITY_CONTENT_ENDPOINT: {
+        get: () => mockContentService?.origin || actual.COMMUNITY_CONTENT_ENDPOINT,
+        enumerable: true,
+      },
+    },
+  );
+});
+
 // Failed loads against the sample site: a held article stays; the error view is for a story never loaded.
 type Site = Awaited<ReturnType<typeof startSampleSite>>;
 let site: Site;
 beforeAll(async () => {
   site = await startSampleSite();
+  mockContentService.origin = site.url;
 });
 afterAll(() => site.close());
 

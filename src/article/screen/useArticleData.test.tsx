@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { getMapRegionOverride, overrideAnalyticsMapRegion } from '../../analytics/senderMemory';
-import { AEM_ENDPOINT } from '../../core/config/environment';
+import { AEM_ENDPOINT, COMMUNITY_CONTENT_ENDPOINT } from '../../core/config/environment';
 import { simulateAppState, type AppStateSimulation } from '../../core/startup/simulateAppState';
 import { contentApiInstance } from '../../services/content/contentService';
 import type { StoryAsset } from '../../services/story/storyTypes';
@@ -100,10 +100,28 @@ describe('the article document address', () => {
       'https://partner.example/news/article_y.json',
     ],
     [
-      'a path served by its own content origin',
+      'a path served by the community content service',
       '/local/article_z.html',
-      'https://community.example',
-      'https://community.example/local/article_z.json',
+      `${COMMUNITY_CONTENT_ENDPOINT}/`,
+      `${COMMUNITY_CONTENT_ENDPOINT}/local/article_z.json`,
+    ],
+    [
+      'a path whose content origin is no configured service: the brand’s instead',
+      '/local/article_z.html',
+      'https://evil.example',
+      `${AEM_ENDPOINT}/local/article_z.json`,
+    ],
+    [
+      'a content origin that names the brand only before an "@"',
+      '/local/article_z.html',
+      `${AEM_ENDPOINT.replace('://', '://x:y@')}@evil.example`,
+      `${AEM_ENDPOINT}/local/article_z.json`,
+    ],
+    [
+      'a content origin in capitals and with a path and userinfo',
+      '/local/article_z.html',
+      AEM_ENDPOINT.toUpperCase().replace('://', '://reader@') + '/ignored/',
+      `${AEM_ENDPOINT}/local/article_z.json`,
     ],
   ])('%s', (_case, url, contentDomain, expected) => {
     expect(mapArticleDataUrl(url, contentDomain)).toBe(expected);

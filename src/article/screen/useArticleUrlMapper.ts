@@ -3,18 +3,20 @@ import { AEM_ENDPOINT } from '../../core/config/environment';
 import { logger } from '../../core/logger/logger';
 import { getRedirectFromUrl } from '../../services/routing/getRedirectFromUrl';
 import { mapArticleContentUrl } from '../../services/routing/mapArticleContentUrl';
+import { getContentOrigin } from '../../services/routing/contentOrigin';
 import { REDIRECT_FALLBACK_URL } from '../../services/routing/routingConstants';
 
 export type ArticleUrlMapping = { dataURL?: string; bloxArticleUrl?: string };
 
 /**
  * The article document's address for a story address: the story's redirects followed, then its query
- * dropped and ".html" turned into ".json" on the story's content origin (the brand's by default). An
+ * dropped and ".html" turned into ".json" on the story's content origin (the brand's by default). A content
+ * origin that is not one of the configured content services is never used: the brand's takes its place. An
  * address that names no document (not a web address) maps to the not-found article, so the reader sees
  * the not-found error rather than a loader that never ends.
  */
 export function mapArticleDataUrl(redirected: string, contentDomain?: string): string | undefined {
-  const base = contentDomain || AEM_ENDPOINT;
+  const base = getContentOrigin(contentDomain) ?? AEM_ENDPOINT;
   return mapArticleContentUrl(redirected, base) ?? mapArticleContentUrl(REDIRECT_FALLBACK_URL, base);
 }
 

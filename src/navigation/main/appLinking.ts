@@ -29,6 +29,7 @@ import { notificationLinkingScreens } from '../../personalization/notifications/
 import { savedArticlesLinkingScreens } from '../../personalization/savedArticles/savedArticlesRoutes';
 import { podcastLinkingScreens } from '../../podcasts/screens/podcastRoutes';
 import { TABS_LINKING } from '../tabs/tabsLinking';
+import { checkAddressParams } from './addressParams';
 import { DEV_LINKING_SCREENS, DEV_ROUTES } from './devRoutes';
 
 const leftOut = () => undefined as unknown as string;
@@ -141,8 +142,11 @@ export function createAppLinking({
   return {
     prefixes: [],
     config: LINKING_CONFIG,
+    // The address is outside input: its parameters are checked as a link is before any screen reads them.
     getStateFromPath: (path, options) =>
-      opensOnOnboarding?.(path) ? undefined : overTheTabs(defaultGetStateFromPath(path, options)),
+      opensOnOnboarding?.(path)
+        ? undefined
+        : overTheTabs(checkAddressParams(defaultGetStateFromPath(path, options))),
     // The open top tab of a tabbed screen is folded into its screen's parameters before the plain ones are kept.
     getPathFromState: (state, options) =>
       defaultGetPathFromState(withAddressParams(collapseTopTabAddresses(state)), options),

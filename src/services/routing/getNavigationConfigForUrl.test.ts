@@ -312,6 +312,16 @@ describe('getNavigationConfigForUrl, app links', () => {
     },
   );
 
+  it.each([
+    'https://www.theostrel.example/news/article_x.html?pushId=forged&directSource=forged&a=1',
+    'theostrel://article/news/article_x.html?pushId=forged&directSource=forged&a=1',
+  ])('takes no push id or direct source from the query of %s', (link) => {
+    const queryParams = route(link)?.params?.queryParams;
+    expect(queryParams).toEqual(expect.objectContaining({ a: '1' }));
+    expect(queryParams?.pushId).toBeUndefined();
+    expect(queryParams?.directSource).not.toBe('forged');
+  });
+
   it('lets the link source win over a source written into the query', () => {
     expect(route('theostrel://login?directSource=push-notification')?.params?.queryParams?.directSource).toBe(
       'app-link',

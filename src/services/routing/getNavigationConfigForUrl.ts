@@ -35,9 +35,19 @@ function decodeOnce(text: string): string {
   }
 }
 
+/**
+ * Keys only the app itself sets, beside a link and never from it: the push id and the direct source come
+ * from the opener of a tapped push (or of the system settings, a universal link, an app link), so a link
+ * that carries them in its query ("?pushId=forged") does not get them into analytics.
+ */
+const APP_SET_QUERY_KEYS: ReadonlySet<string> = new Set(['pushId', 'directSource']);
+
+const withoutAppSetKeys = (params: QueryParams): QueryParams =>
+  Object.fromEntries(Object.entries(params).filter(([key]) => !APP_SET_QUERY_KEYS.has(key)));
+
 function queryParamsOf(url: URL): QueryParams {
   // A repeated key keeps its last value, as in the app-link splitter.
-  const params: QueryParams = Object.fromEntries(url.searchParams.entries());
+  const params: QueryParams = withoutAppSetKeys(Object.fromEntries(url.searchParams.entries()));
   if (url.search) params.utmQuery = url.search.slice(1);
   return params;
 }
@@ -108,7 +118,10 @@ const APP_LINK_SCREENS: Readonly<Record<string, NavigationConfig['screen']>> = O
 function getAppLinkNavigationConfig(link: string): NavigationConfig | undefined {
   const uri = toUri(link);
   if (!uri) return undefined;
-  const queryParams: QueryParams = { ...uri.queryParams, directSource: DIRECT_SOURCE.AppLink };
+  const queryParams: QueryParams = {
+    ...withoutAppSetKeys(uri.queryParams),
+    directSource: DIRECT_SOURCE.AppLink,
+  };
   const screen = hasOwn(APP_LINK_SCREENS, uri.host) ? APP_LINK_SCREENS[uri.host] : undefined;
   if (!screen) return { screen: ScreenNames.News };
   if (screen === ScreenNames.Article) {

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import type { Ref } from 'react';
 import { ScrollView } from 'react-native';
 import { logger } from '../../core/logger/logger';
+import { renderNavigationHarness } from '../../navigation/testing/NavigationHarness';
 import { recordOpenedUrlsForTests } from '../../platform/linking/testing';
 import { renderWithProviders } from '../text/renderWithProviders';
 import { getHtmlWrapper } from './getHtmlWrapper';
@@ -215,15 +216,23 @@ describe('links that leave the page', () => {
     expect(openURL).toHaveBeenCalledWith(expect.objectContaining({ url: `${SITE}share` }));
   });
 
-  it('opens links through the system when the screen gives no link-opening operation', async () => {
+  it("opens links with the app's link opening when the screen gives none, never through the system", async () => {
     const recorder = recordOpenedUrlsForTests();
     try {
-      renderWithProviders(<SWebView snippet={page} baseUrl={SITE} />);
+      const { stack } = renderNavigationHarness(() => <SWebView snippet={page} baseUrl={SITE} />);
+      await act(async () => undefined);
       act(() => {
         webView().onShouldStartLoadWithRequest(request('https://elsewhere.example/a'));
       });
       await act(async () => undefined);
-      expect(recorder.urls).toEqual(['https://elsewhere.example/a']);
+      expect(recorder.urls).toEqual([]);
+      expect(stack()).toEqual([
+        { name: 'Caller' },
+        expect.objectContaining({
+          name: 'InAppBrowser',
+          params: expect.objectContaining({ url: 'https://elsewhere.example/a' }),
+        }),
+      ]);
     } finally {
       recorder.restore();
     }

@@ -10,10 +10,10 @@ import { logger } from '../../core/logger/logger';
 import { useThemeColors } from '../theme/useThemeColors';
 import { isWebViewRequestAllowed } from './linkClassifiers';
 import { logWebViewError } from './logWebViewError';
-import { openLinkWithSystem } from './openLinkWithSystem';
 import { getPageAddress, isMessageFromPage, shouldInterceptAddress } from './pageAddress';
 import type { SWebViewProps, WebViewStyles } from './sWebViewTypes';
 import { getBoxHeight, openPageLink, useWebViewPage } from './useWebViewPage';
+import { useWebViewOpenUrl } from './useWebViewOpenUrl';
 import { localStrings } from '../../core/strings/localStrings';
 
 const NO_STYLES: WebViewStyles = {};
@@ -41,10 +41,11 @@ function SWebViewBase({
   onMessage,
   onCustomMessage,
   refreshTrigger,
-  openURL = openLinkWithSystem,
+  openURL: callerOpenURL,
   ...rest
 }: SWebViewProps) {
   const colors = useThemeColors();
+  const openURL = useWebViewOpenUrl(callerOpenURL);
   const webViewRef = useRef<WebView>(null);
   const { reloadCount, contentHeight, reload, readPageMessage } = useWebViewPage({
     refreshTrigger,

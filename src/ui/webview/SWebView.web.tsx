@@ -4,10 +4,10 @@ import type { WebViewMessageEvent } from 'react-native-webview';
 import { useThemeColors } from '../theme/useThemeColors';
 import { buildFramePage, FRAME_LINK_MESSAGE_TYPE, frameSandboxFor } from './framePage';
 import { isHttpLink, isMailLink, isTelLink, isWebViewRequestAllowed } from './linkClassifiers';
-import { openLinkWithSystem } from './openLinkWithSystem';
 import { getPageAddress, shouldInterceptAddress } from './pageAddress';
 import type { SWebViewProps, WebViewStyles } from './sWebViewTypes';
 import { getBoxHeight, openPageLink, useWebViewPage } from './useWebViewPage';
+import { useWebViewOpenUrl } from './useWebViewOpenUrl';
 import { localStrings } from '../../core/strings/localStrings';
 
 const NO_STYLES: WebViewStyles = {};
@@ -41,12 +41,13 @@ function SWebViewWeb({
   onMessage,
   onCustomMessage,
   refreshTrigger,
-  openURL = openLinkWithSystem,
+  openURL: callerOpenURL,
   source: callerSource,
   injectedJavaScript,
   testID,
 }: SWebViewProps) {
   const colors = useThemeColors();
+  const openURL = useWebViewOpenUrl(callerOpenURL);
   const frameRef = useRef<HTMLIFrameElement>(null);
   const { reloadCount, contentHeight, readPageMessage } = useWebViewPage({ refreshTrigger, onCustomMessage });
   const [loadedCount, setLoadedCount] = useState(-1);

@@ -35,7 +35,7 @@ export type SWebViewProps = Omit<WebViewProps, 'onMessage' | 'style'> & {
   onCustomMessage?: (message: WebViewPageMessage) => void;
   /** A change from one set value to another reloads the page. */
   refreshTrigger?: unknown;
-  /** Opens links that leave the page; by default they go to the system (browser, mail, phone). */
+  /** Opens links that leave the page; by default the app's link opening of the screen the view is on. */
   openURL?: WebViewOpenUrl;
   children?: ReactNode;
 };

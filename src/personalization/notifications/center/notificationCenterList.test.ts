@@ -35,12 +35,14 @@ describe('getOrderedUniqueIdList', () => {
       kept: ['b:b', 'c:c', 'a:a', 'x:x'],
     },
     {
-      name: 'lets items without an id share one empty id',
+      name: 'never counts items without an id as duplicates of each other',
       list: [
         { title: 'one', timestamp: NOW - 1 },
         { title: 'two', timestamp: NOW },
+        { id: '', title: 'three', timestamp: NOW },
+        { id: 42, title: 'four', timestamp: NOW - 2 },
       ],
-      kept: [':one'],
+      kept: [':two', ':three', ':one', ':four'],
     },
     {
       name: 'leaves out entries that are not pushes with a numeric time',

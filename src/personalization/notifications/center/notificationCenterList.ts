@@ -33,9 +33,10 @@ function toStoredPush(item: unknown): StoredPushNotification | undefined {
 }
 
 /**
- * Cleans the store's list: the first item of every id in store order (items without an id share one empty
- * id), newest first with store order kept among equal times, without expired items (measured against one
- * `now`). Entries that are not pushes with a numeric time are left out. A value that is not a list is empty.
+ * Cleans the store's list: the first item of every id in store order, newest first with store order kept
+ * among equal times, without expired items (measured against one `now`). Only equal ids make duplicates:
+ * items without an id are never duplicates of each other, so each stays. Entries that are not pushes with a
+ * numeric time are left out. A value that is not a list is empty.
  */
 export function getOrderedUniqueIdList(list: unknown, now: number = Date.now()): StoredPushNotification[] {
   if (!Array.isArray(list)) return [];
@@ -43,8 +44,11 @@ export function getOrderedUniqueIdList(list: unknown, now: number = Date.now()):
   const unique: StoredPushNotification[] = [];
   for (const item of list) {
     const push = toStoredPush(item);
-    if (!push || seen.has(push.id)) continue;
-    seen.add(push.id);
+    if (!push) continue;
+    if (push.id !== '') {
+      if (seen.has(push.id)) continue;
+      seen.add(push.id);
+    }
     unique.push(push);
   }
   // Array sort is stable, so equal times keep the store's order.

@@ -55,6 +55,24 @@ describe('refreshNotificationCenter', () => {
     expect(stored().map((item) => item.body)).toEqual(['first']);
   });
 
+  it('keeps every push without an id, in the list and in the store, and drops only the expired one', async () => {
+    const store = makeStore();
+    const withoutId = (age: number, body: string) => ({ title: 'News', body, timestamp: NOW - age });
+    seedPushStoreForTests([
+      withoutId(HOUR, 'first'),
+      withoutId(2 * HOUR, 'second'),
+      withoutId(HOUR, 'same time'),
+      withoutId(72 * HOUR, 'old'),
+      push('a', 3 * HOUR, 'with id'),
+    ]);
+    await refreshNotificationCenter(store.dispatch);
+    const listed = store
+      .getState()
+      .runtimeReducer.pushNotificationCenterList.map((item: { body?: string }) => item.body);
+    expect(listed).toEqual(['first', 'same time', 'second', 'with id']);
+    expect(stored().map((item) => item.body)).toEqual(['first', 'same time', 'second', 'with id']);
+  });
+
   it('keeps a push the device adds between the read and the write-back', async () => {
     const store = makeStore();
     seedPushStoreForTests([push('a', HOUR), push('a', 2 * HOUR, 'repeat'), push('old', 72 * HOUR)]);

@@ -68,17 +68,25 @@ export async function writeBackCleanedPNStore(
   const dropped = new Map<string, number>();
   if (Array.isArray(readList)) {
     const keptIds = new Map<string, number>();
-    for (const push of cleaned) keptIds.set(push.id, push.timestamp);
+    // Pushes without an id are never duplicates: the cleaning keeps each one it did not find expired, so
+    // they are matched by their time, as many as the cleaning kept of that time.
+    const keptWithoutId = new Map<number, number>();
+    for (const push of cleaned) {
+      if (push.id === '') keptWithoutId.set(push.timestamp, (keptWithoutId.get(push.timestamp) ?? 0) + 1);
+      else keptIds.set(push.id, push.timestamp);
+    }
     const claimed = new Set<string>();
     for (const entry of readList) {
       const record = entry as Partial<StoredPushNotification> | null;
-      const id = record && typeof record.id === 'string' ? record.id : '';
-      const isKept =
-        record !== null &&
-        typeof record === 'object' &&
-        keptIds.get(id) === record.timestamp &&
-        !claimed.has(id);
-      if (isKept) {
+      const isRecord = record !== null && typeof record === 'object';
+      const id = isRecord && typeof record.id === 'string' ? record.id : '';
+      if (isRecord && id === '' && typeof record.timestamp === 'number') {
+        const left = keptWithoutId.get(record.timestamp) ?? 0;
+        if (left > 0) {
+          keptWithoutId.set(record.timestamp, left - 1);
+          continue;
+        }
+      } else if (isRecord && id !== '' && keptIds.get(id) === record.timestamp && !claimed.has(id)) {
         claimed.add(id);
         continue;
       }
