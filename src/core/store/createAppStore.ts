@@ -42,6 +42,18 @@ const mergeRestored: PersistConfig<RootReducerState>['stateReconciler'] = (
   return autoMergeLevel2(known as any, original, reduced, config);
 };
 
+/**
+ * How deep the development-time checks of the store (mutations between dispatches, values that cannot be
+ * stored) look into the state. Both walk the state recursively on every action; a deeply nested value
+ * that a restore brought in (a damaged or hostile stored entry) would otherwise overflow the stack of a
+ * development build, which a release build (without those checks) starts with. Nothing the app keeps
+ * nests this deep on purpose.
+ */
+export const DEV_CHECK_DEPTH = 40;
+
+/** Matches a state path (members joined by ".") of more than `depth` members. */
+export const deeperThan = (depth: number) => new RegExp(`^(?:[^.]*\\.){${depth}}`);
+
 export type CreateStoreOptions = {
   storage?: KeyValueStorage;
   /**
@@ -84,9 +96,11 @@ export function createAppStore({
           // The focused route is kept as the navigator gives it, callbacks among its parameters included;
           // it is never stored, and its readers use the name.
           ignoredActionPaths: ['meta.arg', 'meta.baseQueryMeta', 'payload.params'],
-          ignoredPaths: ['runtimeReducer.currentRoute.params'],
+          ignoredPaths: ['runtimeReducer.currentRoute.params', deeperThan(DEV_CHECK_DEPTH)],
+          // The first check of a large restored state walks all of it once; later checks skip what is frozen.
+          warnAfter: 200,
         },
-        immutableCheck: { warnAfter: 200 },
+        immutableCheck: { warnAfter: 200, ignoredPaths: [deeperThan(DEV_CHECK_DEPTH)] },
       }),
   });
   const persistor = persistStore(store);
