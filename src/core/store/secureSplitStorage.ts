@@ -20,10 +20,14 @@ function parseRecord(text: unknown): Record<string, any> | undefined {
   }
 }
 
-/** The entry and its session slice, when both can be read. */
+/**
+ * The entry and its session slice, when both can be read. The slice is its own JSON text as the app writes
+ * it, or (an entry written by other means) the record itself; either way it is read as a copy.
+ */
 function readEntry(value: string) {
   const entry = parseRecord(value);
-  const session = entry && parseRecord(entry.sessionReducer);
+  const stored: unknown = entry?.sessionReducer;
+  const session = isRecord(stored) ? { ...stored } : parseRecord(stored);
   return entry && session ? { entry, session } : undefined;
 }
 
