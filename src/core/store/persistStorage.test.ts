@@ -81,7 +81,9 @@ describe('stored tokens survive damage', () => {
 
   /** A signed-in reader's entry as written, with the plain and the secure part. */
   async function signedInEntry() {
-    const plain = createMemoryStorage();
+    // Like the device's storage, it lists its keys.
+    const memory = createMemoryStorage();
+    const plain = Object.assign(memory, { getAllKeys: async () => [...memory.entries.keys()] });
     const storage = createSecureSplitStorage(plain, { ...secure, getItem: secureReads }, [0, 0, 0]);
     const app = await restoreStore(storage);
     app.store.dispatch(setUserAction({ id: 'u-3' }));
@@ -178,6 +180,22 @@ describe('stored tokens survive damage', () => {
       userV2: { id: 'u-4' },
       accessTokens: { main: 'm-4', hub: 'h-4' },
     });
+  });
+
+  it('an entry restored from its copy gets the tokens of the copy back', async () => {
+    const { plain, storage } = await signedInEntry();
+    damage(plain, 'newsReducer', 'not json');
+    const damaged = await restoreStore(storage);
+    damaged.store.dispatch(newSession());
+    await flushWrites(damaged);
+    expect(keysOf(plain.entries, '.backup.')).toHaveLength(1);
+
+    plain.entries.set(PERSIST_ENTRY, 'garbage');
+    const app = await restoreStore(storage);
+    const session = app.store.getState().sessionReducer;
+    expect(session.userV2).toEqual({ id: 'u-3' });
+    expect(session.accessTokens).toEqual({ main: 'main-token-9', hub: 'hub-token-9' });
+    expect(app.store.getState().personalizationReducer.followAuthors.data).toEqual(['a-1']);
   });
 
   it('a secure read that fails once is tried again', async () => {
