@@ -207,6 +207,7 @@ function* copyCandidates({ text, damaged }: KeepFirst): Generator<{ text: string
   if (!isPlainRecord(outer) || damaged.has('*')) return;
   const parts: Record<string, unknown> = {};
   for (const [slice, value] of Object.entries(outer)) {
+    if (slice === '__proto__') continue;
     if (damaged.has(slice) || slice === '_persist') parts[slice] = value;
   }
   const sizeOf = (slice: string) => {
