@@ -309,9 +309,11 @@ it('reads that fail any number of times lose nothing the reader saved', async ()
       };
       const first = await restoreStore(storage, { backgroundReadDelaysMs: [0] });
       first.store.dispatch(newSession());
-      for (let tick = 0; tick < 50 && !answered; tick += 1)
+      // Until the storage answers, then a few turns more for the entry to be taken in.
+      for (let tick = 0, after = 0; tick < 200 && after < 5; tick += 1) {
         await new Promise((resolve) => setTimeout(resolve, 0));
-      await new Promise((resolve) => setTimeout(resolve, 0));
+        if (answered) after += 1;
+      }
       first.store.dispatch(newSession());
       await flushWrites(first);
 
