@@ -42,6 +42,19 @@ describe('isSecretName', () => {
       ['reset', 'key'],
       ['proxy', 'authorization'],
       ['credentials'],
+      ['pw'],
+      ['pswd'],
+      ['passw'],
+      ['tkn'],
+      ['mfa', 'code'],
+      ['verification', 'code'],
+      ['otp', 'code'],
+      ['ssn'],
+      ['cvv'],
+      ['cvc'],
+      ['card', 'number'],
+      ['credit', 'card', 'number'],
+      ['user', 'pass'],
     ].flatMap(styles),
   )('finds %p', (name) => {
     expect(isSecretName(name)).toBe(true);
@@ -56,6 +69,13 @@ describe('isSecretName', () => {
   ])('finds the secret word between other words: %p', (...words) => {
     for (const name of styles(words).slice(0, 7)) expect(isSecretName(name)).toBe(true);
   });
+
+  it.each(['pAsS', 'sId', 'kEy', 'PwD', 'tOkEn', 'x-pAsS', 'userpass', 'dbPass', 'USERPASS', 'pW'])(
+    'finds the short secret word in odd letter case: %p',
+    (name) => {
+      expect(isSecretName(name)).toBe(true);
+    },
+  );
 
   it.each([
     'keywords',
@@ -86,6 +106,21 @@ describe('isSecretName', () => {
     'url',
     'pageName',
     'screenName',
+    'errorCode',
+    'statusCode',
+    'zipCode',
+    'countryCode',
+    'codeName',
+    'phoneNumber',
+    'pageNumber',
+    'cardType',
+    'cardTitle',
+    'passenger',
+    'kEyWords',
+    'AuThor',
+    'sideBar',
+    'pwa',
+    'mfaEnabled',
   ])('leaves the ordinary name %p', (name) => {
     expect(isSecretName(name)).toBe(false);
   });

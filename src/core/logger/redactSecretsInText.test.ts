@@ -40,6 +40,61 @@ describe('redactSecretsInText', () => {
     [`reply {"otp": 123456, "sessionId" : "${SECRET}"}`, '{"otp": [redacted], "sessionId" : "[redacted]"}'],
     [`body {"body":"{\\"token\\":\\"${SECRET}\\",\\"a\\":1}"}`, '{\\"token\\":\\"[redacted]\\",\\"a\\":1}'],
     [`id token eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiI${SECRET}.c2ln end`, 'id token [redacted] end'],
+    // "name=value" in the other forms it is written in.
+    [`login failed: password = ${SECRET} (retry)`, 'password = [redacted] (retry)'],
+    [`password="${SECRET}" user="reader"`, 'password="[redacted]" user="reader"'],
+    [`password='${SECRET}' user='reader'`, "password='[redacted]' user='reader'"],
+    [`user[password]=${SECRET}&user[name]=reader`, 'user[password]=[redacted]&user[name]=reader'],
+    [`token[]=${SECRET}&token[]=${SECRET}2`, 'token[]=[redacted]&token[]=[redacted]'],
+    [`user%5Bpassword%5D=${SECRET}&x=1`, 'user%5Bpassword%5D=[redacted]&x=1'],
+    [`run --password ${SECRET} --verbose`, 'run --password [redacted] --verbose'],
+    [`run --api-key "${SECRET} two" --verbose`, 'run --api-key "[redacted]" --verbose'],
+    [`run --password=${SECRET} --verbose`, 'run --password=[redacted] --verbose'],
+    [`got {'password': '${SECRET}', 'user': 'reader'}`, "{'password': '[redacted]', 'user': 'reader'}"],
+    [`got {'pw': "${SECRET}"}`, `{'pw': "[redacted]"}`],
+    // A secret-named JSON value goes whole, however it nests and is laid out.
+    [
+      `{"credentials": {"user": "u", "value": "${SECRET}"}, "page": 2}`,
+      '{"credentials": [redacted], "page": 2}',
+    ],
+    [`{"tokens":["t1${SECRET}","t2${SECRET}"],"n":1}`, '{"tokens":[redacted],"n":1}'],
+    [
+      `{\n  "session": {\n    "id": "${SECRET}",\n    "user": "u"\n  },\n  "ok": true\n}`,
+      '"session": [redacted],',
+    ],
+    [`{"auth": {"a": "}", "b": "${SECRET}"}, "x": 1}`, '{"auth": [redacted], "x": 1}'],
+    [`{"body":"{\\"session\\":{\\"id\\":\\"${SECRET}\\"},\\"a\\":1}"}`, '\\"session\\":[redacted],\\"a\\":1'],
+    [`{'session': {'id': '${SECRET}'}, 'n': 1}`, "{'session': [redacted], 'n': 1}"],
+    // Percent-encoded addresses and parameters inside a parameter.
+    [
+      `https://h.example/login?next=https%3A%2F%2Fh.example%2F%3Ftoken%3D${SECRET}%26page%3D2&lang=en`,
+      '?next=https%3A%2F%2Fh.example%2F%3Ftoken%3D[redacted]%26page%3D2&lang=en',
+    ],
+    [
+      `next=https%3A%2F%2Freader%3A${SECRET}%40h.example%2Fx`,
+      'next=https%3A%2F%2F[redacted]%40h.example%2Fx',
+    ],
+    [`next=%2Flogin%253Ftoken%253D${SECRET}`, 'login%253Ftoken%253D[redacted]'],
+    [`back=%2Fcb%3Fcode%3D${SECRET}%26state%3D1`, 'back=%2Fcb%3Fcode%3D[redacted]%26state%3D1'],
+    // "Basic" credentials standing alone, or reading "user:password".
+    [`headers:\n  Basic dXNlcjpodW50ZXIy${SECRET}\nnext`, '  Basic [redacted]\nnext'],
+    ['sent Basic dXNlcjpodW50ZXIy to the site', 'sent Basic [redacted] to the site'],
+    // Short names in odd letter case, run-together names, and the names of a reader's or a payment form.
+    [`?pAsS=${SECRET}&sId=${SECRET}&kEy=${SECRET}`, '?pAsS=[redacted]&sId=[redacted]&kEy=[redacted]'],
+    [`userpass=${SECRET}`, 'userpass=[redacted]'],
+    ...[
+      'pw',
+      'pswd',
+      'passw',
+      'mfaCode',
+      'verificationCode',
+      'otpCode',
+      'ssn',
+      'cvv',
+      'cardNumber',
+      'tkn',
+    ].map((name) => [`form ${name}=${SECRET}&keep=1`, `${name}=[redacted]&keep=1`] as [string, string]),
+    [`{"cardNumber":"${SECRET}","cvv":"${SECRET}"}`, '{"cardNumber":"[redacted]","cvv":"[redacted]"}'],
   ])('cleans %p', (text, kept) => {
     const cleaned = redactSecretsInText(text);
     expect(cleaned).not.toContain(SECRET);
@@ -55,6 +110,15 @@ describe('redactSecretsInText', () => {
     'count=3&limit=2, state=ready',
     '{"name":"Front page","keywords":["storm"],"code":"ECONNREFUSED"}',
     'Error: timeout of 10000ms exceeded at 12:30:05',
+    'count = 3, keywords = storm, author = "Ana"',
+    "{'keywords': ['storm'], 'author': 'Ana', 'sortKey': 'date'}",
+    '{"keywords": {"a": 1}, "monkey": [1, 2], "sortKey": "date"}',
+    'https://h.example/search?q=hello%20world&next=%2Fnews%2Flocal%3Fpage%3D2',
+    'run --verbose --output out.json',
+    'a basic question about basic things',
+    'Basic setup done',
+    'errorCode=E42 statusCode=500 zipCode=12345',
+    '100% done, %zz and %4',
   ])('leaves %p as it is', (text) => {
     expect(redactSecretsInText(text)).toBe(text);
   });
@@ -79,6 +143,16 @@ describe('redactSecretsInText', () => {
     ['token starts', 'eyJ'.repeat(MB / 3)],
     ['bearer words', 'bearer '.repeat(MB / 7)],
     ['header names', 'Cookie:'.repeat(MB / 7)],
+    ['percent signs between parameters', '?%=&'.repeat(MB / 4)],
+    ['escapes that are no UTF-8', 'a=%FF%C3'.repeat(MB / 8)],
+    ['encoded parts that decode to parameters', 'x=%3Ftoken%3D1&'.repeat(MB / 15)],
+    ['opened records under secret names', '{"token":{'.repeat(MB / 10)],
+    ['opened quotes in records', '{"session":{"a":"'.repeat(MB / 17)],
+    ['dictionary names', "'".repeat(MB)],
+    ['flags', '--token '.repeat(MB / 8)],
+    ['basic words', 'basic dXNlcjpodW50ZXIy '.repeat(MB / 23)],
+    ['bracketed names', 'a[b]=c&'.repeat(MB / 7)],
+    ['blanks before "="', `token${' '.repeat(MB)}=`],
   ])('cleans a megabyte of %s in one pass', (_label, text) => {
     const cleaned = redactSecretsInText(text);
     expect(typeof cleaned).toBe('string');

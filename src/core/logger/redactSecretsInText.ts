@@ -1,13 +1,18 @@
 import { isSecretName } from './isSecretName';
+import { hasPercentEscape, percentDecode, percentEncode } from './percentCoding';
 
 /**
  * Removes the secrets that a text may carry, wherever it comes from (a logged value, an error message, a
  * stack, a member name): the user part of every address in it ("https://user:password@host", also in the
  * forms a browser still reads as one: "//u:p@h", "http:u:p@h", backslashes for slashes, tabs and line
  * breaks inside), secret query, fragment and path parameters ("?token=", "#id_token=", ";jsessionid="),
- * "name=value" and JSON pairs with secret names, header lines ("Authorization: …", "Cookie: …"), bearer
- * tokens and JSON web tokens. Every step is one pass over the text (no pattern here backtracks more than a
- * bounded length), so a text of megabytes is cleaned in linear time.
+ * "name=value" pairs with secret names in every form ("password = x", 'password="x"', "user[password]=x",
+ * "token[]=x", "--password x"), JSON and JSON-like pairs ('"password": …', "'password': …") whose value goes
+ * whole, however deep it nests, header lines ("Authorization: …", "Cookie: …"), bearer tokens, a "Basic"
+ * credential standing alone, JSON web tokens, and all of these again inside percent-encoded parts ("next=
+ * https%3A%2F%2Fh%2F%3Ftoken%3D…": decoded, cleaned and encoded again). Every step is one pass over the text
+ * (no pattern here backtracks more than a bounded length, and nothing is decoded by throwing), so a text of
+ * megabytes is cleaned in linear time.
  */
 
 export const REDACTED = '[redacted]';
@@ -116,26 +121,20 @@ export function redactUserInfo(text: string): string {
 // redirect; as a member name it is an error code and stays).
 const SECRET_PARAMETERS = new Set(['code', 'ticket']);
 
-const decodedName = (name: string) => {
-  try {
-    return decodeURIComponent(name.replace(/\+/g, ' '));
-  } catch {
-    return name;
-  }
-};
+const decodedName = (name: string) => percentDecode(name, true);
 
 const isSecretParameter = (name: string) => {
   const decoded = decodedName(name).trim();
   return SECRET_PARAMETERS.has(decoded.toLowerCase()) || isSecretName(decoded);
 };
 
-/** The text with each range (in order, not overlapping) replaced by the marker. */
-function replaceRanges(text: string, ranges: readonly [number, number][]): string {
+/** The text with each range (in order, not overlapping) replaced by the marker, or by its own text. */
+function replaceRanges(text: string, ranges: readonly (readonly [number, number, string?])[]): string {
   if (ranges.length === 0) return text;
   let result = '';
   let copied = 0;
-  for (const [start, end] of ranges) {
-    result += text.slice(copied, start) + REDACTED;
+  for (const [start, end, replacement] of ranges) {
+    result += text.slice(copied, start) + (replacement ?? REDACTED);
     copied = end;
   }
   return result + text.slice(copied);
@@ -187,10 +186,18 @@ function redactNamedValues(
   return replaceRanges(text, ranges);
 }
 
-// "?token=", "&key=", "#id_token=", ";jsessionid=", and "name=" standing alone in running text.
-const PARAMETER = /(?<![^?&;#\s,()"'<>:/[\]{}|])([^=&#?;\s,()"'<>:/[\]{}|]{1,64})=/g;
+// "?token=", "&key=", "#id_token=", ";jsessionid=", "name=" standing alone in running text, also with
+// blanks around its "=" ("password = x") and as a form's field of a list or record ("token[]=",
+// "user[password]=").
+const PARAMETER = /(?<![^?&;#\s,()"'<>:/[\]{}|])([^=&#?;\s,()"'<>:/[\]{}|]{1,64})((?:\[\]|\]){0,4})[ \t]*=/g;
 // "password": in a text (a reply body in an error message), also with its quotes escaped once or more.
 const JSON_NAME = /(\\{0,8})"([^"\\\r\n]{1,64})\1"[ \t]*:/g;
+// 'password': as a script's dictionary is printed.
+const QUOTED_NAME = /(?<![A-Za-z0-9_\\])'([^'\\\r\n]{1,64})'[ \t]*:/g;
+// "--password x" on a command line.
+const FLAG = /(?<![^\s"'`(])--([A-Za-z][A-Za-z0-9_.-]{0,63})[ \t]+/g;
+// "Basic <credentials>": redacted when it stands alone on its line or its credentials read "user:password".
+const BASIC = /(^|[^A-Za-z0-9_-])(basic)([ \t]+)([A-Za-z0-9+/]+=*)/gi;
 // A header line's name: "Authorization:", "Cookie:", "X-Api-Key:".
 const HEADER_NAME = /(?<![A-Za-z0-9_-])([A-Za-z][A-Za-z0-9_-]{0,63})[ \t]*:/g;
 // "Bearer abc.def" anywhere.
@@ -198,31 +205,173 @@ const BEARER = /(^|[^A-Za-z0-9_-])(bearer)([ \t]+)[A-Za-z0-9\-._~+/]+=*/gi;
 // A JSON web token standing alone: three base64url parts, the first a JSON object.
 const JWT = /(?<![A-Za-z0-9_-])eyJ[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]*/g;
 
-/** A JSON value that starts at `start`: inside its quotes (at the match's escape level), or a bare value. */
+const isBlank = (code: number) => code === 0x20 || code === 0x09;
+const isWhite = (code: number) => isBlank(code) || isLineEnd(code);
+
+/**
+ * Where a JSON (or JSON-like) list or record that opens at `open` closes: just after its closing bracket,
+ * or the end of the text when it never closes. Brackets inside texts do not count. `escapes` is the number
+ * of backslashes before each of its quotes (a JSON text inside a JSON text).
+ */
+function bracketEnd(text: string, open: number, escapes: number): number {
+  let depth = 0;
+  let inText = 0;
+  let backslashes = 0;
+  const structural = (count: number) => (escapes === 0 ? count % 2 === 0 : count === escapes);
+  for (let index = open; index < text.length; index += 1) {
+    const code = text.charCodeAt(index);
+    if (code === 0x5c) {
+      backslashes += 1;
+      continue;
+    }
+    const before = backslashes;
+    backslashes = 0;
+    if (inText !== 0) {
+      if (code === inText && structural(before)) inText = 0;
+      continue;
+    }
+    if ((code === 0x22 || (escapes === 0 && code === 0x27)) && structural(before)) {
+      inText = code;
+    } else if (code === 0x7b || code === 0x5b) {
+      depth += 1;
+    } else if (code === 0x7d || code === 0x5d) {
+      depth -= 1;
+      if (depth <= 0) return index + 1;
+    }
+  }
+  return text.length;
+}
+
+/** The inside of a text value that opens with the quote at `open`: up to its closing quote or line end. */
+function quotedEnd(text: string, open: number): number {
+  const quote = text.charCodeAt(open);
+  let index = open + 1;
+  while (index < text.length) {
+    const code = text.charCodeAt(index);
+    if (code === quote || isLineEnd(code)) break;
+    index += code === 0x5c ? 2 : 1;
+  }
+  return Math.min(index, text.length);
+}
+
+/**
+ * A JSON value after its name's colon: a list or record whole (over lines, as pretty-printed), inside its
+ * quotes (at the match's escape level), or a bare value.
+ */
 function jsonValueRange(text: string, afterColon: number, match: RegExpExecArray): [number, number] {
-  const start = scanTo(text, afterColon, (code) => code !== 0x20 && code !== 0x09);
+  const start = scanTo(text, afterColon, (code) => !isWhite(code));
   const escapes = match[1];
+  const opening = text.charCodeAt(start);
+  if (opening === 0x7b || opening === 0x5b) return [start, bracketEnd(text, start, escapes.length)];
   const quote = `${escapes}"`;
   if (!text.startsWith(quote, start)) return [start, scanTo(text, start, endsBareJsonValue)];
   const from = start + quote.length;
-  if (escapes === '') {
-    let index = from;
-    while (index < text.length) {
-      const code = text.charCodeAt(index);
-      if (code === 0x22 || isLineEnd(code)) break;
-      index += code === 0x5c ? 2 : 1;
-    }
-    return [from, Math.min(index, text.length)];
-  }
+  if (escapes === '') return [from, quotedEnd(text, start)];
   // Escaped once or more: the value ends before the backslashes of the next quote.
   let index = scanTo(text, from, (code) => code === 0x22 || isLineEnd(code));
   while (index > from && text.charCodeAt(index - 1) === 0x5c) index -= 1;
   return [from, index];
 }
 
-/** The text without the secrets it carries. Never throws. */
-export function redactSecretsInText(text: string): string {
-  if (typeof text !== 'string' || text === '') return text;
+/** A value of a printed dictionary ("'password': 'x'"): a list or record whole, a quoted text, or bare. */
+function quotedNameValueRange(text: string, afterColon: number): [number, number] {
+  const start = scanTo(text, afterColon, (code) => !isWhite(code));
+  const opening = text.charCodeAt(start);
+  if (opening === 0x7b || opening === 0x5b) return [start, bracketEnd(text, start, 0)];
+  if (opening === 0x22 || opening === 0x27) return [start + 1, quotedEnd(text, start)];
+  return [start, scanTo(text, start, endsBareJsonValue)];
+}
+
+/** A value after "name=" or "--name ": inside its quotes when quoted, else up to where `ends` says. */
+function assignedValueRange(text: string, afterSeparator: number, ends: (code: number) => boolean) {
+  const start = scanTo(text, afterSeparator, (code) => !isBlank(code));
+  const opening = text.charCodeAt(start);
+  if (opening === 0x22 || opening === 0x27) return [start + 1, quotedEnd(text, start)] as [number, number];
+  return [start, scanTo(text, start, ends)] as [number, number];
+}
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** Whether a base64 text decodes to printable "user:password". */
+function isBasicCredential(token: string): boolean {
+  const body = token.replace(/=+$/, '');
+  if (body.length < 4 || body.length > 4096) return false;
+  let bits = 0;
+  let count = 0;
+  let colon = false;
+  for (let index = 0; index < body.length; index += 1) {
+    const value = BASE64.indexOf(body[index]);
+    if (value < 0) return false;
+    bits = (bits << 6) | value;
+    count += 6;
+    if (count >= 8) {
+      count -= 8;
+      const byte = (bits >> count) & 0xff;
+      if (byte < 0x20 || byte > 0x7e) return false;
+      if (byte === 0x3a) colon = true;
+    }
+  }
+  return colon;
+}
+
+/** Whether only blanks stand between `from` (going back) and the start of its line. */
+function blankBefore(text: string, from: number): boolean {
+  let index = from - 1;
+  while (index >= 0 && isBlank(text.charCodeAt(index))) index -= 1;
+  return index < 0 || isLineEnd(text.charCodeAt(index));
+}
+
+/** Whether only blanks stand between `from` and the end of its line. */
+function blankAfter(text: string, from: number): boolean {
+  const index = scanTo(text, from, (code) => !isBlank(code));
+  return index >= text.length || isLineEnd(text.charCodeAt(index));
+}
+
+// Where a part of a text that may be percent-encoded ends: a blank, a quote, markup, or a query separator.
+const endsEncodedPart = (code: number) =>
+  code <= 0x20 ||
+  code === 0x22 ||
+  code === 0x27 ||
+  code === 0x3c ||
+  code === 0x3e ||
+  code === 0x60 ||
+  code === 0x26 ||
+  code === 0x3f ||
+  code === 0x23 ||
+  code === 0x3b ||
+  code === 0x2c ||
+  code === 0x5c;
+
+/** Encoded inside encoded inside encoded is as deep as a real address goes. */
+const MAX_DECODING_DEPTH = 3;
+
+/**
+ * Percent-encoded parts of the text ("next=https%3A%2F%2Fh%2F%3Ftoken%3Dabc"): each is decoded, cleaned like
+ * any text, and encoded again when cleaning changed it; a "name=" before it stays as written.
+ */
+function redactEncodedParts(text: string, depth: number): string {
+  if (depth >= MAX_DECODING_DEPTH || !text.includes('%')) return text;
+  const ranges: [number, number, string][] = [];
+  let index = 0;
+  while (index < text.length) {
+    const end = scanTo(text, index, endsEncodedPart);
+    if (end > index) {
+      let from = index;
+      const equals = text.indexOf('=', index);
+      if (equals >= 0 && equals < end && !hasPercentEscape(text.slice(index, equals))) from = equals + 1;
+      const part = text.slice(from, end);
+      if (hasPercentEscape(part)) {
+        const decoded = percentDecode(part);
+        const cleaned = redact(decoded, depth + 1);
+        if (cleaned !== decoded) ranges.push([from, end, percentEncode(cleaned)]);
+      }
+    }
+    index = end + 1;
+  }
+  return replaceRanges(text, ranges);
+}
+
+function redact(text: string, depth: number): string {
   let result = redactUserInfo(text);
   if (result.includes('=')) {
     result = redactNamedValues(
@@ -230,14 +379,15 @@ export function redactSecretsInText(text: string): string {
       PARAMETER,
       (match) => isSecretParameter(match[1]),
       // A path parameter (";jsessionid=") ends where the query begins; a query value may hold a "?".
-      (value, start, match) => [
-        start,
-        scanTo(value, start, value[match.index - 1] === ';' ? endsPathParameter : endsParameter),
-      ],
+      (value, start, match) =>
+        assignedValueRange(value, start, value[match.index - 1] === ';' ? endsPathParameter : endsParameter),
     );
   }
   if (result.includes('"')) {
     result = redactNamedValues(result, JSON_NAME, (match) => isSecretName(match[2]), jsonValueRange);
+  }
+  if (result.includes("'")) {
+    result = redactNamedValues(result, QUOTED_NAME, (match) => isSecretName(match[1]), quotedNameValueRange);
   }
   if (result.includes(':')) {
     result = redactNamedValues(
@@ -245,11 +395,46 @@ export function redactSecretsInText(text: string): string {
       HEADER_NAME,
       (match) => isSecretName(match[1]),
       (value, afterColon) => {
-        const start = scanTo(value, afterColon, (code) => code !== 0x20 && code !== 0x09);
+        const start = scanTo(value, afterColon, (code) => !isBlank(code));
         return [start, scanTo(value, start, isLineEnd)];
       },
     );
   }
-  result = result.replace(BEARER, `$1$2$3${REDACTED}`);
-  return result.replace(JWT, REDACTED);
+  if (result.includes('--')) {
+    result = redactNamedValues(
+      result,
+      FLAG,
+      (match) => isSecretName(match[1]),
+      (value, start) => assignedValueRange(value, start, (code) => code <= 0x20),
+    );
+  }
+  if (/bearer/i.test(result)) result = result.replace(BEARER, `$1$2$3${REDACTED}`);
+  const beforeBasic = result;
+  if (/basic/i.test(result))
+    result = result.replace(
+      BASIC,
+      (whole: string, before: string, word: string, blanks: string, token: string, offset: number) => {
+        const wordStart = offset + before.length;
+        const tokenEnd = wordStart + word.length + blanks.length + token.length;
+        const alone = blankBefore(beforeBasic, wordStart) && blankAfter(beforeBasic, tokenEnd);
+        return alone || isBasicCredential(token) ? `${before}${word}${blanks}${REDACTED}` : whole;
+      },
+    );
+  if (result.includes('eyJ')) result = result.replace(JWT, REDACTED);
+  return redactEncodedParts(result, depth);
+}
+
+// One logged text is often cleaned several times over (the entry, the crash reporter's line, the report):
+// the last long one is remembered.
+let lastLong: { text: string; cleaned: string } | undefined;
+const LONG_TEXT = 2_000;
+
+/** The text without the secrets it carries. Never throws. */
+export function redactSecretsInText(text: string): string {
+  if (typeof text !== 'string' || text === '') return text;
+  if (text.length < LONG_TEXT) return redact(text, 0);
+  if (lastLong?.text === text) return lastLong.cleaned;
+  const cleaned = redact(text, 0);
+  lastLong = { text, cleaned };
+  return cleaned;
 }

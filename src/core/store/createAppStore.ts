@@ -1,4 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type Action } from '@reduxjs/toolkit';
 import {
   FLUSH,
   KEY_PREFIX,
@@ -12,8 +12,7 @@ import {
   type PersistConfig,
 } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
-import type { KeyValueStorage } from '../../platform/storage/keyValueStorage';
-import { createPersistRestore, RESTORE_TIMEOUT_MS } from './createPersistRestore';
+import { createPersistRestore, RESTORE_TIMEOUT_MS, type ListingStorage } from './createPersistRestore';
 import { STORE_VERSION } from './migrations';
 import { persistStorage } from './persistStorage';
 import { NOT_PERSISTED, PERSISTED_SLICES, rootReducer } from './rootReducer';
@@ -42,8 +41,20 @@ const mergeRestored: PersistConfig<RootReducerState>['stateReconciler'] = (
   return autoMergeLevel2(known as any, original, reduced, config);
 };
 
+/**
+ * How deep the development-time checks of the store (mutations between dispatches, values that cannot be
+ * stored) look into the state. Both walk the state recursively on every action; a deeply nested value
+ * that a restore brought in (a damaged or hostile stored entry) would otherwise overflow the stack of a
+ * development build, which a release build (without those checks) starts with. Nothing the app keeps
+ * nests this deep on purpose.
+ */
+export const DEV_CHECK_DEPTH = 40;
+
+/** Matches a state path (members joined by ".") of more than `depth` members. */
+export const deeperThan = (depth: number) => new RegExp(`^(?:[^.]*\\.){${depth}}`);
+
 export type CreateStoreOptions = {
-  storage?: KeyValueStorage;
+  storage?: ListingStorage;
   /**
    * Milliseconds to wait for the stored entry before starting fresh (and writing nothing back during that
    * launch); 0 waits as long as it takes.
@@ -51,18 +62,22 @@ export type CreateStoreOptions = {
   timeout?: number;
   /** Pauses between the tries of a failed read. */
   readRetryDelaysMs?: readonly number[];
+  /** Pauses between the background reads after a start whose read failed. */
+  backgroundReadDelaysMs?: readonly number[];
 };
 
 export function createAppStore({
   storage = persistStorage,
   timeout = RESTORE_TIMEOUT_MS,
   readRetryDelaysMs,
+  backgroundReadDelaysMs,
 }: CreateStoreOptions = {}) {
   const restore = createPersistRestore({
     storage,
     key: `${KEY_PREFIX}${PERSIST_KEY}`,
     timeoutMs: timeout,
     retryDelaysMs: readRetryDelaysMs,
+    backgroundReadDelaysMs,
   });
   const persistConfig: PersistConfig<RootReducerState> = {
     key: PERSIST_KEY,
@@ -84,12 +99,29 @@ export function createAppStore({
           // The focused route is kept as the navigator gives it, callbacks among its parameters included;
           // it is never stored, and its readers use the name.
           ignoredActionPaths: ['meta.arg', 'meta.baseQueryMeta', 'payload.params'],
-          ignoredPaths: ['runtimeReducer.currentRoute.params'],
+          ignoredPaths: ['runtimeReducer.currentRoute.params', deeperThan(DEV_CHECK_DEPTH)],
+          // The first check of a large restored state walks all of it once; later checks skip what is frozen.
+          warnAfter: 200,
         },
-        immutableCheck: { warnAfter: 200 },
+        immutableCheck: { warnAfter: 200, ignoredPaths: [deeperThan(DEV_CHECK_DEPTH)] },
       }),
   });
   const persistor = persistStore(store);
+  // An entry read only after the start (its first read failed) is restored over the running state, merged as
+  // at the start, once the start's own restore has ended.
+  restore.onLateRestore((payload) => {
+    const rehydrate = () =>
+      store.dispatch({ type: REHYDRATE, key: PERSIST_KEY, payload } as unknown as Action);
+    if (persistor.getState().bootstrapped) {
+      rehydrate();
+      return;
+    }
+    const unsubscribe = persistor.subscribe(() => {
+      if (!persistor.getState().bootstrapped) return;
+      unsubscribe();
+      rehydrate();
+    });
+  });
   return { store, persistor };
 }
 

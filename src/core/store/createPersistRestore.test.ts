@@ -8,11 +8,13 @@ import {
   whenRestored,
 } from '../../test/storeHarness';
 import { createAppStore } from './createAppStore';
-import { RESTORE_TIMEOUT_MS } from './createPersistRestore';
+import { BACKGROUND_READ_DELAYS_MS, RESTORE_TIMEOUT_MS, type ListingStorage } from './createPersistRestore';
+import { logger } from '../logger/logger';
 import * as migrations from './migrations';
 import { getInitialPersonalizationState } from './personalization/personalizationReducer';
 import { PERSISTED_SLICES } from './rootReducer';
-import { newSession } from './session/sessionActions';
+import { saveArticleAction } from './personalization/personalizationActions';
+import { newSession, setCompleteOnboarding } from './session/sessionActions';
 import { initialSessionState } from './session/sessionReducer';
 
 const NOW = new Date('2026-03-02T10:00:00Z').getTime();
@@ -42,6 +44,34 @@ function entryWithTexts(texts: Record<string, string | number>) {
   return JSON.stringify({ ...entry, ...texts });
 }
 
+/** A reader's settings and personal data, as launch 2 must find them. */
+const readerSession = {
+  ...session,
+  fontScale: { enabled: true, index: 4 },
+  userV2: { id: 'u-7', screenName: 'reader' },
+  completedOnboardings: { welcome: true },
+};
+const readerPersonalization = {
+  ...personalization,
+  notifications: {
+    notificationAllowState: true,
+    notificationManualAllowState: true,
+    subscriptions: { timestamp: 302, data: { breaking: true } },
+  },
+};
+/** The reader's session as stored (fields without a value are not stored). */
+const readerFields = JSON.parse(JSON.stringify(readerSession)) as Partial<typeof readerSession>;
+const readerEntry = (sessionNum = 41) =>
+  storedEntry(
+    {
+      sessionReducer: { ...readerSession, sessionNum },
+      personalizationReducer: readerPersonalization,
+      sectionsReducer: sections,
+      devReducer: dev,
+    },
+    1,
+  );
+
 const backups = (storage: { entries: Map<string, string> }) =>
   [...storage.entries.keys()].filter((key) => key.startsWith(`${PERSIST_ENTRY}.backup.`));
 
@@ -57,7 +87,25 @@ function storageFailingReads(times: number, seed: Record<string, string>) {
     return memory.getItem(key);
   });
   const setItem = jest.fn(memory.setItem);
-  return { memory, storage: { ...memory, getItem, setItem } satisfies KeyValueStorage };
+  const getAllKeys = async () => [...memory.entries.keys()];
+  return { memory, storage: { ...memory, getItem, setItem, getAllKeys } satisfies ListingStorage };
+}
+
+/** A memory storage that lists its keys and fails the reads of the given keys (as many times as given). */
+function listingStorage(seed: Record<string, string>, failing: Record<string, number> = {}) {
+  const memory = createMemoryStorage(seed);
+  const left = new Map(Object.entries(failing));
+  return Object.assign(memory, {
+    getItem: jest.fn(async (key: string) => {
+      const times = left.get(key) ?? 0;
+      if (times > 0) {
+        left.set(key, times - 1);
+        throw new Error('storage not ready');
+      }
+      return memory.entries.get(key) ?? null;
+    }),
+    getAllKeys: async () => [...memory.entries.keys()],
+  });
 }
 
 beforeEach(() => {
@@ -151,17 +199,50 @@ describe('a read that fails', () => {
     expect(app.store.getState().sessionReducer).toEqual(session);
   });
 
-  it('that fails every try opens the gate with the initial state; the entry is copied before it is replaced', async () => {
-    const original = entryWithTexts({});
+  it('that fails every try writes nothing, reads again in the background and takes the entry in', async () => {
+    const original = readerEntry();
     const { storage, memory } = storageFailingReads(4, { [PERSIST_ENTRY]: original });
-    const app = await restoreStore(storage);
-    expect(app.store.getState().sessionReducer).toEqual(initialSessionState);
+    // Launch 1: the storage wakes up only after the start has given up.
+    const first = await restoreStore(storage);
+    expect(first.store.getState().sessionReducer).toEqual(initialSessionState);
+    first.store.dispatch(newSession());
+    await flushWrites(first);
+    expect(storage.setItem).not.toHaveBeenCalled();
 
+    await jest.advanceTimersByTimeAsync(BACKGROUND_READ_DELAYS_MS[0]);
+    expect(first.store.getState().sessionReducer).toMatchObject(readerFields);
+    first.store.dispatch(setCompleteOnboarding('topics'));
+    await flushWrites(first);
+    expect(backups(memory)).toEqual([]);
+
+    // Launch 2 reads what launch 1 wrote: every one of the reader's fields is there.
+    const second = await restoreStore(memory);
+    const state = second.store.getState();
+    expect(state.sessionReducer).toMatchObject({
+      ...readerFields,
+      completedOnboardings: { welcome: true, topics: true },
+    });
+    expect(state.personalizationReducer).toEqual(readerPersonalization);
+  });
+
+  it('keeps reading in the background, pausing longer each time, until the storage answers', async () => {
+    const { storage, memory } = storageFailingReads(4 + 3, { [PERSIST_ENTRY]: readerEntry() });
+    const app = await restoreStore(storage);
+    expect(storage.getItem).toHaveBeenCalledTimes(4);
+    const [one, two, three] = BACKGROUND_READ_DELAYS_MS;
+    await jest.advanceTimersByTimeAsync(one + two);
+    expect(storage.getItem).toHaveBeenCalledTimes(6);
     app.store.dispatch(newSession());
     await flushWrites(app);
-    // The storage answers again by the first write-back: the unread entry is copied first.
-    expect(backups(memory).map((key) => memory.entries.get(key))).toEqual([original]);
-    expect(parseStoredEntry(memory.entries.get(PERSIST_ENTRY)).sessionReducer.sessionNum).toBe(1);
+    expect(storage.setItem).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(three);
+    expect(storage.getItem).toHaveBeenCalledTimes(7);
+    await jest.advanceTimersByTimeAsync(BACKGROUND_READ_DELAYS_MS[3]);
+    expect(storage.getItem).toHaveBeenCalledTimes(8);
+    expect(app.store.getState().sessionReducer).toMatchObject(readerFields);
+    app.store.dispatch(newSession());
+    await flushWrites(app);
+    expect(parseStoredEntry(memory.entries.get(PERSIST_ENTRY)).sessionReducer.sessionNum).toBe(42);
   });
 
   it('while the entry stays unreadable, nothing is written over it', async () => {
@@ -174,6 +255,188 @@ describe('a read that fails', () => {
     await flushWrites(app);
     expect(memory.entries.get(PERSIST_ENTRY)).toBe(original);
     expect(storage.setItem).not.toHaveBeenCalled();
+  });
+});
+
+describe('an entry that cannot be read', () => {
+  const backupKey = (time: number) => `${PERSIST_ENTRY}.backup.${time}`;
+  const seeded = {
+    [backupKey(100)]: readerEntry(5),
+    [backupKey(2000)]: readerEntry(9),
+    // The newest copy is itself unreadable, and one of an unrelated key is no copy of this entry.
+    [backupKey(30000)]: '{"sessionReducer":"{\\"sessi',
+    'persist:other.backup.99999': readerEntry(77),
+  };
+
+  it.each([
+    ['an entry text that is no JSON', { [PERSIST_ENTRY]: '{"sessionReducer":"{' }, {}],
+    ['an entry that is a list', { [PERSIST_ENTRY]: '[1]' }, {}],
+    ['a read that fails every try', { [PERSIST_ENTRY]: readerEntry() }, { [PERSIST_ENTRY]: Infinity }],
+  ])('%s restores the newest readable copy before the gate opens', async (_case, entry, failing) => {
+    const storage = listingStorage({ ...seeded, ...entry }, failing);
+    const app = await restoreStore(storage);
+    expect(app.store.getState().sessionReducer).toEqual({ ...readerSession, sessionNum: 9 });
+    expect(app.store.getState().personalizationReducer).toEqual(readerPersonalization);
+  });
+
+  it('an unreadable entry is copied once more and replaced by the restored state', async () => {
+    const storage = listingStorage({ ...seeded, [PERSIST_ENTRY]: 'garbage' });
+    const app = await restoreStore(storage);
+    app.store.dispatch(newSession());
+    await flushWrites(app);
+    expect(parseStoredEntry(storage.entries.get(PERSIST_ENTRY)).sessionReducer.sessionNum).toBe(10);
+    expect(backups(storage).map((key) => storage.entries.get(key))).toContain('garbage');
+  });
+
+  it('while its read fails, nothing is written over it; once read, it wins over the copy', async () => {
+    const storage = listingStorage({ ...seeded, [PERSIST_ENTRY]: readerEntry(41) }, { [PERSIST_ENTRY]: 4 });
+    const setItem = jest.spyOn(storage, 'setItem');
+    const app = await restoreStore(storage);
+    expect(app.store.getState().sessionReducer.sessionNum).toBe(9);
+    app.store.dispatch(newSession());
+    await flushWrites(app);
+    expect(setItem).not.toHaveBeenCalled();
+
+    await jest.advanceTimersByTimeAsync(BACKGROUND_READ_DELAYS_MS[0]);
+    expect(app.store.getState().sessionReducer.sessionNum).toBe(41);
+    await flushWrites(app);
+    app.store.dispatch(newSession());
+    await flushWrites(app);
+    expect(parseStoredEntry(storage.entries.get(PERSIST_ENTRY)).sessionReducer).toMatchObject({
+      ...readerFields,
+      sessionNum: 42,
+    });
+  });
+
+  it('without any readable copy starts from the initial state', async () => {
+    const storage = listingStorage({ [backupKey(5)]: 'x', [PERSIST_ENTRY]: 'garbage' });
+    const app = await restoreStore(storage);
+    expect(app.store.getState().sessionReducer).toEqual(initialSessionState);
+  });
+});
+
+/** A memory storage that lists its keys and refuses a write that would pass its quota (in characters). */
+function storageWithQuota(quota: number, seed: Record<string, string>) {
+  const memory = createMemoryStorage(seed);
+  const used = () => [...memory.entries].reduce((sum, [key, value]) => sum + key.length + value.length, 0);
+  return Object.assign(memory, {
+    setItem: jest.fn(async (key: string, value: string) => {
+      const after =
+        used() - (memory.entries.has(key) ? key.length + (memory.entries.get(key) ?? '').length : 0);
+      if (after + key.length + value.length > quota) {
+        throw Object.assign(new Error("Failed to execute 'setItem' on 'Storage': exceeded the quota."), {
+          name: 'QuotaExceededError',
+          code: 22,
+        });
+      }
+      memory.entries.set(key, value);
+    }),
+    getAllKeys: async () => [...memory.entries.keys()],
+  });
+}
+
+describe('a storage without room for the copy', () => {
+  const BROWSER_QUOTA = 5 * 1024 * 1024;
+  const bigSections = {
+    data: [{ path: '/news', section: 'News', blurb: 'x'.repeat(3_000_000) }],
+    lastUpdated: 12,
+  };
+  const bigEntry = (newsText: string) =>
+    JSON.stringify({
+      ...(JSON.parse(readerEntry()) as Record<string, string>),
+      sectionsReducer: JSON.stringify(bigSections),
+      newsReducer: newsText,
+    });
+
+  const launch = async (storage: ListingStorage) => {
+    const app = await restoreStore(storage);
+    app.store.dispatch(newSession());
+    await flushWrites(app);
+    return app;
+  };
+  const logged = () => JSON.stringify(logger.getLogs());
+
+  beforeEach(() => logger.getLogs().splice(0));
+
+  it.each([
+    [
+      'a big healthy slice beside a damaged one: the copy keeps the damaged slice only',
+      {},
+      'not json',
+      ['newsReducer'],
+      /slices taken in whole/,
+    ],
+    [
+      'older copies fill the room: they go first',
+      { [`${PERSIST_ENTRY}.backup.5`]: 'y'.repeat(2_000_000) },
+      'not json',
+      ['newsReducer'],
+      /older copy/,
+    ],
+    [
+      'the damaged slice is itself too big: the copy goes, the live state is saved',
+      {},
+      `{"breaking":${'"z'.repeat(1_200_000)}`,
+      undefined,
+      /the copy itself/,
+    ],
+  ])('%s', async (_case, older, newsText, copied, droppedNote) => {
+    const storage = storageWithQuota(BROWSER_QUOTA, { ...older, [PERSIST_ENTRY]: bigEntry(newsText) });
+    const first = await launch(storage);
+    expect(first.store.getState().sectionsReducer).toEqual(bigSections);
+    expect(parseStoredEntry(storage.entries.get(PERSIST_ENTRY)).sessionReducer.sessionNum).toBe(42);
+    const copies = backups(storage);
+    if (copied) {
+      expect(copies).toHaveLength(1);
+      expect(Object.keys(JSON.parse(storage.entries.get(copies[0]) ?? '{}') as object)).toEqual(
+        expect.arrayContaining(copied),
+      );
+      expect(storage.entries.get(copies[0])).toContain(newsText.slice(0, 20));
+    } else {
+      expect(copies).toEqual([]);
+    }
+    expect(logged()).toMatch(droppedNote);
+
+    // And it goes on saving over launches.
+    await launch(storage);
+    expect(parseStoredEntry(storage.entries.get(PERSIST_ENTRY)).sessionReducer.sessionNum).toBe(43);
+  });
+
+  it('keeps the whole copy when dropping older copies makes room for it', async () => {
+    const storage = storageWithQuota(BROWSER_QUOTA, {
+      [`${PERSIST_ENTRY}.backup.5`]: 'y'.repeat(2_500_000),
+      [PERSIST_ENTRY]: entryWithTexts({ newsReducer: `{"a":"${'n'.repeat(1_500_000)}` }),
+    });
+    await launch(storage);
+    const copies = backups(storage);
+    expect(copies).toHaveLength(1);
+    expect(JSON.parse(storage.entries.get(copies[0]) ?? '{}')).toHaveProperty('sessionReducer');
+    expect(logged()).toContain(`older copy \\"${PERSIST_ENTRY}.backup.5\\"`);
+  });
+
+  it('makes room for a growing live state by dropping older copies', async () => {
+    const storage = storageWithQuota(BROWSER_QUOTA, {
+      [`${PERSIST_ENTRY}.backup.5`]: 'y'.repeat(4_000_000),
+      [PERSIST_ENTRY]: readerEntry(),
+    });
+    const app = await restoreStore(storage);
+    app.store.dispatch(saveArticleAction({ storyId: 'long', headline: 'h'.repeat(2_000_000) }));
+    await flushWrites(app);
+    expect(backups(storage)).toEqual([]);
+    expect(
+      parseStoredEntry(storage.entries.get(PERSIST_ENTRY)).personalizationReducer.savedArticles.data,
+    ).toContainEqual(expect.objectContaining({ storyId: 'long' }));
+    expect(logged()).toMatch(/to save the live state it dropped/);
+  });
+
+  it('a failure that is not for room still holds the write-back, and nothing is dropped', async () => {
+    const storage = listingStorage({
+      [`${PERSIST_ENTRY}.backup.5`]: readerEntry(3),
+      [PERSIST_ENTRY]: entryWithTexts({ newsReducer: 'not json' }),
+    });
+    jest.spyOn(storage, 'setItem').mockRejectedValue(new Error('disk I/O error'));
+    await launch(storage);
+    expect(backups(storage)).toEqual([`${PERSIST_ENTRY}.backup.5`]);
   });
 });
 

@@ -81,7 +81,9 @@ describe('stored tokens survive damage', () => {
 
   /** A signed-in reader's entry as written, with the plain and the secure part. */
   async function signedInEntry() {
-    const plain = createMemoryStorage();
+    // Like the device's storage, it lists its keys.
+    const memory = createMemoryStorage();
+    const plain = Object.assign(memory, { getAllKeys: async () => [...memory.entries.keys()] });
     const storage = createSecureSplitStorage(plain, { ...secure, getItem: secureReads }, [0, 0, 0]);
     const app = await restoreStore(storage);
     app.store.dispatch(setUserAction({ id: 'u-3' }));
@@ -138,6 +140,62 @@ describe('stored tokens survive damage', () => {
       main: 'main-token-9',
       hub: 'hub-token-9',
     });
+  });
+
+  it('a session slice stored as a record, not as its text, comes back with its tokens', async () => {
+    const { plain, storage } = await signedInEntry();
+    const entry = JSON.parse(plain.entries.get(PERSIST_ENTRY) ?? '{}') as Record<string, unknown>;
+    const sessionRecord = JSON.parse(entry.sessionReducer as string) as Record<string, unknown>;
+    expect(sessionRecord).not.toHaveProperty('accessTokens');
+    plain.entries.set(PERSIST_ENTRY, JSON.stringify({ ...entry, sessionReducer: sessionRecord }));
+
+    const app = await restoreStore(storage);
+    const session = app.store.getState().sessionReducer;
+    expect(session.userV2).toEqual({ id: 'u-3' });
+    expect(session.accessTokens).toEqual({ main: 'main-token-9', hub: 'hub-token-9' });
+    expect(app.store.getState().personalizationReducer.followAuthors.data).toEqual(['a-1']);
+
+    // Written back in the usual form, tokens still outside the plain entry.
+    app.store.dispatch(newSession());
+    await flushWrites(app);
+    const written = plain.entries.get(PERSIST_ENTRY) ?? '';
+    expect(typeof (JSON.parse(written) as Record<string, unknown>).sessionReducer).toBe('string');
+    expect(written).not.toContain('main-token-9');
+    const next = await restoreStore(storage);
+    expect(next.store.getState().sessionReducer.accessTokens).toEqual({
+      main: 'main-token-9',
+      hub: 'hub-token-9',
+    });
+  });
+
+  it('a session slice stored as a record in a browser keeps the tokens it holds', async () => {
+    const plain = createMemoryStorage({
+      [PERSIST_ENTRY]: JSON.stringify({
+        sessionReducer: { userV2: { id: 'u-4' }, accessTokens: { main: 'm-4', hub: 'h-4' } },
+        _persist: JSON.stringify({ version: 1, rehydrated: true }),
+      }),
+    });
+    const app = await restoreStore(plain);
+    expect(app.store.getState().sessionReducer).toMatchObject({
+      userV2: { id: 'u-4' },
+      accessTokens: { main: 'm-4', hub: 'h-4' },
+    });
+  });
+
+  it('an entry restored from its copy gets the tokens of the copy back', async () => {
+    const { plain, storage } = await signedInEntry();
+    damage(plain, 'newsReducer', 'not json');
+    const damaged = await restoreStore(storage);
+    damaged.store.dispatch(newSession());
+    await flushWrites(damaged);
+    expect(keysOf(plain.entries, '.backup.')).toHaveLength(1);
+
+    plain.entries.set(PERSIST_ENTRY, 'garbage');
+    const app = await restoreStore(storage);
+    const session = app.store.getState().sessionReducer;
+    expect(session.userV2).toEqual({ id: 'u-3' });
+    expect(session.accessTokens).toEqual({ main: 'main-token-9', hub: 'hub-token-9' });
+    expect(app.store.getState().personalizationReducer.followAuthors.data).toEqual(['a-1']);
   });
 
   it('a secure read that fails once is tried again', async () => {

@@ -1,6 +1,7 @@
-import { keyValueStorage, type KeyValueStorage } from '../../platform/storage/keyValueStorage';
+import { keyValueStorage } from '../../platform/storage/keyValueStorage';
 import { secureStorage } from '../../platform/secureStorage/secureStorage';
+import type { ListingStorage } from './createPersistRestore';
 import { createSecureSplitStorage } from './secureSplitStorage';
 
 /** On devices the tokens go to secure storage; the rest to the key-value storage. */
-export const persistStorage: KeyValueStorage = createSecureSplitStorage(keyValueStorage, secureStorage);
+export const persistStorage: ListingStorage = createSecureSplitStorage(keyValueStorage, secureStorage);

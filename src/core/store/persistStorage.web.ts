@@ -1,4 +1,5 @@
-import { keyValueStorage, type KeyValueStorage } from '../../platform/storage/keyValueStorage';
+import { keyValueStorage } from '../../platform/storage/keyValueStorage';
+import type { ListingStorage } from './createPersistRestore';
 
 /** Browsers have no secure storage for the app: the whole entry, tokens included, lives in localStorage. */
-export const persistStorage: KeyValueStorage = keyValueStorage;
+export const persistStorage: ListingStorage = keyValueStorage;

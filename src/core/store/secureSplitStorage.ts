@@ -1,6 +1,7 @@
 import type { KeyValueStorage } from '../../platform/storage/keyValueStorage';
 import { READ_RETRY_DELAYS_MS, readWithRetries } from '../../platform/storage/readWithRetries';
 import { logger } from '../logger/logger';
+import type { ListingStorage } from './createPersistRestore';
 import { isRecord } from '../utils/isRecord';
 
 type SessionSecrets = { accessTokens?: unknown; openIdToken?: unknown; firebaseToken?: unknown };
@@ -20,10 +21,14 @@ function parseRecord(text: unknown): Record<string, any> | undefined {
   }
 }
 
-/** The entry and its session slice, when both can be read. */
+/**
+ * The entry and its session slice, when both can be read. The slice is its own JSON text as the app writes
+ * it, or (an entry written by other means) the record itself; either way it is read as a copy.
+ */
 function readEntry(value: string) {
   const entry = parseRecord(value);
-  const session = entry && parseRecord(entry.sessionReducer);
+  const stored: unknown = entry?.sessionReducer;
+  const session = isRecord(stored) ? { ...stored } : parseRecord(stored);
   return entry && session ? { entry, session } : undefined;
 }
 
@@ -76,7 +81,7 @@ export function createSecureSplitStorage(
   plain: KeyValueStorage,
   secure: KeyValueStorage,
   retryDelaysMs: readonly number[] = READ_RETRY_DELAYS_MS,
-): KeyValueStorage {
+): ListingStorage {
   const states = new Map<string, SecretsState>();
 
   /** True once nothing unread is left in the secure entry of the key, so it may be replaced or removed. */
@@ -166,6 +171,11 @@ export function createSecureSplitStorage(
     async removeItem(key) {
       if (await setAside(key)) await secure.removeItem(secretsKey(key));
       await plain.removeItem(key);
+    },
+    // The keys are those of the plain storage; the secure entries follow them.
+    async getAllKeys() {
+      const list = (plain as ListingStorage).getAllKeys;
+      return typeof list === 'function' ? list.call(plain) : [];
     },
   };
 }

@@ -284,3 +284,50 @@ it('a fitted slice fits: checking it again changes nothing', () => {
     { numRuns: 300 },
   );
 });
+
+it('reads that fail any number of times lose nothing the reader saved', async () => {
+  await fc.assert(
+    fc.asyncProperty(fc.record(validSlices), fc.nat({ max: 10 }), async (slices, failures) => {
+      const memory = createMemoryStorage({
+        [PERSIST_ENTRY]: JSON.stringify({
+          ...Object.fromEntries(PERSISTED_SLICES.map((key) => [key, JSON.stringify(slices[key])])),
+          _persist: '{"version":1,"rehydrated":true}',
+        }),
+      });
+      let left = failures;
+      let answered = false;
+      const storage = {
+        ...memory,
+        getItem: async (key: string) => {
+          if (left > 0) {
+            left -= 1;
+            throw new Error('storage not ready');
+          }
+          answered = true;
+          return memory.getItem(key);
+        },
+      };
+      const first = await restoreStore(storage, { backgroundReadDelaysMs: [0] });
+      first.store.dispatch(newSession());
+      // Until the storage answers, then a few turns more for the entry to be taken in.
+      for (let tick = 0, after = 0; tick < 200 && after < 5; tick += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        if (answered) after += 1;
+      }
+      first.store.dispatch(newSession());
+      await flushWrites(first);
+
+      const second = await restoreStore(memory);
+      const state = second.store.getState() as unknown as Record<PersistedSliceKey, Record<string, unknown>>;
+      for (const key of PERSISTED_SLICES) {
+        const stored = JSON.parse(JSON.stringify(slices[key])) as Record<string, unknown>;
+        expect(state[key]).toMatchObject(
+          key === 'sessionReducer' ? { ...stored, sessionNum: expect.any(Number) } : stored,
+        );
+      }
+      const storedSessions = (slices.sessionReducer.sessionNum as number | undefined) ?? 0;
+      expect(state.sessionReducer.sessionNum).toBeGreaterThan(storedSessions);
+    }),
+    { numRuns: 60 },
+  );
+}, 60_000);
