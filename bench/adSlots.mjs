@@ -11,7 +11,7 @@ const { createSampleSite } = require('../sample-site/server.js');
 
 const VIEWPORT = { width: 390, height: 844 };
 /** Scrolling speed of the steady pass, in points per second, and the wheel step. */
-const SPEED = 3000;
+const SPEED = QUICK ? 9000 : 3000;
 const STEP = 200;
 // The bounds the list is built to: a scroll event per 200 ms, a check per tracked view per 500 ms.
 const SCROLL_EVENTS_BOUND = 1000 / 200;
