@@ -34,6 +34,7 @@ function readSnapshot(snapshot) {
     type: (node) => nodeTypes[nodes[node * stride + at.type]],
     name: (node) => strings[nodes[node * stride + at.name]],
     selfSize: (node) => nodes[node * stride + at.self_size],
+    id: (node) => nodes[node * stride + at.id],
     detached: (node) => at.detachedness !== undefined && nodes[node * stride + at.detachedness] === 2,
     /** [edge type, edge name, target node] of each edge of the node. */
     edgesOf(node) {
@@ -81,7 +82,9 @@ function logEntries(heap) {
   let bytes = 0;
   for (let node = 0; node < heap.count; node += 1) {
     if (heap.type(node) !== 'object' || heap.name(node) !== 'Object') continue;
-    const properties = heap.edgesOf(node).filter(([type]) => type === 'property');
+    const properties = heap
+      .edgesOf(node)
+      .filter(([type, name]) => type === 'property' && name !== '__proto__');
     const names = properties.map(([, name]) => name).sort();
     if (names.length !== 4 || names.some((name, index) => name !== LOG_ENTRY_KEYS[index])) continue;
     count += 1;
@@ -95,6 +98,57 @@ function logEntries(heap) {
     }
   }
   return { count, bytes };
+}
+
+/** A short name of a node: its kind and, for an object, some of its members. */
+function describe(heap, node) {
+  const type = heap.type(node);
+  const name = heap.name(node);
+  if (type === 'object') {
+    const members = heap
+      .edgesOf(node)
+      .filter(([edgeType, edgeName]) => edgeType === 'property' && edgeName !== '__proto__')
+      .map(([, edgeName]) => edgeName)
+      .slice(0, 6);
+    return `${name} {${members.join(', ')}${members.length === 6 ? ', …' : ''}}`;
+  }
+  return type === 'closure' ? `closure ${name || '(anonymous)'}` : `(${type}) ${name.slice(0, 40)}`;
+}
+
+/**
+ * Where the objects new in `late` (not in `early`, by snapshot id) hang from: each new object's first strong
+ * retainer is followed up to an object that was there before; the bytes are summed per such holder and the
+ * member that leads to them.
+ */
+function holders(early, late, top) {
+  const known = new Set();
+  for (let node = 0; node < early.count; node += 1) known.add(early.id(node));
+  const retainer = new Int32Array(late.count).fill(-1);
+  const via = new Array(late.count);
+  for (let node = 0; node < late.count; node += 1) {
+    for (const [type, name, target] of late.edgesOf(node)) {
+      if (type === 'weak' || type === 'shortcut' || retainer[target] !== -1 || target === node) continue;
+      retainer[target] = node;
+      via[target] = name;
+    }
+  }
+  const byHolder = new Map();
+  for (let node = 0; node < late.count; node += 1) {
+    if (known.has(late.id(node)) || late.type(node) === 'code' || late.type(node) === 'hidden') continue;
+    let child = node;
+    let holder = retainer[node];
+    for (let step = 0; step < 60 && holder !== -1 && !known.has(late.id(holder)); step += 1) {
+      child = holder;
+      holder = retainer[holder];
+    }
+    const key =
+      holder === -1 ? '(no strong holder)' : `${describe(late, holder)} → ${String(via[child]).slice(0, 40)}`;
+    const entry = byHolder.get(key) ?? { holder: key, count: 0, bytes: 0 };
+    entry.count += 1;
+    entry.bytes += late.selfSize(node);
+    byHolder.set(key, entry);
+  }
+  return [...byHolder.values()].sort((a, b) => b.bytes - a.bytes).slice(0, top);
 }
 
 /** What grew from `before` to `after`: the kinds that gained most bytes, the logger's entries, detached nodes. */
@@ -117,6 +171,7 @@ export function heapGrowth(before, after, top = 12) {
   return {
     totalBytes: totalBytes(lateKinds) - totalBytes(earlyKinds),
     top: grown.slice(0, top),
+    holders: holders(early, late, top),
     logBefore: logEntries(early),
     logAfter: logEntries(late),
     detachedBefore: detached(earlyKinds),

@@ -1,7 +1,7 @@
 // What the bench scripts share: the quick mode, the builds they need, the yardstick page's server, a returning
 // reader's browser profile, paint timings, and the rule that a figure that cannot be measured says why and
 // makes the run end non-zero (a timing itself never does).
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, mkdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createRequire } from 'node:module';
@@ -256,7 +256,10 @@ export const JEST_BENCHES = [
   ['settingsTabFigures', 'SETTINGS_TAB_FIGURES_FILE'],
 ];
 
-/** Runs every jest bench file in one jest process (quicker than one each); true when all of them passed. */
+/**
+ * Runs every jest bench file in one jest process (quicker than one each); resolves true when all of them
+ * passed. Its output is printed once it ends.
+ */
 export function runAllJestBenches() {
   mkdirSync('bench/output', { recursive: true });
   const env = { ...process.env, NODE_OPTIONS: '--expose-gc', BENCH_QUICK: QUICK ? '1' : '' };
@@ -264,21 +267,25 @@ export function runAllJestBenches() {
     env[envName] = `bench/output/${name}.json`;
     rmSync(env[envName], { force: true }); // a file left by an earlier run is no figure of this one
   }
-  const outcome = spawnSync(
-    'npx',
-    [
-      'jest',
-      '--forceExit',
-      ...(QUICK ? ['--maxWorkers=2'] : ['--runInBand']),
-      '--testMatch',
-      '**/bench/*.bench.js',
-      '--testPathIgnorePatterns',
-      '/node_modules/',
-    ],
-    { encoding: 'utf8', env },
-  );
-  if (outcome.status !== 0) console.log(`The jest bench files:\n${outcome.stderr}`);
-  return outcome.status === 0;
+  const args = [
+    'jest',
+    '--forceExit',
+    ...(QUICK ? ['--maxWorkers=2'] : ['--runInBand']),
+    '--testMatch',
+    '**/bench/*.bench.js',
+    '--testPathIgnorePatterns',
+    '/node_modules/',
+  ];
+  return new Promise((resolve) => {
+    const child = spawn('npx', args, { env, stdio: ['ignore', 'ignore', 'pipe'] });
+    let errors = '';
+    child.stderr.on('data', (chunk) => (errors += chunk));
+    child.on('error', (error) => resolve(Boolean(console.log(`jest did not start: ${reasonOf(error)}`))));
+    child.on('close', (status) => {
+      if (status !== 0) console.log(`The jest bench files:\n${errors}`);
+      resolve(status === 0);
+    });
+  });
 }
 
 /** Starts the sample site, the bare page's server and Chromium; `body` gets them; all are closed after. */

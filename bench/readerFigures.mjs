@@ -155,6 +155,20 @@ export async function heapPerStory(browser, origin, { count, snapshots = false }
     const page = await openFront(context, `${origin}/`);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
+    // The whole front drawn once first (its pictures, ad slots and viewport checks), so that the heap
+    // after each story holds what the stories left and not what the front draws as it scrolls.
+    await page
+      .locator(FRONT)
+      .first()
+      .evaluate(async (front) => {
+        const pause = () => new Promise((resolve) => setTimeout(resolve, 100));
+        for (let top = 0; top < front.scrollHeight; top += front.clientHeight) {
+          front.scrollTop = top;
+          await pause();
+        }
+        front.scrollTop = 0;
+        await pause();
+      });
     await sleep(1000);
     const cards = await page.locator(STORY_CARD).count();
     const heap = [await heapUsed(cdp)];

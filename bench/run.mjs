@@ -154,6 +154,8 @@ if (fonts) {
 }
 
 // ---- the reader's timings in Chromium --------------------------------------------------------------------
+// The jest figures of every screen's script: beside the browser in the quick mode, after it otherwise.
+const jestRun = QUICK ? runAllJestBenches() : undefined;
 await withBrowser(async ({ browser, site, bareUrl }) => {
   const origin = site.url;
   const bareReadyMs = await measure("the bare page's ready screen", () => paintedMs(browser, bareUrl, READY));
@@ -257,23 +259,38 @@ function printHeap({ heap, counts, growth }) {
     console.log(
       `${kib(bytes / stories).padStart(11)}  ${(count / stories).toFixed(1).padStart(7)} objects  ${kind.slice(0, 90)}`,
     );
+  console.log(`\nWhere the new objects hang from (first holder that was there at story 10), per story`);
+  for (const { holder, count, bytes } of growth.holders.slice(0, 10))
+    console.log(
+      `${kib(bytes / stories).padStart(11)}  ${(count / stories).toFixed(1).padStart(7)} objects  ${holder.slice(0, 110)}`,
+    );
   const log = growth.logAfter;
-  const logGrowth = (log.bytes - growth.logBefore.bytes) / stories;
-  console.log(
-    `logger's list (bounded: 1,000 entries, 2,000,000 characters): ${growth.logBefore.count} entries at story 10, ${log.count} at story ${last}, ${kib(logGrowth)} per story`,
+  const logEntries = (log.count - growth.logBefore.count) / stories;
+  const logBytes = (log.bytes - growth.logBefore.bytes) / stories;
+  const codeBytes = (growth.top.find((entry) => entry.kind === '(code)')?.bytes ?? 0) / stories;
+  const fullIn = logEntries > 0 ? Math.ceil((1000 - log.count) / logEntries) : Infinity;
+  console.log(`\nOf the ${kib(after)} per story after story 10:`);
+  row('  compiled code (code paths run for the first time)', kib(codeBytes), "bounded by the app's code");
+  row(
+    "  the logger's list of entries",
+    kib(logBytes),
+    `${logEntries.toFixed(1)} entries per story, ${log.count} held at story ${last}`,
   );
-  const code = growth.top.find((entry) => entry.kind === '(code)');
+  row('  everything else', kib(after - codeBytes - logBytes));
   console.log(
-    `compiled code, first runs of code paths (bounded by the app's code): ${kib((code?.bytes ?? 0) / stories)} per story`,
+    logEntries > 0
+      ? `The logger's list is a bounded buffer (at most 1,000 entries and 2,000,000 characters): it grows by ${logEntries.toFixed(1)} entries a story and stops growing about ${fullIn} stories from here.`
+      : "The logger's list did not grow.",
   );
   console.log(
-    `detached DOM nodes held: ${growth.detachedBefore} at story 10, ${growth.detachedAfter} at story ${last}`,
+    `Detached DOM nodes held: ${growth.detachedBefore} at story 10, ${growth.detachedAfter} at story ${last}.`,
   );
 }
 
 // ---- every screen's own script ---------------------------------------------------------------------------
 // The jest figures of all of them in one jest process first; each script then reads its own.
-if (!runAllJestBenches()) couldNotMeasure('some jest bench figures', 'the jest bench files failed (above)');
+if (!(await (jestRun ?? runAllJestBenches())))
+  couldNotMeasure('some jest bench figures', 'the jest bench files failed (above)');
 const SCRIPTS = [
   ['routing.mjs', 'routing of long links'],
   ['adSlots.mjs', 'ad slots while a long list scrolls'],
