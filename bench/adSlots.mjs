@@ -1,9 +1,9 @@
 // Viewport checks and ad loads while a long list scrolls in Chromium (`npm run bench` runs it after the web
 // build; `node bench/adSlots.mjs` alone builds the web bundle first when there is none). The list is the
 // developer gallery's bench list: 200 placeholder stories with an ad slot after every tenth. Figures only.
-import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { QUICK, exportBundle, finish, measure, readerContext } from './kit.mjs';
 
 const require = createRequire(import.meta.url);
 const { launchChromium } = require('../e2e/chromium.js');
@@ -11,7 +11,7 @@ const { createSampleSite } = require('../sample-site/server.js');
 
 const VIEWPORT = { width: 390, height: 844 };
 /** Scrolling speed of the steady pass, in points per second, and the wheel step. */
-const SPEED = 3000;
+const SPEED = QUICK ? 9000 : 3000;
 const STEP = 200;
 // The bounds the list is built to: a scroll event per 200 ms, a check per tracked view per 500 ms.
 const SCROLL_EVENTS_BOUND = 1000 / 200;
@@ -19,12 +19,8 @@ const CHECKS_PER_VIEW_BOUND = 1000 / 500;
 
 // AD_SLOTS_BENCH_URL: the origin of an app already served (the sample site with a web build of its own).
 const givenOrigin = process.env.AD_SLOTS_BENCH_URL;
-if (!givenOrigin && !existsSync('dist/web/index.html')) {
-  const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (built.status !== 0) throw new Error('expo export --platform web failed');
-}
+if (!givenOrigin && !existsSync('dist/web/index.html'))
+  exportBundle(['--platform', 'web', '--output-dir', 'dist/web', '--source-maps']);
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -47,8 +43,8 @@ const figuresOf = (page) => page.evaluate(() => globalThis.__adSlotBench.figures
 const site = givenOrigin ? null : await createSampleSite({ port: 0 });
 const origin = givenOrigin ?? site.url;
 const browser = await launchChromium();
-try {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+await measure('the ad slots while a long list scrolls', async () => {
+  const context = await readerContext(browser, { viewport: VIEWPORT });
   const page = await context.newPage();
   await page.goto(`${origin}/dev/foundation`);
   await page.getByTestId('ad-slot-bench-open').click({ timeout: 30000 });
@@ -63,7 +59,7 @@ try {
     );
     return scroller ? scroller.scrollHeight - scroller.clientHeight : 0;
   });
-  await sleep(1000);
+  await sleep(QUICK ? 300 : 1000);
   await page.evaluate(() => globalThis.__adSlotBench.reset());
 
   // A steady pass to the end, then a fast fling back to the top.
@@ -72,7 +68,7 @@ try {
   const flingMs = await scrollBy(page, -length, SPEED * 8, STEP * 8);
   const scrollingMs = downMs + flingMs;
   const whileScrolling = await figuresOf(page);
-  await sleep(1500);
+  await sleep(QUICK ? 600 : 1500);
   const settled = await figuresOf(page);
   await context.close();
 
@@ -108,7 +104,7 @@ try {
     '(the offset a check sees can be 200 ms old)',
   );
   row('banners live outside the range once stopped', settled.liveOutsideRange, 'aim 0');
-} finally {
-  await browser.close();
-  await site?.close();
-}
+});
+await browser.close();
+await site?.close();
+finish();

@@ -104,3 +104,20 @@ export function biggestStartModules(webBuildDir, count = 10) {
   }
   return [...sizes].sort((a, b) => b[1] - a[1]).slice(0, count);
 }
+
+/** The ten (or `count`) biggest packages of the scripts a web start loads ("(app)" for our own modules). */
+export function biggestStartPackages(webBuildDir, count = 10) {
+  const sizes = new Map();
+  for (const script of entryScripts(webBuildDir)) {
+    if (!existsSync(`${script}.map`)) throw new Error(`${script} has no source map`);
+    for (const [name, bytes] of bundleModuleSizes(script, `${script}.map`).byPackage)
+      sizes.set(name, (sizes.get(name) ?? 0) + bytes);
+  }
+  return [...sizes].sort((a, b) => b[1] - a[1]).slice(0, count);
+}
+
+/** True when every script a web start loads has its source map beside it. */
+export function startScriptsHaveMaps(webBuildDir) {
+  const scripts = existsSync(join(webBuildDir, 'index.html')) ? entryScripts(webBuildDir) : [];
+  return scripts.length > 0 && scripts.every((script) => existsSync(`${script}.map`));
+}

@@ -2,25 +2,19 @@
 // alone builds the web bundle first when there is none): the time from a tap on the mini bar to the
 // full-screen player painted open, and from the collapse button to it painted closed, in the developer
 // gallery's player frame. Each is printed as a ratio to the page's own first paint. Figures only.
-import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { exportBundle, finish, measure, median, readerContext, runs } from './kit.mjs';
 
 const require = createRequire(import.meta.url);
 const { launchChromium } = require('../e2e/chromium.js');
 const { createSampleSite } = require('../sample-site/server.js');
 
 const VIEWPORT = { width: 390, height: 844 };
-const RUNS = 5;
+const RUNS = runs();
 
-if (!existsSync('dist/web/index.html')) {
-  const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (built.status !== 0) throw new Error('expo export --platform web failed');
-}
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+if (!existsSync('dist/web/index.html'))
+  exportBundle(['--platform', 'web', '--output-dir', 'dist/web', '--source-maps']);
 
 /** Resolves with the milliseconds from now until the full-screen player rests open (or closed). */
 function timeUntil(page, face) {
@@ -36,7 +30,8 @@ function timeUntil(page, face) {
             wanted === 'open'
               ? Math.abs(offset) <= 1.5 && getComputedStyle(player).opacity === '1'
               : offset >= frame.height - 1.5;
-          if (done || performance.now() - started > 5000) resolve(performance.now() - started);
+          if (done) resolve(performance.now() - started);
+          else if (performance.now() - started > 5000) resolve(-1);
           else requestAnimationFrame(check);
         };
         requestAnimationFrame(check);
@@ -45,10 +40,16 @@ function timeUntil(page, face) {
   );
 }
 
+/** A timing, or the reason the player never came to rest. */
+function settledMs(value, face) {
+  if (value < 0) throw new Error(`the full-screen player was not ${face} within 5 s`);
+  return value;
+}
+
 const site = await createSampleSite({ port: 0 });
 const browser = await launchChromium();
-try {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+await measure("the app-wide player's opening and closing", async () => {
+  const context = await readerContext(browser, { viewport: VIEWPORT });
   const page = await context.newPage();
   await page.goto(`${site.url}/dev/foundation`);
   const sample = page.getByTestId('podcast-play-bar-sample');
@@ -66,10 +67,10 @@ try {
   for (let run = 0; run < RUNS; run += 1) {
     const opened = timeUntil(page, 'open');
     await open.click();
-    opening.push(await opened);
+    opening.push(settledMs(await opened, 'open'));
     const closed = timeUntil(page, 'closed');
     await page.getByRole('button', { name: 'Collapse audio player' }).click();
-    closing.push(await closed);
+    closing.push(settledMs(await closed, 'closed'));
   }
   await context.close();
   const tap = median(opening);
@@ -81,7 +82,7 @@ try {
   console.log(`collapse button to closed, median of ${RUNS}              ${collapse.toFixed(0)} ms`);
   console.log(`ratio closed / first paint                           ${(collapse / firstPaint).toFixed(2)}`);
   console.log('(Both include the timing animation of the default duration.)');
-} finally {
-  await browser.close();
-  await site.close();
-}
+});
+await browser.close();
+await site.close();
+finish();

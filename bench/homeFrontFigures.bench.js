@@ -12,7 +12,8 @@ const { NavigationContainer } = require('@react-navigation/native');
 const { SCardList } = require('../src/feeds/cardList/SCardList');
 const { SCardRow } = require('../src/packs/cards/cardShapes');
 
-const RUNS = 5;
+// The bench's quick mode (BENCH_QUICK=1) takes each figure once.
+const RUNS = process.env.BENCH_QUICK === '1' ? 1 : 5;
 const stories = (count) =>
   Array.from({ length: count }, (_, n) => ({
     storyuuid: `bench-${n}`,

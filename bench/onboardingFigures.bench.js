@@ -16,7 +16,8 @@ const { onboardingRoutes } = require('../src/onboarding/onboardingRoutes');
 const { useOnboardingScreenName } = require('../src/onboarding/useOnboardingScreenName');
 const { getTheme } = require('../src/ui/theme');
 
-const RUNS = 5;
+// The bench's quick mode (BENCH_QUICK=1) takes each figure once.
+const RUNS = process.env.BENCH_QUICK === '1' ? 1 : 5;
 const Stack = createStackNavigator();
 const Tabs = () => h(Text, null, 'tabs');
 

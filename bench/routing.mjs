@@ -1,18 +1,8 @@
 // Routing time of a 1 KB and a 1 MB link, as a ratio (`npm run bench` runs it; `node bench/routing.mjs` alone).
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { finish, jestFigures } from './kit.mjs';
 
-mkdirSync('bench/output', { recursive: true });
-const file = 'bench/output/routing.json';
-const outcome = spawnSync(
-  'npx',
-  ['jest', '--testMatch', '**/bench/routingFigures.bench.js', '--testPathIgnorePatterns', '/node_modules/'],
-  { encoding: 'utf8', env: { ...process.env, ROUTING_FIGURES_FILE: file } },
-);
-if (outcome.status !== 0) {
-  console.log(`routing figures could not be taken:\n${outcome.stderr}`);
-} else {
-  const figures = JSON.parse(readFileSync(file, 'utf8'));
+const figures = jestFigures('the routing figures (jest)', 'routingFigures', 'ROUTING_FIGURES_FILE');
+if (figures) {
   const ms = (value) => `${value < 1 ? value.toFixed(3) : value.toFixed(1)} ms`;
   const ratio = (value) => value.toFixed(value < 10 ? 2 : 0);
   console.log(
@@ -27,3 +17,4 @@ if (outcome.status !== 0) {
     );
   }
 }
+finish();

@@ -1,122 +1,45 @@
 // The settings tab (`npm run bench` runs it after the web build; `node bench/settingsTab.mjs` alone builds what
-// it lacks). In Chromium: the time from a tap on the Settings tab to the settings list painted, against the bare
-// react-native-web page's first paint. Under jest: the settings screen's renders on a store change it does not
-// read. Figures only; nothing fails on a number.
-import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { createRequire } from 'node:module';
-import { extname, join } from 'node:path';
+// it lacks). In Chromium, as a returning reader: the time from a tap on the Settings tab to the settings list
+// painted, against the bare react-native-web page's first paint. Under jest: the settings screen's renders on
+// a store change it does not read. Figures only; nothing fails on a number.
+import {
+  VIEWPORT,
+  ensureWebBuilds,
+  finish,
+  firstPaintMs,
+  jestFigures,
+  measure,
+  ms,
+  ratio,
+  runs,
+  tapToPaintedMs,
+  withBrowser,
+} from './kit.mjs';
 
-const require = createRequire(import.meta.url);
-const { launchChromium } = require('../e2e/chromium.js');
-const { createSampleSite } = require('../sample-site/server.js');
+ensureWebBuilds();
+await withBrowser(async ({ browser, site, bareUrl }) => {
+  const settingsMs = await measure('the Settings tab tap to its list', () =>
+    tapToPaintedMs(
+      browser,
+      `${site.url}/`,
+      '[data-testid="tab_setting"]',
+      '[data-testid="settings_build_number"]',
+    ),
+  );
+  const bareMs = await measure("the bare page's first paint", () => firstPaintMs(browser, bareUrl));
+  console.log(`\nSettings tab in Chromium ${VIEWPORT.width}×${VIEWPORT.height}, median of ${runs()}`);
+  console.log(`tap on the tab to the settings list painted     ${ms(settingsMs)}`);
+  console.log(`bare react-native-web page, first paint         ${ms(bareMs)}`);
+  console.log(`ratio settings tab / bare page                  ${ratio(settingsMs, bareMs)}`);
+});
 
-const RUNS = 5;
-const VIEWPORT = { width: 390, height: 844 };
-
-function exportWeb(args, cwd = '.') {
-  const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', ...args], {
-    cwd,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (built.status !== 0) throw new Error(`expo export ${args.join(' ')} failed`);
-}
-if (!existsSync('dist/web/index.html')) exportWeb(['--output-dir', 'dist/web']);
-if (!existsSync('dist/bench-minimal/index.html'))
-  exportWeb(['--output-dir', '../../dist/bench-minimal'], 'bench/minimal');
-
-function serveFolder(root) {
-  const server = createServer((req, res) => {
-    const path = join(root, new URL(req.url, 'http://x').pathname);
-    const file = existsSync(path) && statSync(path).isFile() ? path : join(root, 'index.html');
-    const type =
-      { '.html': 'text/html', '.js': 'text/javascript' }[extname(file)] ?? 'application/octet-stream';
-    res.writeHead(200, { 'Content-Type': type });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-/** Milliseconds from a tap on the Settings tab to the first frame painted with its build-number line. */
-async function tapToSettingsMs(browser, url) {
-  const times = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    const context = await browser.newContext({ viewport: VIEWPORT });
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.getByTestId('tab_setting').waitFor({ state: 'visible', timeout: 30000 });
-    const ms = await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const tab = document.querySelector('[data-testid="tab_setting"]');
-          const started = performance.now();
-          const watch = () => {
-            if (document.querySelector('[data-testid="settings_build_number"]')) {
-              requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - started), 0));
-            } else requestAnimationFrame(watch);
-          };
-          tab.click();
-          requestAnimationFrame(watch);
-        }),
-    );
-    times.push(ms);
-    await context.close();
-  }
-  return median(times);
-}
-
-async function firstPaintMs(browser, url) {
-  const times = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    const context = await browser.newContext({ viewport: VIEWPORT });
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForFunction(() => performance.getEntriesByName('first-paint').length > 0, null, {
-      timeout: 30000,
-    });
-    times.push(await page.evaluate(() => performance.getEntriesByName('first-paint')[0].startTime));
-    await context.close();
-  }
-  return median(times);
-}
-
-const site = await createSampleSite({ port: 0 });
-const yardstick = await serveFolder('dist/bench-minimal');
-const browser = await launchChromium();
-try {
-  const settingsMs = await tapToSettingsMs(browser, `${site.url}/`);
-  const bareMs = await firstPaintMs(browser, `http://127.0.0.1:${yardstick.address().port}/`);
-  console.log(`\nSettings tab in Chromium ${VIEWPORT.width}×${VIEWPORT.height}, median of ${RUNS}`);
-  console.log(`tap on the tab to the settings list painted     ${settingsMs.toFixed(0)} ms`);
-  console.log(`bare react-native-web page, first paint         ${bareMs.toFixed(0)} ms`);
-  console.log(`ratio settings tab / bare page                  ${(settingsMs / bareMs).toFixed(2)}`);
-} finally {
-  await browser.close();
-  yardstick.close();
-  await site.close();
-}
-
-mkdirSync('bench/output', { recursive: true });
-const file = 'bench/output/settingsTab.json';
-const outcome = spawnSync(
-  'npx',
-  [
-    'jest',
-    '--testMatch',
-    '**/bench/settingsTabFigures.bench.js',
-    '--testPathIgnorePatterns',
-    '/node_modules/',
-  ],
-  { encoding: 'utf8', env: { ...process.env, SETTINGS_TAB_FIGURES_FILE: file } },
+const figures = jestFigures(
+  'the settings screen figures (jest)',
+  'settingsTabFigures',
+  'SETTINGS_TAB_FIGURES_FILE',
 );
-if (outcome.status !== 0) {
-  console.log(`settings screen figures could not be taken:\n${outcome.stderr}`);
-} else {
-  const figures = JSON.parse(readFileSync(file, 'utf8'));
+if (figures)
   console.log(
     `settings screen renders on a store change it does not read   ${figures.rendersOnUnrelatedChange}  (aim 0)`,
   );
-}
+finish();

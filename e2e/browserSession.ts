@@ -13,52 +13,20 @@ export const VIEWPORTS = {
   tablet: { width: 1024, height: 1366 },
 } as const;
 
+type Seed = { steps: readonly string[]; closedTooltips: readonly string[]; version: number };
+// The seeding is shared with the benchmarks, which run outside jest.
+const returningReader = require('./returningReader') as {
+  ONBOARDING_STEPS: readonly ['AuthAndSubscribe', 'Notifications'];
+  TOOLTIP_IDS: readonly string[];
+  seedCompletedOnboarding(seed: Seed): void;
+  returningReaderSeed(options: { tooltips?: boolean }): Seed;
+};
+
 /** The first-run steps of the app, all marked done in a seeded profile. */
-export const ONBOARDING_STEPS = ['AuthAndSubscribe', 'Notifications'] as const;
+export const { ONBOARDING_STEPS } = returningReader;
 
 /** The brand's one-time tips, all marked closed in a seeded profile, so that none covers the screen under test. */
-export const TOOLTIP_IDS = [
-  'myLocalScreen',
-  'latestNewsToggle',
-  'latestNewsCustomBtn',
-  'saveArticle',
-  'notificationCenterIcon',
-  'articleSwipeToastTooltip',
-] as const;
-
-/** The version the app's stored state carries; an older stored version is brought up by the app's migrations. */
-const STORED_VERSION = 1;
-
-/**
- * Runs in the page before the app's scripts: a profile that has no stored state yet starts as one whose
- * first-run steps are all done and whose one-time tips are closed (unless the test wants them). A profile
- * the app has already written to is left as it is, so a reload keeps what the test did.
- */
-function seedCompletedOnboarding(seed: {
-  steps: readonly string[];
-  closedTooltips: readonly string[];
-  version: number;
-}) {
-  // Frames of the page run this too; only the app's own document is seeded.
-  if (window !== window.top) return;
-  const key = 'persist:root';
-  let storage: Storage;
-  try {
-    storage = window.localStorage;
-  } catch {
-    return; // a document without storage of its own
-  }
-  if (storage.getItem(key) !== null) return;
-  const completedOnboardings = Object.fromEntries(seed.steps.map((step) => [step, true]));
-  const tooltipList = Object.fromEntries(seed.closedTooltips.map((id) => [id, true]));
-  storage.setItem(
-    key,
-    JSON.stringify({
-      sessionReducer: JSON.stringify({ completedOnboardings, tooltipList }),
-      _persist: JSON.stringify({ version: seed.version, rehydrated: true }),
-    }),
-  );
-}
+export const { TOOLTIP_IDS } = returningReader;
 
 export type OpenPageOptions = {
   /** Start from a fresh profile, so the first-run onboarding shows; otherwise every step starts done. */
@@ -78,11 +46,10 @@ export async function openPage(
 ) {
   const context: BrowserContext = await browser.newContext({ viewport, deviceScaleFactor: 1 });
   if (!onboarding)
-    await context.addInitScript(seedCompletedOnboarding, {
-      steps: ONBOARDING_STEPS,
-      closedTooltips: tooltips ? [] : TOOLTIP_IDS,
-      version: STORED_VERSION,
-    });
+    await context.addInitScript(
+      returningReader.seedCompletedOnboarding,
+      returningReader.returningReaderSeed({ tooltips }),
+    );
   const page: Page = await context.newPage();
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
