@@ -12,8 +12,9 @@ function countTexts(table: TranslationTable): number {
 describe('English table', () => {
   it('holds every text of its 59 groups', () => {
     expect(Object.keys(englishStrings)).toHaveLength(59);
-    // The table's texts, with the three this app adds: article.playVideo and the two irvo.sign_in_not_saved texts.
-    expect(countTexts(englishStrings)).toBe(428);
+    // The table's texts, with the four this app adds: article.playVideo, the two irvo.sign_in_not_saved texts
+    // and errors.back_to_home (the way out of a screen that could not be drawn).
+    expect(countTexts(englishStrings)).toBe(429);
   });
 
   it.each([
