@@ -1,10 +1,11 @@
 // `npm test`: every check the project has, with one closing count of the tests that ran.
 //
 // Steps that do not depend on each other run at once: the format check, lint, typecheck, the unit tests
-// and the web export start together; the Android and iOS bundles start once the web export is done, and
-// the browser tests (which drive the web build) once the web export and the unit tests are done. Each
-// step's output is kept and printed whole when the step ends, so the log reads step by step. The unit
-// tests, the browser tests and the bundler each get a share of the cores, not all of them.
+// and the web export start together; the browser tests (which drive the web build) and the Android and
+// iOS bundles start once the web export is done. Each step's output is kept and printed whole when the
+// step ends, so the log reads step by step. The unit tests, the browser tests and the bundler each get a
+// share of the cores, not all of them: the unit tests keep their cores busy, while a browser-test worker
+// mostly waits on its page.
 //
 // The closing summary gives each step's time, the total, every test that passed only on its retry, and
 // last, alone on its line, "N passed, N failed" (CI reads that line).
@@ -17,21 +18,27 @@ import { readJestReport, retriedLines } from '../e2e/jestReport.mjs';
 const { e2eWorkers } = createRequire(import.meta.url)('../e2e/workers.js');
 
 const cores = availableParallelism();
-// Beside the unit tests run three checks of about a core each and the web export.
-const unitWorkers = Math.max(1, cores - 4);
+// Beside the unit tests run lint, the format check and typecheck (about a core each), the bundler and the
+// browser tests.
+const unitWorkers = Math.max(1, Math.floor(cores / 2));
 const browserWorkers = e2eWorkers(cores);
 const bundlerWorkers = String(Math.max(2, Math.floor(cores / 4)));
 
 const exportStep = (platform) => [
   'npx',
-  ['expo', 'export', '--platform', platform, '--output-dir', `dist/${platform}`],
-  ['--max-workers', bundlerWorkers],
+  [
+    'expo',
+    'export',
+    '--platform',
+    platform,
+    '--output-dir',
+    `dist/${platform}`,
+    '--max-workers',
+    bundlerWorkers,
+  ],
 ];
 
-/**
- * `needs`: steps that must have passed first (the step is not run when one failed); `after`: steps that
- * must have ended first, passed or not (they would only compete for the cores).
- */
+/** `needs`: steps that must have passed first; the step is not run when one of them failed. */
 const STEPS = [
   { label: 'format', command: ['npx', ['prettier', '--check', '.']] },
   { label: 'lint', command: ['npx', ['eslint', '.', '--max-warnings', '0']] },
@@ -53,7 +60,6 @@ const STEPS = [
     ],
     report: 'dist/reports/e2e.json',
     needs: ['web export'],
-    after: ['unit tests'],
   },
   { label: 'android bundle', command: exportStep('android'), needs: ['web export'] },
   { label: 'ios bundle', command: exportStep('ios'), needs: ['web export'] },
@@ -63,12 +69,12 @@ const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 
 /** Runs one step with its output kept, and prints it whole when the step ends. */
 function runStep(step) {
-  const [command, args, extra = []] = step.command;
+  const [command, args] = step.command;
   const started = Date.now();
   console.log(`>>> ${step.label}: started`);
   return new Promise((resolve) => {
     const chunks = [];
-    const child = spawn(command, [...args, ...extra], {
+    const child = spawn(command, args, {
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     child.stdout.on('data', (chunk) => chunks.push(chunk));
@@ -95,8 +101,7 @@ function runAll(steps) {
     const startReady = () => {
       for (const step of steps) {
         if (step.outcome !== undefined || step.running) continue;
-        const waits = [...(step.needs ?? []), ...(step.after ?? [])];
-        if (!waits.every(ended)) continue;
+        if (!(step.needs ?? []).every(ended)) continue;
         const missing = (step.needs ?? []).filter((label) => byLabel.get(label).outcome !== 'ok');
         if (missing.length) {
           step.outcome = 'NOT RUN';
