@@ -7,6 +7,9 @@ module.exports = {
   testMatch: ['<rootDir>/e2e/**/*.test.ts'],
   globalSetup: '<rootDir>/e2e/globalSetup.js',
   setupFilesAfterEnv: ['<rootDir>/e2e/retryOnce.js'],
-  testTimeout: 60000,
+  // Every step of a test waits for its own condition, with its own limit; the limit of a whole test only
+  // stops one that hangs. The workers share the machine with the rest of `npm test`, so a long road test
+  // that keeps within its steps' limits may take far longer than it does alone.
+  testTimeout: 180000,
   maxWorkers: e2eWorkers(),
 };
