@@ -65,13 +65,14 @@ const STEPS = [
   { label: 'ios bundle', command: exportStep('ios'), needs: ['web export'] },
 ];
 
+const runStarted = Date.now();
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 
 /** Runs one step with its output kept, and prints it whole when the step ends. */
 function runStep(step) {
   const [command, args] = step.command;
   const started = Date.now();
-  console.log(`>>> ${step.label}: started`);
+  console.log(`>>> ${step.label}: started at ${seconds(started - runStarted)}`);
   return new Promise((resolve) => {
     const chunks = [];
     const child = spawn(command, args, {
@@ -126,9 +127,8 @@ mkdirSync('dist/reports', { recursive: true });
 console.log(
   `${cores} cores: unit tests on ${unitWorkers} workers, browser tests on ${browserWorkers}, the bundler on ${bundlerWorkers}`,
 );
-const started = Date.now();
 await runAll(STEPS);
-const total = Date.now() - started;
+const total = Date.now() - runStarted;
 
 const results = { passed: 0, failed: 0, retried: [] };
 for (const step of STEPS) {
