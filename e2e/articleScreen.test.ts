@@ -18,45 +18,74 @@ const STORY_SCROLL = `${ARTICLE} [data-testid="article_scrollview"]`;
 const DOTS = '[data-testid="article_header_dots"] [data-testid="dots-strip"]';
 
 /** The index of the current pager dot: the one dot drawn larger than the others (-1 without dots). */
+const dotIndexIn = (selector: string): number => {
+  const strip = document.querySelector(selector);
+  if (!strip) return -1;
+  const dots = [...strip.querySelectorAll('div')].filter((node) => {
+    const style = getComputedStyle(node);
+    return (style.width === '6px' || style.width === '8px') && style.width === style.height;
+  });
+  return dots.findIndex((node) => getComputedStyle(node).width === '8px');
+};
+
 function currentDot(page: Page): Promise<number> {
-  return page.evaluate((selector) => {
-    const strip = document.querySelector(selector);
-    if (!strip) return -1;
-    const dots = [...strip.querySelectorAll('div')].filter((node) => {
-      const style = getComputedStyle(node);
-      return (style.width === '6px' || style.width === '8px') && style.width === style.height;
-    });
-    return dots.findIndex((node) => getComputedStyle(node).width === '8px');
-  }, DOTS);
+  return page.evaluate(dotIndexIn, DOTS);
 }
 
 /**
- * A quick drag across the story's headline from right to left: most of the width in eight moves, so any
- * moves close enough together for the browser to measure a speed are far quicker than the two widths a
- * second that start a swipe.
+ * Waits until the pager rests on a story: one page lies flush with the screen's left edge, so no spring
+ * of an earlier gesture is still moving the pages, and the story's headline is laid out to be dragged.
+ */
+async function waitForSettledPager(page: Page) {
+  await page.waitForFunction(
+    (selector) =>
+      [...document.querySelectorAll(selector)].some((node) => {
+        const box = node.getBoundingClientRect();
+        return box.width > 0 && box.left === 0;
+      }),
+    STORY_SCROLL,
+    { timeout: 10000 },
+  );
+}
+
+/**
+ * A quick drag across the story's headline from right to left: most of the width in eight moves, 16 ms
+ * apart. The moves carry their own time stamps, so the speed the page measures is the same however late
+ * a loaded machine delivers them: far above the two widths a second that start a swipe.
  */
 async function swipeLeft(page: Page, viewport: Viewport) {
   const headline = (await page.title()).split(' – ')[0];
   const box = await page.locator(STORY_SCROLL).getByText(headline, { exact: true }).first().boundingBox();
   const y = Math.round(box ? box.y + box.height / 2 : viewport.height / 3);
-  await page.mouse.move(Math.round(viewport.width * 0.95), y);
-  await page.mouse.down();
-  await page.mouse.move(Math.round(viewport.width * 0.05), y, { steps: 8 });
-  await page.mouse.up();
+  const from = Math.round(viewport.width * 0.95);
+  const to = Math.round(viewport.width * 0.05);
+  const moves = 8;
+  const cdp = await page.context().newCDPSession(page);
+  const startedAt = Date.now() / 1000;
+  const send = (type: 'mouseMoved' | 'mousePressed' | 'mouseReleased', step: number, buttons: number) =>
+    cdp.send('Input.dispatchMouseEvent', {
+      type,
+      x: Math.round(from + ((to - from) * step) / moves),
+      y,
+      button: 'left',
+      buttons,
+      clickCount: 1,
+      timestamp: startedAt + step * 0.016,
+    });
+  await send('mouseMoved', 0, 0);
+  await send('mousePressed', 0, 1);
+  for (let step = 1; step <= moves; step += 1) await send('mouseMoved', step, 1);
+  await send('mouseReleased', moves, 0);
+  await cdp.detach();
 }
 
-/**
- * Swipes to the next story until the dots leave `fromDot`. A browser measures no speed when the machine
- * delays the moves too long; such a drag moves nothing, so it is made again.
- */
+/** One swipe to the next story: the dots must leave `fromDot`, or the test fails. */
 async function swipeToNext(page: Page, viewport: Viewport, fromDot: number) {
-  for (let attempt = 0; attempt < 3; attempt += 1) {
-    await swipeLeft(page, viewport);
-    for (let check = 0; check < 20; check += 1) {
-      if ((await currentDot(page)) !== fromDot) return;
-      await page.waitForTimeout(250);
-    }
-  }
+  await waitForSettledPager(page);
+  await swipeLeft(page, viewport);
+  await page.waitForFunction(`(${String(dotIndexIn)})(${JSON.stringify(DOTS)}) !== ${fromDot}`, null, {
+    timeout: 10000,
+  });
 }
 
 describe.each(Object.entries(VIEWPORTS))('the article screen on a %s', (_name, viewport) => {

@@ -1,6 +1,17 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-const { launchChromium } = require('./chromium') as { launchChromium(): Promise<Browser> };
+const chromium = require('./chromium') as { launchChromium(): Promise<Browser> };
+
+/**
+ * The test file's Chromium. The file closes it in its afterAll; one that a failing file leaves open is
+ * closed by the test environment when the file ends.
+ */
+export async function launchChromium(): Promise<Browser> {
+  const browser = await chromium.launchChromium();
+  const scope = globalThis as { __E2E_BROWSERS__?: Browser[] };
+  (scope.__E2E_BROWSERS__ ??= []).push(browser);
+  return browser;
+}
 
 export const baseUrl = () => {
   const url = process.env.E2E_BASE_URL;
@@ -59,5 +70,3 @@ export async function openPage(
   });
   return { context, page, problems };
 }
-
-export { launchChromium };

@@ -1,4 +1,0 @@
-'use strict';
-module.exports = async function globalTeardown() {
-  await globalThis.__SAMPLE_SITE__?.close();
-};
