@@ -139,6 +139,14 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'com.theostrel.zephrin', supportsTablet: true },
   android: { package: 'com.theostrel.zephrin' },
   web: { bundler: 'metro', output: 'single', name: 'The Ostrel' },
+  plugins: [
+    // Podcasts go on playing in the background, with the lock screen's and the notification's controls. The
+    // app records nothing: no microphone permission.
+    [
+      'expo-audio',
+      { enableBackgroundPlayback: true, microphonePermission: false, recordAudioAndroid: false },
+    ],
+  ],
   extra: buildExtra(),
 };
 
