@@ -128,6 +128,39 @@ function buildExtra(): AppExtra {
   };
 }
 
+// ---- device SDKs: a vendor's SDK and its config plugin join the Android and iOS builds only when the build is
+// configured for it; otherwise those builds keep the in-memory stand-in, as the web build and the tests do ----
+const environment = env.ZEPHRIN_ENVIRONMENT ?? 'development';
+const configured = (value: string | undefined): value is string =>
+  typeof value === 'string' && value.trim() !== '';
+
+/** Which vendor SDKs the device build uses; the app reads this as `extra.DEVICE_SDKS`. */
+export type DeviceSdks = { push: boolean };
+
+const deviceSdks: DeviceSdks = {
+  // The sample id of a local run drives the in-memory push service; a real id brings the vendor's SDK.
+  push: configured(env.ZEPHRIN_ONE_SIGNAL_APP_ID),
+};
+
+type PluginEntry = NonNullable<ExpoConfig['plugins']>[number];
+
+function devicePlugins(): PluginEntry[] {
+  const plugins: PluginEntry[] = [
+    // Podcasts go on playing in the background, with the lock screen's and the notification's controls. The
+    // app records nothing: no microphone permission.
+    [
+      'expo-audio',
+      { enableBackgroundPlayback: true, microphonePermission: false, recordAudioAndroid: false },
+    ],
+  ];
+  if (deviceSdks.push) {
+    // Push entitlements, the iOS notification service extension and Android's notification set-up. The app
+    // id itself reaches the SDK at run time, through `extra`.
+    plugins.push(['onesignal-expo-plugin', { mode: environment === 'prod' ? 'production' : 'development' }]);
+  }
+  return plugins;
+}
+
 const config: ExpoConfig = {
   name: 'Zephrin',
   slug: 'zephrin',
@@ -139,15 +172,8 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'com.theostrel.zephrin', supportsTablet: true },
   android: { package: 'com.theostrel.zephrin' },
   web: { bundler: 'metro', output: 'single', name: 'The Ostrel' },
-  plugins: [
-    // Podcasts go on playing in the background, with the lock screen's and the notification's controls. The
-    // app records nothing: no microphone permission.
-    [
-      'expo-audio',
-      { enableBackgroundPlayback: true, microphonePermission: false, recordAudioAndroid: false },
-    ],
-  ],
-  extra: buildExtra(),
+  plugins: devicePlugins(),
+  extra: { ...buildExtra(), DEVICE_SDKS: deviceSdks },
 };
 
 export default config;

@@ -43,3 +43,4 @@ jest.mock('expo-video', () => require('../platform/video/testing').expoVideoStan
 jest.mock('../platform/audio/audioService.native', () =>
   jest.requireActual('../platform/audio/audioService.ts'),
 );
+jest.mock('../platform/push/pushService.native', () => jest.requireActual('../platform/push/pushService.ts'));
