@@ -135,11 +135,12 @@ const configured = (value: string | undefined): value is string =>
   typeof value === 'string' && value.trim() !== '';
 
 /** Which vendor SDKs the device build uses; the app reads this as `extra.DEVICE_SDKS`. */
-export type DeviceSdks = { push: boolean };
+export type DeviceSdks = { push: boolean; crashReporting: boolean };
 
 const deviceSdks: DeviceSdks = {
   // The sample id of a local run drives the in-memory push service; a real id brings the vendor's SDK.
   push: configured(env.ZEPHRIN_ONE_SIGNAL_APP_ID),
+  crashReporting: configured(env.ZEPHRIN_SENTRY_DSN),
 };
 
 type PluginEntry = NonNullable<ExpoConfig['plugins']>[number];
@@ -157,6 +158,15 @@ function devicePlugins(): PluginEntry[] {
     // Push entitlements, the iOS notification service extension and Android's notification set-up. The app
     // id itself reaches the SDK at run time, through `extra`.
     plugins.push(['onesignal-expo-plugin', { mode: environment === 'prod' ? 'production' : 'development' }]);
+  }
+  if (deviceSdks.crashReporting) {
+    // Native crash reporting and the upload of source maps and debug symbols at build time. The upload's token
+    // is Sentry's own SENTRY_AUTH_TOKEN variable of the build machine; it never enters the app's configuration.
+    const sentry: Record<string, string> = {};
+    if (configured(env.ZEPHRIN_SENTRY_ORG)) sentry.organization = env.ZEPHRIN_SENTRY_ORG;
+    if (configured(env.ZEPHRIN_SENTRY_PROJECT)) sentry.project = env.ZEPHRIN_SENTRY_PROJECT;
+    if (configured(env.ZEPHRIN_SENTRY_URL)) sentry.url = env.ZEPHRIN_SENTRY_URL;
+    plugins.push(['@sentry/react-native', sentry]);
   }
   return plugins;
 }

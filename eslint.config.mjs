@@ -7,6 +7,7 @@ const VENDOR_SDK_PATHS = [
   { name: 'expo-localization', message: 'Use src/platform/localization.' },
   { name: 'expo-audio', message: 'Use src/platform/audio.' },
   { name: 'react-native-onesignal', message: 'Use src/platform/push.' },
+  { name: '@sentry/react-native', message: 'Use src/platform/crashReporting.' },
 ];
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
 // The folders of src/ that hold screens and features (see docs/ARCHITECTURE.md).

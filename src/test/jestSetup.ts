@@ -44,3 +44,6 @@ jest.mock('../platform/audio/audioService.native', () =>
   jest.requireActual('../platform/audio/audioService.ts'),
 );
 jest.mock('../platform/push/pushService.native', () => jest.requireActual('../platform/push/pushService.ts'));
+jest.mock('../platform/crashReporting/sentryDevice.native', () =>
+  jest.requireActual('../platform/crashReporting/sentryDevice.ts'),
+);
