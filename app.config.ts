@@ -156,8 +156,12 @@ function devicePlugins(): PluginEntry[] {
   ];
   if (deviceSdks.push) {
     // Push entitlements, the iOS notification service extension and Android's notification set-up. The app
-    // id itself reaches the SDK at run time, through `extra`.
-    plugins.push(['onesignal-expo-plugin', { mode: environment === 'prod' ? 'production' : 'development' }]);
+    // id itself reaches the SDK at run time, through `extra`. The app never asks for the reader's location,
+    // so the SDK's location module stays out.
+    plugins.push([
+      'onesignal-expo-plugin',
+      { mode: environment === 'prod' ? 'production' : 'development', disableLocation: true },
+    ]);
   }
   if (deviceSdks.crashReporting) {
     // Native crash reporting and the upload of source maps and debug symbols at build time. The upload's token
