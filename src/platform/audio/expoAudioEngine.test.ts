@@ -127,6 +127,9 @@ describe('device audio engine (expo-audio)', () => {
     await service.load(episode);
     player.isLoaded = true;
     player.duration = 600;
+    // The new track waits for the app's play.
+    expect(player.pause).toHaveBeenCalledTimes(1);
+    player.pause.mockClear();
     await service.seekTo(90);
     await service.play();
     expect(player.play).toHaveBeenCalledTimes(1);
@@ -152,6 +155,9 @@ describe('device audio engine (expo-audio)', () => {
     await service.play();
     player.status({ playing: true });
     player.status({ playing: false, didJustFinish: true });
+    // Later statuses of the finished track leave it ended.
+    player.status({ playing: false });
+    await service.load(episode);
     player.status({ error: 'network down' });
     expect(states).toEqual([
       State.Loading,
@@ -161,6 +167,7 @@ describe('device audio engine (expo-audio)', () => {
       State.Paused,
       State.Playing,
       State.Ended,
+      State.Loading,
       State.Error,
     ]);
   });
@@ -191,6 +198,18 @@ describe('device audio engine (expo-audio)', () => {
     player.status({ playing: true });
     player.status({ playing: false });
     expect(remote).toEqual([RemoteEvent.RemotePlay, RemoteEvent.RemotePause]);
+  });
+
+  it('a status of the previous track that arrives after a reset and a load is no remote command', async () => {
+    const { service, player, remote } = await setUp();
+    await service.load(episode);
+    await service.play();
+    player.status({ playing: true });
+    await service.reset();
+    await service.load({ ...episode, id: 'ep-8', url: 'https://audio.test/ep-8.mp3' });
+    player.status({ playing: true });
+    player.status({ playing: false });
+    expect(remote).toEqual([]);
   });
 
   it('without the seek capability the lock screen cannot move the position; a reset clears it', async () => {

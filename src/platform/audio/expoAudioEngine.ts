@@ -77,10 +77,13 @@ export function createExpoAudioEngine(host: EngineHost): AudioEngine {
   };
 
   const onStatus = (status: AudioStatus) => {
-    if (!track) return;
+    // Followed across tracks: a status sent before a reset or a load took effect is not a change either.
     const playing = status.playing === true;
     const changed = playing !== wasPlaying;
     wasPlaying = playing;
+    if (!track) return;
+    // A finished track stays ended until it is played, sought or replaced.
+    if (ended && !playing) return;
     if (status.error) {
       wantsPlaying = false;
       host.reportState(State.Error);
@@ -93,6 +96,7 @@ export function createExpoAudioEngine(host: EngineHost): AudioEngine {
       return;
     }
     if (changed && playing && !wantsPlaying) {
+      ended = false;
       wantsPlaying = true;
       playedSinceLoad = true;
       host.remote(RemoteEvent.RemotePlay, undefined);
@@ -127,7 +131,6 @@ export function createExpoAudioEngine(host: EngineHost): AudioEngine {
       const target = requirePlayer();
       track = undefined;
       wantsPlaying = false;
-      wasPlaying = false;
       ended = false;
       target.pause();
       target.replace(null);
@@ -138,10 +141,11 @@ export function createExpoAudioEngine(host: EngineHost): AudioEngine {
       const target = requirePlayer();
       track = next;
       wantsPlaying = false;
-      wasPlaying = false;
       playedSinceLoad = false;
       ended = false;
       host.reportState(State.Loading);
+      // The new track waits, ready to play from its start.
+      target.pause();
       target.replace({ uri: next.url });
       // A new source starts at the normal rate on some platforms; the chosen rate stays.
       target.setPlaybackRate(rate);
