@@ -132,6 +132,53 @@ function buildExtra(): AppExtra {
 const BUILD_NUMBER = env.ZEPHRIN_BUILD_NUMBER ?? '1';
 if (!/^[1-9][0-9]{0,8}$/.test(BUILD_NUMBER)) throw new Error('ZEPHRIN_BUILD_NUMBER is not a whole number');
 
+// ---- device SDKs: a vendor's SDK and its config plugin join the Android and iOS builds only when the build is
+// configured for it; otherwise those builds keep the in-memory stand-in, as the web build and the tests do ----
+const environment = env.ZEPHRIN_ENVIRONMENT ?? 'development';
+const configured = (value: string | undefined): value is string =>
+  typeof value === 'string' && value.trim() !== '';
+
+/** Which vendor SDKs the device build uses; the app reads this as `extra.DEVICE_SDKS`. */
+export type DeviceSdks = { push: boolean; crashReporting: boolean };
+
+const deviceSdks: DeviceSdks = {
+  // The sample id of a local run drives the in-memory push service; a real id brings the vendor's SDK.
+  push: configured(env.ZEPHRIN_ONE_SIGNAL_APP_ID),
+  crashReporting: configured(env.ZEPHRIN_SENTRY_DSN),
+};
+
+type PluginEntry = NonNullable<ExpoConfig['plugins']>[number];
+
+function devicePlugins(): PluginEntry[] {
+  const plugins: PluginEntry[] = [
+    // Podcasts go on playing in the background, with the lock screen's and the notification's controls. The
+    // app records nothing: no microphone permission.
+    [
+      'expo-audio',
+      { enableBackgroundPlayback: true, microphonePermission: false, recordAudioAndroid: false },
+    ],
+  ];
+  if (deviceSdks.push) {
+    // Push entitlements, the iOS notification service extension and Android's notification set-up. The app
+    // id itself reaches the SDK at run time, through `extra`. The app never asks for the reader's location,
+    // so the SDK's location module stays out.
+    plugins.push([
+      'onesignal-expo-plugin',
+      { mode: environment === 'prod' ? 'production' : 'development', disableLocation: true },
+    ]);
+  }
+  if (deviceSdks.crashReporting) {
+    // Native crash reporting and the upload of source maps and debug symbols at build time. The upload's token
+    // is Sentry's own SENTRY_AUTH_TOKEN variable of the build machine; it never enters the app's configuration.
+    const sentry: Record<string, string> = {};
+    if (configured(env.ZEPHRIN_SENTRY_ORG)) sentry.organization = env.ZEPHRIN_SENTRY_ORG;
+    if (configured(env.ZEPHRIN_SENTRY_PROJECT)) sentry.project = env.ZEPHRIN_SENTRY_PROJECT;
+    if (configured(env.ZEPHRIN_SENTRY_URL)) sentry.url = env.ZEPHRIN_SENTRY_URL;
+    plugins.push(['@sentry/react-native', sentry]);
+  }
+  return plugins;
+}
+
 const config: ExpoConfig = {
   name: 'Zephrin',
   slug: 'zephrin',
@@ -143,7 +190,8 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'com.theostrel.zephrin', supportsTablet: true, buildNumber: BUILD_NUMBER },
   android: { package: 'com.theostrel.zephrin', versionCode: Number(BUILD_NUMBER) },
   web: { bundler: 'metro', output: 'single', name: 'The Ostrel' },
-  extra: buildExtra(),
+  plugins: devicePlugins(),
+  extra: { ...buildExtra(), DEVICE_SDKS: deviceSdks },
 };
 
 export default config;

@@ -5,6 +5,9 @@ import reactHooks from 'eslint-plugin-react-hooks';
 const VENDOR_SDK_PATHS = [
   { name: 'expo-secure-store', message: 'Use src/platform/secureStorage.' },
   { name: 'expo-localization', message: 'Use src/platform/localization.' },
+  { name: 'expo-audio', message: 'Use src/platform/audio.' },
+  { name: 'react-native-onesignal', message: 'Use src/platform/push.' },
+  { name: '@sentry/react-native', message: 'Use src/platform/crashReporting.' },
 ];
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
 // The folders of src/ that hold screens and features (see docs/ARCHITECTURE.md).

@@ -37,3 +37,13 @@ jest.mock('expo-constants', () => require('../core/config/appConfigForTests').ex
 
 // The video library needs its native player; tests get the in-memory stand-in, whose state moves.
 jest.mock('expo-video', () => require('../platform/video/testing').expoVideoStandIn);
+
+// Jest resolves the device builds' `.native.ts` files. Where such a file drives a native SDK, the tests keep
+// the adapter's in-memory implementation; each device implementation has tests of its own against a mock SDK.
+jest.mock('../platform/audio/audioService.native', () =>
+  jest.requireActual('../platform/audio/audioService.ts'),
+);
+jest.mock('../platform/push/pushService.native', () => jest.requireActual('../platform/push/pushService.ts'));
+jest.mock('../platform/crashReporting/sentryDevice.native', () =>
+  jest.requireActual('../platform/crashReporting/sentryDevice.ts'),
+);

@@ -1,9 +1,10 @@
 /**
  * The two crash-reporting services: a Crashlytics-like one (log lines, non-fatal errors, user id, text
  * attributes) and a Sentry-like one (init with DSN and environment, user, tags, captured errors). This build
- * records what they are given so that the developer tools and tests can read it; a native build swaps the
- * SDKs in behind the same functions.
+ * records what they are given so that the developer tools and tests can read it; a device build configured for
+ * the error tracker also hands everything to its SDK (sentryDevice.native.ts).
  */
+import { sentryDevice } from './sentryDevice';
 import { installUnhandledErrorCapture } from './unhandledErrors';
 
 export type CrashReporterInit = {
@@ -63,12 +64,23 @@ const pushBounded = <T>(list: T[], item: T) => {
 
 let capturingUnhandled = false;
 
+/** Hands a report to the device SDK, when there is one; a failure of the SDK never becomes the app's. */
+function toDevice(send: (device: NonNullable<typeof sentryDevice>) => void) {
+  if (!sentryDevice) return;
+  try {
+    send(sentryDevice);
+  } catch {
+    // Reporting never adds a failure of its own.
+  }
+}
+
 /** An error nothing caught, as both services record it: by its safe fields only. */
 function recordUnhandled(serialize: (error: unknown) => ReportedError, error: unknown) {
   try {
     const reported = serialize(error);
     pushBounded(recorded.sentryEvents, { ...reported });
     pushBounded(recorded.crashlyticsErrors, { error: { ...reported }, name: 'unhandled' });
+    toDevice((device) => device.captureException({ ...reported }));
   } catch {
     // Recording never adds a failure of its own.
   }
@@ -78,6 +90,8 @@ export const sentry = {
   /** Starts the service; like the SDK, it then records every error that nothing caught. */
   init(options: CrashReporterInit) {
     recorded.sentryInit = { dsn: options.dsn, environment: options.environment };
+    const dsn = options.dsn;
+    if (dsn) toDevice((device) => device.init({ dsn, environment: options.environment }));
     const serialize = options.serializeError;
     if (capturingUnhandled || !serialize) return;
     capturingUnhandled = true;
@@ -85,20 +99,25 @@ export const sentry = {
   },
   setUser(user: SentryUser | null) {
     recorded.sentryUser = user ? { id: user.id, username: user.username } : null;
+    toDevice((device) => device.setUser(recorded.sentryUser));
   },
   setTags(tags: Record<string, string>) {
     recorded.sentryTags = { ...recorded.sentryTags, ...tags };
+    toDevice((device) => device.setTags({ ...tags }));
   },
   captureException(error: ReportedError) {
     pushBounded(recorded.sentryEvents, { ...error });
+    toDevice((device) => device.captureException({ ...error }));
   },
   /**
-   * The service's test crash of the native side. A device build ends the app there; this build has no native
-   * side to crash, so it records the request and the crash report the service would send at the next start.
+   * The service's test crash of the native side. A device build with the SDK ends the app there; without it
+   * there is no native side to crash, so the request is recorded with the crash report the service would send
+   * at the next start.
    */
   nativeCrash() {
     recorded.nativeCrashes += 1;
     pushBounded(recorded.sentryEvents, { name: 'NativeCrash', message: 'Sentry native test crash' });
+    toDevice((device) => device.nativeCrash());
   },
 };
 

@@ -3,7 +3,8 @@
  * id and its change event, tags, in-app message triggers, and the notification click, foreground-will-display
  * and in-app message click events.
  */
-export { push, getPushRecord, getPushListenerCounts } from './push';
+export { push } from './pushService';
+export { getPushRecord, getPushListenerCounts } from './push';
 export type {
   DisplayableNotification,
   InAppMessageClickEvent,

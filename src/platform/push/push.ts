@@ -261,6 +261,9 @@ export const push = {
   },
 };
 
+/** The push service's operations, as every build offers them. */
+export type PushService = typeof push;
+
 // ---- delivering what the service would send (tests, and the browser's development hook) ----
 
 /**
