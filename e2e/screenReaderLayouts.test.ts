@@ -222,3 +222,46 @@ describe('confirmations that wait for their announcement, on a phone', () => {
     await context.close();
   }, 90000);
 });
+
+describe('the developer switch for the screen-reader layout, on a phone', () => {
+  it('draws the screen-reader layout once switched on, and keeps it over a reload until switched off', async () => {
+    const { context, page, problems } = await openPage(browser, VIEWPORTS.phone);
+    await page.goto(`${baseUrl()}/dev-tools`);
+    await page.getByTestId('dev_tools_menu').waitFor({ state: 'visible', timeout: 30000 });
+    // Without a screen reader only the switch itself is the control, named after its row.
+    const layoutSwitch = page.getByRole('switch', { name: 'Screen reader layout' });
+    await layoutSwitch.waitFor({ state: 'visible', timeout: 10000 });
+    expect(await layoutSwitch.isChecked()).toBe(false);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await layoutSwitch.click();
+    // Now the row is the switch (the screen-reader form of an on-off row).
+    await page
+      .locator('[role="switch"][aria-checked="true"]', { hasText: 'Screen reader layout' })
+      .waitFor({ state: 'visible', timeout: 10000 });
+    await page.waitForFunction(
+      () => (localStorage.getItem('persist:root') ?? '').includes('screenReaderLayout\\":true'),
+      undefined,
+      { timeout: 10000 },
+    );
+    expect(await seriousAxeFindings(page)).toEqual([]);
+
+    // A new launch without the address flag: the stored switch still asks for the layout.
+    await openElectionStory(page, false);
+    const links = page.getByText('Read our corrections policy', { exact: true });
+    await links.nth(1).waitFor({ state: 'visible', timeout: 10000 });
+    expect(await links.count()).toBe(2);
+
+    await page.goto(`${baseUrl()}/dev-tools`);
+    const row = page.locator('[role="switch"]', { hasText: 'Screen reader layout' });
+    await row.waitFor({ state: 'visible', timeout: 30000 });
+    await row.click();
+    await page
+      .getByRole('switch', { name: 'Screen reader layout' })
+      .and(page.locator(':not([aria-checked="true"])'))
+      .waitFor({ state: 'visible', timeout: 10000 });
+    await openElectionStory(page, false);
+    expect(await page.getByText('Read our corrections policy', { exact: true }).count()).toBe(1);
+    expect(problems).toEqual([]);
+    await context.close();
+  }, 90000);
+});
