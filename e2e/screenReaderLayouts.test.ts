@@ -85,14 +85,18 @@ describe.each([
 
   /** Per card of the gallery: its screen-reader box's right padding (absent: none) and its bookmarks. */
   const cardForms = (page: Page) =>
-    page.evaluate(() =>
-      Array.from(document.querySelectorAll('[data-testid$="_screen_reader_box"]')).map((box) => ({
-        padding: getComputedStyle(box).paddingRight,
-        bookmarks: box.querySelectorAll('[data-testid="article_save_button"]').length,
-        lastIsBookmark:
-          box.lastElementChild?.querySelector('[data-testid="article_save_button"]') !== null ||
-          box.lastElementChild?.getAttribute('data-testid') === 'article_save_button',
-      })),
+    page.evaluate(
+      (bookmark) =>
+        Array.from(document.querySelectorAll('[data-testid$="_screen_reader_box"]')).map((box) => {
+          const last = box.lastElementChild;
+          return {
+            padding: getComputedStyle(box).paddingRight,
+            bookmarks: box.querySelectorAll(bookmark).length,
+            lastIsBookmark:
+              last !== null && (last.matches(bookmark) || last.querySelector(bookmark) !== null),
+          };
+        }),
+      '[data-testid="article_save_button"]',
     );
 
   it('take their sighted form without a screen reader', async () => {
