@@ -46,7 +46,7 @@ describe.each([
     const { context, page, problems } = await openPage(browser, viewport);
     await openStory(page);
     const story = page.locator(STORY);
-    // The link inside the paragraph (the paragraph also lists its links for screen readers).
+    // The link inside the paragraph, the one place it shows without a screen reader.
     const link = story.locator('span[role="link"]', { hasText: '3. The ferry to Lakehead' });
     await link.waitFor({ timeout: 20000 });
     await link.click();

@@ -80,7 +80,7 @@ describe.each(Object.entries(VIEWPORTS))('the settings tab on a %s', (_name, vie
     const automatic = page.getByRole('switch', { name: 'Automatic' });
     await automatic.waitFor({ state: 'visible', timeout: 20000 });
     expect(await backgroundLuminance(page, 'settings_display_theme_hint')).toBeGreaterThan(0.5);
-    // The browser reports a screen reader to the app, so each change follows the confirmation's time (5 s).
+    // Without a screen reader each change takes effect at once (the spoken wait has its own browser test).
     await automatic.click();
     const dark = page.getByTestId('settings_dark_mode_option');
     await dark

@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { memo, useCallback } from 'react';
 import { ScreenNames, type ScreenName } from '../core/routes/ScreenNames';
 import { DevLinkRow } from './DevLinkRow';
+import { DevScreenReaderSwitch } from './DevScreenReaderSwitch';
 import { DevScreenFrame } from './DevScreenFrame';
 import { useDevScreenView } from './useDevScreenView';
 
@@ -25,7 +26,7 @@ const MenuRow = memo(function MenuRow({ title, route }: { title: string; route: 
   return <DevLinkRow title={title} onPress={onPress} testID={`dev_tools_${route}`} />;
 });
 
-/** The developer tools' menu: one row per developer screen. */
+/** The developer tools' menu: one row per developer screen, then the browser build's screen-reader switch. */
 export function DevToolsScreen() {
   useDevScreenView('DevToolsScreen');
   return (
@@ -33,6 +34,7 @@ export function DevToolsScreen() {
       {DEV_TOOLS_MENU.map(({ title, route }) => (
         <MenuRow key={route} title={title} route={route} />
       ))}
+      <DevScreenReaderSwitch />
     </DevScreenFrame>
   );
 }

@@ -3,6 +3,7 @@ import { createRef, type ReactNode } from 'react';
 import { AccessibilityInfo, Platform, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../core/store/createAppStore';
+import { devSetScreenReaderLayout } from '../../core/store/dev/devActions';
 import { getIsScreenReaderEnabled } from '../../core/store/runtime/runtimeSelectors';
 import {
   announceForAccessibility,
@@ -154,4 +155,22 @@ describe('useAccessibility', () => {
     view.unmount();
     expect(subscription.remove).toHaveBeenCalledTimes(1);
   });
+
+  it.each([true, false])(
+    'on a device stores what the platform says (%p), whatever the developer switch of the browser build',
+    async (platformAnswer) => {
+      screenReaderOn(platformAnswer);
+      const { store } = mount();
+      act(() => {
+        store.dispatch(devSetScreenReaderLayout(!platformAnswer));
+      });
+      await waitFor(() => expect(a11y.isScreenReaderEnabled).toHaveBeenCalledTimes(1));
+      await act(async () => undefined);
+      expect(getIsScreenReaderEnabled(store.getState())).toBe(platformAnswer);
+      act(() => {
+        store.dispatch(devSetScreenReaderLayout(platformAnswer));
+      });
+      expect(getIsScreenReaderEnabled(store.getState())).toBe(platformAnswer);
+    },
+  );
 });

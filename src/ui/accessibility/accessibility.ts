@@ -4,9 +4,13 @@ import {
   DEFAULT_PRE_ANNOUNCE_DURATION,
   type AccessibilityStateType,
 } from './accessibilityConstants';
+import { askScreenReader } from './screenReaderSource';
 
-/** Asks the platform, each time, whether a screen reader is on. */
-export const isScreenReaderEnabled = (): Promise<boolean> => AccessibilityInfo.isScreenReaderEnabled();
+/**
+ * Asks the platform, each time, whether a screen reader is on. In the browser the answer is no unless the
+ * launch address or the developer switch asks for the screen-reader layout.
+ */
+export const isScreenReaderEnabled = (): Promise<boolean> => askScreenReader();
 
 export type AnnounceOptions = { duration?: number; pre?: number };
 

@@ -1,21 +1,26 @@
 import { useEffect } from 'react';
-import { AccessibilityInfo } from 'react-native';
-import { useAppDispatch } from '../../core/store/hooks';
+import { getScreenReaderLayoutSwitch } from '../../core/store/dev/devSelectors';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { setScreenReader } from '../../core/store/runtime/runtimeActions';
+import { askScreenReader, setScreenReaderLayoutSwitch, watchScreenReader } from './screenReaderSource';
 
 /** Keeps the runtime slice's screen-reader flag current for as long as the caller is mounted. */
 export function useAccessibility(): void {
   const dispatch = useAppDispatch();
+  const layoutSwitch = useAppSelector(getScreenReaderLayoutSwitch);
+
+  // Before the first question below, so that the first answer already counts the stored switch.
+  useEffect(() => setScreenReaderLayoutSwitch(layoutSwitch), [layoutSwitch]);
 
   useEffect(() => {
     let mounted = true;
-    AccessibilityInfo.isScreenReaderEnabled().then(
+    askScreenReader().then(
       (enabled) => {
         if (mounted) dispatch(setScreenReader(enabled));
       },
       () => undefined,
     );
-    const subscription = AccessibilityInfo.addEventListener('screenReaderChanged', (enabled: boolean) => {
+    const subscription = watchScreenReader((enabled: boolean) => {
       dispatch(setScreenReader(enabled));
     });
     return () => {

@@ -1,9 +1,13 @@
 import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
 import { REHYDRATE } from 'redux-persist';
 import { isDevBuild } from '../../config/environment';
-import { devSetLoggerEnabled } from './devActions';
+import { devSetLoggerEnabled, devSetScreenReaderLayout } from './devActions';
 
-export type DevState = { logger: { enabled: boolean } };
+export type DevState = {
+  logger: { enabled: boolean };
+  /** Draw the screen-reader layout in the browser build; absent means off. */
+  screenReaderLayout?: boolean;
+};
 
 export const initialDevState: DevState = { logger: { enabled: isDevBuild } };
 
@@ -14,12 +18,18 @@ export const devReducer = createReducer(initialDevState, (builder) => {
     .addCase(devSetLoggerEnabled, (state) => {
       state.logger.enabled = true;
     })
+    .addCase(devSetScreenReaderLayout, (state, { payload }) => {
+      if (payload === true) state.screenReaderLayout = true;
+      else delete state.screenReaderLayout;
+    })
     .addMatcher(
       (action): action is RehydrateAction => action.type === REHYDRATE,
       (state, action) => {
         // The stored logger switch is taken whole, so a switch turned on in an earlier run stays on.
         const stored = action.payload?.devReducer?.logger;
         if (stored && typeof stored === 'object') state.logger = { ...stored };
+        // The screen-reader layout switch stays on only when it was stored on.
+        if (action.payload?.devReducer?.screenReaderLayout === true) state.screenReaderLayout = true;
       },
     );
 });

@@ -37,6 +37,11 @@ function NotificationToggleItemBase({ row, onNotificationsChange }: Notification
       accessibilityRole={screenReader ? ACCESSIBILITY_ROLE.switch : undefined}
       accessibilityState={screenReader ? checked : undefined}
       aria-checked={screenReader ? row.value : undefined}
+      // Without a screen reader the row is no control, yet not a disabled one: a disabled row would mark
+      // the switch inside it disabled too (in the browser, for assistive technology and the pointer).
+      disabled={false}
+      focusable={screenReader}
+      activeOpacity={screenReader ? undefined : 1}
       rightItem={
         <Switch
           testID={row.buttonTestId}
