@@ -1,8 +1,9 @@
 // `npm test`: every check the project has, with one closing count of the tests that ran.
 //
-// Steps that do not depend on each other run at once: the format check, lint, typecheck, the unit tests
-// and the web export start together; the browser tests (which drive the web build) and the Android and
-// iOS bundles start once the web export is done. Each step's output is kept and printed whole when the
+// Steps that do not depend on each other run at once: the format check, lint, typecheck, the unused-code
+// check, the unit tests and the web export start together; the browser tests (which drive the web build)
+// and the Android and iOS bundles start once the web export is done, the quick bench once the web and
+// Android builds are there. Each step's output is kept and printed whole when the
 // step ends, so the log reads step by step. The unit tests, the browser tests and the bundler each get a
 // share of the cores, not all of them: the unit tests keep their cores busy, while a browser-test worker
 // mostly waits on its page.
@@ -24,6 +25,7 @@ const unitWorkers = Math.max(1, Math.floor(cores / 2));
 const browserWorkers = e2eWorkers(cores);
 const bundlerWorkers = String(Math.max(2, Math.floor(cores / 4)));
 
+// The web build carries source maps: the bench reads which packages its start bundle holds from them.
 const exportStep = (platform) => [
   'npx',
   [
@@ -35,6 +37,7 @@ const exportStep = (platform) => [
     `dist/${platform}`,
     '--max-workers',
     bundlerWorkers,
+    ...(platform === 'web' ? ['--source-maps'] : []),
   ],
 ];
 
@@ -43,6 +46,8 @@ const STEPS = [
   { label: 'format', command: ['npx', ['prettier', '--check', '.']] },
   { label: 'lint', command: ['npx', ['eslint', '.', '--max-warnings', '0']] },
   { label: 'typecheck', command: ['npx', ['tsc', '--noEmit', '-p', '.']] },
+  // Files nothing imports and dependencies nothing uses (or that are used without being listed).
+  { label: 'unused code', command: ['npx', ['knip', '--no-progress']] },
   {
     label: 'unit tests',
     command: [
@@ -63,6 +68,13 @@ const STEPS = [
   },
   { label: 'android bundle', command: exportStep('android'), needs: ['web export'] },
   { label: 'ios bundle', command: exportStep('ios'), needs: ['web export'] },
+  // The bench once, each figure taken once and none judged, on the builds above: a change that breaks a
+  // figure fails here instead of going unnoticed until the next full bench.
+  {
+    label: 'bench (quick)',
+    command: ['node', ['bench/run.mjs', '--quick']],
+    needs: ['web export', 'android bundle'],
+  },
 ];
 
 const runStarted = Date.now();
