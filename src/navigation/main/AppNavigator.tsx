@@ -2,7 +2,6 @@ import { useNavigationState, type NavigationState, type PartialState } from '@re
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ScreenNames } from '../../core/routes/ScreenNames';
 import {
   getAudioPlayerDimension,
@@ -10,12 +9,13 @@ import {
 } from '../../core/store/audioPlayer/audioPlayerSelectors';
 import { useAppSelector } from '../../core/store/hooks';
 import { AccessibilityWrapper } from '../../podcasts/global/AccessibilityWrapper';
-import { AudioPlayerGlobal } from '../../podcasts/global/AudioPlayerGlobal';
 import { getIsPopupActiveSelector } from '../../podcasts/global/getIsPopupActiveSelector';
 import { modalScreenOptions } from '../stackOptions/modalScreenOptions';
 import { AppOverlayProvider } from '../tooltips/AppOverlayProvider';
 import { useCommonStackScreenOptions } from '../stackOptions/useCommonStackScreenOptions';
 import { DEV_PAGES_WITH_PLAYER, DEV_ROUTES } from './devRoutes';
+import { GestureRoot } from './GestureRoot';
+import { GlobalPlayerHost } from './GlobalPlayerHost';
 import { MAIN_ROUTES, MODAL_ROUTES, type MainRoute } from './mainRoutes';
 import { useOnboardingScreenName } from '../../onboarding/useOnboardingScreenName';
 
@@ -70,9 +70,9 @@ export function AppNavigator() {
   const drawsPlayer = focusedName === undefined || !DEV_PAGES_WITH_PLAYER.has(focusedName);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <AppOverlayProvider>
-        {drawsPlayer ? <AudioPlayerGlobal /> : null}
+        {drawsPlayer ? <GlobalPlayerHost /> : null}
         {/* A page with a player of its own hides its own content while that player is open. */}
         <AccessibilityWrapper accessible={!isPopupActive || !drawsPlayer}>
           <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
@@ -84,7 +84,7 @@ export function AppNavigator() {
           </Stack.Navigator>
         </AccessibilityWrapper>
       </AppOverlayProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
