@@ -55,6 +55,7 @@ describe('the bundler configuration', () => {
     ['facebookLogin', 'sampleIdentities'],
     ['appleAuthentication', 'sampleIdentities'],
   ].map(([folder, name]) => [
+    `${folder}/${name}`,
     join(platform, folder, `${name}.ts`),
     join(platform, folder, `${name}.release.ts`),
   ]);
@@ -67,7 +68,7 @@ describe('the bundler configuration', () => {
 
   it.each(releaseSwaps)(
     'the release stand-in of %s offers every name the module offers',
-    (module, standIn) => {
+    (_, module, standIn) => {
       const names = (file: string) => Object.keys(jest.requireActual<Record<string, unknown>>(file)).sort();
       expect(names(standIn)).toEqual(names(module));
     },
