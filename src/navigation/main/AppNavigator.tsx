@@ -16,6 +16,7 @@ import { useCommonStackScreenOptions } from '../stackOptions/useCommonStackScree
 import { DEV_PAGES_WITH_PLAYER, DEV_ROUTES } from './devRoutes';
 import { GestureRoot } from './GestureRoot';
 import { GlobalPlayerHost } from './GlobalPlayerHost';
+import { usePrefetchSecondaryScreens } from './secondaryScreen';
 import { MAIN_ROUTES, MODAL_ROUTES, type MainRoute } from './mainRoutes';
 import { useOnboardingScreenName } from '../../onboarding/useOnboardingScreenName';
 
@@ -68,6 +69,7 @@ export function AppNavigator() {
   // Developer pages that host a player of their own show it instead of the app's.
   const focusedName = useNavigationState(focusedMainRouteName);
   const drawsPlayer = focusedName === undefined || !DEV_PAGES_WITH_PLAYER.has(focusedName);
+  usePrefetchSecondaryScreens();
 
   return (
     <GestureRoot style={styles.fill}>

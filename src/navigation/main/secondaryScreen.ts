@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import type { ComponentType } from 'react';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 
@@ -12,4 +13,26 @@ export function secondaryScreen(name: SecondaryScreenName): LazyScreen<any> {
   return lazyScreen(name, () =>
     loadSecondaryScreens().then((screens) => screens[name] as ComponentType<any>),
   );
+}
+
+/** How long after the main stack is first drawn the other screens start loading, when the app is idle. */
+export const SECONDARY_PREFETCH_DELAY_MS = 2000;
+
+/**
+ * Loads the other screens in the background once the first screen has had its time: a while after the main
+ * stack is drawn, when the script thread is idle. The first tap on a story then finds its screen loaded.
+ */
+export function usePrefetchSecondaryScreens() {
+  useEffect(() => {
+    let idle: number | undefined;
+    const timer = setTimeout(() => {
+      const prefetch = () => void loadSecondaryScreens().catch(() => undefined);
+      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(prefetch);
+      else prefetch();
+    }, SECONDARY_PREFETCH_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      if (idle !== undefined && typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
+    };
+  }, []);
 }
