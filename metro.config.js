@@ -1,26 +1,32 @@
 // Metro's defaults, plus WOFF2 font files as assets (the web build's text fonts), and release builds that
-// leave the developer-only modules out.
+// leave the developer-only modules, the test helpers and the sample identities out.
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 
-/** Developer-only modules and the stand-ins that release builds bundle in their place. */
-const RELEASE_STAND_INS = new Map([
-  [
-    path.join(__dirname, 'src', 'screens', 'dev', 'FoundationGallery.tsx'),
-    path.join(__dirname, 'src', 'screens', 'dev', 'FoundationGallery.release.tsx'),
-  ],
-  [
-    path.join(__dirname, 'src', 'screens', 'dev', 'ArticleBodyGallery.tsx'),
-    path.join(__dirname, 'src', 'screens', 'dev', 'ArticleBodyGallery.release.tsx'),
-  ],
-  [
-    path.join(__dirname, 'src', 'screens', 'dev', 'NotificationsDevPage.tsx'),
-    path.join(__dirname, 'src', 'screens', 'dev', 'NotificationsDevPage.release.tsx'),
-  ],
-]);
+/**
+ * Release builds bundle, in place of each module of the app's sources that has a sibling of the same name
+ * ending in ".release" (FoundationGallery.tsx beside FoundationGallery.release.tsx), that stand-in: the
+ * developer pages, the test helpers the platform modules re-export and the sample site's sign-in identities
+ * never reach a release bundle.
+ */
+const SOURCES = path.join(__dirname, 'src') + path.sep;
+const RELEASE_FORM = /(\.(?:web|native|ios|android))?\.(tsx?|jsx?)$/;
+const standIns = new Map();
+function releaseStandIn(filePath) {
+  if (!filePath.startsWith(SOURCES) || filePath.includes('.release.')) return undefined;
+  if (!standIns.has(filePath)) {
+    const candidates = ['ts', 'tsx'].map((ext) => filePath.replace(RELEASE_FORM, `.release.${ext}`));
+    standIns.set(
+      filePath,
+      candidates.find((candidate) => fs.existsSync(candidate)),
+    );
+  }
+  return standIns.get(filePath);
+}
 
 // The same setting and default as the app's environment name (app.config.ts): "prod" is a release build.
 const isReleaseBuild = (process.env.ZEPHRIN_ENVIRONMENT ?? 'development') === 'prod';
@@ -29,7 +35,7 @@ if (isReleaseBuild) {
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const resolution = (upstream ?? context.resolveRequest)(context, moduleName, platform);
-    const standIn = resolution.type === 'sourceFile' ? RELEASE_STAND_INS.get(resolution.filePath) : undefined;
+    const standIn = resolution.type === 'sourceFile' ? releaseStandIn(resolution.filePath) : undefined;
     return standIn ? { type: 'sourceFile', filePath: standIn } : resolution;
   };
 }

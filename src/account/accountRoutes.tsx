@@ -5,9 +5,12 @@ import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { ScreenNames } from '../core/routes/ScreenNames';
 import { localStrings } from '../core/strings/localStrings';
-import { ConfirmPasswordScreen } from './screens/ConfirmPasswordScreen';
-import { CreateAccountScreen } from './screens/CreateAccountScreen';
-import { SignInScreen } from './screens/SignInScreen';
+import { secondaryScreen } from '../navigation/main/secondaryScreen';
+
+// Loaded when first opened, not with the app.
+const ConfirmPasswordScreen = secondaryScreen('ConfirmPasswordScreen');
+const CreateAccountScreen = secondaryScreen('CreateAccountScreen');
+const SignInScreen = secondaryScreen('SignInScreen');
 
 type RouteOptions = { title?: string; animation?: 'none' | 'default' };
 export type AccountRoute = {

@@ -4,11 +4,14 @@
 import { ScreenNames } from '../core/routes/ScreenNames';
 import { localStrings } from '../core/strings/localStrings';
 import type { AccountRoute } from './accountRoutes';
-import { ChangePasswordScreen } from './screens/ChangePasswordScreen';
-import { ForgotPasswordScreen } from './screens/ForgotPasswordScreen';
-import { ResetPasswordScreen } from './screens/ResetPasswordScreen';
-import { SocialAccountsScreen } from './screens/socialAccounts/SocialAccountsScreen';
-import { UpdateProfileScreen } from './screens/UpdateProfileScreen';
+import { secondaryScreen } from '../navigation/main/secondaryScreen';
+
+// Loaded when first opened, not with the app.
+const ChangePasswordScreen = secondaryScreen('ChangePasswordScreen');
+const ForgotPasswordScreen = secondaryScreen('ForgotPasswordScreen');
+const ResetPasswordScreen = secondaryScreen('ResetPasswordScreen');
+const SocialAccountsScreen = secondaryScreen('SocialAccountsScreen');
+const UpdateProfileScreen = secondaryScreen('UpdateProfileScreen');
 
 export type AccountSettingsRouteName =
   'ForgotPassword' | 'ResetPassword' | 'ChangePassword' | 'UpdateProfile' | 'SocialAccountsScreen';

@@ -2,7 +2,10 @@
 // tools and of each of their screens.
 import type { ComponentType } from 'react';
 import { ScreenNames } from '../core/routes/ScreenNames';
-import { DevToolsNavigator } from './DevToolsNavigator';
+import { secondaryScreen } from '../navigation/main/secondaryScreen';
+
+// Loaded when first opened, not with the app.
+const DevToolsNavigator = secondaryScreen('DevToolsNavigator');
 
 export type DevToolsRoute = {
   component: ComponentType<any>;

@@ -5,7 +5,10 @@ import type { ComponentType } from 'react';
 import { FeatureFlags, getFeatureFlag } from '../core/config/brandConfig';
 import { ScreenNames } from '../core/routes/ScreenNames';
 import { localStrings } from '../core/strings/localStrings';
-import { FunAndGamesScreen } from './FunAndGamesScreen';
+import { secondaryScreen } from '../navigation/main/secondaryScreen';
+
+// Loaded when first opened, not with the app.
+const FunAndGamesScreen = secondaryScreen('FunAndGamesScreen');
 
 export type FunAndGamesRoute = {
   component: ComponentType<any>;

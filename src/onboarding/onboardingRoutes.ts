@@ -4,12 +4,15 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { ScreenNames } from '../core/routes/ScreenNames';
 import type { RootState } from '../core/store/types';
-import { OnboardingAuthAndSubscribeScreen } from './authAndSubscribe/OnboardingAuthAndSubscribeScreen';
-import { CombinedOnboardingNavigator } from './CombinedOnboardingNavigator';
 import { ONBOARDING_NAME as AUTH_AND_SUBSCRIBE } from './authAndSubscribe/authAndSubscribeName';
 import { ONBOARDING_NAME as NOTIFICATIONS } from './notifications/notificationsName';
 import { onboardingScreenName } from './onboardingSteps';
 import { getOnboardingScreenName } from './useOnboardingScreenName';
+import { secondaryScreen } from '../navigation/main/secondaryScreen';
+
+// Loaded when first opened, not with the app.
+const OnboardingAuthAndSubscribeScreen = secondaryScreen('OnboardingAuthAndSubscribeScreen');
+const CombinedOnboardingNavigator = secondaryScreen('CombinedOnboardingNavigator');
 
 type RouteOptions = { headerShown?: boolean };
 export type OnboardingRoute = {

@@ -5,9 +5,12 @@ import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { ScreenNames } from '../core/routes/ScreenNames';
 import { localStrings } from '../core/strings/localStrings';
-import { ContactUsScreen } from './ContactUsScreen';
-import { LowDataModeScreen } from './LowDataModeScreen';
-import { ThemeSelectorScreen } from './ThemeSelectorScreen';
+import { secondaryScreen } from '../navigation/main/secondaryScreen';
+
+// Loaded when first opened, not with the app.
+const ContactUsScreen = secondaryScreen('ContactUsScreen');
+const LowDataModeScreen = secondaryScreen('LowDataModeScreen');
+const ThemeSelectorScreen = secondaryScreen('ThemeSelectorScreen');
 
 type RouteOptions = { title?: string; animation?: 'none' | 'default' };
 export type SettingsRoute = {

@@ -10,6 +10,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { restoreStore } from '../../test/storeHarness';
 import { getTheme } from '../../ui/theme';
+import { loadScreen } from '../../navigation/main/lazyScreen';
 import { accountRoutes } from '../accountRoutes';
 
 const Stack = createNativeStackNavigator();
@@ -19,6 +20,8 @@ export type StackEntry = { name: string; params?: Record<string, unknown> };
 
 export async function renderAccountStack() {
   const app = await restoreStore();
+  // The screens load when first opened; here they are in before the stack draws.
+  await Promise.all(Object.values(accountRoutes).map(({ component }) => loadScreen(component)));
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   const view = render(
     <Provider store={app.store}>

@@ -14,6 +14,7 @@ import { createMemoryStorage } from '../../platform/storage/keyValueStorage';
 import { init } from '../../services/blox/bloxInstance';
 import { restoreStore } from '../../test/storeHarness';
 import { getTheme } from '../../ui/theme';
+import { loadScreen } from '../../navigation/main/lazyScreen';
 import { accountSettingsRoutes } from '../accountSettingsRoutes';
 import { accountService } from '../accountService';
 
@@ -37,6 +38,8 @@ export const CLOSED_ORIGIN = 'http://127.0.0.1:9';
 
 export async function renderSettingsStack(storage: KeyValueStorage = createMemoryStorage()) {
   const app = await restoreStore(storage);
+  // The screens load when first opened; here they are in before the stack draws.
+  await Promise.all(Object.values(accountSettingsRoutes).map(({ component }) => loadScreen(component)));
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   const view = render(
     <Provider store={app.store}>

@@ -1,8 +1,12 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { ScreenNames } from '../../core/routes/ScreenNames';
-import { GalleryScreen } from './gallery/GalleryScreen';
-import { InAppBrowserScreen, inAppBrowserTitle } from './inAppBrowser/InAppBrowserScreen';
+import { inAppBrowserTitle } from './inAppBrowser/inAppBrowserTitle';
+import { secondaryScreen } from '../../navigation/main/secondaryScreen';
+
+// Loaded when first opened, not with the app.
+const GalleryScreen = secondaryScreen('GalleryScreen');
+const InAppBrowserScreen = secondaryScreen('InAppBrowserScreen');
 
 export type ReaderRouteEntry = {
   component: ComponentType<any>;

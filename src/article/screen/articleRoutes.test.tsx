@@ -1,10 +1,11 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import { articleLinkingScreens, articleRouteOptions, articleRoutes } from './articleRoutes';
+import { loadScreen } from '../../navigation/main/lazyScreen';
 import { ArticleScreen } from './ArticleScreen';
 
 describe('the article route', () => {
-  it('is the article screen with the header parts, titled by the loaded headline', () => {
-    expect(articleRoutes.Article.component).toBe(ArticleScreen);
+  it('is the article screen with the header parts, titled by the loaded headline', async () => {
+    await expect(loadScreen(articleRoutes.Article.component)).resolves.toBe(ArticleScreen);
     const route = { key: 'a', name: 'Article', params: { articleData: { headline: 'Ice storm' } } };
     const options = articleRouteOptions({ route });
     expect(options.title).toBe('Ice storm');

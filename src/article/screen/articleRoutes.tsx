@@ -7,7 +7,10 @@ import { ArticleDotsIndicator } from './ArticleDotsIndicator';
 import { ArticleHeaderLeft } from './ArticleHeaderLeft';
 import { ArticleHeaderRight } from './ArticleHeaderRight';
 import type { ArticleRouteParams } from './articleRouteParams';
-import { ArticleScreen } from './ArticleScreen';
+import { secondaryScreen } from '../../navigation/main/secondaryScreen';
+
+// Loaded when first opened, not with the app.
+const ArticleScreen = secondaryScreen('ArticleScreen');
 
 type ArticleRouteOptions = {
   /** The story's headline once it has loaded: the browser tab's title; the header shows the dots. */

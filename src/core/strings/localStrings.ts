@@ -25,14 +25,18 @@ function chooseLocale(): string {
   return first?.languageTag ? first.languageTag : DEFAULT_LOCALE;
 }
 
-// Both are set once, when this module loads; a change of the device language applies at the next start.
-const currentLocale = chooseLocale();
+// The locale is read once, when first asked for (asking the device probes its locales); a change of the
+// device language applies at the next start.
+let currentLocale: string | undefined;
 const tables: Readonly<Record<string, TranslationTable>> = {
   [DEFAULT_LOCALE]: mergeTranslationTables(englishStrings, brandStrings),
 };
+/** Whether any locale has texts of its own; until one does, every locale reads the default texts. */
+const HAS_LOCALE_TABLES = Object.keys(tables).length > 1;
 
 /** The device's locale tag as chosen at start, for example "en-CA". */
 export function getCurrentLocale(): string {
+  currentLocale ??= chooseLocale();
   return currentLocale;
 }
 
@@ -53,7 +57,7 @@ function lookup(table: TranslationTable, key: string): string | TranslationTable
  * that group's table (typed as text: no screen asks for one).
  */
 export function localStrings(key: string, params?: TranslationParams | null): string {
-  const table = tables[currentLocale] ?? tables[DEFAULT_LOCALE];
+  const table = (HAS_LOCALE_TABLES ? tables[getCurrentLocale()] : undefined) ?? tables[DEFAULT_LOCALE];
   const node = lookup(table, key);
   if (node === undefined) return missingKey(key);
   if (typeof node !== 'string') return node as unknown as string;

@@ -1,16 +1,77 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { AnalyticsRegion } from '../../analytics/AnalyticsRegion';
 import { usePacksData } from '../../packs/packs';
+import type { SectionPack } from '../../packs/packs';
 import { SectionType } from '../feedConstants';
 import { useAppSelector } from '../../core/store/hooks';
 import { getIsLowDataMode } from '../../core/store/session/sessionSelectors';
 import { convertToAliasedSlugVersion } from '../../core/utils/textUtils';
 import type { Container } from '../../services/content/contentTypes';
+import type { SwipeListEntry } from '../../services/story/storyTypes';
 import { viewIdProps } from '../../ui/viewIds/viewIdProps';
 import type { SectionViewProps } from './sectionContainerTypes';
 import { useHeaderMargins } from './useHeaderMargins';
 import { useOnArticlePress } from './useOnArticlePress';
+
+/** The page region of a story list: its title as it stands. */
+export const regionNameOf = (section: Container) =>
+  typeof section.sectiontitle === 'string' ? section.sectiontitle : '';
+
+/** The card press handler of a story list: the front's swipe list and the slug of the list's title. */
+function useStoryListPress(section: Container, allUrlsWithSections: SwipeListEntry[] | undefined) {
+  return useOnArticlePress({
+    allUrlsWithSections,
+    mapPrevRegion: convertToAliasedSlugVersion(regionNameOf(section)),
+  }).onArticlePress;
+}
+
+/** The key of a pack among its container's packs: its place and its first story. */
+export const packKey = (pack: SectionPack, index: number) => `${index}-${pack.assets[0]?.storyuuid ?? ''}`;
+
+/** A story list's header block: its sponsor header, then its title. */
+export const StoryListHeader = memo(function StoryListHeader({
+  testID,
+  logoComponent,
+  titleComponent,
+}: {
+  testID?: string;
+  logoComponent?: ReactNode;
+  titleComponent?: ReactNode;
+}) {
+  const margins = useHeaderMargins();
+  return (
+    <View style={margins} {...(testID ? viewIdProps(testID) : undefined)}>
+      {logoComponent}
+      {titleComponent}
+    </View>
+  );
+});
+
+export type StoryListPackProps = {
+  section: Container;
+  pack: SectionPack;
+  allUrlsWithSections?: SwipeListEntry[];
+};
+
+/**
+ * One pack of a story list drawn on its own (a row of a virtualised front), in the list's page region and
+ * with the list's press handler, exactly as the whole list draws it.
+ */
+export const StoryListPack = memo(function StoryListPack({
+  section,
+  pack,
+  allUrlsWithSections,
+}: StoryListPackProps) {
+  const onArticlePress = useStoryListPress(section, allUrlsWithSections);
+  const disableStoryImages = useAppSelector(getIsLowDataMode);
+  const { Component: Pack, assets } = pack;
+  return (
+    <AnalyticsRegion name={regionNameOf(section)}>
+      <Pack assets={assets} onArticlePress={onArticlePress} disableStoryImages={disableStoryImages} />
+    </AnalyticsRegion>
+  );
+});
 
 function StoryList({
   section,
@@ -19,24 +80,16 @@ function StoryList({
   logoComponent,
   titleComponent,
 }: SectionViewProps & { section: Container }) {
-  const regionName = typeof section.sectiontitle === 'string' ? section.sectiontitle : '';
-  const { onArticlePress } = useOnArticlePress({
-    allUrlsWithSections,
-    mapPrevRegion: convertToAliasedSlugVersion(regionName),
-  });
+  const onArticlePress = useStoryListPress(section, allUrlsWithSections);
   const packs = usePacksData({ section });
   const disableStoryImages = useAppSelector(getIsLowDataMode);
-  const margins = useHeaderMargins();
   return (
-    <AnalyticsRegion name={regionName}>
-      <View style={margins} {...(testID ? viewIdProps(testID) : undefined)}>
-        {logoComponent}
-        {titleComponent}
-      </View>
-      {packs.map(({ Component: Pack, assets }, index) => (
-        <Pack
-          key={`${index}-${assets[0]?.storyuuid ?? ''}`}
-          assets={assets}
+    <AnalyticsRegion name={regionNameOf(section)}>
+      <StoryListHeader testID={testID} logoComponent={logoComponent} titleComponent={titleComponent} />
+      {packs.map((pack, index) => (
+        <pack.Component
+          key={packKey(pack, index)}
+          assets={pack.assets}
           onArticlePress={onArticlePress}
           disableStoryImages={disableStoryImages}
         />

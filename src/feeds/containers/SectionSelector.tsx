@@ -27,10 +27,14 @@ const VIEWS: Readonly<Record<string, ComponentType<SectionViewProps>>> = {
 /** The title's identifier when the caller gives the container none. */
 export const DEFAULT_SECTION_ID = 'section';
 
-/** Draws one container of a front with its sponsor header and title, or nothing for an unknown type. */
-function SectionSelectorBase({ section, allUrlsWithSections, testID }: SectionSelectorProps) {
-  if (!section || typeof section.type !== 'string' || !hasOwn(VIEWS, section.type)) return null;
-  const View = VIEWS[section.type];
+/**
+ * A container's sponsor header and title, as every container view draws them above its content; the title's
+ * identifier is the container's identifier followed by "_heading".
+ */
+export function containerHeaderParts(
+  section: Container,
+  testID: string | undefined,
+): Pick<SectionViewProps, 'logoComponent' | 'titleComponent'> {
   const headingId = `${testID ?? DEFAULT_SECTION_ID}${SECTION_HEADING_ID_SUFFIX}`;
   const headline = typeof section.hammer_headline === 'string' ? section.hammer_headline : '';
   const titleComponent = headline ? (
@@ -38,13 +42,19 @@ function SectionSelectorBase({ section, allUrlsWithSections, testID }: SectionSe
   ) : (
     <SectionTitle section={section} testID={headingId} />
   );
+  return { logoComponent: <ContainerSponsorHeader section={section} />, titleComponent };
+}
+
+/** Draws one container of a front with its sponsor header and title, or nothing for an unknown type. */
+function SectionSelectorBase({ section, allUrlsWithSections, testID }: SectionSelectorProps) {
+  if (!section || typeof section.type !== 'string' || !hasOwn(VIEWS, section.type)) return null;
+  const View = VIEWS[section.type];
   return (
     <View
       section={section}
       allUrlsWithSections={allUrlsWithSections}
       testID={testID}
-      logoComponent={<ContainerSponsorHeader section={section} />}
-      titleComponent={titleComponent}
+      {...containerHeaderParts(section, testID)}
     />
   );
 }

@@ -1,24 +1,27 @@
 import { useFocusEffect, useIsFocused, useNavigation, useScrollToTop } from '@react-navigation/native';
-import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Platform,
   RefreshControl,
   StyleSheet,
   View,
+  type FlatList,
+  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ScrollView,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AdPlaceHolder } from '../../analytics/ads/AdPlaceHolder';
 import { getAdSkipHeight } from '../../analytics/ads/getAdSkipHeight';
 import { useNewsFeedAdsConfig } from '../../analytics/ads/useNewsFeedAdsConfig';
 import type { MapRegion } from '../../analytics/mapRegions';
-import { TrackableScrollView } from '../../analytics/viewport/TrackableScrollView';
+import { AnalyticsRegion } from '../../analytics/AnalyticsRegion';
+import { TrackableFlatList } from '../../analytics/viewport/TrackableFlatList';
 import { AdSkipTitle } from '../../article/components/AdSkipTitle';
 import { AgeRestrictionWall } from '../../article/reader/AgeRestrictionWall';
 import { CallToActionEmail } from '../../article/reader/CallToActionEmail';
 import { useAgeRestriction } from '../../article/screen/useAgeRestriction';
+import { getRemoteConfig, REMOTE_CONFIG_NAME } from '../../core/remoteConfig/getRemoteConfig';
 import { useAppSelector } from '../../core/store/hooks';
 import { getIsScreenReaderEnabled } from '../../core/store/runtime/runtimeSelectors';
 import { localStrings } from '../../core/strings/localStrings';
@@ -30,12 +33,13 @@ import { useThemeColors } from '../../ui/theme/useThemeColors';
 import { VIEW_IDS, viewIdProps } from '../../ui/viewIds';
 import { BreakingNewsInset } from '../breakingNews/BreakingNewsInset';
 import { AodaRefFocusProvider } from '../containers/AodaRefFocus';
-import { SectionSelector } from '../containers/SectionSelector';
+import { regionNameOf, StoryListHeader, StoryListPack } from '../containers/SectionArticleList';
+import { containerHeaderParts, SectionSelector } from '../containers/SectionSelector';
+import { getSectionPacks } from '../../packs/packs';
 import { AccessibilitySkipRefView } from './AccessibilitySkipRefView';
 import { AnimatedHeaderContext } from './AnimatedHeaderContext';
 import type { FrontSwipeEntry } from './combineNewsFeedRenderData';
-import { layoutKey } from './layoutKey';
-import { planFeedLayout } from './planFeedLayout';
+import { planFeedRows, type FeedRow } from './feedRows';
 import { useNewsFeedRenderData } from './useNewsFeedRenderData';
 import { useNewsFeedTracking } from './useNewsFeedTracking';
 import { WebRefreshControl } from './WebRefreshControl';
@@ -47,8 +51,17 @@ export type NewsFeedProps = {
   title?: string;
   embedded?: boolean;
   type?: string;
-  setScrollToTopRef?: (scrollView: ScrollView | null) => void;
+  setScrollToTopRef?: (list: FeedList | null) => void;
 };
+
+export type FeedList = FlatList<FeedRow>;
+
+/** Rows a front mounts before it has measured itself: about a phone's screenful of packs. */
+export const FEED_INITIAL_ROWS = 4;
+/** How far beyond the screen rows stay mounted, in screen heights (half above, half below). */
+export const FEED_WINDOW_SCREENS = 5;
+
+const getPackConfigs = getRemoteConfig(REMOTE_CONFIG_NAME.PACK_CONFIGS);
 
 /** Scrolling comes back this long after an iOS front regains focus with the screen reader on. */
 export const SCROLL_REENABLE_DELAY_MS = 2000;
@@ -89,23 +102,39 @@ type ContainerWrapperProps = {
   skipKey: string;
   allUrlsWithSections: FrontSwipeEntry[];
   onRefFor: (key: string) => (view: View | null) => void;
-  children?: ReactNode;
 };
 
+/** A container drawn whole (an HTML block, the tiles, any type without packs), as its skip target. */
 const ContainerWrapper = memo(function ContainerWrapper({
   section,
   skipKey,
   allUrlsWithSections,
   onRefFor,
-  children,
 }: ContainerWrapperProps) {
   return (
     <AccessibilitySkipRefView onRef={onRefFor(skipKey)}>
       <SectionSelector section={section} allUrlsWithSections={allUrlsWithSections} testID={skipKey} />
-      {children}
     </AccessibilitySkipRefView>
   );
 });
+
+/** A story list's header row: its sponsor header and title in the list's page region, as its skip target. */
+const StoryListHeaderRow = memo(function StoryListHeaderRow({
+  section,
+  skipKey,
+  onRefFor,
+}: Omit<ContainerWrapperProps, 'allUrlsWithSections'>) {
+  const parts = useMemo(() => containerHeaderParts(section, skipKey), [section, skipKey]);
+  return (
+    <AccessibilitySkipRefView onRef={onRefFor(skipKey)}>
+      <AnalyticsRegion name={regionNameOf(section)}>
+        <StoryListHeader testID={skipKey} {...parts} />
+      </AnalyticsRegion>
+    </AccessibilitySkipRefView>
+  );
+});
+
+const keyOfRow = (row: FeedRow) => row.key;
 
 /** One section front: the banner, its containers with ad slots between them and the newsletter card. */
 export function NewsFeed({
@@ -140,7 +169,7 @@ export function NewsFeed({
   const { adsContext, customTargeting } = useNewsFeedAdsConfig(path);
   const headerContext = useContext(AnimatedHeaderContext);
 
-  const scrollRef = useRef<ScrollView | null>(null);
+  const scrollRef = useRef<FeedList | null>(null);
   const lastOffset = useRef(0);
   const skipTargets = useRef<SkipTargets>({}).current;
   const refSetters = useRef(new Map<string, (view: View | null) => void>()).current;
@@ -188,48 +217,73 @@ export function NewsFeed({
     lastOffset.current = event.nativeEvent.contentOffset.y;
   }, []);
   const onSkipPress = useCallback(() => {
-    scrollRef.current?.scrollTo({ y: lastOffset.current + getAdSkipHeight(false), animated: true });
+    scrollRef.current?.scrollToOffset({
+      offset: lastOffset.current + getAdSkipHeight(false),
+      animated: true,
+    });
   }, []);
 
-  const containers = useMemo(() => {
-    const items = renderData?.items ?? [];
-    const slot = (index: number, position: number) => (
-      <FeedAdSlot
-        key={layoutKey(items[index], index)}
-        nextKey={layoutKey(items[index + 1], index + 1)}
-        position={position}
-        adsContext={adsContext}
-        customTargeting={customTargeting}
-        skipTargets={skipTargets}
-        onSkipPress={onSkipPress}
-      />
-    );
-    return planFeedLayout(items, adPositions, isSectionContainingAds).map((entry) => {
-      if (entry.kind === 'ad') return slot(entry.index, entry.position);
-      const key = layoutKey(items[entry.index], entry.index);
-      return (
-        <ContainerWrapper
-          key={key}
-          section={items[entry.index]}
-          skipKey={key}
-          allUrlsWithSections={allUrlsWithSections}
-          onRefFor={onRefFor}
-        >
-          {entry.slotAfter !== undefined ? slot(entry.index, entry.slotAfter) : null}
-        </ContainerWrapper>
-      );
-    });
-  }, [
-    renderData,
-    adPositions,
-    adsContext,
-    customTargeting,
-    isSectionContainingAds,
-    allUrlsWithSections,
-    onRefFor,
-    skipTargets,
-    onSkipPress,
-  ]);
+  const packConfigs = useAppSelector(getPackConfigs);
+  const rows = useMemo(
+    () =>
+      renderData
+        ? planFeedRows(renderData.items ?? [], adPositions, isSectionContainingAds, (section) =>
+            getSectionPacks(section, packConfigs),
+          )
+        : [],
+    [renderData, adPositions, isSectionContainingAds, packConfigs],
+  );
+
+  const renderRow = useCallback(
+    ({ item: row }: ListRenderItemInfo<FeedRow>) => {
+      switch (row.type) {
+        case 'ad':
+          return (
+            <FeedAdSlot
+              nextKey={row.nextKey}
+              position={row.position}
+              adsContext={adsContext}
+              customTargeting={customTargeting}
+              skipTargets={skipTargets}
+              onSkipPress={onSkipPress}
+            />
+          );
+        case 'storyListHeader':
+          return <StoryListHeaderRow section={row.section} skipKey={row.skipKey} onRefFor={onRefFor} />;
+        case 'pack':
+          return (
+            <StoryListPack section={row.section} pack={row.pack} allUrlsWithSections={allUrlsWithSections} />
+          );
+        default:
+          return (
+            <ContainerWrapper
+              section={row.section}
+              skipKey={row.skipKey}
+              allUrlsWithSections={allUrlsWithSections}
+              onRefFor={onRefFor}
+            />
+          );
+      }
+    },
+    [adsContext, customTargeting, skipTargets, onSkipPress, onRefFor, allUrlsWithSections],
+  );
+
+  const listHeader = useMemo(
+    () => (
+      <>
+        <WebRefreshControl refreshing={refreshing} onRefresh={onRefresh} />
+        {embedded ? null : <BreakingNewsInset />}
+      </>
+    ),
+    [refreshing, onRefresh, embedded],
+  );
+  const listFooter = useMemo(
+    () =>
+      renderData && ctaEnabled ? (
+        <CallToActionEmail page={type === NewsFeedType.HOME ? 'home' : 'section'} />
+      ) : null,
+    [renderData, ctaEnabled, type],
+  );
 
   const refreshControl = useMemo(
     () => (
@@ -267,10 +321,18 @@ export function NewsFeed({
 
   return (
     <AodaRefFocusProvider>
-      <TrackableScrollView
+      <TrackableFlatList<FeedRow>
         ref={scrollRef}
         style={styles.fill}
         role="main"
+        data={rows}
+        renderItem={renderRow}
+        keyExtractor={keyOfRow}
+        ListHeaderComponent={listHeader}
+        ListFooterComponent={listFooter}
+        initialNumToRender={FEED_INITIAL_ROWS}
+        maxToRenderPerBatch={FEED_INITIAL_ROWS}
+        windowSize={FEED_WINDOW_SCREENS}
         contentContainerStyle={contentStyle}
         refreshControl={refreshControl}
         onScroll={onScroll}
@@ -280,14 +342,7 @@ export function NewsFeed({
         scrollEnabled={scrollEnabled}
         scrollsToTop={false}
         {...viewIdProps(VIEW_IDS.newsFeed.data_container)}
-      >
-        <WebRefreshControl refreshing={refreshing} onRefresh={onRefresh} />
-        {embedded ? null : <BreakingNewsInset />}
-        {renderData ? containers : null}
-        {renderData && ctaEnabled ? (
-          <CallToActionEmail page={type === NewsFeedType.HOME ? 'home' : 'section'} />
-        ) : null}
-      </TrackableScrollView>
+      />
     </AodaRefFocusProvider>
   );
 }

@@ -1,8 +1,7 @@
 import { useRoute } from '@react-navigation/native';
-import type { ScrollView } from 'react-native';
 import type { MapRegion } from '../../analytics/mapRegions';
 import { AnimatedHeaderProvider } from './AnimatedHeaderContext';
-import { NewsFeed } from './NewsFeed';
+import { NewsFeed, type FeedList } from './NewsFeed';
 
 export type SectionFeedParams = {
   url?: string;
@@ -11,7 +10,7 @@ export type SectionFeedParams = {
   title?: string;
   embedded?: boolean;
   type?: string;
-  setScrollToTopRef?: (scrollView: ScrollView | null) => void;
+  setScrollToTopRef?: (list: FeedList | null) => void;
 };
 
 /** The route of a section front: the front of the route's `url` in its own scroll-state provider. */

@@ -6,6 +6,7 @@ import { getTagManagerRecord, resetTagManagerForTests } from '../../platform/tag
 import { pickDate } from '../../platform/datePicker/testing';
 import { startSampleSite } from '../../test/sampleSite';
 import { renderOnFront } from '../testing/renderOnFront';
+import { scrollVirtualizedList } from '../testing/scrollVirtualizedList';
 import { NewsFeed, type NewsFeedProps } from './NewsFeed';
 
 jest.mock('../../ui/layout/layout', () => ({
@@ -44,6 +45,8 @@ describe('NewsFeed', () => {
     expect(await screen.findByTestId('news_feed_data_container', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.getAllByTestId(/^Top Stories .* 0$/).length).toBeGreaterThan(0);
+    // The front is a virtualised list: its ad slots mount as the reader scrolls down to them.
+    await scrollVirtualizedList(screen.getByTestId('news_feed_data_container'), 2400);
     expect(screen.getAllByText('ADVERTISEMENT').length).toBeGreaterThan(0);
   });
 

@@ -6,13 +6,16 @@ import { useScrollToTop } from '@react-navigation/native';
 import { useCallback, useMemo, useRef } from 'react';
 import { mapLinks, mapRegions } from '../../analytics/mapRegions';
 import { ScreenNames } from '../../core/routes/ScreenNames';
-import { LatestNewsScreen } from '../../feeds/latestNews/LatestNewsScreen';
 import { SectionFeedScreen } from '../../feeds/sectionFront/SectionFeedScreen';
 import { NewsFeedType } from '../../services/content/contentTypes';
 import { useLatestNewsPreference } from '../homeNews/useLatestNewsPreference';
 import { MaterialTopLatestNews } from './MaterialTopLatestNews';
 import { useMainTabBarHeight } from './useMainTabBarHeight';
 import { useTabBarOptions } from './useTabBarOptions';
+import { secondaryScreen } from '../main/secondaryScreen';
+
+// Loaded when first opened, not with the app.
+const LatestNewsScreen = secondaryScreen('LatestNewsScreen');
 
 const Tab = createMaterialTopTabNavigator();
 const HOME_REGION = Object.freeze({ mapPrevLink: mapLinks.home, mapPrevRegion: mapRegions.footerMenu });

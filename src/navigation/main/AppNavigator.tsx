@@ -2,7 +2,6 @@ import { useNavigationState, type NavigationState, type PartialState } from '@re
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useMemo, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ScreenNames } from '../../core/routes/ScreenNames';
 import {
   getAudioPlayerDimension,
@@ -12,12 +11,14 @@ import { useAppSelector } from '../../core/store/hooks';
 import { RenderBoundary } from '../../ui/errors/RenderBoundary';
 import { RenderFaultView } from '../../ui/errors/RenderFaultView';
 import { AccessibilityWrapper } from '../../podcasts/global/AccessibilityWrapper';
-import { AudioPlayerGlobal } from '../../podcasts/global/AudioPlayerGlobal';
 import { getIsPopupActiveSelector } from '../../podcasts/global/getIsPopupActiveSelector';
 import { modalScreenOptions } from '../stackOptions/modalScreenOptions';
 import { AppOverlayProvider } from '../tooltips/AppOverlayProvider';
 import { useCommonStackScreenOptions } from '../stackOptions/useCommonStackScreenOptions';
 import { DEV_PAGES_WITH_PLAYER, DEV_ROUTES } from './devRoutes';
+import { GestureRoot } from './GestureRoot';
+import { GlobalPlayerHost } from './GlobalPlayerHost';
+import { usePrefetchSecondaryScreens } from './secondaryScreen';
 import { MAIN_ROUTES, MODAL_ROUTES, type MainRoute } from './mainRoutes';
 import { useOnboardingScreenName } from '../../onboarding/useOnboardingScreenName';
 
@@ -93,11 +94,12 @@ export function AppNavigator() {
   // Developer pages that host a player of their own show it instead of the app's.
   const focusedName = useNavigationState(focusedMainRouteName);
   const drawsPlayer = focusedName === undefined || !DEV_PAGES_WITH_PLAYER.has(focusedName);
+  usePrefetchSecondaryScreens();
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <AppOverlayProvider>
-        {drawsPlayer ? <AudioPlayerGlobal /> : null}
+        {drawsPlayer ? <GlobalPlayerHost /> : null}
         {/* A page with a player of its own hides its own content while that player is open. */}
         <AccessibilityWrapper accessible={!isPopupActive || !drawsPlayer}>
           <Stack.Navigator
@@ -113,7 +115,7 @@ export function AppNavigator() {
           </Stack.Navigator>
         </AccessibilityWrapper>
       </AppOverlayProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

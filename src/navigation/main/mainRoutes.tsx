@@ -10,8 +10,6 @@ import { COMMENT_ROUTES } from '../../article/components/comments/commentScreens
 import { READER_ROUTES } from '../../article/reader/readerRoutes';
 import { ScreenNames, type ScreenName } from '../../core/routes/ScreenNames';
 import { localStrings } from '../../core/strings/localStrings';
-import { LatestNewsCustomizationScreen } from '../../feeds/latestNews/LatestNewsCustomizationScreen';
-import { LatestNewsSectionsSelectionScreen } from '../../feeds/latestNews/LatestNewsSectionsSelectionScreen';
 import { followAuthorsRoutes } from '../../personalization/followAuthors/followAuthorsRoutes';
 import { notificationRoutes } from '../../personalization/notifications/notificationRoutes';
 import { savedArticlesRoutes } from '../../personalization/savedArticles/savedArticlesRoutes';
@@ -26,6 +24,11 @@ import { myLocalNavigatorRoutes } from '../myLocal/myLocalNavigatorRoutes';
 import { searchRoutes } from '../search/searchRoutes';
 import { sectionRoutes } from '../sections/sectionRoutes';
 import { TabNavigator } from '../tabs/TabNavigator';
+import { secondaryScreen } from './secondaryScreen';
+
+// Loaded when first opened, not with the app.
+const LatestNewsCustomizationScreen = secondaryScreen('LatestNewsCustomizationScreen');
+const LatestNewsSectionsSelectionScreen = secondaryScreen('LatestNewsSectionsSelectionScreen');
 
 type RouteInput = { route: RouteProp<ParamListBase> };
 export type MainRoute = {

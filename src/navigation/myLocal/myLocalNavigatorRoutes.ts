@@ -4,7 +4,10 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { ScreenNames } from '../../core/routes/ScreenNames';
 import { localStrings } from '../../core/strings/localStrings';
-import { MyLocalNavigator } from './MyLocalNavigator';
+import { secondaryScreen } from '../main/secondaryScreen';
+
+// Loaded when first opened, not with the app.
+const MyLocalNavigator = secondaryScreen('MyLocalNavigator');
 
 export type MyLocalNavigatorRoute = { component: ComponentType<any>; options: () => StackNavigationOptions };
 

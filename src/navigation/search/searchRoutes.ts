@@ -3,7 +3,10 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { ScreenNames } from '../../core/routes/ScreenNames';
-import { SearchTabNavigator } from './SearchTabNavigator';
+import { secondaryScreen } from '../main/secondaryScreen';
+
+// Loaded when first opened, not with the app.
+const SearchTabNavigator = secondaryScreen('SearchTabNavigator');
 
 export type SearchRoute = { component: ComponentType<any>; options: () => StackNavigationOptions };
 

@@ -6,7 +6,11 @@ import { brandConfig } from '../../core/config/brandConfig';
 import { ScreenNames } from '../../core/routes/ScreenNames';
 import { localStrings } from '../../core/strings/localStrings';
 import { SearchButton } from '../home/SearchButton';
-import { SectionNavigator, type SectionNavigatorParams } from './SectionNavigator';
+import type { SectionNavigatorParams } from './SectionNavigator';
+import { secondaryScreen } from '../main/secondaryScreen';
+
+// Loaded when first opened, not with the app.
+const SectionNavigator = secondaryScreen('SectionNavigator');
 
 export type SectionRoute = {
   component: ComponentType<any>;

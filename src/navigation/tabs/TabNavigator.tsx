@@ -10,7 +10,6 @@ import { mapLinks, mapRegions } from '../../analytics/mapRegions';
 import { useViafouraCommonEventsHandler } from '../../article/components/comments/useViafouraCommonEventsHandler';
 import { FeatureFlags, getFeatureFlag } from '../../core/config/brandConfig';
 import { ScreenNames } from '../../core/routes/ScreenNames';
-import { FunAndGamesScreen } from '../../funAndGames/FunAndGamesScreen';
 import { localStrings } from '../../core/strings/localStrings';
 import {
   getAudioPlayerDimension,
@@ -22,7 +21,6 @@ import {
   getScreenWidth,
   getTextStylesSelector,
 } from '../../core/store/runtime/runtimeSelectors';
-import { SectionsScreen } from '../../feeds/sectionsMenu/SectionsScreen';
 import { useNotificationCenterController } from '../../personalization/notifications/center/useNotificationCenterController';
 import { useOneSignalNotifications } from '../../personalization/push/useOneSignalNotifications';
 import { podcastRoutes } from '../../podcasts/screens/podcastRoutes';
@@ -30,7 +28,6 @@ import { EpaperButtonLocations } from '../../screens/epaper/EpaperButtonLocation
 import { EpaperEmptyScreen } from '../../screens/epaper/EpaperEmptyScreen';
 import { useEpaper } from '../../screens/epaper/useEpaper';
 import { useEpaperEventsHandler } from '../../screens/epaper/useEpaperEventsHandler';
-import { SettingsScreen } from '../../settings/SettingsScreen';
 import { AppIcon } from '../../ui/icons/AppIcon';
 import type { IconName } from '../../ui/icons/iconNames';
 import { layout } from '../../ui/layout';
@@ -46,6 +43,12 @@ import { readableTint } from './readableTint';
 import { getTabBarSideInset } from './tabBarInset';
 import { useBottomTabBadges } from './useBottomTabBadges';
 import { useLaunchLinks } from './useLaunchLinks';
+import { secondaryScreen } from '../main/secondaryScreen';
+
+// Loaded when first opened, not with the app.
+const FunAndGamesScreen = secondaryScreen('FunAndGamesScreen');
+const SectionsScreen = secondaryScreen('SectionsScreen');
+const SettingsScreen = secondaryScreen('SettingsScreen');
 
 const Tab = createBottomTabNavigator();
 

@@ -179,7 +179,9 @@ describe('the one-time tips around the main stack', () => {
     const app = await restoreStore();
     const { navigate } = renderApp(app);
     navigate('Article', { allUrlsWithSections: [{ url: '/a' }, { url: '/b' }] });
-    expect(screen.getByTestId('tooltip_toast')).toHaveTextContent(/Swipe for the next story/);
+    expect(await screen.findByTestId('tooltip_toast', {}, { timeout: 10000 })).toHaveTextContent(
+      /Swipe for the next story/,
+    );
     expect(screen.queryByTestId('tooltip_dim')).toBeNull();
 
     act(() => {

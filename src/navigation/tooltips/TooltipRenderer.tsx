@@ -1,11 +1,19 @@
 import { memo, type ReactNode } from 'react';
-import { AnimatedToastFooter } from '../../ui/widgets/AnimatedToastFooter';
+import { lazyScreen } from '../main/lazyScreen';
+import { loadSecondaryScreens } from '../main/secondaryScreen';
 import { Toast } from './Toast';
 import { Tooltip } from './Tooltip';
 import { TooltipTypes } from './tooltipConstants';
 import { useTooltipManager } from './useTooltipManager';
 
 const SWIPE_ICON = 'swipe';
+
+// The toast slides in with the animation kit, which loads with the screens that show toasts (the story).
+const AnimatedToastFooter = lazyScreen(
+  'AnimatedToastFooter',
+  () => loadSecondaryScreens().then((screens) => screens.AnimatedToastFooter),
+  null,
+);
 
 /**
  * Draws the one-time tip that applies now around the screens: a bubble over them, or a toast at their

@@ -1,6 +1,6 @@
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
-import { FlatList } from 'react-native-gesture-handler';
+import { StripFlatList as FlatList } from './StripFlatList';
 import { useAppSelector } from '../../core/store/hooks';
 import { getIsPortrait } from '../../core/store/runtime/runtimeSelectors';
 import type { StoryAsset } from '../../services/story/storyTypes';

@@ -4,7 +4,10 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { ScreenNames } from '../../core/routes/ScreenNames';
 import { localStrings } from '../../core/strings/localStrings';
-import { FollowAuthorManageScreen } from './FollowAuthorManageScreen';
+import { secondaryScreen } from '../../navigation/main/secondaryScreen';
+
+// Loaded when first opened, not with the app.
+const FollowAuthorManageScreen = secondaryScreen('FollowAuthorManageScreen');
 
 export type FollowAuthorsRoute = {
   component: ComponentType<any>;

@@ -4,8 +4,11 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { ScreenNames } from '../../core/routes/ScreenNames';
 import { localStrings } from '../../core/strings/localStrings';
-import { ChooseLocationsScreen } from './ChooseLocationsScreen';
-import { EditLocationsScreen } from './EditLocationsScreen';
+import { secondaryScreen } from '../../navigation/main/secondaryScreen';
+
+// Loaded when first opened, not with the app.
+const ChooseLocationsScreen = secondaryScreen('ChooseLocationsScreen');
+const EditLocationsScreen = secondaryScreen('EditLocationsScreen');
 
 type RouteOptions = { title?: string };
 export type MyLocalRoute = {

@@ -4,8 +4,11 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { ScreenNames } from '../../core/routes/ScreenNames';
 import { localStrings } from '../../core/strings/localStrings';
-import { NotificationsCenterScreen } from './center/NotificationsCenterScreen';
-import { NotificationsScreen } from './settings/NotificationsScreen';
+import { secondaryScreen } from '../../navigation/main/secondaryScreen';
+
+// Loaded when first opened, not with the app.
+const NotificationsCenterScreen = secondaryScreen('NotificationsCenterScreen');
+const NotificationsScreen = secondaryScreen('NotificationsScreen');
 
 type RouteOptions = { title?: string };
 export type NotificationRoute = {

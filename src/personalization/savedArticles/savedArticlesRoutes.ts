@@ -4,7 +4,10 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { ScreenNames } from '../../core/routes/ScreenNames';
 import { localStrings } from '../../core/strings/localStrings';
-import { SavedArticlesScreen } from './SavedArticlesScreen';
+import { secondaryScreen } from '../../navigation/main/secondaryScreen';
+
+// Loaded when first opened, not with the app.
+const SavedArticlesScreen = secondaryScreen('SavedArticlesScreen');
 
 export type SavedArticlesRoute = {
   component: ComponentType<any>;

@@ -1,4 +1,4 @@
-import { SAMPLE_APPLE_IDENTITIES } from './sampleIdentities';
+import { SAMPLE_APPLE_IDENTITIES, type SampleAppleIdentity } from './sampleIdentities';
 
 /** What a sign-in gives: the identity token (a JSON web token) and the name, each part possibly absent. */
 export type AppleCredential = {
@@ -29,7 +29,7 @@ export type AppleAuthentication = {
 };
 
 export const localAppleState = {
-  identity: SAMPLE_APPLE_IDENTITIES[0],
+  identity: SAMPLE_APPLE_IDENTITIES[0] as SampleAppleIdentity | undefined,
   supported: true,
   /** The error code the next request ends with ("1000", "1001", …), or none. */
   errorCode: undefined as string | undefined,
@@ -41,6 +41,8 @@ const credential = async (): Promise<AppleCredential> => {
   if (localAppleState.errorCode !== undefined) {
     throw Object.assign(new Error('The Apple sign-in did not complete'), { code: localAppleState.errorCode });
   }
+  // A build without the sample identities (a release build) has no account to sign in with.
+  if (!localAppleState.identity) throw new Error('No account to sign in with');
   const { token, givenName, familyName } = localAppleState.identity;
   return { identityToken: token, fullName: { givenName: givenName ?? null, familyName: familyName ?? null } };
 };

@@ -1,6 +1,5 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 /** Facts about the device and the installed app, as shown in the feedback mail and the settings screen. */
@@ -18,6 +17,9 @@ export interface DeviceFacts {
 
 const UNKNOWN = 'unknown';
 
+// Loaded at the first question, not with the app: in a browser the module parses the user agent as it loads.
+const device = (): typeof import('expo-device') => require('expo-device');
+
 let simulatedFacts: Partial<DeviceFacts> = {};
 
 function configuredBuildNumber(): string | undefined {
@@ -27,6 +29,7 @@ function configuredBuildNumber(): string | undefined {
 }
 
 function platformFacts(): DeviceFacts {
+  const Device = device();
   return {
     model: Device.modelName ?? UNKNOWN,
     appVersion: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? UNKNOWN,

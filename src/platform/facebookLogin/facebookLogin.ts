@@ -19,7 +19,7 @@ type Outcome = 'signIn' | 'cancel';
 
 /** What the local kit does, and what it was asked (read through testing.ts). */
 export const localFacebookState = {
-  identity: SAMPLE_FACEBOOK_IDENTITIES[0],
+  identity: SAMPLE_FACEBOOK_IDENTITIES[0] as SampleFacebookIdentity | undefined,
   outcome: 'signIn' as Outcome,
   graphFailure: undefined as Error | undefined,
   held: undefined as SampleFacebookIdentity | undefined,
@@ -44,6 +44,8 @@ export const facebookLogin: FacebookLogin = {
   async logInWithPermissions(permissions) {
     localFacebookState.calls.push(`logInWithPermissions:${permissions.join(',')}`);
     if (localFacebookState.outcome === 'cancel') return { isCancelled: true, grantedPermissions: [] };
+    // A build without the sample identities (a release build) has no account to log in with.
+    if (!localFacebookState.identity) throw new Error('No account to log in with');
     localFacebookState.held = localFacebookState.identity;
     return { isCancelled: false, grantedPermissions: [...permissions] };
   },

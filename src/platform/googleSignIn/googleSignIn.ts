@@ -27,7 +27,7 @@ export type GoogleSignIn = {
 type Outcome = 'signIn' | 'cancel' | 'inProgress' | 'noPlayServices';
 
 export const localGoogleState = {
-  identity: SAMPLE_GOOGLE_IDENTITIES[0],
+  identity: SAMPLE_GOOGLE_IDENTITIES[0] as SampleGoogleIdentity | undefined,
   outcome: 'signIn' as Outcome,
   signedIn: undefined as SampleGoogleIdentity | undefined,
   webClientId: undefined as string | undefined,
@@ -71,8 +71,11 @@ export const googleSignIn: GoogleSignIn = {
     if (localGoogleState.outcome === 'inProgress') {
       throw kitError(googleStatusCodes.IN_PROGRESS, 'A sign-in is already in progress');
     }
-    localGoogleState.signedIn = localGoogleState.identity;
-    return { user: userOf(localGoogleState.identity), idToken: localGoogleState.identity.token };
+    const identity = localGoogleState.identity;
+    // A build without the sample identities (a release build) has no account to sign in with.
+    if (!identity) throw kitError(googleStatusCodes.SIGN_IN_REQUIRED, 'No account to sign in with');
+    localGoogleState.signedIn = identity;
+    return { user: userOf(identity), idToken: identity.token };
   },
   async signOut() {
     localGoogleState.calls.push('signOut');

@@ -2,8 +2,11 @@
 import type { ComponentType } from 'react';
 import { ScreenNames } from '../../core/routes/ScreenNames';
 import { localStrings } from '../../core/strings/localStrings';
-import { PodcastHomeScreen } from './PodcastHomeScreen';
-import { PodcastShowScreen } from './PodcastShowScreen';
+import { secondaryScreen } from '../../navigation/main/secondaryScreen';
+
+// Loaded when first opened, not with the app.
+const PodcastHomeScreen = secondaryScreen('PodcastHomeScreen');
+const PodcastShowScreen = secondaryScreen('PodcastShowScreen');
 
 export type PodcastRoute = { component: ComponentType<any>; options: () => { title: string } };
 export type PodcastRouteName = 'PodcastHome' | 'PodcastShow';

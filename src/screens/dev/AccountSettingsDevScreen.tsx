@@ -1,8 +1,11 @@
+import { loadSecondaryScreens } from '../../navigation/main/secondaryScreen';
 import { lazy, Suspense } from 'react';
 import { Loader } from '../../ui/loader';
 
 // The page and its stack load when the page is opened, not with the app.
-const AccountSettingsDevPage = lazy(() => import('./AccountSettingsDevPage'));
+const AccountSettingsDevPage = lazy(() =>
+  loadSecondaryScreens().then((screens) => ({ default: screens.AccountSettingsDevPage })),
+);
 
 /** The developer page of the account settings screens (web path "/dev/account-settings" in development builds). */
 export function AccountSettingsDevScreen() {

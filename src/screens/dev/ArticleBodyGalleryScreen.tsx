@@ -1,9 +1,12 @@
+import { loadSecondaryScreens } from '../../navigation/main/secondaryScreen';
 import { useNavigation } from '@react-navigation/native';
 import { lazy, Suspense, useLayoutEffect } from 'react';
 import { Loader } from '../../ui/loader';
 
 // The page and the renderers it draws load when it is opened; release builds bundle an empty stand-in.
-const ArticleBodyGallery = lazy(() => import('./ArticleBodyGallery'));
+const ArticleBodyGallery = lazy(() =>
+  loadSecondaryScreens().then((screens) => ({ default: screens.ArticleBodyGallery })),
+);
 
 export const ARTICLE_BODY_GALLERY_TITLE = 'Article body';
 

@@ -1,10 +1,13 @@
+import { loadSecondaryScreens } from '../../navigation/main/secondaryScreen';
 import { useNavigation } from '@react-navigation/native';
 import { lazy, Suspense, useLayoutEffect } from 'react';
 import { Loader } from '../../ui/loader';
 
 // The gallery and everything only it draws (its widget samples, their animation and drawing kits) load when
 // the page is opened, not with the app. Release builds bundle an empty stand-in (metro.config.js).
-const FoundationGallery = lazy(() => import('./FoundationGallery'));
+const FoundationGallery = lazy(() =>
+  loadSecondaryScreens().then((screens) => ({ default: screens.FoundationGallery })),
+);
 
 /** The page's title: the browser tab shows it with the brand. */
 export const FOUNDATION_GALLERY_TITLE = 'UI foundation';

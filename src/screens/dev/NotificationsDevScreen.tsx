@@ -1,8 +1,11 @@
+import { loadSecondaryScreens } from '../../navigation/main/secondaryScreen';
 import { lazy, Suspense } from 'react';
 import { Loader } from '../../ui/loader';
 
 // The page and its stack load when the page is opened, not with the app.
-const NotificationsDevPage = lazy(() => import('./NotificationsDevPage'));
+const NotificationsDevPage = lazy(() =>
+  loadSecondaryScreens().then((screens) => ({ default: screens.NotificationsDevPage })),
+);
 
 /** The developer page of the notification centre and settings (web path "/dev/notifications"). */
 export function NotificationsDevScreen() {

@@ -1,3 +1,4 @@
+import { loadSecondaryScreens } from '../../navigation/main/secondaryScreen';
 import { lazy, Suspense } from 'react';
 import { accountLinkingScreens } from '../../account/accountRoutes';
 import { followAuthorsLinkingScreens } from '../../personalization/followAuthors/followAuthorsRoutes';
@@ -5,7 +6,9 @@ import { savedArticlesLinkingScreens } from '../../personalization/savedArticles
 import { Loader } from '../../ui/loader';
 
 // The page and its stack load when the page is opened, not with the app.
-const PersonalizationDevPage = lazy(() => import('./PersonalizationDevPage'));
+const PersonalizationDevPage = lazy(() =>
+  loadSecondaryScreens().then((screens) => ({ default: screens.PersonalizationDevPage })),
+);
 
 /** The developer page of the saved-articles and followed-authors screens (web path "/dev/personalization"). */
 export function PersonalizationDevScreen() {

@@ -1,8 +1,11 @@
+import { loadSecondaryScreens } from '../../navigation/main/secondaryScreen';
 import { lazy, Suspense } from 'react';
 import { Loader } from '../../ui/loader';
 
 // The page and its stack load when the page is opened, not with the app.
-const PodcastsDevPage = lazy(() => import('./PodcastsDevPage'));
+const PodcastsDevPage = lazy(() =>
+  loadSecondaryScreens().then((screens) => ({ default: screens.PodcastsDevPage })),
+);
 
 /** The developer page of the podcast home and show screens (web path "/dev/podcasts"). */
 export function PodcastsDevScreen() {

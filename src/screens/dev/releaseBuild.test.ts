@@ -47,6 +47,51 @@ describe('the bundler configuration', () => {
     30000,
   );
 
+  const platform = join(root, 'src', 'platform');
+  const releaseSwaps = [
+    ['userAgent', 'testing'],
+    ['linking', 'testing'],
+    ['googleSignIn', 'sampleIdentities'],
+    ['facebookLogin', 'sampleIdentities'],
+    ['appleAuthentication', 'sampleIdentities'],
+  ].map(([folder, name]) => [
+    `${folder}/${name}`,
+    join(platform, folder, `${name}.ts`),
+    join(platform, folder, `${name}.release.ts`),
+  ]);
+
+  it('leaves the platform test helpers and the sample identities out of release builds only', () => {
+    const modules = releaseSwaps.map((swap) => swap[1]);
+    expect(bundlerFor('prod', modules).landed).toEqual(releaseSwaps.map((swap) => swap[2]));
+    expect(bundlerFor(undefined, modules).landed).toEqual(modules);
+  }, 30000);
+
+  it.each(releaseSwaps)(
+    'the release stand-in of %s offers every name the module offers',
+    (_, module, standIn) => {
+      const names = (file: string) => Object.keys(jest.requireActual<Record<string, unknown>>(file)).sort();
+      expect(names(standIn)).toEqual(names(module));
+    },
+  );
+
+  it('a release build signs in with no sample identity: each local kit fails cleanly', async () => {
+    await jest.isolateModulesAsync(async () => {
+      for (const [folder] of [['googleSignIn'], ['facebookLogin'], ['appleAuthentication']]) {
+        jest.doMock(join(platform, folder, 'sampleIdentities'), () =>
+          jest.requireActual(join(platform, folder, 'sampleIdentities.release.ts')),
+        );
+      }
+      const { googleSignIn } = await import('../../platform/googleSignIn/googleSignIn');
+      const { facebookLogin } = await import('../../platform/facebookLogin/facebookLogin');
+      const { appleAuthentication } = await import('../../platform/appleAuthentication/appleAuthentication');
+      await expect(googleSignIn.signIn()).rejects.toMatchObject({ code: 'SIGN_IN_REQUIRED' });
+      await expect(facebookLogin.logInWithPermissions(['email'])).rejects.toThrow('No account');
+      await expect(
+        appleAuthentication.performRequest({ requestedOperation: 'login', requestedScopes: [] } as never),
+      ).rejects.toThrow('No account');
+    });
+  });
+
   it('takes the WOFF2 text fonts of the web build as assets', () => {
     expect(bundlerFor(undefined, []).assetExts).toContain('woff2');
   }, 30000);

@@ -16,9 +16,12 @@ import { createMemoryStorage } from '../../platform/storage/keyValueStorage';
 import { getTagManagerRecord } from '../../platform/tagManager/testing';
 import { getTheme } from '../../ui/theme';
 import { SettingsScreen } from '../SettingsScreen';
+import { loadScreen } from '../../navigation/main/lazyScreen';
 import { settingsRoutes } from '../settingsRoutes';
 
 const Stack = createNativeStackNavigator();
+// The pages load when first opened; here they are loaded as the helper is, so each test draws them at once.
+for (const { component } of Object.values(settingsRoutes)) void loadScreen(component);
 const RouteName = ({ route }: { route: { name: string } }) => <Text>{`Route ${route.name}`}</Text>;
 
 /** The routes the settings rows lead to, each showing its own name. */

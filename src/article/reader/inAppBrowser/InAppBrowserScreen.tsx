@@ -13,8 +13,4 @@ export function InAppBrowserScreen({ route }: ScreenProps) {
   return <InAppBrowser url={url} jsInjection={jsInjection} />;
 }
 
-/** The header title of the route: the link's title, or none. */
-export function inAppBrowserTitle(params: unknown): string {
-  const title = (params as InAppBrowserRouteParams | undefined)?.title;
-  return typeof title === 'string' ? title : '';
-}
+export { inAppBrowserTitle } from './inAppBrowserTitle';

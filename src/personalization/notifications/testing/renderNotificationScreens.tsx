@@ -12,9 +12,12 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '../../../core/store/createAppStore';
 import { createMemoryStorage } from '../../../platform/storage/keyValueStorage';
 import { getTheme } from '../../../ui/theme';
+import { loadScreen } from '../../../navigation/main/lazyScreen';
 import { notificationRoutes } from '../notificationRoutes';
 
 const Stack = createNativeStackNavigator();
+// The screens load when first opened; here they are loaded as the helper is, so each test draws them at once.
+for (const { component } of Object.values(notificationRoutes)) void loadScreen(component);
 const RouteName = ({ route }: { route: { name: string } }) => <Text>{`Route ${route.name}`}</Text>;
 
 export function renderNotificationScreens(

@@ -1,0 +1,25 @@
+import { lazy, Suspense, useState } from 'react';
+import { getBottomBarPlayerVisibility } from '../../core/store/audioPlayer/audioPlayerSelectors';
+import { useAppSelector } from '../../core/store/hooks';
+import { loadSecondaryScreens } from './secondaryScreen';
+
+const AudioPlayerGlobal = lazy(() =>
+  loadSecondaryScreens().then((screens) => ({ default: screens.AudioPlayerGlobal })),
+);
+
+/**
+ * The app-wide player, drawn from the first time it shows and kept from then on (its faces close the
+ * full-screen player when the bar goes): until then it draws nothing, and its faces, their gestures and
+ * animations are not loaded.
+ */
+export function GlobalPlayerHost() {
+  const isBarVisible = useAppSelector(getBottomBarPlayerVisibility);
+  const [wanted, setWanted] = useState(isBarVisible);
+  if (isBarVisible && !wanted) setWanted(true);
+  if (!wanted) return null;
+  return (
+    <Suspense fallback={null}>
+      <AudioPlayerGlobal />
+    </Suspense>
+  );
+}

@@ -1,0 +1,4 @@
+// Release builds carry none of the sample site's identities: the local kit has no account to sign in with.
+export type SampleAppleIdentity = { token: string; email: string; givenName?: string; familyName?: string };
+
+export const SAMPLE_APPLE_IDENTITIES: readonly SampleAppleIdentity[] = [];
