@@ -13,6 +13,22 @@ const { createMemoryStorage } = require('../src/platform/storage/keyValueStorage
 const { createSampleSite } = require('../sample-site/server');
 const { ArticleScreen } = require('../src/article/screen/ArticleScreen');
 
+// The sample site on its own port plays the community content service: a story's content origin is used
+// only when it is one of the configured content services.
+const mockContentService = { origin: '' };
+jest.mock('../src/core/config/environment', () => {
+  const actual = jest.requireActual('../src/core/config/environment');
+  return Object.defineProperties(
+    { ...actual },
+    {
+      COMMUNITY_CONTENT_ENDPOINT: {
+        get: () => mockContentService?.origin || actual.COMMUNITY_CONTENT_ENDPOINT,
+        enumerable: true,
+      },
+    },
+  );
+});
+
 const STORIES = [
   '/news/local/article_beb1b56d-84b8-510c-ac18-4c56fd3445d1.html',
   '/news/local/article_89b7f6a3-a0de-5967-82f7-ed3bd322f3e1.html',
@@ -21,6 +37,7 @@ const STORIES = [
 
 test('article screen figures', async () => {
   const site = await createSampleSite({ port: 0 });
+  mockContentService.origin = site.url;
   const { store } = createAppStore({ storage: createMemoryStorage(), timeout: 0 });
   const Stack = createNativeStackNavigator();
   let renders = 0;
