@@ -73,10 +73,11 @@ describe('the app-wide player', () => {
     act(() => {
       store.dispatch(setBottomBarAudioPlayerVisibility(true));
     });
-    expect(await screen.findByTestId('audio-mini-bar', {}, { timeout: 10000 })).toBeTruthy();
+    // The player's module tree loads on first showing; on a cold transform cache that can take a while.
+    expect(await screen.findByTestId('audio-mini-bar', {}, { timeout: 45000 })).toBeTruthy();
     act(() => {
       store.dispatch(setBottomBarAudioPlayerVisibility(false));
     });
     expect(screen.getByTestId('audio-mini-bar')).toBeTruthy();
-  });
+  }, 60000);
 });
