@@ -37,3 +37,15 @@ jest.mock('expo-constants', () => require('../core/config/appConfigForTests').ex
 
 // The video library needs its native player; tests get the in-memory stand-in, whose state moves.
 jest.mock('expo-video', () => require('../platform/video/testing').expoVideoStandIn);
+
+// React Native's test set-up reports its version as 1000.0.0; libraries that pick their code by version
+// (the stack navigator's interaction handles) then take paths no device takes. Report the installed one.
+{
+  const { NativeModules } = require('react-native');
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  const getConstants = NativeModules.PlatformConstants.getConstants;
+  NativeModules.PlatformConstants.getConstants = () => ({
+    ...getConstants(),
+    reactNativeVersion: { major, minor, patch, prerelease: undefined },
+  });
+}
