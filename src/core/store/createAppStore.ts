@@ -85,6 +85,8 @@ export function createAppStore({
           // it is never stored, and its readers use the name.
           ignoredActionPaths: ['meta.arg', 'meta.baseQueryMeta', 'payload.params'],
           ignoredPaths: ['runtimeReducer.currentRoute.params'],
+          // The development checks time themselves; on a busy machine the default 32 ms is too tight.
+          warnAfter: 200,
         },
         immutableCheck: { warnAfter: 200 },
       }),

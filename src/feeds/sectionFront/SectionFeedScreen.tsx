@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import type { ScrollView } from 'react-native';
 import type { MapRegion } from '../../analytics/mapRegions';
+import { getCallback, type CallbackId } from '../../navigation/callbackRegistry';
 import { AnimatedHeaderProvider } from './AnimatedHeaderContext';
 import { NewsFeed } from './NewsFeed';
 
@@ -11,16 +12,21 @@ export type SectionFeedParams = {
   title?: string;
   embedded?: boolean;
   type?: string;
-  setScrollToTopRef?: (scrollView: ScrollView | null) => void;
+  /** Takes the front's scroll view (an id of the callback registry). */
+  setScrollToTopRef?: CallbackId;
 };
 
 /** The route of a section front: the front of the route's `url` in its own scroll-state provider. */
 export function SectionFeedScreen() {
   const { params } = useRoute();
-  const { url, ...rest } = (params ?? {}) as SectionFeedParams;
+  const { url, setScrollToTopRef, ...rest } = (params ?? {}) as SectionFeedParams;
   return (
     <AnimatedHeaderProvider>
-      <NewsFeed path={url} {...rest} />
+      <NewsFeed
+        path={url}
+        {...rest}
+        setScrollToTopRef={getCallback<(scrollView: ScrollView | null) => void>(setScrollToTopRef)}
+      />
     </AnimatedHeaderProvider>
   );
 }

@@ -18,6 +18,7 @@ import {
 import { renderNotificationScreens } from '../testing/renderNotificationScreens';
 import { useNotificationStateDetection } from './useNotificationStateDetection';
 import { useOpenSettingsForNotifications } from './useOpenSettingsForNotifications';
+import { registerCallback } from '../../../navigation/callbackRegistry';
 
 const CHANNELS = [
   {
@@ -127,8 +128,10 @@ describe('NotificationsScreen', () => {
     expect(settings.count).toBe(1);
 
     setNotificationPermissionForTests(AuthorizationStatus.PROVISIONAL);
-    appState.change('background');
-    appState.change('active');
+    act(() => {
+      appState.change('background');
+      appState.change('active');
+    });
     await flush();
     expect(screen.getByTestId('settings_allow_notifications_toggle').props.value).toBe(true);
     expect(screen.getByText('NEWS')).toBeTruthy();
@@ -194,9 +197,9 @@ describe('NotificationsScreen', () => {
       {
         hint: 'Customize your preferences.',
         disableMainSwitch: true,
-        onDone,
+        onDone: registerCallback(onDone),
         doneMapRegion,
-        buildStateOverride,
+        buildStateOverride: registerCallback(buildStateOverride),
       },
       withChannels(true),
     );
