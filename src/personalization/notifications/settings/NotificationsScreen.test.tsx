@@ -18,7 +18,7 @@ import {
 import { renderNotificationScreens } from '../testing/renderNotificationScreens';
 import { useNotificationStateDetection } from './useNotificationStateDetection';
 import { useOpenSettingsForNotifications } from './useOpenSettingsForNotifications';
-import { registerCallback } from '../../../navigation/callbackRegistry';
+import { registerCallback, releaseCallback } from '../../../navigation/callbackRegistry';
 
 const CHANNELS = [
   {
@@ -218,6 +218,17 @@ describe('NotificationsScreen', () => {
     fireEvent.press(screen.getByText('Done'));
     expect(override).toHaveBeenCalledWith(doneMapRegion);
     expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
+  it('with a Done callback that is gone (the page was reloaded) still shows Done, which then goes back', () => {
+    const { navigationRef } = renderNotificationScreens('NotificationsCenter', undefined, withChannels(true));
+    const gone = registerCallback(() => undefined);
+    releaseCallback(gone);
+    act(() => navigationRef.navigate('Notifications', { hint: 'Customize your preferences.', onDone: gone }));
+    const state = navigationRef.getRootState();
+    expect(JSON.parse(JSON.stringify(state))).toEqual(state);
+    fireEvent.press(screen.getByText('Done'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('NotificationsCenter');
   });
 
   it('lets a screen-reader user switch a topic by pressing its row; without one the row is no control', () => {
