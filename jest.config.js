@@ -7,6 +7,8 @@ module.exports = {
   // CI runs the suite on every core at once; tests that wait on the sample site get room to finish.
   testTimeout: 30000,
   setupFiles: ['<rootDir>/src/test/jestSetup.ts'],
+  // An unexpected console.error or console.warn fails the test that wrote it.
+  setupFilesAfterEnv: ['<rootDir>/src/test/consoleGuard.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/sample-site/**/*.test.ts?(x)'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|native-base|react-native-svg|@reduxjs|react-redux|redux|redux-persist|immer|reselect))',

@@ -5,6 +5,7 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
+import { registerCallback } from '../navigation/callbackRegistry';
 import type { OnboardingStepParams } from './onboardingTypes';
 import { finishOnboardingAction, useActiveOnboardings } from './useActiveOnboardings';
 
@@ -33,7 +34,8 @@ export function CombinedOnboardingNavigator() {
       params: {
         stepsTotal: all.length,
         stepIndex: index,
-        onNextStep: step.onNextStep,
+        // Kept past this route's life: the notification settings that take its place end the step.
+        onNextStep: registerCallback(step.onNextStep),
       } satisfies OnboardingStepParams,
     })),
   );

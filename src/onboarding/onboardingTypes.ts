@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { CallbackId } from '../navigation/callbackRegistry';
 
 /** The initial parameters of every step route; each may be absent (a step opened on its own has none). */
 export type OnboardingStepParams = {
@@ -6,8 +7,8 @@ export type OnboardingStepParams = {
   stepsTotal?: number;
   /** This step's place among them, from 0. */
   stepIndex?: number;
-  /** Leaves this step for the next one, or ends the onboarding. */
-  onNextStep?: () => void;
+  /** Leaves this step for the next one, or ends the onboarding (an id of the callback registry). */
+  onNextStep?: CallbackId;
 };
 
 /** One step that this run of the onboarding shows. */

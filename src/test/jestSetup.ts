@@ -47,3 +47,15 @@ jest.mock('../platform/push/pushService.native', () => jest.requireActual('../pl
 jest.mock('../platform/crashReporting/sentryDevice.native', () =>
   jest.requireActual('../platform/crashReporting/sentryDevice.ts'),
 );
+
+// React Native's test set-up reports its version as 1000.0.0; libraries that pick their code by version
+// (the stack navigator's interaction handles) then take paths no device takes. Report the installed one.
+{
+  const { NativeModules } = require('react-native');
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  const getConstants = NativeModules.PlatformConstants.getConstants;
+  NativeModules.PlatformConstants.getConstants = () => ({
+    ...getConstants(),
+    reactNativeVersion: { major, minor, patch, prerelease: undefined },
+  });
+}

@@ -245,6 +245,8 @@ describe('signing in with a password', () => {
     expect(screen.getByTestId('sign_in_password_error')).toBeTruthy();
     type('sign_in_email', 'r');
     expect(screen.queryByTestId('sign_in_email_error')).toBeNull();
+    // Let the rejected submit settle.
+    await act(async () => {});
     expect(getTrackedActions()).toEqual([]);
   });
 

@@ -1,9 +1,13 @@
 import type { MapRegion } from '../../analytics/analyticsTypes';
+import type { CallbackId } from '../../navigation/callbackRegistry';
 
-/** The outcome callbacks of a prompt screen: `onSuccess` is awaited after a success. */
+/**
+ * The outcome callbacks of a prompt screen, as ids of the callback registry: `onSuccess` is awaited after a
+ * success, `onDismiss` is called when the screen goes away without one.
+ */
 export type PromptCallbacks = {
-  onSuccess?: () => unknown;
-  onDismiss?: () => unknown;
+  onSuccess?: CallbackId;
+  onDismiss?: CallbackId;
 };
 
 export type SignInRouteParams = PromptCallbacks & {
@@ -33,7 +37,7 @@ export type CreateAccountRouteParams = PromptCallbacks & {
 };
 
 export type ConfirmPasswordRouteParams = {
-  onSuccess?: () => unknown;
+  onSuccess?: CallbackId;
   header?: string;
   mapRegion?: MapRegion;
   title?: string;

@@ -1,6 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
+import { getCallback } from '../../navigation/callbackRegistry';
 import type { PromptCallbacks } from './accountRouteParams';
 
 /**
@@ -9,7 +10,7 @@ import type { PromptCallbacks } from './accountRouteParams';
  */
 export function usePromptOutcome(params: PromptCallbacks | undefined) {
   const marks = useRef({ success: false, handOver: false, created: false });
-  const onDismiss = useRef(params?.onDismiss).current;
+  const onDismiss = useRef(getCallback<() => unknown>(params?.onDismiss)).current;
   useEffect(
     () => () => {
       const { success, handOver, created } = marks.current;
@@ -25,9 +26,13 @@ export function usePromptOutcome(params: PromptCallbacks | undefined) {
   return marks.current;
 }
 
-/** Awaits the opener's `onSuccess` when it is a function (a route restored from an address has none). */
+/**
+ * Awaits the opener's `onSuccess` when its id still names a callback (a route restored from an address, or
+ * after a reload, has none).
+ */
 export async function runOnSuccess(onSuccess: unknown): Promise<void> {
-  if (typeof onSuccess === 'function') await (onSuccess as () => unknown)();
+  const callback = getCallback<() => unknown>(onSuccess);
+  if (callback) await callback();
 }
 
 /**

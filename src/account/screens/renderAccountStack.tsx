@@ -8,6 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
+import { callbacksToIds, idsToCallbacks } from '../../test/routeCallbacks';
 import { restoreStore } from '../../test/storeHarness';
 import { getTheme } from '../../ui/theme';
 import { loadScreen } from '../../navigation/main/lazyScreen';
@@ -38,9 +39,11 @@ export async function renderAccountStack() {
   );
   const stack = (): StackEntry[] =>
     (navigationRef.getRootState()?.routes ?? []).map(({ name, params }) =>
-      params === undefined ? { name } : { name, params: params as Record<string, unknown> },
+      params === undefined ? { name } : { name, params: idsToCallbacks(params as Record<string, unknown>) },
     );
+  // Callbacks given to `open` reach the routes as ids, as the app's openers hand them; `stack` shows them
+  // as the callbacks again.
   const open = (name: string, params?: Record<string, unknown>) =>
-    act(() => navigationRef.navigate(name, params));
+    act(() => navigationRef.navigate(name, params && callbacksToIds(params)));
   return { ...view, store: app.store, navigationRef, stack, open };
 }

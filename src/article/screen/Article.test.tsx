@@ -122,7 +122,10 @@ describe('Article', () => {
   it('keeps the story on screen when a pull fails', async () => {
     renderArticle(STORY);
     await screen.findByTestId('article_story', undefined, WAIT);
-    await failNext('drop');
+    // Setting the fault takes a round trip: updates of the story that land meanwhile are awaited.
+    await act(async () => {
+      await failNext('drop');
+    });
     act(() => latestStory().onPullToRefresh?.());
     await waitFor(() => expect(latestStory().refreshing).toBe(true), WAIT);
     await waitFor(() => expect(latestStory().refreshing).toBe(false), WAIT);

@@ -6,6 +6,7 @@ import { useAppSelector } from '../../core/store/hooks';
 import { getIsScreenReaderEnabled } from '../../core/store/runtime/runtimeSelectors';
 import { Loader } from '../../ui/loader/Loader';
 import { Article } from './Article';
+import { getCallback } from '../../navigation/callbackRegistry';
 import { articlePageKey, chooseArticleList, getPageContent, getPageRegion } from './articlePager';
 import type { ArticleListEntry, ArticleRouteParams } from './articleRouteParams';
 import { HorizontalPager } from './HorizontalPager';
@@ -51,8 +52,8 @@ export function ArticleScreen() {
     navigation.setParams({ length, currentIndex: current, hide: screenReaderOn });
   }, [navigation, length, current, screenReaderOn]);
 
-  const latestCallback = useRef(params.onIndexChangeCallback);
-  latestCallback.current = params.onIndexChangeCallback;
+  const latestCallback = useRef<((index: number) => void) | undefined>(undefined);
+  latestCallback.current = getCallback(params.onIndexChangeCallback);
   const onIndexChange = useCallback((index: number) => {
     if (!mounted.current) return;
     setPages((pages) => (index === pages.current ? pages : { current: index, previous: pages.current }));

@@ -13,6 +13,7 @@ import type { ArticleProps } from './Article';
 import type { ArticleRouteParams } from './articleRouteParams';
 import { ArticleScreen } from './ArticleScreen';
 import { dragPosition, isPagerFlick, pageOffset, releaseVelocity, snapPageIndex } from './pagerGesture';
+import { registerCallback } from '../../navigation/callbackRegistry';
 
 // The article itself is tested on its own; here each page shows which story it was given.
 jest.mock('./Article', () => {
@@ -208,7 +209,7 @@ describe('ArticleScreen', () => {
       url: list[4].url,
       allUrlsWithSections: list,
       mapRegion: region,
-      onIndexChangeCallback: (index) => calls.push(index),
+      onIndexChangeCallback: registerCallback((index: number) => calls.push(index)),
     });
     await flush();
     expect(calls).toEqual([4]);
@@ -242,7 +243,7 @@ describe('ArticleScreen', () => {
     renderScreen({
       url: list[4].url,
       allUrlsWithSections: list,
-      onIndexChangeCallback: (i) => calls.push(i),
+      onIndexChangeCallback: registerCallback((i: number) => calls.push(i)),
     });
     await flush();
     swipe([-200, -400, -700], -WIDTH);

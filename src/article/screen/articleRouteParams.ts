@@ -1,4 +1,5 @@
 import type { MapRegion } from '../../analytics/mapRegions';
+import type { CallbackId } from '../../navigation/callbackRegistry';
 import type { StoryAsset, StoryContainer } from '../../services/story/storyTypes';
 
 /** One story of the list the reader swipes through. */
@@ -11,7 +12,8 @@ export type ArticleRouteParams = {
   contentDomain?: string;
   allUrlsWithSections?: ArticleListEntry[];
   mapRegion?: MapRegion;
-  onIndexChangeCallback?: (index: number) => void;
+  /** Called with each newly settled index (an id of the callback registry). */
+  onIndexChangeCallback?: CallbackId;
   /** Saved reading position in percent, from the continue-reading tile. */
   percentToScroll?: number;
   /** Set by the screen for the header: the number of stories in the pager. */

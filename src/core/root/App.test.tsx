@@ -25,6 +25,8 @@ async function renderApp(seed?: Record<string, unknown>) {
       <App />
     </Provider>,
   );
+  // The start-up reads (the configuration from memory, the stored values) answer right after mounting.
+  await act(async () => {});
   return app;
 }
 

@@ -176,7 +176,7 @@ describe('SectionSelector', () => {
 });
 
 describe('a card press', () => {
-  it('logs the press and opens the story with the swipe list and the slug of the container title', () => {
+  it('logs the press and opens the story with the swipe list and the slug of the container title', async () => {
     const view = renderContainer({
       type: 'articlelist',
       sectiontitle: 'Arts & Culture',
@@ -187,12 +187,12 @@ describe('a card press', () => {
       name: 'onArticlePress',
       params: { headline: 'The story', articleUrl: `${AEM_ENDPOINT}/news/local/article_${STORY_ID}.html` },
     });
-    return act(async () => undefined).then(() => {
-      expect(view.top()?.name).toBe('Article');
-      expect(view.top()?.params).toMatchObject({
-        allUrlsWithSections: SWIPE,
-        mapRegion: { mapPrevLink: 'The story', mapPrevRegion: 'Arts-Culture' },
-      });
+    // Awaited here, so that the checks run before the test ends and its drawing is unmounted.
+    await act(async () => undefined);
+    expect(view.top()?.name).toBe('Article');
+    expect(view.top()?.params).toMatchObject({
+      allUrlsWithSections: SWIPE,
+      mapRegion: { mapPrevLink: 'The story', mapPrevRegion: 'Arts-Culture' },
     });
   });
 

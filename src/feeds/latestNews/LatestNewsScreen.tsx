@@ -10,6 +10,7 @@ import { useAppSelector } from '../../core/store/hooks';
 import { getIsLowDataMode } from '../../core/store/session/sessionSelectors';
 import { BOOKMARK_ICON_SIZE } from '../../packs/bookmark';
 import { NewsFeedType } from '../../services/content/contentTypes';
+import { getCallback, type CallbackId } from '../../navigation/callbackRegistry';
 import { searchArticlesMain } from '../../services/search/searchArticles';
 import { getAnalyticsSectionString, getSectionString } from '../../services/sections/sectionTree';
 import { getSectionsData } from '../../services/sections/sectionSelectors';
@@ -32,7 +33,9 @@ const EXCLUDED_KEYWORDS = brandConfig.latestNewsExcludedKeywords?.length
 /** The latest-news tab: the newest stories of the reader's chosen sections, through the site search. */
 export function LatestNewsScreen() {
   const { params } = useRoute();
-  const setScrollToTopRef = (params as SearchTabParams | undefined)?.setScrollToTopRef;
+  const setScrollToTopRef = getCallback<(list: unknown) => void>(
+    (params as { setScrollToTopRef?: CallbackId } | undefined)?.setScrollToTopRef,
+  );
   const { selectedSectionData } = useChooseSections();
   const tree = useAppSelector(getSectionsData);
   const wireLimit = useAppSelector(getWireLimit);

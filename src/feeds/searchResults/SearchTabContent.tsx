@@ -11,7 +11,12 @@ import { useAppSelector } from '../../core/store/hooks';
 import { getIsPortrait } from '../../core/store/runtime/runtimeSelectors';
 import { getIsLowDataMode } from '../../core/store/session/sessionSelectors';
 import { useOpenUrl } from '../../navigation/openUrl';
-import { searchArticlesHubMyLocal, searchArticlesMain } from '../../services/search/searchArticles';
+import {
+  SEARCH_METHODS,
+  searchArticlesHubMyLocal,
+  searchArticlesMain,
+  type SearchMethodName,
+} from '../../services/search/searchArticles';
 import type { SearchMethod } from '../../services/search/searchTypes';
 import type { StoryAsset } from '../../services/story/storyTypes';
 import { ErrorHandler } from '../../ui/errors/ErrorHandler';
@@ -33,7 +38,8 @@ export type SearchFeedAnalytics = NewsFeedAnalyticsOptions & { newsFeedData: unk
 
 export type SearchTabParams = {
   mapRegion?: MapRegion;
-  searchMethod?: SearchMethod;
+  /** The search itself when given as a prop; a route names it (`SEARCH_METHODS`). */
+  searchMethod?: SearchMethod | SearchMethodName;
   sectionQuery?: string;
   newsFeedAnalytics?: SearchFeedAnalytics;
   noResultMsg?: string;
@@ -62,7 +68,7 @@ export function SearchTabContent({ route: given }: { route?: { params?: SearchTa
   const params = (given?.params ?? fromNavigator.params ?? {}) as SearchTabParams;
   const {
     mapRegion,
-    searchMethod = searchArticlesMain,
+    searchMethod: searchMethodGiven,
     sectionQuery,
     newsFeedAnalytics,
     noResultMsg = localStrings('search.no_results'),
@@ -76,6 +82,10 @@ export function SearchTabContent({ route: given }: { route?: { params?: SearchTa
     commonListItemProps = NO_PROPS,
     isInBottomTab,
   } = params;
+  const searchMethod =
+    typeof searchMethodGiven === 'string'
+      ? (SEARCH_METHODS[searchMethodGiven] ?? searchArticlesMain)
+      : (searchMethodGiven ?? searchArticlesMain);
 
   const isFocused = useIsFocused();
   const { searchQuery } = useSearchContext();

@@ -1,5 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import type { MapRegion } from '../../analytics/mapRegions';
+import { getCallback, type CallbackId } from '../../navigation/callbackRegistry';
 import { AnimatedHeaderProvider } from './AnimatedHeaderContext';
 import { NewsFeed, type FeedList } from './NewsFeed';
 
@@ -10,16 +11,21 @@ export type SectionFeedParams = {
   title?: string;
   embedded?: boolean;
   type?: string;
-  setScrollToTopRef?: (list: FeedList | null) => void;
+  /** Takes the front's list, for scrolling it to the top (an id of the callback registry). */
+  setScrollToTopRef?: CallbackId;
 };
 
 /** The route of a section front: the front of the route's `url` in its own scroll-state provider. */
 export function SectionFeedScreen() {
   const { params } = useRoute();
-  const { url, ...rest } = (params ?? {}) as SectionFeedParams;
+  const { url, setScrollToTopRef, ...rest } = (params ?? {}) as SectionFeedParams;
   return (
     <AnimatedHeaderProvider>
-      <NewsFeed path={url} {...rest} />
+      <NewsFeed
+        path={url}
+        {...rest}
+        setScrollToTopRef={getCallback<(list: FeedList | null) => void>(setScrollToTopRef)}
+      />
     </AnimatedHeaderProvider>
   );
 }

@@ -23,6 +23,7 @@ import { useKeywordsTileCollection } from './dataSources/useKeywordsTileData';
 import { useSavedArticlesTileData } from './dataSources/useSavedArticlesTileData';
 import { useTrendingTileData } from './dataSources/useTrendingTileData';
 import type { TileData } from './tileTypes';
+import { getCallback } from '../../navigation/callbackRegistry';
 
 jest.mock('../../services/search/searchArticles', () => ({ searchArticlesMain: jest.fn() }));
 jest.mock('../../services/content/contentService', () => ({
@@ -334,14 +335,18 @@ describe('the keyword tile', () => {
       expect(params.allUrlsWithSections[0].section.sectiontitle).toBe('hptile-tag-weather');
 
       // The reader pages to the third story: the next tap opens the fourth.
-      act(() => [0, 1, 2].forEach((index) => params.onIndexChangeCallback(index)));
+      act(() =>
+        [0, 1, 2].forEach((index) =>
+          getCallback<(index: number) => void>(params.onIndexChangeCallback)?.(index),
+        ),
+      );
       act(() => view.navigationRef.goBack());
       fireEvent.press(screen.getByText('keyword1:Weather'));
       expect(view.top().params!.url).toBe('https://www.example.test/news/w4.html');
 
       // Reaching the fifth removes the keyword from the tracker; the tiles move on to the next keywords.
       act(() => {
-        view.top().params!.onIndexChangeCallback(4);
+        getCallback<(index: number) => void>(view.top().params!.onIndexChangeCallback)?.(4);
       });
       const day = view.store.getState().personalizationReducer.keywordsTracker.data[getTodayDateString()];
       expect(day).toEqual({ hockey: 3, budget: 3 });
@@ -369,12 +374,13 @@ describe('the keyword tile', () => {
     fireEvent.press(screen.getByText('keyword1:Weather'));
     expect(view.top().params!.url).toBe('https://www.example.test/news/p1.html');
     act(() => {
-      view.top().params!.onIndexChangeCallback(0);
+      getCallback<(index: number) => void>(view.top().params!.onIndexChangeCallback)?.(0);
     });
     act(() => view.navigationRef.goBack());
     expect(JSON.stringify(tiles.keyword1)).toBe(JSON.stringify(before));
-    before!.onPress();
+    act(() => before!.onPress());
     expect(view.top().params!.url).toBe('https://www.example.test/news/p2.html');
+    await settle();
   });
 
   it('searches again when the reader signs in while the app is active, and keeps its tile', async () => {
@@ -411,7 +417,9 @@ describe('the trending tile', () => {
     const params = view.top().params!;
     expect(params.allUrlsWithSections[0].section.sectiontitle).toBe('hptile-trending today');
     expect(params.mapRegion).toEqual({ mapPrevLink: 'trending today', mapPrevRegion: 'personalized-tiles' });
-    act(() => [0, 1].forEach((index) => params.onIndexChangeCallback(index)));
+    act(() =>
+      [0, 1].forEach((index) => getCallback<(index: number) => void>(params.onIndexChangeCallback)?.(index)),
+    );
     act(() => view.navigationRef.goBack());
     fireEvent.press(screen.getByText('trending:Trending today'));
     expect(view.top().params!.url).toBe('https://www.example.test/news/t2.html');
@@ -423,5 +431,7 @@ describe('the trending tile', () => {
     });
     fireEvent.press(screen.getByText('trending:Trending today'));
     expect(view.top().params!.url).toBe('https://www.example.test/news/t3.html');
+    // The front regained focus on the way: its reload of the top stories ends here.
+    await settle();
   });
 });

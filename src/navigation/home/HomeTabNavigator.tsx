@@ -8,6 +8,7 @@ import { mapLinks, mapRegions } from '../../analytics/mapRegions';
 import { ScreenNames } from '../../core/routes/ScreenNames';
 import { SectionFeedScreen } from '../../feeds/sectionFront/SectionFeedScreen';
 import { NewsFeedType } from '../../services/content/contentTypes';
+import { useCallbackId } from '../callbackRegistry';
 import { useLatestNewsPreference } from '../homeNews/useLatestNewsPreference';
 import { MaterialTopLatestNews } from './MaterialTopLatestNews';
 import { useMainTabBarHeight } from './useMainTabBarHeight';
@@ -37,6 +38,8 @@ export function HomeTabNavigator() {
   const setScrollToTopRef = useCallback((list: unknown) => {
     scrollRef.current = (list ?? null) as ScrollableList;
   }, []);
+  // The tabs' routes carry the setter as an id: the navigation state holds plain data only.
+  const scrollToTopId = useCallbackId(setScrollToTopRef);
 
   const tabBar = useCallback(
     (props: MaterialTopTabBarProps) => <MaterialTopLatestNews {...props} tabBarOptions={tabBarOptions} />,
@@ -47,10 +50,15 @@ export function HomeTabNavigator() {
     [tabBarOptions],
   );
   const homeParams = useMemo(
-    () => ({ url: '/tapp', type: NewsFeedType.HOME, mapRegion: HOME_REGION, setScrollToTopRef }),
-    [setScrollToTopRef],
+    () => ({
+      url: '/tapp',
+      type: NewsFeedType.HOME,
+      mapRegion: HOME_REGION,
+      setScrollToTopRef: scrollToTopId,
+    }),
+    [scrollToTopId],
   );
-  const latestParams = useMemo(() => ({ setScrollToTopRef }), [setScrollToTopRef]);
+  const latestParams = useMemo(() => ({ setScrollToTopRef: scrollToTopId }), [scrollToTopId]);
 
   return (
     <Tab.Navigator

@@ -47,7 +47,7 @@ beforeEach(() => {
   resetTagManagerForTests();
 });
 
-function renderRoot({
+async function renderRoot({
   theme = ColorTheme.light,
   onboardingDone = true,
 }: { theme?: ColorTheme; onboardingDone?: boolean } = {}) {
@@ -63,30 +63,32 @@ function renderRoot({
       </NavigationContainer>
     </Provider>,
   );
+  // The store's restore and the tabs' start-up work end after the first render.
+  await act(async () => {});
   const mainStack = () => (ref.getRootState()?.routes[0]?.state as NavigationState | undefined)?.routes;
   return { ...view, store: app.store, ref, mainStack };
 }
 
 type Options = { title?: string; cardStyle?: object; presentation?: string; headerShown?: boolean };
-const currentOptions = (ref: ReturnType<typeof renderRoot>['ref']) =>
+const currentOptions = (ref: Awaited<ReturnType<typeof renderRoot>>['ref']) =>
   ref.getCurrentOptions() as Options | undefined;
 
-const push = (ref: ReturnType<typeof renderRoot>['ref'], name: string, params?: object) =>
+const push = (ref: Awaited<ReturnType<typeof renderRoot>>['ref'], name: string, params?: object) =>
   act(() => {
     ref.navigate(name, params);
   });
 
 describe('RootNavigator and the main stack', () => {
-  it('opens on the bottom tabs with the home front selected', () => {
-    const { ref, mainStack } = renderRoot();
+  it('opens on the bottom tabs with the home front selected', async () => {
+    const { ref, mainStack } = await renderRoot();
     expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['App']);
     expect(mainStack()?.map((route) => route.name)).toEqual(['News']);
     expect(ref.getCurrentRoute()?.name).toBe('Home');
     expect(screen.getByTestId('ready-screen')).toBeTruthy();
   });
 
-  it('opens a fresh reader on the first-run steps, with no tab under them', () => {
-    const { mainStack } = renderRoot({ onboardingDone: false });
+  it('opens a fresh reader on the first-run steps, with no tab under them', async () => {
+    const { mainStack } = await renderRoot({ onboardingDone: false });
     expect(mainStack()?.map((route) => route.name)).toEqual(['CombinedOnboardingNavigator']);
     expect(screen.queryByTestId('ready-screen')).toBeNull();
   });
@@ -103,16 +105,16 @@ describe('RootNavigator and the main stack', () => {
     ['ThemeSelector', {}, localStrings('settings.display_theme')],
     ['AboutUs', {}, localStrings('settings.about_us')],
     ['PodcastShow', { showId: 'show-1' }, ''],
-  ])('%s pushed with %j shows the title %j', (name, params, title) => {
-    const { ref, mainStack } = renderRoot();
+  ])('%s pushed with %j shows the title %j', async (name, params, title) => {
+    const { ref, mainStack } = await renderRoot();
     push(ref, name, params);
     expect(mainStack()?.map((route) => route.name)).toEqual(['News', name]);
     expect(currentOptions(ref)?.title).toBe(title);
     if (title) expect(screen.getAllByText(title).length).toBeGreaterThan(0);
   });
 
-  it('starts the fixed pages on their initial parameters', () => {
-    const { ref } = renderRoot();
+  it('starts the fixed pages on their initial parameters', async () => {
+    const { ref } = await renderRoot();
     push(ref, 'JournalisticStandards');
     expect(ref.getCurrentRoute()?.params).toEqual({
       url: '/tapp/about/statementofprinciples',
@@ -120,8 +122,8 @@ describe('RootNavigator and the main stack', () => {
     });
   });
 
-  it('ends every pushed screen above the mini player while it shows; the tabs keep their own room', () => {
-    const { ref, store } = renderRoot();
+  it('ends every pushed screen above the mini player while it shows; the tabs keep their own room', async () => {
+    const { ref, store } = await renderRoot();
     push(ref, 'MyLocal');
     expect(currentOptions(ref)?.cardStyle).toMatchObject({ marginBottom: 0 });
 
@@ -136,16 +138,16 @@ describe('RootNavigator and the main stack', () => {
     });
   });
 
-  it('opens the gallery as a fading transparent modal', () => {
-    const { ref } = renderRoot();
+  it('opens the gallery as a fading transparent modal', async () => {
+    const { ref } = await renderRoot();
     push(ref, 'Gallery', { data: [], isMainart: false });
     const options = currentOptions(ref);
     expect(options?.presentation).toBe('transparentModal');
     expect(options?.headerShown).toBe(false);
   });
 
-  it('hides the stack from screen readers while the full-screen player is open', () => {
-    const { store, UNSAFE_getByType } = renderRoot();
+  it('hides the stack from screen readers while the full-screen player is open', async () => {
+    const { store, UNSAFE_getByType } = await renderRoot();
     expect(UNSAFE_getByType(AccessibilityWrapper).props.accessible).toBe(true);
     act(() => {
       store.dispatch(setFullScreenAudioPlayerExpanded(true));
@@ -156,8 +158,8 @@ describe('RootNavigator and the main stack', () => {
   it.each([
     ['dark', 'light-content'],
     ['light', 'dark-content'],
-  ] as const)('in the %s theme the status bar text is %s', (theme, barStyle) => {
-    const { UNSAFE_getByType } = renderRoot({ theme });
+  ] as const)('in the %s theme the status bar text is %s', async (theme, barStyle) => {
+    const { UNSAFE_getByType } = await renderRoot({ theme });
     expect(UNSAFE_getByType(StatusBar).props.barStyle).toBe(barStyle);
   });
 });

@@ -123,7 +123,7 @@ export async function openUrlWithContext(
   };
   navigation.dispatch(
     context.navigationType === NAVIGATION_TYPE.navigate
-      ? CommonActions.navigate({ name: config.screen, params: routeParams })
+      ? CommonActions.navigate(config.screen, routeParams)
       : StackActions.push(config.screen, routeParams),
   );
 }

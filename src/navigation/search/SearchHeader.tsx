@@ -2,7 +2,6 @@ import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  InteractionManager,
   Pressable,
   StyleSheet,
   TextInput,
@@ -20,6 +19,7 @@ import {
   getTextStylesSelector,
 } from '../../core/store/runtime/runtimeSelectors';
 import { localStrings } from '../../core/strings/localStrings';
+import { whenIdle } from '../../core/utils/whenIdle';
 import { useSearchContext } from '../../feeds/searchResults/SearchContext';
 import { ACCESSIBILITY_ROLE } from '../../ui/accessibility';
 import { AppIcon } from '../../ui/icons/AppIcon';
@@ -45,9 +45,9 @@ export function SearchHeader() {
   const [fieldFocused, setFieldFocused] = useState(false);
   const inputRef = useRef<TextInput>(null);
 
-  // The field takes the keyboard once the opening transition and other interactions have finished. The
-  // end of the stack's transition counts as well: an endless animation elsewhere (a pulsing live mark on
-  // the front underneath) would keep the interactions from ever ending.
+  // The field takes the keyboard once the opening has done its work and the thread is idle, or at the end
+  // of the stack's transition, whichever comes first: a busy thread (an endless animation on the front
+  // underneath) must not keep the keyboard away for good.
   useEffect(() => {
     let focused = false;
     const focusField = () => {
@@ -55,12 +55,12 @@ export function SearchHeader() {
       focused = true;
       inputRef.current?.focus();
     };
-    const task = InteractionManager.runAfterInteractions(focusField);
+    const cancelIdle = whenIdle(focusField);
     const stopListening = navigation.addListener('transitionEnd', ({ data }) => {
       if (!data?.closing) focusField();
     });
     return () => {
-      task.cancel();
+      cancelIdle();
       stopListening();
     };
   }, [navigation]);

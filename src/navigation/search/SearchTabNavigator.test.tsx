@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { InteractionManager, Text, TextInput } from 'react-native';
+import { Text, TextInput } from 'react-native';
 import { Provider } from 'react-redux';
 import { getMapRegionOverride, resetSenderMemoryForTests } from '../../analytics/senderMemory';
 import { createAppStore } from '../../core/store/createAppStore';
@@ -105,17 +105,17 @@ describe('SearchTabNavigator', () => {
   it('the field takes the keyboard once the opening transition is over', () => {
     const focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(() => undefined);
     const tasks: (() => void)[] = [];
-    const after = jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation((task) => {
-      tasks.push(task as () => void);
-      return { cancel: jest.fn() } as never;
-    });
+    const idle = globalThis as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
+    idle.requestIdleCallback = (task: () => void) => tasks.push(task);
+    idle.cancelIdleCallback = () => undefined;
     try {
       renderSearch();
       expect(tasks.length).toBeGreaterThan(0);
       act(() => tasks.forEach((task) => task()));
       expect(focus).toHaveBeenCalled();
     } finally {
-      after.mockRestore();
+      delete idle.requestIdleCallback;
+      delete idle.cancelIdleCallback;
       focus.mockRestore();
     }
   });

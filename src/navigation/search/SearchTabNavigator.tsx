@@ -11,7 +11,7 @@ import { ScreenNames } from '../../core/routes/ScreenNames';
 import { localStrings } from '../../core/strings/localStrings';
 import { SearchDataProvider } from '../../feeds/searchResults/SearchContext';
 import { SearchTabContent } from '../../feeds/searchResults/SearchTabContent';
-import { searchArticlesHubMyLocal, searchArticlesMain } from '../../services/search/searchArticles';
+import type { SearchMethodName } from '../../services/search/searchArticles';
 import { VIEW_IDS } from '../../ui/viewIds';
 import { SView } from '../../ui/views/SView';
 import { useTabBarOptions } from '../home/useTabBarOptions';
@@ -50,11 +50,15 @@ export function SearchTabNavigator({
   const { tabBarOptions } = useTabBarOptions();
   const screenOptions = useMemo(() => ({ ...tabBarOptions, lazy: true }), [tabBarOptions]);
   const mainParams = useMemo(
-    () => ({ searchMethod: searchArticlesMain, mapRegion, numOfColumns: 1 }),
+    () => ({ searchMethod: 'searchArticlesMain' satisfies SearchMethodName, mapRegion, numOfColumns: 1 }),
     [mapRegion],
   );
   const myLocalParams = useMemo(
-    () => ({ searchMethod: searchArticlesHubMyLocal, mapRegion, numOfColumns: 1 }),
+    () => ({
+      searchMethod: 'searchArticlesHubMyLocal' satisfies SearchMethodName,
+      mapRegion,
+      numOfColumns: 1,
+    }),
     [mapRegion],
   );
   const myLocalOptions = useMemo(() => {

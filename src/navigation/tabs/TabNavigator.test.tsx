@@ -88,7 +88,7 @@ const EPAPER_ON_BOTH = {
   epaper_on_bottom_tab_tablet: 'true',
 };
 
-function renderTabs({
+async function renderTabs({
   remote = {},
   textStyles = true,
 }: { remote?: Record<string, string>; textStyles?: boolean } = {}) {
@@ -106,6 +106,8 @@ function renderTabs({
       </NavigationContainer>
     </Provider>,
   );
+  // The store's restore and the tabs' start-up work end right after the first render.
+  await act(async () => {});
   const tabState = () => ref.getRootState()?.routes[0]?.state as NavigationState | undefined;
   return { store: app.store, ref, tabState };
 }
@@ -148,10 +150,10 @@ describe('TabNavigator', () => {
       {},
       ['HomeNavigator', 'FunAndGames', 'Sections', 'Account'],
     ],
-  ])('on %s shows the tabs the switches allow, in order', (_case, phone, switches, remote, tabs) => {
+  ])('on %s shows the tabs the switches allow, in order', async (_case, phone, switches, remote, tabs) => {
     mockDevice.isMobile = phone;
     setBrandSwitches(switches);
-    const { tabState } = renderTabs({ remote });
+    const { tabState } = await renderTabs({ remote });
     expect(tabState()?.routeNames).toEqual(tabs);
     expect(tabState()?.routes[tabState()?.index ?? -1]?.name).toBe('HomeNavigator');
     expect(screen.getByTestId(VIEW_IDS.tab.home)).toBeTruthy();
@@ -159,8 +161,8 @@ describe('TabNavigator', () => {
     expect(screen.getByTestId(VIEW_IDS.tab.setting)).toBeTruthy();
   });
 
-  it('labels the tabs for screen readers with their translations', () => {
-    const { tabState } = renderTabs();
+  it('labels the tabs for screen readers with their translations', async () => {
+    const { tabState } = await renderTabs();
     expect(tabState()?.routeNames).toHaveLength(3);
     const labelOf = (testID: string) => {
       const props = screen.getByTestId(testID).props as Record<string, unknown>;
@@ -171,9 +173,9 @@ describe('TabNavigator', () => {
     expect(labelOf(VIEW_IDS.tab.setting)).toBe('Settings');
   });
 
-  it('opens the e-paper reader from its tab and keeps the selected tab', () => {
+  it('opens the e-paper reader from its tab and keeps the selected tab', async () => {
     setBrandSwitches({ epaperEnabled: true });
-    const { ref } = renderTabs({ remote: EPAPER_ON_BOTH });
+    const { ref } = await renderTabs({ remote: EPAPER_ON_BOTH });
     fireEvent.press(screen.getByTestId(VIEW_IDS.tab.all_section));
     expect(ref.getCurrentRoute()?.name).toBe('Sections');
 
@@ -184,7 +186,7 @@ describe('TabNavigator', () => {
 
   it('starts the push tasks with the tabs, so that a tapped push opens its story', async () => {
     resetPushForTests();
-    const { ref } = renderTabs();
+    const { ref } = await renderTabs();
     await waitFor(() => expect(getPushListenerCounts().click).toBe(1), { timeout: 10000 });
     expect(getPushListenerCounts().foregroundWillDisplay).toBe(1);
 
@@ -206,15 +208,15 @@ describe('TabNavigator', () => {
       notificationId: 'push-cold',
       launchURL: '/news/local/article_89b7f6a3-a0de-5967-82f7-ed3bd322f3e1.html',
     });
-    const { ref } = renderTabs();
+    const { ref } = await renderTabs();
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Article'), { timeout: 10000 });
     expect(ref.getCurrentRoute()?.params).toMatchObject({
       url: '/news/local/article_89b7f6a3-a0de-5967-82f7-ed3bd322f3e1.html',
     });
   });
 
-  it('draws nothing before the text styles exist', () => {
-    const { tabState } = renderTabs({ textStyles: false });
+  it('draws nothing before the text styles exist', async () => {
+    const { tabState } = await renderTabs({ textStyles: false });
     expect(tabState()).toBeUndefined();
     expect(screen.queryByTestId(VIEW_IDS.tab.home)).toBeNull();
   });
@@ -233,7 +235,7 @@ describe('getTabBarSideInset', () => {
 });
 
 describe('useBottomTabBadges', () => {
-  it('shows a dot on Settings while the signed-in reader has no sync token, and none once signed out', () => {
+  it('shows a dot on Settings while the signed-in reader has no sync token, and none once signed out', async () => {
     const app = createAppStore({ storage: createMemoryStorage(), timeout: 0 });
     app.store.dispatch(setRemoteConfig(mapRemoteValues({ irvo_synchronization_enabled: 'true' })));
     const wrapper = ({ children }: { children: ReactNode }) => (

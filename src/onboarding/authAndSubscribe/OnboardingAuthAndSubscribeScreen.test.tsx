@@ -10,6 +10,7 @@ import {
 import { resetTagManagerForTests } from '../../platform/tagManager/testing';
 import { getCompletedOnboardings } from '../getCompletedOnboardings';
 import { renderOnboarding, sentAnalytics, sentPageNames } from '../testing/renderOnboarding';
+import { anyCallbackId } from '../../test/routeCallbacks';
 
 const ACCOUNT_PAGE = 'theostrel|page|onboarding|account';
 const NOTIFICATIONS_PAGE = 'theostrel|page|onboarding|notifications';
@@ -79,7 +80,7 @@ describe('OnboardingAuthAndSubscribeScreen', () => {
     expect(focused()).toBe('SignIn');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
       flow: 'onboarding',
-      onSuccess: expect.any(Function),
+      onSuccess: anyCallbackId(),
       mapRegion: { mapPrevLink: 'sign in', mapPrevRegion: 'onboarding-landing' },
     });
     fireEvent.press(screen.getByText('Leave'));

@@ -14,6 +14,7 @@ import { ScreenNames } from '../../core/routes/ScreenNames';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { setCompleteOnboarding } from '../../core/store/session/sessionActions';
 import { localStrings } from '../../core/strings/localStrings';
+import { getCallback, useCallbackId } from '../../navigation/callbackRegistry';
 import { LogoThemed } from '../../navigation/header/LogoThemed';
 import { ACCESSIBILITY_ROLE } from '../../ui/accessibility/accessibilityConstants';
 import { Button } from '../../ui/buttons';
@@ -52,10 +53,10 @@ export function OnboardingAuthAndSubscribeScreen({ route }: { route: RouteProp<P
     dispatch(setCompleteOnboarding(ONBOARDING_NAME));
   }, [dispatch]);
 
-  const onSuccess = useCallback(() => {
+  const onSuccess = useCallbackId(() => {
     complete();
-    onNextStep?.();
-  }, [complete, onNextStep]);
+    getCallback(onNextStep)?.();
+  });
 
   const onSignIn = useCallback(() => {
     navigation.navigate(ScreenNames.SignIn, {
@@ -76,7 +77,7 @@ export function OnboardingAuthAndSubscribeScreen({ route }: { route: RouteProp<P
   const onSkip = useCallback(() => {
     complete();
     overrideAnalyticsMapRegion(ONBOARDING_REGIONS.skip);
-    onNextStep?.();
+    getCallback(onNextStep)?.();
   }, [complete, onNextStep]);
 
   // One line of two texts side by side, so the link is an element of its own for every screen reader.

@@ -15,6 +15,7 @@ import {
 import { resetTagManagerForTests } from '../../platform/tagManager/testing';
 import { getCompletedOnboardings } from '../getCompletedOnboardings';
 import { renderOnboarding, sentAnalytics } from '../testing/renderOnboarding';
+import { anyCallbackId } from '../../test/routeCallbacks';
 
 /** The drawing is hidden from screen readers, so queries have to look past that. */
 const HIDDEN_TOO = { includeHiddenElements: true } as const;
@@ -107,9 +108,9 @@ describe('OnboardingNotificationsScreen', () => {
       expect(navigationRef.getCurrentRoute()?.params).toEqual({
         hint: 'Customize your preferences to receive notifications when selected.',
         disableMainSwitch: true,
-        onDone: expect.any(Function),
+        onDone: anyCallbackId(),
         doneMapRegion: { mapPrevLink: 'done', mapPrevRegion: 'onboarding-manage-notifications' },
-        buildStateOverride: expect.any(Function),
+        buildStateOverride: anyCallbackId(),
       });
       expect(
         sentAnalytics()

@@ -16,6 +16,7 @@ import { useAppDispatch } from '../../core/store/hooks';
 import { setInitialNotificationTopics } from '../../core/store/personalization/personalizationActionFunctions';
 import { setCompleteOnboarding } from '../../core/store/session/sessionActions';
 import { localStrings } from '../../core/strings/localStrings';
+import { getCallback, registerCallback } from '../../navigation/callbackRegistry';
 import type { NotificationsRouteParams } from '../../personalization/notifications/settings/NotificationsScreen';
 import { ACCESSIBILITY_ROLE } from '../../ui/accessibility/accessibilityConstants';
 import { Button } from '../../ui/buttons';
@@ -61,7 +62,7 @@ export function OnboardingNotificationsScreen({ route }: { route: RouteProp<Para
       disableMainSwitch: true,
       onDone: onNextStep,
       doneMapRegion: ONBOARDING_REGIONS.done,
-      buildStateOverride: OnboardingManageNotifications.buildState,
+      buildStateOverride: registerCallback(OnboardingManageNotifications.buildState),
     };
     // The settings take the place of the onboarding route itself in the main stack.
     const mainStack = navigation.getParent<Navigation>() ?? navigation;
@@ -84,7 +85,7 @@ export function OnboardingNotificationsScreen({ route }: { route: RouteProp<Para
         trackAction({ actionData: OnboardingNotifications.buildAllowNotificationAction() });
         openSettings();
       } else {
-        onNextStep?.();
+        getCallback(onNextStep)?.();
       }
     } finally {
       running.current = false;

@@ -18,10 +18,11 @@ import { getTagManagerRecord } from '../../platform/tagManager/testing';
 import { getTheme } from '../../ui/theme';
 import { onboardingRoutes } from '../onboardingRoutes';
 import { useOnboardingScreenName } from '../useOnboardingScreenName';
+import { getCallback } from '../../navigation/callbackRegistry';
 
 const Stack = createStackNavigator();
 
-type AccountParams = { onSuccess?: () => unknown; flow?: string; mapRegion?: unknown };
+type AccountParams = { onSuccess?: string; flow?: string; mapRegion?: unknown };
 
 /** Stands in for the sign-in and account-creation screens: success awaits `onSuccess` and stays open. */
 function AccountStandIn({
@@ -34,7 +35,7 @@ function AccountStandIn({
   return (
     <View>
       <Text>{`Route ${route.name}`}</Text>
-      <Pressable accessibilityRole="button" onPress={() => void route.params?.onSuccess?.()}>
+      <Pressable accessibilityRole="button" onPress={() => void getCallback(route.params?.onSuccess)?.()}>
         <Text>Succeed</Text>
       </Pressable>
       <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>

@@ -11,6 +11,7 @@ import { getTheme } from '../../ui/theme';
 import { ForYouSectionEmptyList } from './ForYouSectionEmptyList';
 import { HeadingIcon } from './HeadingIcon';
 import { useHeaderRight } from './useHeaderRight';
+import { expectConsole } from '../../test/consoleGuard';
 
 function themed(element: React.ReactElement) {
   const { store } = createAppStore({ storage: createMemoryStorage(), timeout: 0 });
@@ -68,7 +69,9 @@ describe('useHeaderRight', () => {
     const harness = renderNavigationHarness(ListScreen);
     const caller = () => harness.navigationRef.getRootState()?.routes[0];
     expect(screen.getByText('Manage')).toBeTruthy();
-    // The harness has no EditLocations route: the tap still sets the region before it navigates.
+    // The harness has no EditLocations route: the tap still sets the region before it navigates, and the
+    // navigator reports the route it cannot find.
+    expectConsole('error', /The action 'NAVIGATE' with payload \{"name":"EditLocations"\} was not handled/);
     act(() => {
       fireEvent.press(screen.getByText('Manage'));
     });

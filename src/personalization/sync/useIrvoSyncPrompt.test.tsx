@@ -12,6 +12,7 @@ import { renderNavigationHarness } from '../../navigation/testing/NavigationHarn
 import { recordAlertsForTests, type AlertRecording } from '../../platform/alert/testing';
 import { IrvoBanner } from './IrvoBanner';
 import { useIrvoSyncPrompt, type EnableSyncResult, type IrvoSyncPromptType } from './useIrvoSyncPrompt';
+import { getCallback } from '../../navigation/callbackRegistry';
 
 let alerts: AlertRecording;
 beforeEach(() => {
@@ -130,7 +131,7 @@ describe('enableSyncWithFirebaseAsync', () => {
     const { calls, signInParams, completed } = renderPrompt({ type: 'followAuthor' });
     const answer = calls.enable();
     alerts.press('Save to all devices now');
-    act(() => void signInParams().onDismiss());
+    act(() => void getCallback(signInParams().onDismiss)?.());
     await expect(answer).resolves.toEqual({ promptShown: true });
     expect(completed()).toEqual({ followAuthor: true });
   });
@@ -151,7 +152,9 @@ describe('enableSyncWithFirebaseAsync', () => {
       alerts.press('Save to all devices now');
       act(() => void store.dispatch(setFirebaseToken(token)));
       let closed = false;
-      const screenDone = Promise.resolve(signInParams().onSuccess()).then(() => (closed = true));
+      const screenDone = Promise.resolve(getCallback(signInParams().onSuccess)?.()).then(
+        () => (closed = true),
+      );
       await act(async () => undefined);
       expect(alerts.last()).toMatchObject({ title, message, buttons: [{ text: 'OK' }] });
       expect(closed).toBe(false);

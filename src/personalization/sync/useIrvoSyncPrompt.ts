@@ -20,6 +20,7 @@ import {
 } from '../../core/store/session/sessionSelectors';
 import type { RootState } from '../../core/store/types';
 import { localStrings } from '../../core/strings/localStrings';
+import { registerOutcome } from '../../navigation/callbackRegistry';
 import { DEFAULT_ALERT_BUTTON_TEXT, showAlert } from '../../platform/alert';
 
 export const irvoSyncPromptType = Object.freeze({
@@ -92,8 +93,7 @@ export function useIrvoSyncPrompt({ type }: { type?: IrvoSyncPromptType } = {}) 
         header: localStrings('irvo.sign_in_header'),
         disableCreateAccount: true,
         disableLogOutOnError: true,
-        onSuccess: confirmed,
-        onDismiss,
+        ...registerOutcome({ onSuccess: confirmed, onDismiss }),
         mapRegion,
       });
     },

@@ -80,8 +80,8 @@ async function setUp(options: {
     store.dispatch(setAudioPlayerStatus(options.status ?? AUDIO_PLAYER_STATUS.READY));
     store.dispatch(setAudioTrack(options.current));
   });
-  if (options.current) await audioService.load(options.current);
   await act(async () => {
+    if (options.current) await audioService.load(options.current);
     await Promise.resolve();
     if (options.state) setAudioPlaybackStateForTests(options.state);
   });

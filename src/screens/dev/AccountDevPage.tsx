@@ -10,6 +10,7 @@ import { StyleSheet, View } from 'react-native';
 import { accountRoutes } from '../../account/accountRoutes';
 import { useLogout } from '../../account/session/useLogout';
 import { useAppSelector } from '../../core/store/hooks';
+import { registerOutcome } from '../../navigation/callbackRegistry';
 import { getUser } from '../../core/store/session/sessionSelectors';
 import { Button } from '../../ui/buttons';
 import { AppText } from '../../ui/text/AppText';
@@ -24,17 +25,23 @@ function AccountDevHome({ navigation }: NativeStackScreenProps<ParamListBase>) {
 
   const openSignIn = useCallback(() => {
     setOutcome('Prompt open');
-    navigation.navigate('SignIn', {
-      onSuccess: () => setOutcome('Signed in'),
-      onDismiss: () => setOutcome('Dismissed'),
-    });
+    navigation.navigate(
+      'SignIn',
+      registerOutcome({
+        onSuccess: () => setOutcome('Signed in'),
+        onDismiss: () => setOutcome('Dismissed'),
+      }),
+    );
   }, [navigation]);
   const openCreateAccount = useCallback(() => {
     setOutcome('Prompt open');
-    navigation.navigate('CreateAccount', {
-      onSuccess: () => setOutcome('Account created'),
-      onDismiss: () => setOutcome('Dismissed'),
-    });
+    navigation.navigate(
+      'CreateAccount',
+      registerOutcome({
+        onSuccess: () => setOutcome('Account created'),
+        onDismiss: () => setOutcome('Dismissed'),
+      }),
+    );
   }, [navigation]);
   const signOut = useCallback(
     () => void logout({ reason: 'Logout pressed', error: new Error('Manual action') }),

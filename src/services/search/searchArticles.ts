@@ -69,3 +69,7 @@ export const searchArticlesMain = (request: SearchRequest, cancelToken?: CancelT
 /** The search of the group's community papers on the hub site, whatever sections the caller gave. */
 export const searchArticlesHubMyLocal = (request: SearchRequest, cancelToken?: CancelToken) =>
   searchArticles(getBloxInstanceHub(), { ...request, sections: FENNICK_SEARCH_SECTIONS }, cancelToken);
+
+/** The searches by name, for route parameters, which hold plain data. */
+export const SEARCH_METHODS = Object.freeze({ searchArticlesMain, searchArticlesHubMyLocal });
+export type SearchMethodName = keyof typeof SEARCH_METHODS;

@@ -25,6 +25,7 @@ import {
 } from '../followAuthor/pendingFollowChanges';
 import { useFollowAuthorNotifications } from '../followAuthor/useFollowAuthorNotifications';
 import { AuthorByline } from './AuthorByline';
+import { getCallback } from '../../../navigation/callbackRegistry';
 
 const mockPrompt = { shown: false };
 jest.mock('../../../personalization/sync/useIrvoSyncPrompt', () => {
@@ -60,7 +61,7 @@ function SignInStub({ route, navigation }: { route: { params: Record<string, any
       testID="sign-in-success"
       onPress={() => {
         app.store.dispatch(setUserAction({ id: 'reader-1' }));
-        void Promise.resolve(route.params.onSuccess()).then(() => navigation.goBack());
+        void Promise.resolve(getCallback(route.params.onSuccess)?.()).then(() => navigation.goBack());
       }}
     />
   );

@@ -14,6 +14,7 @@ import { irvoSyncPromptType, useIrvoSyncPrompt } from '../../../personalization/
 import { showAlert } from '../../../platform/alert';
 import type { ThemeColors } from '../../../ui/theme/themeColorTypes';
 import { AuthorAnalytics } from './AuthorAnalytics';
+import { registerOutcome } from '../../../navigation/callbackRegistry';
 import { getFollowButtonTitle } from './followAuthorHelpers';
 import {
   addPendingFollowChange,
@@ -142,10 +143,10 @@ export function useFollowAuthorButton({
         localStrings('follow_author.login_hint'),
       );
       if (!ok) return;
-      current.navigation?.navigate(ScreenNames.SignIn, {
-        onSuccess: () => queueChange('follow'),
-        onDismiss: () => undefined,
-      });
+      current.navigation?.navigate(
+        ScreenNames.SignIn,
+        registerOutcome({ onSuccess: () => queueChange('follow'), onDismiss: () => undefined }),
+      );
       return;
     }
 

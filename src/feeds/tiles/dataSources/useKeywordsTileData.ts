@@ -27,6 +27,7 @@ import {
 } from '../tileTypes';
 import { getTopTrackedKeyword } from './getTopTrackedKeyword';
 import { useTileStoryCursor } from './useTileStoryCursor';
+import { useCallbackId } from '../../../navigation/callbackRegistry';
 
 /** How many stories a keyword tile searches for. */
 export const KEYWORD_TILE_SEARCH_LIMIT = 5;
@@ -85,6 +86,8 @@ export function useKeywordsTileData(keyword?: string): { keywordsTileData?: Tile
     setExhausted(true);
   }, []);
   const { index, onIndexChangeCallback, currentStory, resetIndex } = useTileStoryCursor(stories, onLast);
+  // The article route carries the callback as an id: the navigation state holds plain data only.
+  const indexChangeId = useCallbackId(onIndexChangeCallback);
 
   // A search's first page becomes the list when it brought stories that differ from the list held.
   useEffect(() => {
@@ -130,9 +133,9 @@ export function useKeywordsTileData(keyword?: string): { keywordsTileData?: Tile
       url: getTileStoryUrl(story),
       allUrlsWithSections: buildTileSwipeList(stories, `${TilesSectionTitleTagPrefix}${label}`),
       mapRegion: tileMapRegion(`tag:${label}`),
-      onIndexChangeCallback,
+      onIndexChangeCallback: indexChangeId,
     });
-  }, [currentStory, onIndexChangeCallback, stories]);
+  }, [currentStory, indexChangeId, stories]);
 
   // The press reads the list and index when it runs; keep one identity so a held tile never goes stale.
   const pressRef = useRef(onPress);

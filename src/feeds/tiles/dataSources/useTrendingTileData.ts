@@ -22,6 +22,7 @@ import {
   type TileData,
 } from '../tileTypes';
 import { useTileStoryCursor } from './useTileStoryCursor';
+import { useCallbackId } from '../../../navigation/callbackRegistry';
 
 /** How many top stories the trending tile pages through. */
 export const TRENDING_TILE_STORY_LIMIT = 10;
@@ -42,6 +43,8 @@ export function useTrendingTileData(): { trendingTileData?: TileData } {
     [topStories],
   );
   const { index, onIndexChangeCallback, currentStory } = useTileStoryCursor(stories);
+  // The article route carries the callback as an id: the navigation state holds plain data only.
+  const indexChangeId = useCallbackId(onIndexChangeCallback);
 
   useEffect(() => {
     if (isFocused && appState === 'active') void dispatch(loadTopStories());
@@ -60,9 +63,9 @@ export function useTrendingTileData(): { trendingTileData?: TileData } {
       url: getTileStoryUrl(story),
       allUrlsWithSections: buildTileSwipeList(list, `${TilesSectionTitlePrefix}${link}`),
       mapRegion: tileMapRegion(link),
-      onIndexChangeCallback,
+      onIndexChangeCallback: indexChangeId,
     });
-  }, [currentStory, onIndexChangeCallback]);
+  }, [currentStory, indexChangeId]);
 
   const story = stories[index];
   const trendingTileData = useMemo<TileData | undefined>(() => {

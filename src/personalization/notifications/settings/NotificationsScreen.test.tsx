@@ -18,6 +18,7 @@ import {
 import { renderNotificationScreens } from '../testing/renderNotificationScreens';
 import { useNotificationStateDetection } from './useNotificationStateDetection';
 import { useOpenSettingsForNotifications } from './useOpenSettingsForNotifications';
+import { registerCallback, releaseCallback } from '../../../navigation/callbackRegistry';
 
 const CHANNELS = [
   {
@@ -127,8 +128,10 @@ describe('NotificationsScreen', () => {
     expect(settings.count).toBe(1);
 
     setNotificationPermissionForTests(AuthorizationStatus.PROVISIONAL);
-    appState.change('background');
-    appState.change('active');
+    act(() => {
+      appState.change('background');
+      appState.change('active');
+    });
     await flush();
     expect(screen.getByTestId('settings_allow_notifications_toggle').props.value).toBe(true);
     expect(screen.getByText('NEWS')).toBeTruthy();
@@ -194,9 +197,9 @@ describe('NotificationsScreen', () => {
       {
         hint: 'Customize your preferences.',
         disableMainSwitch: true,
-        onDone,
+        onDone: registerCallback(onDone),
         doneMapRegion,
-        buildStateOverride,
+        buildStateOverride: registerCallback(buildStateOverride),
       },
       withChannels(true),
     );
@@ -215,6 +218,17 @@ describe('NotificationsScreen', () => {
     fireEvent.press(screen.getByText('Done'));
     expect(override).toHaveBeenCalledWith(doneMapRegion);
     expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
+  it('with a Done callback that is gone (the page was reloaded) still shows Done, which then goes back', () => {
+    const { navigationRef } = renderNotificationScreens('NotificationsCenter', undefined, withChannels(true));
+    const gone = registerCallback(() => undefined);
+    releaseCallback(gone);
+    act(() => navigationRef.navigate('Notifications', { hint: 'Customize your preferences.', onDone: gone }));
+    const state = navigationRef.getRootState();
+    expect(JSON.parse(JSON.stringify(state))).toEqual(state);
+    fireEvent.press(screen.getByText('Done'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('NotificationsCenter');
   });
 
   it('lets a screen-reader user switch a topic by pressing its row; without one the row is no control', () => {

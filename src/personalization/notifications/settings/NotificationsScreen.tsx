@@ -1,4 +1,10 @@
-import { useFocusEffect, useIsFocused, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import {
+  useFocusEffect,
+  useIsFocused,
+  useNavigation,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { AnalyticsState, MapRegion } from '../../../analytics/analyticsTypes';
@@ -8,6 +14,7 @@ import { trackState } from '../../../analytics/trackState';
 import { useAppSelector } from '../../../core/store/hooks';
 import { getCurrentNotificationAllowState } from '../../../core/store/personalization/personalizationSelectors';
 import { localStrings } from '../../../core/strings/localStrings';
+import { getCallback, type CallbackId } from '../../../navigation/callbackRegistry';
 import { AppText } from '../../../ui/text/AppText';
 import { VIEW_IDS, viewIdProps } from '../../../ui/viewIds';
 import { SafeAreaViewHorizontal } from '../../../ui/widgets/SafeAreaViewHorizontal';
@@ -25,9 +32,11 @@ export type NotificationsRouteParams = {
   extraQueryParams?: Record<string, string | undefined>;
   disableMainSwitch?: boolean;
   hint?: string;
-  onDone?: () => void;
+  /** Shows "Done", which calls it (an id of the callback registry). */
+  onDone?: CallbackId;
   doneMapRegion?: MapRegion;
-  buildStateOverride?: () => AnalyticsState;
+  /** Builds the page state in place of the screen's own (an id of the callback registry). */
+  buildStateOverride?: CallbackId;
 };
 
 const FOOTER_ROOM = 96;
@@ -45,10 +54,12 @@ export function NotificationsScreen({ route }: { route: RouteProp<ParamListBase>
     notificationListSectionsConfig,
   } = useNotificationCenter();
   const isFocused = useIsFocused();
+  const navigation = useNavigation();
 
   useFocusEffect(
     useCallback(() => {
-      let stateData = buildStateOverride ? buildStateOverride() : Notifications.buildState();
+      const buildState = getCallback<() => AnalyticsState>(buildStateOverride) ?? Notifications.buildState;
+      let stateData = buildState();
       if (extraQueryParams) {
         resetTracking();
         stateData = { ...stateData, ...extraQueryParams };
@@ -69,8 +80,11 @@ export function NotificationsScreen({ route }: { route: RouteProp<ParamListBase>
 
   const onDonePress = useCallback(() => {
     if (doneMapRegion) overrideAnalyticsMapRegion(doneMapRegion);
-    onDone?.();
-  }, [doneMapRegion, onDone]);
+    const done = getCallback<() => void>(onDone);
+    // After a reload the opener's step is gone: Done then only leaves the screen.
+    if (done) done();
+    else if (navigation.canGoBack()) navigation.goBack();
+  }, [doneMapRegion, navigation, onDone]);
 
   const hintText =
     hint ??

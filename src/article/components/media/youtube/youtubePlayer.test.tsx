@@ -46,7 +46,7 @@ describe('SYoutubePlayer', () => {
     jest.restoreAllMocks();
   });
 
-  const draw = (props: Partial<SYoutubePlayerProps> = {}) => {
+  const draw = async (props: Partial<SYoutubePlayerProps> = {}) => {
     mockViewLayouts({ article_youtube: { y: 2000, height: 180 } });
     const view = renderWithProviders(
       <TrackableScrollView testID="scroll">
@@ -55,7 +55,8 @@ describe('SYoutubePlayer', () => {
     );
     fireLayout(screen.getByTestId('scroll'), 600);
     fireLayout(screen.getByTestId('article_youtube'), 180);
-    act(() => pages[0].ready());
+    // Ready, the player is asked for the video's length; its answer lands in the same act.
+    await act(async () => pages[0].ready());
     return view;
   };
   // The player sits at 2000; with half a screen of margin it is visible from an offset of 1100 on.
@@ -65,8 +66,8 @@ describe('SYoutubePlayer', () => {
   };
   const playCommands = () => pages[0].commands.filter((name) => name === 'play').length;
 
-  it('draws at 16:9 of its width with the ad unit and the iPad user agent, and no caption without one', () => {
-    draw();
+  it('draws at 16:9 of its width with the ad unit and the iPad user agent, and no caption without one', async () => {
+    await draw();
     const player = screen.getByTestId('youtube_player_0');
     expect(player.props.style).toEqual(expect.arrayContaining([{ width: 320, height: 180 }]));
     expect(player.props.userAgent).toBe(IPAD_YOUTUBE_USER_AGENT);
@@ -74,8 +75,8 @@ describe('SYoutubePlayer', () => {
     expect(screen.queryByTestId('article_youtube_caption')).toBeNull();
   });
 
-  it('a video the reader paused while visible stays paused after leaving and returning', () => {
-    draw({ caption: 'The storm in two minutes' });
+  it('a video the reader paused while visible stays paused after leaving and returning', async () => {
+    await draw({ caption: 'The storm in two minutes' });
     expect(screen.getByTestId('article_youtube_caption')).toBeTruthy();
     scrollTo(1500);
     expect(pages[0].state).toBe('playing');
@@ -92,8 +93,8 @@ describe('SYoutubePlayer', () => {
     expect(pages[0].state).toBe('playing');
   });
 
-  it('a video paused by leaving the area restarts on return', () => {
-    draw();
+  it('a video paused by leaving the area restarts on return', async () => {
+    await draw();
     scrollTo(1500);
     scrollTo(0);
     expect(pages[0].state).toBe('paused');
@@ -102,8 +103,8 @@ describe('SYoutubePlayer', () => {
     expect(playCommands()).toBe(2);
   });
 
-  it('a video not marked for autoplay never starts by itself, and a muted one is started muted', () => {
-    draw({ isAutoplayed: false, isMuted: true });
+  it('a video not marked for autoplay never starts by itself, and a muted one is started muted', async () => {
+    await draw({ isAutoplayed: false, isMuted: true });
     scrollTo(1500);
     expect(playCommands()).toBe(0);
     expect(pages[0].state).toBe('unstarted');
