@@ -129,8 +129,10 @@ export function useServerData<T>(options: ServerDataOptions<T>): ServerData<T> {
         (data) => {
           if (!signal.aborted) finish({ data });
         },
-        (failure: unknown) => {
+        (thrown: unknown) => {
           if (signal.aborted) return;
+          // A load that rejects without a reason still counts as a failure.
+          const failure = thrown ?? new Error('The load failed');
           const { onFailure = 'keep', initialData } = latest.current;
           if (onFailure === 'clear') finish({ data: initialData, error: failure });
           else finish({ error: held.current.data === undefined ? failure : undefined });
