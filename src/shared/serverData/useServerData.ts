@@ -17,6 +17,10 @@ export type LoadContext<T> = {
   signal: AbortSignal;
   /** The data held at the moment of the call (read it after awaiting to see the latest). */
   current: () => T;
+  /** The load was started as passive (see {@link ReloadOptions}). */
+  passive: boolean;
+  /** The load was started by `refresh`. */
+  refresh: boolean;
 };
 
 export type ServerDataOptions<T> = {
@@ -94,7 +98,7 @@ export function useServerData<T>(options: ServerDataOptions<T>): ServerData<T> {
   }, []);
 
   const start = useCallback(
-    (passive: boolean): Promise<void> => {
+    (passive: boolean, refresh = false): Promise<void> => {
       const { overlap = 'supersede' } = latest.current;
       const busy = running.current.size > 0;
       if (busy && overlap === 'ignore') return Promise.resolve();
@@ -125,7 +129,7 @@ export function useServerData<T>(options: ServerDataOptions<T>): ServerData<T> {
       };
 
       const { signal } = controller;
-      return latest.current.load({ signal, current: () => held.current.data }).then(
+      return latest.current.load({ signal, current: () => held.current.data, passive, refresh }).then(
         (data) => {
           if (!signal.aborted) finish({ data });
         },
@@ -151,7 +155,7 @@ export function useServerData<T>(options: ServerDataOptions<T>): ServerData<T> {
     const { overlap = 'supersede' } = latest.current;
     if (overlap !== 'supersede' && running.current.size > 0) return start(false);
     commit({ refreshing: true });
-    return start(false);
+    return start(false, true);
   }, [commit, start]);
 
   const setData = useCallback(
