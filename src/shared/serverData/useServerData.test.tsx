@@ -96,8 +96,9 @@ describe('useServerData', () => {
     expect(result.current.data).toBe('shown');
   });
 
-  it.each<[string, 'keep' | 'clear', object]>([
+  it.each<[string, 'keep' | 'report' | 'clear', object]>([
     ['keep', 'keep', { data: 'shown', error: undefined }],
+    ['report', 'report', { data: 'shown', error: expect.any(Error) }],
     ['clear', 'clear', { data: undefined, error: expect.any(Error) }],
   ])('a failed reload with onFailure %s', async (_name, onFailure, expected) => {
     const { calls, result } = renderLoader({ onFailure });
@@ -164,5 +165,33 @@ describe('useServerData', () => {
     expect(result.current.reload).toBe(reload);
     expect(result.current.refresh).toBe(refresh);
     expect(result.current.setData).toBe(setData);
+  });
+
+  it('with overlap ignore a call made while a load runs resolves when that load ends', async () => {
+    const { calls, result } = renderLoader({ overlap: 'ignore' });
+    let ended = false;
+    act(() => {
+      void result.current.reload().then(() => {
+        ended = true;
+      });
+    });
+    await act(async () => undefined);
+    expect(ended).toBe(false);
+    await act(async () => calls[0].resolve('first'));
+    expect(ended).toBe(true);
+  });
+
+  it('reset cancels the running load, drops its answer and holds the given data without an error', async () => {
+    const { calls, result } = renderLoader({ onFailure: 'report' });
+    await act(async () => calls[0].reject(new Error('down')));
+    act(() => void result.current.reload());
+    act(() => result.current.reset('kept'));
+    expect(calls[1].context.signal.aborted).toBe(true);
+    expect(result.current).toMatchObject({ data: 'kept', error: undefined, loading: false });
+    expect(result.current.getLatest().data).toBe('kept');
+    await act(async () => calls[1].resolve('late'));
+    expect(result.current.data).toBe('kept');
+    act(() => result.current.reset());
+    expect(result.current.data).toBeUndefined();
   });
 });

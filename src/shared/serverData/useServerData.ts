@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-/** Why a load's signal was aborted: a newer load took over, or the screen that ran it went away. */
+/** Why a load's signal was aborted: a newer load (or a reset) took over, or the screen went away. */
 export const LOAD_SUPERSEDED = 'superseded';
 export const LOAD_UNMOUNTED = 'unmounted';
 
 /**
  * What a load asked for while another runs does:
  * - `supersede`: the running load is cancelled and its answer dropped; the new one starts at once;
- * - `ignore`: nothing happens, the running load goes on;
+ * - `ignore`: no load starts; the call resolves when the running load ends;
  * - `queue`: the running load's answer is dropped when it ends and one new load starts then.
  */
 export type LoadOverlap = 'supersede' | 'ignore' | 'queue';
@@ -35,10 +35,10 @@ export type ServerDataOptions<T> = {
   overlap?: LoadOverlap;
   /**
    * A failed load with `keep` leaves the held data on screen and reports no error while data is held
-   * (the error is for data that never loaded); with `clear` the data goes back to `initialData` and the
-   * error is set. Default `keep`.
+   * (the error is for data that never loaded); with `report` it keeps the data and reports the error;
+   * with `clear` the data goes back to `initialData` and the error is set. Default `keep`.
    */
-  onFailure?: 'keep' | 'clear';
+  onFailure?: 'keep' | 'report' | 'clear';
 };
 
 export type ReloadOptions = {
@@ -65,6 +65,10 @@ export type ServerData<T> = ServerDataState<T> & {
   refresh: () => Promise<void>;
   /** Replaces the held data (for example with an update the reader accepted). */
   setData: (next: T | ((previous: T) => T)) => void;
+  /** Cancels every running or queued load and holds `data` (default `initialData`) with no error. */
+  reset: (data?: T) => void;
+  /** The state as it is now, for operations that run between renders. */
+  getLatest: () => ServerDataState<T>;
 };
 
 /**
@@ -90,6 +94,7 @@ export function useServerData<T>(options: ServerDataOptions<T>): ServerData<T> {
   const mounted = useRef(false);
   const running = useRef(new Set<AbortController>());
   const queued = useRef<Array<() => void> | undefined>(undefined);
+  const lastRun = useRef<Promise<void>>(Promise.resolve());
 
   const commit = useCallback((patch: Partial<ServerDataState<T>>) => {
     if (!mounted.current) return;
@@ -101,7 +106,7 @@ export function useServerData<T>(options: ServerDataOptions<T>): ServerData<T> {
     (passive: boolean, refresh = false): Promise<void> => {
       const { overlap = 'supersede' } = latest.current;
       const busy = running.current.size > 0;
-      if (busy && overlap === 'ignore') return Promise.resolve();
+      if (busy && overlap === 'ignore') return lastRun.current;
       if (busy && overlap === 'queue') {
         return new Promise<void>((resolve) => {
           (queued.current ??= []).push(resolve);
@@ -129,7 +134,7 @@ export function useServerData<T>(options: ServerDataOptions<T>): ServerData<T> {
       };
 
       const { signal } = controller;
-      return latest.current.load({ signal, current: () => held.current.data, passive, refresh }).then(
+      const run = latest.current.load({ signal, current: () => held.current.data, passive, refresh }).then(
         (data) => {
           if (!signal.aborted) finish({ data });
         },
@@ -139,9 +144,12 @@ export function useServerData<T>(options: ServerDataOptions<T>): ServerData<T> {
           const failure = thrown ?? new Error('The load failed');
           const { onFailure = 'keep', initialData } = latest.current;
           if (onFailure === 'clear') finish({ data: initialData, error: failure });
+          else if (onFailure === 'report') finish({ error: failure });
           else finish({ error: held.current.data === undefined ? failure : undefined });
         },
       );
+      lastRun.current = run;
+      return run;
     },
     [commit],
   );
@@ -166,6 +174,25 @@ export function useServerData<T>(options: ServerDataOptions<T>): ServerData<T> {
     [commit],
   );
 
+  const releaseQueued = useCallback(() => {
+    queued.current?.forEach((resolve) => resolve());
+    queued.current = undefined;
+  }, []);
+
+  const reset = useCallback(
+    (...next: [data?: T]) => {
+      for (const controller of running.current) controller.abort(LOAD_SUPERSEDED);
+      running.current.clear();
+      releaseQueued();
+      const loading = held.current.loading === undefined ? undefined : false;
+      const data = next.length > 0 ? (next[0] as T) : latest.current.initialData;
+      commit({ data, error: undefined, loading, refreshing: false });
+    },
+    [commit, releaseQueued],
+  );
+
+  const getLatest = useCallback(() => held.current, []);
+
   useEffect(() => {
     mounted.current = true;
     const live = running.current;
@@ -174,15 +201,17 @@ export function useServerData<T>(options: ServerDataOptions<T>): ServerData<T> {
       for (const controller of live) controller.abort(LOAD_UNMOUNTED);
       live.clear();
       // A caller awaiting a queued load is let go: nothing more will happen on this screen.
-      queued.current?.forEach((resolve) => resolve());
-      queued.current = undefined;
+      releaseQueued();
     };
-  }, []);
+  }, [releaseQueued]);
 
   const { key } = options;
   useEffect(() => {
     if (latest.current.enabled !== false) void start(false);
   }, [key, start]);
 
-  return useMemo(() => ({ ...state, reload, refresh, setData }), [state, reload, refresh, setData]);
+  return useMemo(
+    () => ({ ...state, reload, refresh, setData, reset, getLatest }),
+    [state, reload, refresh, setData, reset, getLatest],
+  );
 }
