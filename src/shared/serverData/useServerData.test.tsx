@@ -194,4 +194,18 @@ describe('useServerData', () => {
     act(() => result.current.reset());
     expect(result.current.data).toBeUndefined();
   });
+
+  it('a load that throws before its first await fails like one that rejects', async () => {
+    const failure = new Error('bad input');
+    const { result } = renderHook(() =>
+      useServerData<string | undefined>({
+        initialData: undefined,
+        load: () => {
+          throw failure;
+        },
+      }),
+    );
+    await act(async () => undefined);
+    expect(result.current).toMatchObject({ error: failure, loading: false, settled: true });
+  });
 });

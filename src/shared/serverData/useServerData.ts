@@ -134,7 +134,12 @@ export function useServerData<T>(options: ServerDataOptions<T>): ServerData<T> {
       };
 
       const { signal } = controller;
-      const run = latest.current.load({ signal, current: () => held.current.data, passive, refresh }).then(
+      const { load } = latest.current;
+      // The load starts at once (it may read refs the caller has just set); one that throws before its
+      // first await fails like one that rejects.
+      const run = new Promise<T>((resolve) => {
+        resolve(load({ signal, current: () => held.current.data, passive, refresh }));
+      }).then(
         (data) => {
           if (!signal.aborted) finish({ data });
         },
