@@ -9,7 +9,8 @@ import type { CancelTokenSource } from '../../services/blox/cancelSource';
 import { getArticleData } from '../../services/content/contentService';
 import { getAnchorFromArticleUrl, getBaseArticleUrl } from '../../services/story/storyUrls';
 import type { StoryAsset } from '../../services/story/storyTypes';
-import { getRequestErrorType, RequestErrorTypes, type RequestErrorType } from '../../ui/errors/requestErrors';
+import { LOAD_UNMOUNTED, useServerData } from '../../shared/serverData/useServerData';
+import { getRequestErrorType, type RequestErrorType } from '../../ui/errors/requestErrors';
 import {
   bodyLength,
   CACHE_BREAKER_INTERVAL_MS,
@@ -37,14 +38,17 @@ export type ArticleDataResult = {
   onConfirmDataUpdate: () => void;
 };
 
-type LoadOptions = { soft?: boolean; cacheBreaker?: string };
-
 const NOT_FOUND_STATUS = 404;
 const cacheBreaker = () => getCacheBreakerStringByIntervalMs(CACHE_BREAKER_INTERVAL_MS) || undefined;
 const httpStatusOf = (error: unknown): number | undefined => {
   const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
   return typeof status === 'number' ? status : undefined;
 };
+/** A served document without a story id, for which nothing is shown yet: a not-found server error. */
+const notFound = () =>
+  Object.assign(new Error('The article document has no story id'), {
+    response: { status: NOT_FOUND_STATUS },
+  });
 
 /**
  * Loads the article document of a story address and keeps it fresh: a pull to refresh, a reload on return
@@ -61,101 +65,91 @@ export function useArticleData({
   contentDomain,
 }: ArticleDataInput): ArticleDataResult {
   const { dataURL, bloxArticleUrl: redirectedUrl } = useArticleUrlMapper({ articleUrl, contentDomain });
-  const [articleData, setArticleData] = useState<StoryAsset | undefined>();
   const [pendingUpdate, setPendingUpdate] = useState<StoryAsset | undefined>();
-  const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState<RequestErrorType | undefined>();
   const [errorStatus, setErrorStatus] = useState<number | undefined>();
   const lastLoadTime = useRef(0);
   const nextLoadRegion = useRef<MapRegion | undefined>(undefined);
-  // Counts the loads that replace the article; a load that sees a later one started is out of date.
-  const replacingLoads = useRef(0);
   const trace = usePerfTrace(PERF_TRACE_EVENTS.ARTICLE_LOAD_TRACE);
 
-  const latest = useRef({ articleData, pendingUpdate, dataURL, cancelTokenSource });
+  const latest = useRef({ pendingUpdate, dataURL, cancelTokenSource });
   useLayoutEffect(() => {
-    latest.current = { articleData, pendingUpdate, dataURL, cancelTokenSource };
+    latest.current = { pendingUpdate, dataURL, cancelTokenSource };
   });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
-  const load = useCallback(
-    async ({ soft = false, cacheBreaker: breaker }: LoadOptions = {}) => {
-      const path = latest.current.dataURL;
-      if (!path) return;
-      const generation = soft ? replacingLoads.current : ++replacingLoads.current;
-      // A load that a later replacing load overtook leaves the end (spinner, trace) to that one; after
-      // unmounting only the trace is ended.
-      const isOutdated = () => {
-        if (mounted.current) return generation !== replacingLoads.current;
-        trace.stopTrace();
-        return true;
-      };
+  // A silent check is a passive load: it never cancels a load that replaces the article, and one started
+  // after it drops its answer. Pulls, foreground reloads and the first load replace one another.
+  const {
+    data: articleData,
+    error: failure,
+    refreshing,
+    reload,
+    refresh,
+    setData: setArticleData,
+  } = useServerData<StoryAsset | undefined>({
+    key: dataURL,
+    enabled: Boolean(dataURL) && lastLoadTime.current === 0,
+    initialData: undefined,
+    onFailure: 'keep',
+    load: async ({ signal, current, passive: soft, refresh: pulled }) => {
+      const path = latest.current.dataURL ?? '';
       trace.startTrace();
-      setError(undefined);
+      // A load that a later replacing load overtook leaves the end of the trace to that one; after
+      // unmounting the trace is ended.
+      const endTrace = () => {
+        if (!signal.aborted || signal.reason === LOAD_UNMOUNTED) trace.stopTrace();
+      };
+      const breaker = soft || pulled ? cacheBreaker() : undefined;
+      let document: StoryAsset | null | undefined;
       try {
-        const document = await getArticleData({
+        document = await getArticleData({
           path,
           params: breaker ? { cacheBreaker: breaker } : undefined,
           cancelTokenSource: latest.current.cancelTokenSource,
         });
-        if (isOutdated()) return;
-        // Nothing comes back for a cancelled request: no document and no error.
-        if (document !== undefined) {
-          const shown = latest.current.articleData;
-          if (!document?.storyuuid) {
-            if (!shown) {
-              setError(RequestErrorTypes.serverError);
-              setErrorStatus(NOT_FOUND_STATUS);
-            }
-          } else if (soft && shown) {
-            if (bodyLength(document) !== bodyLength(shown)) setPendingUpdate(document);
-          } else {
-            if (nextLoadRegion.current) {
-              overrideAnalyticsMapRegion(nextLoadRegion.current);
-              nextLoadRegion.current = undefined;
-            }
-            setErrorStatus(undefined);
-            setArticleData(document);
-            setPendingUpdate(undefined);
-            lastLoadTime.current = Date.now();
-          }
-        }
-      } catch (failure) {
-        if (isOutdated()) return;
-        // A held article stays on screen; the error view is for a story that never loaded.
-        if (!latest.current.articleData) {
-          setError(getRequestErrorType(failure));
-          setErrorStatus(httpStatusOf(failure));
-        }
+      } catch (error) {
+        endTrace();
+        // A held article stays on screen (the hook reports no error then); the error view is for a story
+        // that never loaded.
+        if (!signal.aborted && !current()) setErrorStatus(httpStatusOf(error));
+        throw error;
       }
-      setRefreshing(false);
-      trace.stopTrace();
+      endTrace();
+      const shown = current();
+      // Nothing comes back for a cancelled request: no document and no error.
+      if (signal.aborted || document === undefined) return shown;
+      if (!document?.storyuuid) {
+        if (shown) return shown;
+        setErrorStatus(NOT_FOUND_STATUS);
+        throw notFound();
+      }
+      if (soft && shown) {
+        if (bodyLength(document) !== bodyLength(shown)) setPendingUpdate(document);
+        return shown;
+      }
+      if (nextLoadRegion.current) {
+        overrideAnalyticsMapRegion(nextLoadRegion.current);
+        nextLoadRegion.current = undefined;
+      }
+      setErrorStatus(undefined);
+      setPendingUpdate(undefined);
+      lastLoadTime.current = Date.now();
+      return document;
     },
-    [trace],
-  );
-
-  // The first load, once the document's address is known.
-  useEffect(() => {
-    if (dataURL && lastLoadTime.current === 0) void load();
-  }, [dataURL, load]);
+  });
+  const error = failure === undefined ? undefined : getRequestErrorType(failure);
 
   const onRefresh = useCallback(() => {
-    setRefreshing(true);
+    if (!latest.current.dataURL) return;
     nextLoadRegion.current = { mapPrevLink: mapLinks.refresh, mapPrevRegion: mapRegions.header };
-    void load({ cacheBreaker: cacheBreaker() });
-  }, [load]);
+    void refresh();
+  }, [refresh]);
 
   const onForeground = useCallback(() => {
+    if (!latest.current.dataURL) return;
     if (!shouldReloadOnForeground(lastLoadTime.current, Date.now())) return;
     nextLoadRegion.current = { mapPrevLink: mapLinks.refresh, mapPrevRegion: mapRegions.lifecycleRefresh };
-    void load();
-  }, [load]);
+    void reload();
+  }, [reload]);
   const { appState } = useAppState({ onForeground });
 
   const live = isLiveRollingFile(articleData);
@@ -163,10 +157,10 @@ export function useArticleData({
   useEffect(() => {
     if (!dataURL || !live || !active) return undefined;
     const timer = setInterval(() => {
-      void load({ soft: true, cacheBreaker: cacheBreaker() });
+      void reload({ passive: true });
     }, SILENT_CHECK_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [dataURL, live, active, load]);
+  }, [dataURL, live, active, reload]);
 
   const onConfirmDataUpdate = useCallback(() => {
     const pending = latest.current.pendingUpdate;
@@ -175,7 +169,7 @@ export function useArticleData({
     setArticleData(pending);
     setPendingUpdate(undefined);
     lastLoadTime.current = Date.now();
-  }, []);
+  }, [setArticleData]);
 
   const bloxArticleUrl = getBaseArticleUrl(redirectedUrl);
   const anchor = getAnchorFromArticleUrl(redirectedUrl);

@@ -13,11 +13,11 @@ import {
   getCancelTokenSource,
   getIsRequestCancelled,
   type CancelToken,
-  type CancelTokenSource,
 } from '../../services/blox/cancelSource';
 import { filterWireArticles } from '../../services/story/storyLists';
 import type { StoryAsset } from '../../services/story/storyTypes';
 import { searchArticlesMain } from '../../services/search/searchArticles';
+import { LOAD_UNMOUNTED, useServerData } from '../../shared/serverData/useServerData';
 import {
   CACHE_TIME_UNIT,
   DEFAULT_SEARCH_LIMIT,
@@ -100,7 +100,14 @@ function useLatestState<T>(initial: T | (() => T)) {
   return [value, ref, set] as const;
 }
 
-type RunningLoad = { source: CancelTokenSource; done: Promise<void> };
+/** A cancel token for a request, cancelled (with this list's reasons) when the load's signal aborts. */
+function tokenFor(signal: AbortSignal): CancelToken {
+  const source = getCancelTokenSource();
+  const cancel = () => source.cancel(signal.reason === LOAD_UNMOUNTED ? UNMOUNT_REASON : CANCEL_REASON);
+  if (signal.aborted) cancel();
+  else signal.addEventListener('abort', cancel, { once: true });
+  return source.token;
+}
 
 /**
  * The paged story search of one list screen: new search, next page, pull-to-refresh, clearing, the
@@ -127,16 +134,12 @@ export function useSearch(options: UseSearchOptions = {}): UseSearchResult {
   settingsRef.current = settings;
 
   const [args, argsRef, setArgs] = useLatestState<SearchArguments | undefined>(undefined);
-  const [data, dataRef, setData] = useLatestState<StoryAsset[] | undefined>(undefined);
   const [nextPage, nextPageRef, setNextPage] = useLatestState(1);
-  const [error, errorRef, setError] = useLatestState<unknown>(undefined);
   const [searchInfo, searchInfoRef, setSearchInfo] = useLatestState<SearchInfo>(EMPTY_SEARCH_INFO);
   const [refreshState, , setRefreshState] = useLatestState<SearchRefreshState | undefined>(undefined);
   const [lastLoadTime, , setLastLoadTime] = useLatestState(() => Date.now());
   const [refreshing, setRefreshing] = useState(false);
 
-  const runningRef = useRef<RunningLoad | undefined>(undefined);
-  const comparingRef = useRef<CancelTokenSource | undefined>(undefined);
   const refreshTimerRef = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   /** The request step: the current arguments and filters, the page asked for and a minute stamp. */
@@ -199,77 +202,70 @@ export function useSearch(options: UseSearchOptions = {}): UseSearchResult {
     [argsRef, setSearchInfo],
   );
 
+  // The held stories: one page load at a time (a further call waits for the running one); a failed page
+  // keeps what is shown and reports its error.
+  const pageIsRefresh = useRef(false);
+  const pages = useServerData<StoryAsset[] | undefined>({
+    enabled: false,
+    initialData: undefined,
+    overlap: 'ignore',
+    onFailure: 'report',
+    load: async ({ signal, current }) => {
+      const page = nextPageRef.current;
+      const isRefresh = pageIsRefresh.current;
+      const hadList = current() !== undefined;
+      trace.startTrace();
+      try {
+        const result = await request(page, tokenFor(signal));
+        // A superseded load changes nothing, even when its reply slipped in before the cancel.
+        if (result === undefined || signal.aborted) return current();
+        let next: StoryAsset[] | undefined;
+        if (!Array.isArray(result.data)) {
+          // No rows: an empty result for the first page; a later page keeps what is shown.
+          next = page <= 1 || current() === undefined ? [] : current();
+          setNextPage(0);
+        } else {
+          const held = current();
+          next = page > 1 && held ? [...held, ...result.data] : result.data;
+          setLastLoadTime(Date.now());
+          setRefreshState(SearchRefreshState.COUNT_DOWN);
+          setNextPage(result.nextPage);
+        }
+        trackPage(result, hadList, isRefresh);
+        return next;
+      } catch (failure) {
+        if (signal.aborted || getIsRequestCancelled(failure)) return current();
+        setNextPage(0);
+        if (failure === undefined) throw new Error('Search failed');
+        throw failure;
+      } finally {
+        trace.stopTrace();
+      }
+    },
+  });
+  const { data, error, reload: reloadPage, reset: resetPages, getLatest: latestPages } = pages;
+
   /** Loads `nextPage`; while a load runs, a further call only waits for it. */
   const loadPage = useCallback(
     (isRefresh = false): Promise<void> => {
-      if (runningRef.current) return runningRef.current.done;
-      const page = nextPageRef.current;
-      if (page === 0 || argsRef.current === undefined) return Promise.resolve();
-      setError(undefined);
-      trace.startTrace();
-      const source = getCancelTokenSource();
-      const hadList = dataRef.current !== undefined;
-      const entry: RunningLoad = { source, done: Promise.resolve() };
-      runningRef.current = entry;
-
-      const run = async () => {
-        try {
-          const result = await request(page, source.token);
-          // A superseded load changes nothing, even when its reply slipped in before the cancel.
-          if (result === undefined || source.token.aborted) return;
-          if (!Array.isArray(result.data)) {
-            // No rows: an empty result for the first page; a later page keeps what is shown.
-            if (page <= 1 || dataRef.current === undefined) setData([]);
-            setNextPage(0);
-          } else {
-            const held = dataRef.current;
-            setData(page > 1 && held ? [...held, ...result.data] : result.data);
-            setLastLoadTime(Date.now());
-            setRefreshState(SearchRefreshState.COUNT_DOWN);
-            setNextPage(result.nextPage);
-          }
-          trackPage(result, hadList, isRefresh);
-        } catch (failure) {
-          if (source.token.aborted || getIsRequestCancelled(failure)) return;
-          setNextPage(0);
-          setError(failure ?? new Error('Search failed'));
-        } finally {
-          if (runningRef.current === entry) runningRef.current = undefined;
-          trace.stopTrace();
-        }
-      };
-      entry.done = run();
-      return entry.done;
+      if (nextPageRef.current === 0 || argsRef.current === undefined) return Promise.resolve();
+      pageIsRefresh.current = isRefresh;
+      return reloadPage();
     },
-    [
-      argsRef,
-      dataRef,
-      nextPageRef,
-      request,
-      setData,
-      setError,
-      setLastLoadTime,
-      setNextPage,
-      setRefreshState,
-      trace,
-      trackPage,
-    ],
+    [argsRef, nextPageRef, reloadPage],
   );
 
   const clear = useCallback(
     ({ disableTracking = false, refreshing: isRefreshing = false, keepData = false }: ClearOptions = {}) => {
-      const running = runningRef.current;
-      runningRef.current = undefined;
-      running?.source.cancel(CANCEL_REASON);
       if (!isRefreshing) setArgs(undefined);
-      if (!keepData) setData(undefined);
+      // Cancels the page in flight and forgets its error; the stories stay only with `keepData`.
+      resetPages(keepData ? latestPages().data : undefined);
       setNextPage(1);
-      setError(undefined);
       if (!disableTracking && !isSameJson(searchInfoRef.current, CLEARED_SEARCH_INFO)) {
         setSearchInfo(CLEARED_SEARCH_INFO);
       }
     },
-    [searchInfoRef, setArgs, setData, setError, setNextPage, setSearchInfo],
+    [latestPages, resetPages, searchInfoRef, setArgs, setNextPage, setSearchInfo],
   );
 
   const search = useCallback(
@@ -301,40 +297,42 @@ export function useSearch(options: UseSearchOptions = {}): UseSearchResult {
   // A set search with nothing held and no error loads its first page; so does a search whose list or
   // error was dropped. The refs hold the newest values, so a late run of this effect loads nothing twice.
   useEffect(() => {
-    if (argsRef.current !== undefined && dataRef.current === undefined && errorRef.current === undefined) {
+    const held = latestPages();
+    if (argsRef.current !== undefined && held.data === undefined && held.error === undefined) {
       void loadPage();
     }
-  }, [args, data, error, argsRef, dataRef, errorRef, loadPage]);
+  }, [args, data, error, argsRef, latestPages, loadPage]);
 
-  /** Page 1 again, compared story by story with what is shown. */
-  const runComparison = useCallback(async () => {
-    if (comparingRef.current) return;
-    const source = getCancelTokenSource();
-    comparingRef.current = source;
-    setRefreshState(SearchRefreshState.FETCHING_DATA);
-    try {
-      const fresh = await request(1, source.token);
-      if (source.token.aborted) return;
-      const rows = Array.isArray(fresh?.data) ? fresh.data : [];
-      const held = dataRef.current ?? [];
-      const changed = rows.some(
-        (story, index) => index >= held.length || story?.storyuuid !== held[index]?.storyuuid,
-      );
-      if (changed) {
-        setRefreshState(SearchRefreshState.REFRESH_PROMPT);
-      } else {
+  /** Page 1 again, compared story by story with what is shown; one check at a time. */
+  const { reload: runComparison } = useServerData<undefined>({
+    enabled: false,
+    initialData: undefined,
+    overlap: 'ignore',
+    load: async ({ signal }) => {
+      setRefreshState(SearchRefreshState.FETCHING_DATA);
+      try {
+        const fresh = await request(1, tokenFor(signal));
+        if (signal.aborted) return undefined;
+        const rows = Array.isArray(fresh?.data) ? fresh.data : [];
+        const held = latestPages().data ?? [];
+        const changed = rows.some(
+          (story, index) => index >= held.length || story?.storyuuid !== held[index]?.storyuuid,
+        );
+        if (changed) {
+          setRefreshState(SearchRefreshState.REFRESH_PROMPT);
+        } else {
+          setRefreshState(SearchRefreshState.COUNT_DOWN);
+          setLastLoadTime(Date.now());
+        }
+      } catch (failure) {
+        if (signal.aborted || getIsRequestCancelled(failure)) return undefined;
+        // A failed check goes back to the countdown, so the next one follows after the interval.
         setRefreshState(SearchRefreshState.COUNT_DOWN);
         setLastLoadTime(Date.now());
       }
-    } catch (failure) {
-      if (source.token.aborted || getIsRequestCancelled(failure)) return;
-      // A failed check goes back to the countdown, so the next one follows after the interval.
-      setRefreshState(SearchRefreshState.COUNT_DOWN);
-      setLastLoadTime(Date.now());
-    } finally {
-      if (comparingRef.current === source) comparingRef.current = undefined;
-    }
-  }, [dataRef, request, setLastLoadTime, setRefreshState]);
+      return undefined;
+    },
+  });
 
   // Countdown: only while the app is active and the screen focused; time away counts, so a return after
   // the interval checks at once.
@@ -351,16 +349,7 @@ export function useSearch(options: UseSearchOptions = {}): UseSearchResult {
     void runComparison();
   }, [enableRefreshCheck, refreshState, appState, runComparison]);
 
-  useEffect(
-    () => () => {
-      clearTimeout(refreshTimerRef.current);
-      runningRef.current?.source.cancel(UNMOUNT_REASON);
-      runningRef.current = undefined;
-      comparingRef.current?.cancel(UNMOUNT_REASON);
-      comparingRef.current = undefined;
-    },
-    [],
-  );
+  useEffect(() => () => clearTimeout(refreshTimerRef.current), []);
 
   const articles = useMemo(() => filterWireArticles(data, wireLimit), [data, wireLimit]);
   const loading = args !== undefined && data === undefined && error === undefined;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { usePerfTrace } from '../../core/logger/usePerfTrace';
 import { getNewsFeedData } from '../../services/content/contentService';
 import type { SectionData } from '../../services/content/contentTypes';
@@ -7,6 +7,7 @@ import {
   filterUnsupportedContainersFromSection,
   getIsSectionContainingAds,
 } from '../../services/sections/sectionFront';
+import { useServerData } from '../../shared/serverData/useServerData';
 import { getRequestErrorType, type RequestErrorType } from '../../ui/errors';
 
 export const SECTION_LOAD_TRACE = 'section_load_trace';
@@ -23,16 +24,6 @@ export type NewsFeedResult = {
   onSilentRefresh: () => void;
   isSectionContainingAds: boolean;
 };
-
-type FeedState = {
-  sectionData?: SectionData;
-  loading: boolean;
-  refreshing: boolean;
-  error: RequestErrorType | null;
-  errorStatus?: number;
-};
-
-const INITIAL: FeedState = { loading: true, refreshing: false, error: null };
 
 function statusOf(error: unknown): number | undefined {
   const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
@@ -51,61 +42,59 @@ export function prepareSectionData(data: SectionData | undefined, now = Date.now
 
 /**
  * Loads a front once at mount and again on each refresh. Only the newest load's answer counts: an older one
- * that arrives after a newer load started is dropped, so a slow first answer never overwrites a refresh.
+ * that arrives after a newer load started is dropped, so a slow first answer never overwrites a refresh. A
+ * front that shows data goes on showing it, with no error, when a later load fails.
  */
 export function useNewsFeed({ path, type }: NewsFeedArgs): NewsFeedResult {
-  const [state, setState] = useState<FeedState>(INITIAL);
   const trace = usePerfTrace(SECTION_LOAD_TRACE);
   const inputs = useRef({ path, type });
   inputs.current = { path, type };
-  const hasData = useRef(false);
-  const latestLoad = useRef(0);
   const traceRunning = useRef(false);
-  const mounted = useRef(true);
 
-  const load = useCallback(async (refresh: boolean) => {
-    const { path: currentPath, type: currentType } = inputs.current;
-    if (!currentPath) return;
-    const id = ++latestLoad.current;
-    if (!traceRunning.current) {
-      traceRunning.current = true;
-      void trace.startTrace();
-    }
-    setState((previous) => ({
-      ...previous,
-      refreshing: refresh ? true : previous.refreshing,
-      error: null,
-      errorStatus: undefined,
-    }));
-    let next: Partial<FeedState>;
-    try {
+  const {
+    data: sectionData,
+    error: failure,
+    settled,
+    refreshing,
+    reload,
+    refresh,
+  } = useServerData<SectionData | undefined>({
+    // A front without a path keeps its loading state: nothing is asked for.
+    enabled: Boolean(path),
+    initialData: undefined,
+    onFailure: 'keep',
+    load: async ({ signal }) => {
+      const { path: currentPath, type: currentType } = inputs.current;
+      if (!traceRunning.current) {
+        traceRunning.current = true;
+        void trace.startTrace();
+      }
       const data = prepareSectionData(await getNewsFeedData(currentPath, currentType));
-      if (!mounted.current || id !== latestLoad.current) return;
-      hasData.current = true;
-      traceRunning.current = false;
-      void trace.stopTrace();
-      next = { sectionData: data };
-    } catch (error) {
-      if (!mounted.current || id !== latestLoad.current) return;
-      next = hasData.current ? {} : { error: getRequestErrorType(error), errorStatus: statusOf(error) };
-    }
-    setState((previous) => ({ ...previous, ...next, loading: false, refreshing: false }));
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- the trace holder keeps one identity
+      // The trace runs on through failed and dropped loads until one that counts succeeds.
+      if (!signal.aborted) {
+        traceRunning.current = false;
+        void trace.stopTrace();
+      }
+      return data;
+    },
+  });
 
-  useEffect(() => {
-    mounted.current = true;
-    void load(false);
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
+  const onRefresh = useCallback(() => {
+    if (inputs.current.path) void refresh();
+  }, [refresh]);
+  const onSilentRefresh = useCallback(() => {
+    if (inputs.current.path) void reload();
+  }, [reload]);
+  const isSectionContainingAds = useMemo(() => getIsSectionContainingAds(sectionData), [sectionData]);
 
-  const onRefresh = useCallback(() => void load(true), [load]);
-  const onSilentRefresh = useCallback(() => void load(false), [load]);
-  const isSectionContainingAds = useMemo(
-    () => getIsSectionContainingAds(state.sectionData),
-    [state.sectionData],
-  );
-
-  return { ...state, onRefresh, onSilentRefresh, isSectionContainingAds };
+  return {
+    sectionData,
+    loading: !settled,
+    refreshing,
+    error: failure === undefined ? null : getRequestErrorType(failure),
+    errorStatus: failure === undefined ? undefined : statusOf(failure),
+    onRefresh,
+    onSilentRefresh,
+    isSectionContainingAds,
+  };
 }

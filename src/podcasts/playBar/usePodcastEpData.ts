@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { logger } from '../../core/logger/logger';
 import type { StoryAsset } from '../../services/story/storyTypes';
+import { useServerData } from '../../shared/serverData/useServerData';
 import { getRequestErrorType, type RequestErrorType } from '../../ui/errors/requestErrors';
 import { getShowFromShowListByPath } from '../content/podcastContent';
 import { episodeMapper } from '../content/podcastMappers';
@@ -10,40 +11,36 @@ import type { PodcastEpisode } from '../content/podcastTypes';
 export type PodcastEpData = { loading: boolean; error?: RequestErrorType; data?: PodcastEpisode };
 
 /**
- * The episode of an article page, with its show and playable track. One load runs at a time; an article
- * that arrives meanwhile is loaded when the running load ends, so the bar never keeps an earlier episode.
+ * The episode of an article page, with its show and playable track. A load starts for each new story id;
+ * one load runs at a time, and a story that arrives meanwhile is loaded when the running load ends (the
+ * running one's answer is then out of date and dropped), so the bar never keeps an earlier episode.
  */
 export function usePodcastEpData(article: StoryAsset | undefined): PodcastEpData {
-  const [loading, setLoading] = useState(false);
-  const [error, setError] = useState<RequestErrorType | undefined>(undefined);
-  const [data, setData] = useState<PodcastEpisode | undefined>(undefined);
-  const running = useRef(false);
   const wanted = useRef(article);
-
-  useEffect(() => {
-    wanted.current = article;
-    const load = async (episode: StoryAsset) => {
-      running.current = true;
-      setLoading(true);
-      setError(undefined);
+  wanted.current = article;
+  const { loading, error, data } = useServerData<PodcastEpisode | undefined>({
+    key: article?.storyuuid,
+    enabled: Boolean(article?.storyuuid),
+    initialData: undefined,
+    overlap: 'queue',
+    onFailure: 'clear',
+    load: async ({ current }) => {
+      const episode = wanted.current;
+      // The article changed to one without a story id while a load ran: keep what is shown.
+      if (!episode?.storyuuid) return current();
       try {
         const showId = getPodcastShowIdFromEpisodeBreadcrumbs(episode.breadcrumbs);
         const show = await getShowFromShowListByPath(showId);
-        setData(episodeMapper(episode, show));
+        return episodeMapper(episode, show);
       } catch (failure) {
-        setData(undefined);
-        setError(getRequestErrorType(failure));
         logger.warn('Error fetching data for usePodcastEspData', failure);
-      } finally {
-        running.current = false;
-        const next = wanted.current;
-        if (next !== episode && next?.storyuuid) void load(next);
-        else setLoading(false);
+        throw failure;
       }
-    };
-    if (!article?.storyuuid || running.current) return;
-    void load(article);
-  }, [article]);
-
-  return { loading, error, data };
+    },
+  });
+  return {
+    loading: loading === true,
+    error: error === undefined ? undefined : getRequestErrorType(error),
+    data,
+  };
 }

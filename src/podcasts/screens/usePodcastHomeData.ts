@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { logger } from '../../core/logger/logger';
 import { allUrlsWithSectionsMap } from '../../services/story/storyLists';
 import type { StoryAsset, SwipeListEntry } from '../../services/story/storyTypes';
+import { useServerData } from '../../shared/serverData/useServerData';
 import { getRequestErrorType, type RequestErrorType } from '../../ui/errors/requestErrors';
 import { getFeaturedPodcasts, getLatestEpisodes, getShowList } from '../content/podcastContent';
 import { episodeMapper, showListItemMapper } from '../content/podcastMappers';
@@ -63,53 +63,33 @@ export type PodcastHomeState = {
   onRefresh: () => Promise<void>;
 };
 
-/** The podcast home's three sources, loaded together; one or two failed sources leave their parts empty. */
+/**
+ * The podcast home's three sources, loaded together on mount and on each refresh; one or two failed
+ * sources leave their parts empty, and a load asked for while one runs is ignored.
+ */
 export function usePodcastHomeData(): PodcastHomeState {
-  const [loading, setLoading] = useState<boolean | undefined>(undefined);
-  const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState<RequestErrorType | undefined>(undefined);
-  const [data, setData] = useState<PodcastHomeData>(EMPTY_PODCAST_HOME_DATA);
-  const running = useRef(false);
-  const mounted = useRef(true);
-
-  const load = useCallback(async () => {
-    if (running.current) return;
-    running.current = true;
-    setLoading(true);
-    setError(undefined);
-    try {
-      const [featured, latest, showList] = await allSettled(
-        [getFeaturedPodcasts(), getLatestEpisodes(), getShowList()] as const,
-        true,
-      );
-      const next = buildPodcastHomeData(featured, latest, showList);
-      if (mounted.current) setData(next);
-    } catch (failure) {
-      if (mounted.current) {
-        setData(EMPTY_PODCAST_HOME_DATA);
-        setError(getRequestErrorType(failure));
+  const { loading, refreshing, error, data, refresh } = useServerData<PodcastHomeData>({
+    initialData: EMPTY_PODCAST_HOME_DATA,
+    overlap: 'ignore',
+    onFailure: 'clear',
+    load: async () => {
+      try {
+        const [featured, latest, showList] = await allSettled(
+          [getFeaturedPodcasts(), getLatestEpisodes(), getShowList()] as const,
+          true,
+        );
+        return buildPodcastHomeData(featured, latest, showList);
+      } catch (failure) {
+        logger.warn('Error fetching data for usePodcastData', failure);
+        throw failure;
       }
-      logger.warn('Error fetching data for usePodcastData', failure);
-    } finally {
-      running.current = false;
-      if (mounted.current) setLoading(false);
-    }
-  }, []);
-
-  const onRefresh = useCallback(async () => {
-    if (running.current) return;
-    setRefreshing(true);
-    await load();
-    if (mounted.current) setRefreshing(false);
-  }, [load]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
-
-  return { loading, refreshing, error, data, onRefresh };
+    },
+  });
+  return {
+    loading,
+    refreshing,
+    error: error === undefined ? undefined : getRequestErrorType(error),
+    data,
+    onRefresh: refresh,
+  };
 }
