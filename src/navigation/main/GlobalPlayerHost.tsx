@@ -1,11 +1,9 @@
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 import { getBottomBarPlayerVisibility } from '../../core/store/audioPlayer/audioPlayerSelectors';
 import { useAppSelector } from '../../core/store/hooks';
-import { loadSecondaryScreens } from './secondaryScreen';
+import { secondaryScreen } from './secondaryScreen';
 
-const AudioPlayerGlobal = lazy(() =>
-  loadSecondaryScreens().then((screens) => ({ default: screens.AudioPlayerGlobal })),
-);
+const AudioPlayerGlobal = secondaryScreen('AudioPlayerGlobal', null);
 
 /**
  * The app-wide player, drawn from the first time it shows and kept from then on (its faces close the
@@ -17,9 +15,5 @@ export function GlobalPlayerHost() {
   const [wanted, setWanted] = useState(isBarVisible);
   if (isBarVisible && !wanted) setWanted(true);
   if (!wanted) return null;
-  return (
-    <Suspense fallback={null}>
-      <AudioPlayerGlobal />
-    </Suspense>
-  );
+  return <AudioPlayerGlobal />;
 }

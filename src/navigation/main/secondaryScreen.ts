@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 
 type SecondaryScreens = typeof import('./secondaryScreens');
@@ -8,11 +8,28 @@ export type SecondaryScreenName = keyof SecondaryScreens;
 /** Loads the module of every screen beyond the first (once); the app asks for it when idle, too. */
 export const loadSecondaryScreens = (): Promise<SecondaryScreens> => import('./secondaryScreens');
 
-/** A screen of the secondary-screens module: it loads the first time it is drawn. */
-export function secondaryScreen(name: SecondaryScreenName): LazyScreen<any> {
-  return lazyScreen(name, () =>
-    loadSecondaryScreens().then((screens) => screens[name] as ComponentType<any>),
-  );
+const screensByName = new Map<SecondaryScreenName, LazyScreen<any>>();
+
+/**
+ * A screen of the secondary-screens module: it loads the first time it is drawn, showing `fallback` (the
+ * full-screen loader unless said) until then. One per name.
+ */
+export function secondaryScreen(name: SecondaryScreenName, fallback?: ReactNode): LazyScreen<any> {
+  let screen = screensByName.get(name);
+  if (!screen) {
+    screen = lazyScreen(
+      name,
+      () => loadSecondaryScreens().then((screens) => screens[name] as ComponentType<any>),
+      ...(fallback === undefined ? [] : [fallback]),
+    );
+    screensByName.set(name, screen);
+  }
+  return screen;
+}
+
+/** Loads every secondary screen made so far, so each draws at once from then on (tests draw them so). */
+export function loadMadeSecondaryScreens(): Promise<unknown> {
+  return Promise.all([...screensByName.values()].map((screen) => screen.load()));
 }
 
 /** How long after the main stack is first drawn the other screens start loading, when the app is idle. */

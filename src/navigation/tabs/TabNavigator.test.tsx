@@ -33,6 +33,7 @@ import { contrastRatio, readableTint, SMALL_TEXT_CONTRAST } from './readableTint
 import { getTabBarSideInset } from './tabBarInset';
 import { TabNavigator } from './TabNavigator';
 import { useBottomTabBadges } from './useBottomTabBadges';
+import { loadMadeSecondaryScreens } from '../main/secondaryScreen';
 
 // The device class is fixed at start; each test picks its own.
 const mockDevice = { isMobile: true };
@@ -64,6 +65,8 @@ function setBrandSwitches(on: Partial<Record<string, boolean>>) {
 let site: Awaited<ReturnType<typeof startSampleSite>>;
 const originalContent = contentApiInstance.defaults.baseURL;
 beforeAll(async () => {
+  // The tabs beyond the first load when first drawn; here they are in before the tests draw them.
+  await loadMadeSecondaryScreens();
   site = await startSampleSite();
   const config = { origin: site.url, domain: '127.0.0.1/', apiKey: 'sample-key', secret: 'sample-secret' };
   init({ mainConfig: config, hubConfig: config });
