@@ -8,7 +8,7 @@ import { initFirebase } from './src/core/root/initFirebase';
 import { installDeveloperWarningFilters } from './src/core/root/installDeveloperWarningFilters';
 import { Main } from './src/core/root/Main';
 import { initOneSiganl } from './src/personalization/push/initOneSiganl';
-import { enableNativeScreenContainers } from './src/platform/nativeScreens/nativeScreens';
+import { enableNativeScreenContainers } from './src/platform/nativeScreens';
 // Loading the store creates it and begins restoring the persisted state.
 import './src/core/store/store';
 

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '../core/store/createAppStore';
 import { getScreenReaderLayoutSwitch } from '../core/store/dev/devSelectors';
 import { setScreenReader } from '../core/store/runtime/runtimeActions';
-import { createMemoryStorage } from '../platform/storage/keyValueStorage';
+import { createMemoryStorage } from '../platform/storage/testing';
 import { getTheme } from '../ui/theme';
 import { DevScreenReaderSwitch } from './DevScreenReaderSwitch.web';
 

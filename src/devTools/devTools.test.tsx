@@ -21,10 +21,10 @@ import {
   setUserAction,
 } from '../core/store/session/sessionActions';
 import { getSelectedTheme } from '../core/store/session/sessionSelectors';
-import { getOnboardingScreenName } from '../onboarding/useOnboardingScreenName';
+import { getOnboardingScreenName } from '../onboarding';
 import { getRecordedAppAnalytics, resetRecordedAppAnalytics } from '../platform/appAnalytics/testing';
 import { getRecordedCrashReports, resetRecordedCrashReports } from '../platform/crashReporting/testing';
-import { createMemoryStorage } from '../platform/storage/keyValueStorage';
+import { createMemoryStorage } from '../platform/storage/testing';
 import { flushWrites, restoreStore } from '../test/storeHarness';
 import { TEST_ERROR_MESSAGE } from './DevCrashlyticsScreen';
 import { DEV_TOOLS_MENU } from './DevToolsScreen';

@@ -13,7 +13,7 @@ import { mapRemoteValues } from '../core/remoteConfig/mapRemoteValues';
 import { createAppStore } from '../core/store/createAppStore';
 import { setScreen } from '../core/store/runtime/runtimeActions';
 import { setRemoteConfig, setSelectedTheme } from '../core/store/session/sessionActions';
-import { createMemoryStorage } from '../platform/storage/keyValueStorage';
+import { createMemoryStorage } from '../platform/storage/testing';
 import { getTagManagerRecord, resetTagManagerForTests } from '../platform/tagManager/testing';
 import { getTheme } from '../ui/theme';
 import { FunAndGamesAnalytics } from './FunAndGamesAnalytics';

@@ -7,7 +7,7 @@ import {
   setNotificationPermissionForTests,
   setPermissionRequestOutcomeForTests,
 } from '../platform/messaging/testing';
-import { createMemoryStorage } from '../platform/storage/keyValueStorage';
+import { createMemoryStorage } from '../platform/storage/testing';
 import { flushWrites, restoreStore } from '../test/storeHarness';
 import { getCompletedOnboardings } from './getCompletedOnboardings';
 import { renderOnboarding } from './testing/renderOnboarding';

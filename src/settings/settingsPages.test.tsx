@@ -11,7 +11,7 @@ import {
   getSelectedTheme,
 } from '../core/store/session/sessionSelectors';
 import { recordOpenedUrlsForTests, type UrlOpenerRecorder } from '../platform/linking/testing';
-import { createMemoryStorage } from '../platform/storage/keyValueStorage';
+import { createMemoryStorage } from '../platform/storage/testing';
 import { resetTagManagerForTests } from '../platform/tagManager/testing';
 import { flushWrites, restoreStore } from '../test/storeHarness';
 import { getPhoneNumberWithoutDelimiter } from './getPhoneNumberWithoutDelimiter';

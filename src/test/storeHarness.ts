@@ -1,6 +1,6 @@
-import { createMemoryStorage } from '../platform/storage/keyValueStorage';
+import { createMemoryStorage } from '../platform/storage/testing';
 import { createAppStore, type CreateStoreOptions } from '../core/store/createAppStore';
-import type { KeyValueStorage } from '../platform/storage/keyValueStorage';
+import type { KeyValueStorage } from '../platform/storage';
 
 export const PERSIST_ENTRY = 'persist:root';
 

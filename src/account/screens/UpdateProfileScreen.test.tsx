@@ -6,7 +6,7 @@ import { logger } from '../../core/logger/logger';
 import { logoutAction } from '../../core/store/commonActions';
 import { setOpenIdToken, setUserAction } from '../../core/store/session/sessionActions';
 import { recordAlertsForTests, type AlertRecording } from '../../platform/alert/testing';
-import { createMemoryStorage } from '../../platform/storage/keyValueStorage';
+import { createMemoryStorage } from '../../platform/storage/testing';
 import { resetBloxInstances } from '../../services/blox/bloxInstance';
 import { startSampleSite } from '../../test/sampleSite';
 import { flushWrites } from '../../test/storeHarness';

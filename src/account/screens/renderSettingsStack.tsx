@@ -9,7 +9,7 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { setAccessTokenAction, setUserAction } from '../../core/store/session/sessionActions';
-import type { KeyValueStorage } from '../../platform/storage/keyValueStorage';
+import type { KeyValueStorage } from '../../platform/storage';
 import { createMemoryStorage } from '../../platform/storage/keyValueStorage';
 import { init } from '../../services/blox/bloxInstance';
 import { restoreStore } from '../../test/storeHarness';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../core/store/createAppStore';
-import { createMemoryStorage } from '../../platform/storage/keyValueStorage';
+import { createMemoryStorage } from '../../platform/storage/testing';
 import { addAppSubdomainToUrl } from '../../core/utils/textUtils';
 import type { ArticleRenderItem } from '../../services/articleBody/bodyTypes';
 import type { StoryAsset } from '../../services/story/storyTypes';

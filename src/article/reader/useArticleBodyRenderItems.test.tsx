@@ -5,7 +5,7 @@ import { getDefaultRemoteConfig } from '../../core/remoteConfig/remoteConfigDefa
 import { setRemoteConfig } from '../../core/store/session/sessionActions';
 import { createAppStore } from '../../core/store/createAppStore';
 import { setScreenReader } from '../../core/store/runtime/runtimeActions';
-import { createMemoryStorage } from '../../platform/storage/keyValueStorage';
+import { createMemoryStorage } from '../../platform/storage/testing';
 import type { ArticleRenderItem } from '../../services/articleBody/bodyTypes';
 import type { StoryAsset } from '../../services/story/storyTypes';
 import { useArticleBodyRenderItems, type ArticleBodyRenderItemsInput } from './useArticleBodyRenderItems';

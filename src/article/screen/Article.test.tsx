@@ -10,7 +10,7 @@ import { Provider } from 'react-redux';
 import { REMOTE_CONFIG_NAME } from '../../core/remoteConfig/getRemoteConfig';
 import { createAppStore } from '../../core/store/createAppStore';
 import { setRemoteConfig } from '../../core/store/session/sessionActions';
-import { createMemoryStorage } from '../../platform/storage/keyValueStorage';
+import { createMemoryStorage } from '../../platform/storage/testing';
 import type { ArticleStoryProps } from '../story';
 import { startSampleSite } from '../../test/sampleSite';
 import { Article } from './Article';

@@ -9,7 +9,7 @@ import {
   setRemoteConfig,
   setUserAction,
 } from '../../core/store/session/sessionActions';
-import { createMemoryStorage } from '../../platform/storage/keyValueStorage';
+import { createMemoryStorage } from '../../platform/storage/testing';
 import type { StoryAsset } from '../../services/story/storyTypes';
 import { useAgeRestriction } from './useAgeRestriction';
 import { useSavedArticlesReadStatus } from './useSavedArticlesReadStatus';

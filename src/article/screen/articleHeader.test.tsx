@@ -11,7 +11,7 @@ import { getMapRegionOverride } from '../../analytics/senderMemory';
 import { clearTrackedActions, getTrackedActions } from '../../analytics/trackAction';
 import { createAppStore } from '../../core/store/createAppStore';
 import { setRemoteConfig } from '../../core/store/session/sessionActions';
-import { createMemoryStorage } from '../../platform/storage/keyValueStorage';
+import { createMemoryStorage } from '../../platform/storage/testing';
 import type { StoryAsset } from '../../services/story/storyTypes';
 import { ArticleDotsIndicator } from './ArticleDotsIndicator';
 import { ArticleHeaderLeft } from './ArticleHeaderLeft';

@@ -7,7 +7,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../core/store/createAppStore';
 import { setScreenReader } from '../../core/store/runtime/runtimeActions';
-import { createMemoryStorage } from '../../platform/storage/keyValueStorage';
+import { createMemoryStorage } from '../../platform/storage/testing';
 import { chooseArticleList, getPageContent, getPageRegion } from './articlePager';
 import type { ArticleProps } from './Article';
 import type { ArticleRouteParams } from './articleRouteParams';

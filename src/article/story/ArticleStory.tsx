@@ -54,7 +54,7 @@ import { ArticleTop } from '../components/top';
 import { ArticleBodyItemSelector } from '../reader/ArticleBodyItemSelector';
 import { useArticleBodyRenderItems } from '../reader/useArticleBodyRenderItems';
 import { ArticleAnchor } from './ArticleAnchor';
-import { ARTICLE_SWIPE_TOAST_TOOLTIP } from '../../navigation/tooltips/tooltipConstants';
+import { ARTICLE_SWIPE_TOAST_TOOLTIP } from '../../navigation/tooltips';
 import { useArticleContinueReadingTracker } from './tracking/useArticleContinueReadingTracker';
 import { useArticleScrollProgressTracker } from './tracking/useArticleScrollProgressTracker';
 import { useStoryScrolling } from './useStoryScrolling';

@@ -1,4 +1,4 @@
-import { ignoreWarnings } from '../../platform/devWarnings/devWarnings';
+import { ignoreWarnings } from '../../platform/devWarnings';
 
 /**
  * Warnings hidden from the in-app developer overlay: known, harmless warnings of the libraries we use,

@@ -1,5 +1,5 @@
 /** Named performance traces that screens wrap around their loads. */
-import { startTrace as startPlatformTrace, type Trace } from '../../platform/performance/performance';
+import { startTrace as startPlatformTrace, type Trace } from '../../platform/performance';
 
 export const PERF_TRACE_EVENTS = {
   APP_START: 'app_start',

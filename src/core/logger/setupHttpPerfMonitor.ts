@@ -3,7 +3,7 @@
  * (the content-service and BLOX clients) have their own hooks and are not measured.
  */
 import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { newHttpMetric, type HttpMetric } from '../../platform/performance/performance';
+import { newHttpMetric, type HttpMetric } from '../../platform/performance';
 import { addressWithoutQuery } from './serializeError';
 
 const ignore = () => {};

@@ -6,7 +6,7 @@ import {
   getRecordedCrashReports,
   resetRecordedCrashReports,
 } from '../../platform/crashReporting/crashReporting';
-import { getDevWarningsState, resetDevWarningsState } from '../../platform/devWarnings/devWarnings';
+import { getDevWarningsState, resetDevWarningsState } from '../../platform/devWarnings/testing';
 import { restoreStore } from '../../test/storeHarness';
 import { ENVIRONMENT } from '../config/environment';
 import { REMOTE_CONFIG_NAME } from '../remoteConfig/remoteConfigName';

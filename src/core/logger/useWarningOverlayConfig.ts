@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ignoreAllWarnings } from '../../platform/devWarnings/devWarnings';
+import { ignoreAllWarnings } from '../../platform/devWarnings';
 import { useAppSelector } from '../store/hooks';
 import { getIsScreenReaderEnabled } from '../store/runtime/runtimeSelectors';
 

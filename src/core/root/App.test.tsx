@@ -2,13 +2,13 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { createMemoryStorage } from '../../platform/storage/keyValueStorage';
-import { getRecordedTraces, resetRecordedTraces } from '../../platform/performance/performance';
+import { createMemoryStorage } from '../../platform/storage/testing';
+import { getRecordedTraces, resetRecordedTraces } from '../../platform/performance/testing';
 import {
   resetRemoteConfigClient,
   serveRemoteConfigFromMemory,
   setRemoteConfigDocumentLoader,
-} from '../../platform/remoteConfig/remoteConfig';
+} from '../../platform/remoteConfig/testing';
 import { resetTagManagerForTests, setIdentityBehaviourForTests } from '../../platform/tagManager/testing';
 import { PERSIST_ENTRY, restoreStore, storedEntry } from '../../test/storeHarness';
 import { getCurrentOnboardings } from '../config/brandConfig';

@@ -2,7 +2,7 @@ import { NavigationContainer, useNavigationContainerRef, type ParamListBase } fr
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { AlertHost } from '../../platform/alert';
-import { startTrace, type Trace } from '../../platform/performance/performance';
+import { startTrace, type Trace } from '../../platform/performance';
 import { createRootLinking, RootNavigator } from '../../navigation/RootNavigator';
 import { opensOnOnboarding } from '../../onboarding/onboardingRoutes';
 import { RenderBoundary } from '../../ui/errors/RenderBoundary';

@@ -2,11 +2,8 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { createMemoryStorage } from '../../platform/storage/keyValueStorage';
-import {
-  resetRemoteConfigClient,
-  serveRemoteConfigFromMemory,
-} from '../../platform/remoteConfig/remoteConfig';
+import { createMemoryStorage } from '../../platform/storage/testing';
+import { resetRemoteConfigClient, serveRemoteConfigFromMemory } from '../../platform/remoteConfig/testing';
 import { PERSIST_ENTRY, restoreStore, storedEntry } from '../../test/storeHarness';
 import { logger } from '../logger/logger';
 import { App } from './App';

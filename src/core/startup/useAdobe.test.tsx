@@ -3,11 +3,8 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import {
-  resetRemoteConfigClient,
-  serveRemoteConfigFromMemory,
-} from '../../platform/remoteConfig/remoteConfig';
-import { createMemoryStorage } from '../../platform/storage/keyValueStorage';
+import { resetRemoteConfigClient, serveRemoteConfigFromMemory } from '../../platform/remoteConfig/testing';
+import { createMemoryStorage } from '../../platform/storage/testing';
 import {
   getTagManagerRecord,
   resetTagManagerForTests,

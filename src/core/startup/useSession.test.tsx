@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { createMemoryStorage } from '../../platform/storage/keyValueStorage';
+import { createMemoryStorage } from '../../platform/storage/testing';
 import { flushWrites, restoreStore } from '../../test/storeHarness';
 import { getSessionNum } from '../store/session/sessionSelectors';
 import { useSession } from './useSession';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { brandConfig } from '../config/brandConfig';
 import { useAppDispatch } from '../store/hooks';
 import { setUserAgent } from '../store/runtime/runtimeActions';
-import { getDefaultUserAgent } from '../../platform/userAgent/userAgent';
+import { getDefaultUserAgent } from '../../platform/userAgent';
 
 /** The device's user agent with the brand's token: "<device user agent> [<token>]". */
 export const withBrandToken = (deviceUserAgent: string): string =>

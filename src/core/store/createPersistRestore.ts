@@ -10,8 +10,8 @@
  * largest of them going first, so that the reader's live state keeps being saved.
  */
 import type { PersistedState } from 'redux-persist';
-import type { KeyValueStorage } from '../../platform/storage/keyValueStorage';
-import { READ_RETRY_DELAYS_MS, readWithRetries } from '../../platform/storage/readWithRetries';
+import type { KeyValueStorage } from '../../platform/storage';
+import { READ_RETRY_DELAYS_MS, readWithRetries } from '../../platform/storage';
 import { logger } from '../logger/logger';
 import { STORE_VERSION, storeMigrationProcedure } from './migrations';
 import { initialSlices, persistedSliceShapes } from './persistedSliceShapes';

@@ -1,4 +1,4 @@
-import { createMemoryStorage } from '../../platform/storage/keyValueStorage';
+import { createMemoryStorage } from '../../platform/storage/testing';
 import {
   flushWrites,
   parseStoredEntry,

@@ -1,4 +1,4 @@
-import { createMemoryStorage } from '../../platform/storage/keyValueStorage';
+import { createMemoryStorage } from '../../platform/storage/testing';
 import { secureStorage } from '../../platform/secureStorage/secureStorage';
 import { getSecureStoreEntries } from '../../test/secureStoreEntries';
 import { flushWrites, parseStoredEntry, PERSIST_ENTRY, restoreStore } from '../../test/storeHarness';

@@ -1,4 +1,4 @@
-import { keyValueStorage } from '../../platform/storage/keyValueStorage';
+import { keyValueStorage } from '../../platform/storage';
 import { secureStorage } from '../../platform/secureStorage/secureStorage';
 import type { ListingStorage } from './createPersistRestore';
 import { createSecureSplitStorage } from './secureSplitStorage';

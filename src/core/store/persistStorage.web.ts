@@ -1,4 +1,4 @@
-import { keyValueStorage } from '../../platform/storage/keyValueStorage';
+import { keyValueStorage } from '../../platform/storage';
 import type { ListingStorage } from './createPersistRestore';
 
 /** Browsers have no secure storage for the app: the whole entry, tokens included, lives in localStorage. */

@@ -1,5 +1,5 @@
-import type { KeyValueStorage } from '../../platform/storage/keyValueStorage';
-import { READ_RETRY_DELAYS_MS, readWithRetries } from '../../platform/storage/readWithRetries';
+import type { KeyValueStorage } from '../../platform/storage';
+import { READ_RETRY_DELAYS_MS, readWithRetries } from '../../platform/storage';
 import { logger } from '../logger/logger';
 import type { ListingStorage } from './createPersistRestore';
 import { isRecord } from '../utils/isRecord';

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { createMemoryStorage } from '../../platform/storage/keyValueStorage';
+import { createMemoryStorage } from '../../platform/storage/testing';
 import { flushWrites, PERSIST_ENTRY, restoreStore } from '../../test/storeHarness';
 import { clearStore, logoutAction } from './commonActions';
 import * as devSelectors from './dev/devSelectors';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createAppStore } from '../../core/store/createAppStore';
 import { setBreakingNews, setDismissedBannerIds, setUpdateNews } from '../../core/store/news/newsActions';
 import { setScreenReader } from '../../core/store/runtime/runtimeActions';
-import { createMemoryStorage } from '../../platform/storage/keyValueStorage';
+import { createMemoryStorage } from '../../platform/storage/testing';
 import { contentApiInstance } from '../../services/content/contentService';
 import { startSampleSite } from '../../test/sampleSite';
 import { renderOnFront } from '../testing/renderOnFront';

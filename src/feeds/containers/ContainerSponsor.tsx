@@ -5,7 +5,7 @@ import { getImageUrl } from '../../services/story/storyUrls';
 import type { Container } from '../../services/content/contentTypes';
 import { layout } from '../../ui/layout/layout';
 import { AppText } from '../../ui/text/AppText';
-import { SponsorLogo } from '../sponsor/SponsorLogo';
+import { SponsorLogo } from '../sponsor';
 
 /** The sponsor line above a container's logo. */
 export function ContainerSponsoredText({ children, ...rest }: TextProps & { children?: ReactNode }) {

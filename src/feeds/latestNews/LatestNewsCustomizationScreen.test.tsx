@@ -11,7 +11,7 @@ import { createAppStore } from '../../core/store/createAppStore';
 import { setSelectedLatestNewsSections } from '../../core/store/personalization/personalizationActions';
 import { getSelectedLatestNewsSectionsData } from '../../core/store/personalization/personalizationSelectors';
 import { setSections } from '../../core/store/sections/sectionsActions';
-import { createMemoryStorage } from '../../platform/storage/keyValueStorage';
+import { createMemoryStorage } from '../../platform/storage/testing';
 import { LatestNewsCustomizationScreen } from './LatestNewsCustomizationScreen';
 import { LatestNewsSectionsSelectionScreen } from './LatestNewsSectionsSelectionScreen';
 

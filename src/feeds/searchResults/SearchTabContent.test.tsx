@@ -12,7 +12,7 @@ import { resetSenderMemoryForTests } from '../../analytics/senderMemory';
 import { createAppStore } from '../../core/store/createAppStore';
 import { setSelectedLatestNewsSections } from '../../core/store/personalization/personalizationActions';
 import { setSections } from '../../core/store/sections/sectionsActions';
-import { createMemoryStorage } from '../../platform/storage/keyValueStorage';
+import { createMemoryStorage } from '../../platform/storage/testing';
 import { getTagManagerRecord, resetTagManagerForTests } from '../../platform/tagManager/testing';
 import { init, resetBloxInstances } from '../../services/blox/bloxInstance';
 import { contentApiInstance } from '../../services/content/contentService';

@@ -6,7 +6,7 @@ import { mapRemoteValues } from '../../core/remoteConfig/mapRemoteValues';
 import { createAppStore } from '../../core/store/createAppStore';
 import { setRemoteConfig } from '../../core/store/session/sessionActions';
 import { configureCommentsService } from '../../platform/comments';
-import { createMemoryStorage } from '../../platform/storage/keyValueStorage';
+import { createMemoryStorage } from '../../platform/storage/testing';
 import { startSampleSite } from '../../test/sampleSite';
 import { getTrendingComments } from './getTrendingComments';
 import { useViafouraTopComments } from './useViafouraTopComments';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../core/store/createAppStore';
 import { setSelectedCommunities } from '../../core/store/personalization/personalizationActions';
-import { createMemoryStorage } from '../../platform/storage/keyValueStorage';
+import { createMemoryStorage } from '../../platform/storage/testing';
 import { contentApiInstance } from '../../services/content/contentService';
 import { startSampleSite } from '../../test/sampleSite';
 import { useMyLocal, useMyLocalRenderData } from './useMyLocal';

@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../core/store/createAppStore';
-import { createMemoryStorage } from '../../platform/storage/keyValueStorage';
+import { createMemoryStorage } from '../../platform/storage/testing';
 import { contentApiInstance } from '../../services/content/contentService';
 import type { Container, SectionData } from '../../services/content/contentTypes';
 import { startSampleSite } from '../../test/sampleSite';

@@ -13,7 +13,7 @@ import { createAppStore } from '../../core/store/createAppStore';
 import { setSelectedCommunities } from '../../core/store/personalization/personalizationActions';
 import { setSections } from '../../core/store/sections/sectionsActions';
 import { setRemoteConfig } from '../../core/store/session/sessionActions';
-import { createMemoryStorage } from '../../platform/storage/keyValueStorage';
+import { createMemoryStorage } from '../../platform/storage/testing';
 import { getTagManagerRecord, resetTagManagerForTests } from '../../platform/tagManager/testing';
 import { SectionsScreen } from './SectionsScreen';
 

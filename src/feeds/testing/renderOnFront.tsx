@@ -11,7 +11,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../core/store/createAppStore';
 type AppStore = ReturnType<typeof createAppStore>['store'];
-import { createMemoryStorage } from '../../platform/storage/keyValueStorage';
+import { createMemoryStorage } from '../../platform/storage/testing';
 import { LightTheme } from '../../ui/theme';
 
 const Stack = createNativeStackNavigator();

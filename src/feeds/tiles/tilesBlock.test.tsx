@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { TrackableScrollView } from '../../analytics/viewport';
 import { fireLayout, fireScroll, mockViewLayouts } from '../../analytics/viewport/viewportTesting';
 import { createAppStore } from '../../core/store/createAppStore';
-import { createMemoryStorage } from '../../platform/storage/keyValueStorage';
+import { createMemoryStorage } from '../../platform/storage/testing';
 import { LightTheme } from '../../ui/theme';
 import { LayoutTiles } from './LayoutTiles';
 import { Tile } from './Tile';

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '../../core/store/createAppStore';
 import { setTopStories } from '../../core/store/runtime/runtimeActions';
 import { setSections } from '../../core/store/sections/sectionsActions';
-import { createMemoryStorage } from '../../platform/storage/keyValueStorage';
+import { createMemoryStorage } from '../../platform/storage/testing';
 import { getRecordedAppAnalytics, resetRecordedAppAnalytics } from '../../platform/appAnalytics/testing';
 import { getTopStoriesData } from '../../services/content/contentService';
 import { useOnArticlePress } from '../containers/useOnArticlePress';

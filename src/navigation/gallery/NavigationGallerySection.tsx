@@ -8,7 +8,7 @@ import { useThemeColors } from '../../ui/theme/useThemeColors';
 import { AppHeader } from '../header/AppHeader';
 import { HeaderBackImage } from '../header/HeaderBackImage';
 import { LogoDark, LogoLight } from '../header/LogoDrawings';
-import { SnackbarProvider, useSnackbar } from '../snackbar/SnackbarContext';
+import { SnackbarProvider, useSnackbar } from '../snackbar';
 import { buildCommonStackScreenOptions } from '../stackOptions/useCommonStackScreenOptions';
 
 function HeaderPreview({ title }: { title?: string }) {

@@ -13,7 +13,7 @@ import { createAppStore } from '../../core/store/createAppStore';
 import { setSelectedHomeNewsPreferenceFromIrvo } from '../../core/store/personalization/personalizationActions';
 import { getSelectedHomeNewsPreferenceData } from '../../core/store/personalization/personalizationSelectors';
 import { setSelectedTheme } from '../../core/store/session/sessionActions';
-import { createMemoryStorage } from '../../platform/storage/keyValueStorage';
+import { createMemoryStorage } from '../../platform/storage/testing';
 import { init, resetBloxInstances } from '../../services/blox/bloxInstance';
 import { contentApiInstance } from '../../services/content/contentService';
 import { resetTagManagerForTests } from '../../platform/tagManager/testing';

@@ -20,7 +20,7 @@ import { getCurrentOnboardings } from '../../core/config/brandConfig';
 import { setCompleteOnboarding, setSelectedTheme } from '../../core/store/session/sessionActions';
 import { localStrings } from '../../core/strings/localStrings';
 import { AccessibilityWrapper } from '../../podcasts/global/AccessibilityWrapper';
-import { createMemoryStorage } from '../../platform/storage/keyValueStorage';
+import { createMemoryStorage } from '../../platform/storage/testing';
 import { resetTagManagerForTests } from '../../platform/tagManager/testing';
 import { init, resetBloxInstances } from '../../services/blox/bloxInstance';
 import { contentApiInstance } from '../../services/content/contentService';

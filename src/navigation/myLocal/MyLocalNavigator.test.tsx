@@ -14,7 +14,7 @@ import {
   clearSelectedCommunities,
   setSelectedCommunities,
 } from '../../core/store/personalization/personalizationActions';
-import { createMemoryStorage } from '../../platform/storage/keyValueStorage';
+import { createMemoryStorage } from '../../platform/storage/testing';
 import { resetTagManagerForTests } from '../../platform/tagManager/testing';
 import { contentApiInstance } from '../../services/content/contentService';
 import { startSampleSite } from '../../test/sampleSite';

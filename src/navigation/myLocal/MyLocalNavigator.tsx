@@ -17,7 +17,7 @@ import {
   getCommunityWebUrlByCode,
 } from '../../personalization/myLocal/communityTables';
 import { MyLocalScreen } from '../../personalization/myLocal/MyLocalScreen';
-import { useHeaderRight } from '../../personalization/shared/useHeaderRight';
+import { useHeaderRight } from '../../personalization/shared';
 import { NewsFeedType } from '../../services/content/contentTypes';
 import { useTabBarOptions } from '../home/useTabBarOptions';
 import { MaterialTopTabViewCentered } from '../sections/MaterialTopTabViewCentered';

@@ -9,7 +9,7 @@ import { Text, TextInput } from 'react-native';
 import { Provider } from 'react-redux';
 import { getMapRegionOverride, resetSenderMemoryForTests } from '../../analytics/senderMemory';
 import { createAppStore } from '../../core/store/createAppStore';
-import { createMemoryStorage } from '../../platform/storage/keyValueStorage';
+import { createMemoryStorage } from '../../platform/storage/testing';
 import { resetTagManagerForTests } from '../../platform/tagManager/testing';
 import { init, resetBloxInstances } from '../../services/blox/bloxInstance';
 import { contentApiInstance } from '../../services/content/contentService';

@@ -4,7 +4,7 @@ import { AccessibilityInfo, Platform, ScrollView } from 'react-native';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../core/store/createAppStore';
 import { setScreen } from '../../core/store/runtime/runtimeActions';
-import { createMemoryStorage } from '../../platform/storage/keyValueStorage';
+import { createMemoryStorage } from '../../platform/storage/testing';
 import { centringOffset, MaterialTopTabViewCentered } from './MaterialTopTabViewCentered';
 
 const NAMES = ['News', 'Local', 'World', 'Provincial'];

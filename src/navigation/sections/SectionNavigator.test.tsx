@@ -12,7 +12,7 @@ import { getMapRegionOverride, resetSenderMemoryForTests } from '../../analytics
 import { createAppStore } from '../../core/store/createAppStore';
 import { setSections } from '../../core/store/sections/sectionsActions';
 import { setRemoteConfigOverride } from '../../core/store/session/sessionActions';
-import { createMemoryStorage } from '../../platform/storage/keyValueStorage';
+import { createMemoryStorage } from '../../platform/storage/testing';
 import { resetTagManagerForTests } from '../../platform/tagManager/testing';
 import { contentApiInstance } from '../../services/content/contentService';
 import type { NavigationSection } from '../../services/sections/sectionTree';

@@ -13,7 +13,7 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '../../core/store/createAppStore';
 import { renderWithProviders } from '../../ui/text/renderWithProviders';
 import { getColors, getTheme } from '../../ui/theme/themes';
-import { createMemoryStorage } from '../../platform/storage/keyValueStorage';
+import { createMemoryStorage } from '../../platform/storage/testing';
 import { getHeaderBackImageMargins, HeaderBackImage } from '../header/HeaderBackImage';
 import { fadingModalInterpolator, modalScreenOptions } from './modalScreenOptions';
 import { SHADOW_CONFIG_ANDROID, SHADOW_CONFIG_IOS } from './shadowConfig';

@@ -21,7 +21,7 @@ import {
   getPushListenerCounts,
   resetPushForTests,
 } from '../../platform/push/testing';
-import { createMemoryStorage } from '../../platform/storage/keyValueStorage';
+import { createMemoryStorage } from '../../platform/storage/testing';
 import { resetTagManagerForTests } from '../../platform/tagManager/testing';
 import { init, resetBloxInstances } from '../../services/blox/bloxInstance';
 import { contentApiInstance } from '../../services/content/contentService';

@@ -10,7 +10,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../core/store/createAppStore';
-import { createMemoryStorage } from '../../platform/storage/keyValueStorage';
+import { createMemoryStorage } from '../../platform/storage/testing';
 
 const Stack = createNativeStackNavigator();
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { SnackbarProvider } from '../snackbar/SnackbarContext';
+import { SnackbarProvider } from '../snackbar';
 import { TooltipProvider } from './TooltipProvider';
 
 /** The overlays of the main stack: the one-time tips outermost, the snackbar service inside them. */

@@ -19,7 +19,7 @@ import {
 } from '../../core/store/runtime/runtimeActions';
 import { setRemoteConfigOverride } from '../../core/store/session/sessionActions';
 import { getTooltipList } from '../../core/store/session/sessionSelectors';
-import { createMemoryStorage } from '../../platform/storage/keyValueStorage';
+import { createMemoryStorage } from '../../platform/storage/testing';
 import { flushWrites, restoreStore } from '../../test/storeHarness';
 import { AppOverlayProvider } from './AppOverlayProvider';
 import { useReportTooltipTarget } from './TooltipContext';

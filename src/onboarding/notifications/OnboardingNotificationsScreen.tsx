@@ -17,7 +17,7 @@ import { setInitialNotificationTopics } from '../../core/store/personalization/p
 import { setCompleteOnboarding } from '../../core/store/session/sessionActions';
 import { localStrings } from '../../core/strings/localStrings';
 import { getCallback, registerCallback } from '../../navigation/callbackRegistry';
-import type { NotificationsRouteParams } from '../../personalization/notifications/settings/NotificationsScreen';
+import type { NotificationsRouteParams } from '../../personalization/notifications';
 import { ACCESSIBILITY_ROLE } from '../../ui/accessibility/accessibilityConstants';
 import { Button } from '../../ui/buttons';
 import { AppText } from '../../ui/text';

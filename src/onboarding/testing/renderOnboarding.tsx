@@ -11,7 +11,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import type { AppStore } from '../../core/store/createAppStore';
 import { ScreenNames } from '../../core/routes/ScreenNames';
-import { notificationRoutes } from '../../personalization/notifications/notificationRoutes';
+import { notificationRoutes } from '../../personalization/notifications';
 import { createMemoryStorage, type KeyValueStorage } from '../../platform/storage/keyValueStorage';
 import { restoreStore } from '../../test/storeHarness';
 import { getTagManagerRecord } from '../../platform/tagManager/testing';

@@ -4,7 +4,7 @@ import { Profiler } from 'react';
 import { LightTheme } from '../../ui/theme/themes';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../core/store/createAppStore';
-import { createMemoryStorage } from '../../platform/storage/keyValueStorage';
+import { createMemoryStorage } from '../../platform/storage/testing';
 import { AccessibilityInfo } from 'react-native';
 import { AnalyticsRegion } from '../../analytics/AnalyticsRegion';
 import { clearTrackedActions, getTrackedActions } from '../../analytics/trackAction';

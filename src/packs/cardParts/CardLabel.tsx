@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AEM_ENDPOINT } from '../../core/config/environment';
-import { SponsorLogo } from '../../feeds/sponsor/SponsorLogo';
+import { SponsorLogo } from '../../feeds/sponsor';
 import { getImageUrl } from '../../services/story/storyUrls';
 import { useThemeColors } from '../../ui/theme/useThemeColors';
 import { CardCategoryLabel } from './cardTexts';

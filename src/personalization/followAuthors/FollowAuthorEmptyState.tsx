@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { localStrings } from '../../core/strings/localStrings';
 import { AppText } from '../../ui/text/AppText';
-import { ForYouSectionEmptyList } from '../shared/ForYouSectionEmptyList';
+import { ForYouSectionEmptyList } from '../shared';
 
 function SubTitle() {
   return (

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FollowAuthorButton } from '../../article/components/byline/FollowAuthorButton';
-import { useFollowAuthorButton } from '../../article/components/followAuthor/useFollowAuthorButton';
+import { useFollowAuthorButton } from '../../article/components/followAuthor';
 import { AEM_ENDPOINT } from '../../core/config/environment';
 import { getRemoteConfig, REMOTE_CONFIG_NAME } from '../../core/remoteConfig/getRemoteConfig';
 import { useAppSelector } from '../../core/store/hooks';

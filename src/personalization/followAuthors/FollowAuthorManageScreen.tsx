@@ -3,7 +3,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import type { MapRegion } from '../../analytics/analyticsTypes';
 import { trackState } from '../../analytics/trackState';
-import { ManageAuthorAnalytics } from '../../article/components/followAuthor/AuthorAnalytics';
+import { ManageAuthorAnalytics } from '../../article/components/followAuthor';
 import { useAppSelector } from '../../core/store/hooks';
 import { getFollowedAuthorsList } from '../../core/store/personalization/personalizationSelectors';
 import { localStrings } from '../../core/strings/localStrings';

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Provider } from 'react-redux';
 import { clearTrackedActions, getTrackedActions } from '../../analytics/trackAction';
 import * as trackStateModule from '../../analytics/trackState';
-import { useFollowAuthorNotifications } from '../../article/components/followAuthor/useFollowAuthorNotifications';
+import { useFollowAuthorNotifications } from '../../article/components/followAuthor';
 import { createAppStore } from '../../core/store/createAppStore';
 import {
   followAuthor,
@@ -17,7 +17,7 @@ import {
 } from '../../core/store/personalization/personalizationSelectors';
 import { setAuthorsProfiles } from '../../core/store/runtime/runtimeActions';
 import { setRemoteConfigOverride, setUserAction } from '../../core/store/session/sessionActions';
-import { createMemoryStorage } from '../../platform/storage/keyValueStorage';
+import { createMemoryStorage } from '../../platform/storage/testing';
 import { getTheme } from '../../ui/theme';
 import { FollowAuthorManageScreen } from './FollowAuthorManageScreen';
 

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
-import { AuthorAnalytics } from '../../article/components/followAuthor/AuthorAnalytics';
-import { getAuthorChannelUuid } from '../../article/components/followAuthor/followAuthorHelpers';
+import { AuthorAnalytics } from '../../article/components/followAuthor';
+import { getAuthorChannelUuid } from '../../article/components/followAuthor';
 import { trackAction } from '../../analytics/trackAction';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import {

@@ -16,7 +16,7 @@ import { Button } from '../../ui/buttons';
 import { layout } from '../../ui/layout/layout';
 import { AppText } from '../../ui/text/AppText';
 import { VIEW_IDS, viewIdProps } from '../../ui/viewIds';
-import { HeadingIcon } from '../shared/HeadingIcon';
+import { HeadingIcon } from '../shared';
 import { NeedLocation } from './myLocalAnalytics';
 
 export type MyLocalScreenParams = { mapRegion?: MapRegion };

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { setSelectedCommunities } from '../../core/store/personalization/personalizationActions';
 import { setRemoteConfig } from '../../core/store/session/sessionActions';
 import { createAppStore } from '../../core/store/createAppStore';
-import { createMemoryStorage } from '../../platform/storage/keyValueStorage';
+import { createMemoryStorage } from '../../platform/storage/testing';
 import { communityTitleComparer, useChooseLocations } from './useChooseLocations';
 
 const LIMIT_MESSAGE = 'Maximum number of communities have been selected';

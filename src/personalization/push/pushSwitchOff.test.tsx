@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../core/store/createAppStore';
 import { setRemoteConfig, setUserAction } from '../../core/store/session/sessionActions';
-import { createMemoryStorage } from '../../platform/storage/keyValueStorage';
+import { createMemoryStorage } from '../../platform/storage/testing';
 import { getPushListenerCounts, getPushRecord, resetPushForTests } from '../../platform/push/testing';
 import { initOneSiganl } from './initOneSiganl';
 import { useInitialNotificationTopics } from './useInitialNotificationTopics';

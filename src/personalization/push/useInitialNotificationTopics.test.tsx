@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '../../core/store/createAppStore';
 import { setNotificationTopicOn } from '../../core/store/personalization/personalizationActions';
 import { setRemoteConfig } from '../../core/store/session/sessionActions';
-import { createMemoryStorage } from '../../platform/storage/keyValueStorage';
+import { createMemoryStorage } from '../../platform/storage/testing';
 import { useInitialNotificationTopics } from './useInitialNotificationTopics';
 
 const CHANNELS = [

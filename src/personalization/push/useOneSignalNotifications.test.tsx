@@ -14,7 +14,7 @@ import {
 import { setUserAction } from '../../core/store/session/sessionActions';
 import { renderNavigationHarness, type StackEntry } from '../../navigation/testing/NavigationHarness';
 import { push, type PushCall } from '../../platform/push';
-import { createMemoryStorage } from '../../platform/storage/keyValueStorage';
+import { createMemoryStorage } from '../../platform/storage/testing';
 import {
   clearPushCallsForTests,
   deliverForegroundNotification,

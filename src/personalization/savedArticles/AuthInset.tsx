@@ -8,7 +8,7 @@ import { Button } from '../../ui/buttons';
 import type { IconName } from '../../ui/icons/iconNames';
 import { AppText } from '../../ui/text/AppText';
 import { VIEW_IDS, viewIdProps } from '../../ui/viewIds';
-import { HeadingIcon } from '../shared/HeadingIcon';
+import { HeadingIcon } from '../shared';
 
 type IdGroup = { logo: string; header: string; sub_header: string; signin_button: string };
 

@@ -15,7 +15,7 @@ import {
   setSavedArticlesAction,
 } from '../../core/store/personalization/personalizationActions';
 import { setIsLowDataMode, setUserAction } from '../../core/store/session/sessionActions';
-import { createMemoryStorage } from '../../platform/storage/keyValueStorage';
+import { createMemoryStorage } from '../../platform/storage/testing';
 import { getTheme } from '../../ui/theme';
 import { SavedArticlesScreen } from './SavedArticlesScreen';
 

@@ -14,7 +14,7 @@ import { SavedArticles } from '../../packs/bookmark/SavedArticlesAnalytics';
 import { SCardRow } from '../../packs/cards';
 import { getStoryUrl } from '../../services/story/storyUrls';
 import { VIEW_IDS } from '../../ui/viewIds';
-import { ForYouSectionEmptyList } from '../shared/ForYouSectionEmptyList';
+import { ForYouSectionEmptyList } from '../shared';
 import { AuthInset } from './AuthInset';
 import { useSavedArticlesData } from './useSavedArticlesData';
 

@@ -6,7 +6,7 @@ import * as senderMemory from '../../analytics/senderMemory';
 import { MyLocalFlow } from '../../core/routes/flows';
 import { createAppStore } from '../../core/store/createAppStore';
 import { renderNavigationHarness } from '../../navigation/testing/NavigationHarness';
-import { createMemoryStorage } from '../../platform/storage/keyValueStorage';
+import { createMemoryStorage } from '../../platform/storage/testing';
 import { getTheme } from '../../ui/theme';
 import { ForYouSectionEmptyList } from './ForYouSectionEmptyList';
 import { HeadingIcon } from './HeadingIcon';

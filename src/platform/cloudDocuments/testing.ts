@@ -1,7 +1,7 @@
 // Test helpers of the cloud documents: "devices" of their own in one process, and the switches of the
 // sample site's stand-ins (sample-site/cloud).
 import axios from 'axios';
-import { createMemoryStorage } from '../storage/keyValueStorage';
+import { createMemoryStorage } from '../storage/testing';
 import { createCloudDocuments } from './cloudDocuments';
 import type { CloudAppOptions, CloudDocuments } from './index';
 

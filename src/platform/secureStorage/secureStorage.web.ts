@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from '../storage/keyValueStorage';
+import type { KeyValueStorage } from '../storage';
 
 /**
  * Browsers have no encrypted storage an app can reach; the web build keeps its tokens in the persisted

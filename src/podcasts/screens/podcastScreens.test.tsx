@@ -14,7 +14,7 @@ import { logger } from '../../core/logger/logger';
 import { mapRemoteValues } from '../../core/remoteConfig/mapRemoteValues';
 import { createAppStore } from '../../core/store/createAppStore';
 import { setRemoteConfig } from '../../core/store/session/sessionActions';
-import { createMemoryStorage } from '../../platform/storage/keyValueStorage';
+import { createMemoryStorage } from '../../platform/storage/testing';
 import { contentApiInstance } from '../../services/content/contentService';
 import type { StoryAsset } from '../../services/story/storyTypes';
 import { startSampleSite } from '../../test/sampleSite';

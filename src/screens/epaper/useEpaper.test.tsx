@@ -7,7 +7,7 @@ import { createAppStore } from '../../core/store/createAppStore';
 import { setRemoteConfig } from '../../core/store/session/sessionActions';
 import { getRecordedAppAnalytics, resetRecordedAppAnalytics } from '../../platform/appAnalytics/testing';
 import { getEpaperRecord, resetEpaperForTests } from '../../platform/epaper/testing';
-import { createMemoryStorage } from '../../platform/storage/keyValueStorage';
+import { createMemoryStorage } from '../../platform/storage/testing';
 import { EpaperButtonLocations, type EpaperButtonLocation } from './EpaperButtonLocations';
 import { AB_EPAPER_CLICK, useEpaper } from './useEpaper';
 

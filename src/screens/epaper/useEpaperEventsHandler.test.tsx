@@ -11,7 +11,7 @@ import { setUserAgent } from '../../core/store/runtime/runtimeActions';
 import { getRecordedAppAnalytics, resetRecordedAppAnalytics } from '../../platform/appAnalytics/testing';
 import type { EpaperEventName } from '../../platform/epaper';
 import { emitEpaperEventForTests, getEpaperListenerCounts } from '../../platform/epaper/testing';
-import { createMemoryStorage } from '../../platform/storage/keyValueStorage';
+import { createMemoryStorage } from '../../platform/storage/testing';
 import { getTagManagerRecord, resetTagManagerForTests } from '../../platform/tagManager/testing';
 import { useEpaperEventsHandler } from './useEpaperEventsHandler';
 

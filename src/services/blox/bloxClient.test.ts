@@ -4,7 +4,7 @@ import { inspect } from 'node:util';
 import { serializeError } from '../../core/logger/serializeError';
 import { toSafeLogValue } from '../../core/logger/toSafeLogValue';
 import { setupHttpPerfMonitor } from '../../core/logger/setupHttpPerfMonitor';
-import { getRecordedHttpMetrics } from '../../platform/performance/performance';
+import { getRecordedHttpMetrics } from '../../platform/performance/testing';
 import { startSampleSite } from '../../test/sampleSite';
 import {
   addAsset,

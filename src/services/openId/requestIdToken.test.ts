@@ -3,7 +3,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { inspect } from 'node:util';
 import { setupHttpPerfMonitor } from '../../core/logger/setupHttpPerfMonitor';
-import { getRecordedHttpMetrics } from '../../platform/performance/performance';
+import { getRecordedHttpMetrics } from '../../platform/performance/testing';
 import { startSampleSite } from '../../test/sampleSite';
 import { parseJwt } from './parseJwt';
 import { createIdTokenRequest } from './requestIdToken';

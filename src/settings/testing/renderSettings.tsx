@@ -12,7 +12,7 @@ import { Provider } from 'react-redux';
 import { mapRemoteValues } from '../../core/remoteConfig/mapRemoteValues';
 import { createAppStore } from '../../core/store/createAppStore';
 import { setRemoteConfig } from '../../core/store/session/sessionActions';
-import { createMemoryStorage } from '../../platform/storage/keyValueStorage';
+import { createMemoryStorage } from '../../platform/storage/testing';
 import { getTagManagerRecord } from '../../platform/tagManager/testing';
 import { getTheme } from '../../ui/theme';
 import { SettingsScreen } from '../SettingsScreen';

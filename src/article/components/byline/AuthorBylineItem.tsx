@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { mapRegions } from '../../../analytics/mapRegions';
 import { localStrings } from '../../../core/strings/localStrings';
 import { AppText } from '../../../ui/text/AppText';
-import { getAuthorName } from '../followAuthor/followAuthorHelpers';
-import { useFollowAuthorButton } from '../followAuthor/useFollowAuthorButton';
+import { getAuthorName } from '../followAuthor';
+import { useFollowAuthorButton } from '../followAuthor';
 import { FollowAuthorButton } from './FollowAuthorButton';
 
 /** An author of an article as its byline reads it. */

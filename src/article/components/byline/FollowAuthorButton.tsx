@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../ui/text/AppText';
 import { AppIcon, type IconName } from '../../../ui/icons';
 import { useThemeColors } from '../../../ui/theme/useThemeColors';
-import type { FollowButtonInfo } from '../followAuthor/useFollowAuthorButton';
+import type { FollowButtonInfo } from '../followAuthor';
 
 export type FollowAuthorButtonProps = { onPress: () => void; followButtonInfo: FollowButtonInfo };
 

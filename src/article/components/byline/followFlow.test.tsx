@@ -18,12 +18,12 @@ import {
 import { getFollowedAuthorsList } from '../../../core/store/personalization/personalizationSelectors';
 import { setRemoteConfigOverride, setUserAction } from '../../../core/store/session/sessionActions';
 import { recordAlertsForTests, type AlertRecording } from '../../../platform/alert/testing';
-import { createMemoryStorage } from '../../../platform/storage/keyValueStorage';
+import { createMemoryStorage } from '../../../platform/storage/testing';
 import {
   getPendingFollowChanges,
   resetPendingFollowChangesForTests,
 } from '../followAuthor/pendingFollowChanges';
-import { useFollowAuthorNotifications } from '../followAuthor/useFollowAuthorNotifications';
+import { useFollowAuthorNotifications } from '../followAuthor';
 import { AuthorByline } from './AuthorByline';
 import { getCallback } from '../../../navigation/callbackRegistry';
 

@@ -9,7 +9,7 @@ import {
 import { getNotificationTopics } from '../../../core/store/personalization/personalizationSelectors';
 import { getAuthorsProfilesSelector } from '../../../core/store/runtime/runtimeSelectors';
 import { setUserAction } from '../../../core/store/session/sessionActions';
-import { createMemoryStorage } from '../../../platform/storage/keyValueStorage';
+import { createMemoryStorage } from '../../../platform/storage/testing';
 import { init, resetBloxInstances } from '../../../services/blox/bloxInstance';
 import * as bloxClient from '../../../services/blox/bloxClient';
 import { startSampleSite } from '../../../test/sampleSite';

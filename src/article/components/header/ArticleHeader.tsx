@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AEM_ENDPOINT } from '../../../core/config/environment';
-import { SponsorLogo } from '../../../feeds/sponsor/SponsorLogo';
+import { SponsorLogo } from '../../../feeds/sponsor';
 import { TrustLabel } from '../../../packs/cardParts';
 import { getLabel } from '../../../services/story/mapStoryInfo';
 import { getArticleHeaderDisplayRules, isOpinionArticle } from '../../../services/story/storyClassification';

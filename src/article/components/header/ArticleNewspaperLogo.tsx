@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { AEM_ENDPOINT } from '../../../core/config/environment';
 import { localStrings } from '../../../core/strings/localStrings';
-import { SponsorLogo } from '../../../feeds/sponsor/SponsorLogo';
+import { SponsorLogo } from '../../../feeds/sponsor';
 import { getImageUrl } from '../../../services/story/storyUrls';
 import { VIEW_IDS, viewIdProps } from '../../../ui/viewIds';
 import { useNewspaperLogo } from './useNewspaperLogo';

@@ -11,7 +11,7 @@ import { REMOTE_CONFIG_NAME } from '../../../core/remoteConfig/getRemoteConfig';
 import { createAppStore } from '../../../core/store/createAppStore';
 import { setSelectedCommunities } from '../../../core/store/personalization/personalizationActions';
 import { setRemoteConfigOverride } from '../../../core/store/session/sessionActions';
-import { createMemoryStorage } from '../../../platform/storage/keyValueStorage';
+import { createMemoryStorage } from '../../../platform/storage/testing';
 import { ArticleHeader, type ArticleHeaderData } from './ArticleHeader';
 import { ArticleUpdatedText } from './headerTexts';
 

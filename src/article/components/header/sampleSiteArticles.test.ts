@@ -1,6 +1,6 @@
 import axios from 'axios';
 import { init, resetBloxInstances } from '../../../services/blox/bloxInstance';
-import { getAuthorsArticles } from '../followAuthor/authorData';
+import { getAuthorsArticles } from '../followAuthor';
 import { getCommunityDataByAlias } from '../../../personalization/myLocal/communityTables';
 import { getCommunityAliasFromNewspaperLogoUrl } from '../../../services/story/storyUrls';
 import { isOpinionArticle } from '../../../services/story/storyClassification';

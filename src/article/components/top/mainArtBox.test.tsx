@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../../core/store/createAppStore';
 import { setScreen } from '../../../core/store/runtime/runtimeActions';
-import { createMemoryStorage } from '../../../platform/storage/keyValueStorage';
+import { createMemoryStorage } from '../../../platform/storage/testing';
 import { layout } from '../../../ui/layout/layout';
 import { MAINART_MAX_HEIGHT } from '../../../ui/layout/layoutConstants';
 import { getMainArtBox, useMainArtBox } from './mainArtBox';

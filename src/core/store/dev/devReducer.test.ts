@@ -1,4 +1,4 @@
-import { createMemoryStorage } from '../../../platform/storage/keyValueStorage';
+import { createMemoryStorage } from '../../../platform/storage/testing';
 import { flushWrites, PERSIST_ENTRY, restoreStore, storedEntry } from '../../../test/storeHarness';
 import { devSetScreenReaderLayout } from './devActions';
 import { getScreenReaderLayoutSwitch } from './devSelectors';

@@ -1,4 +1,4 @@
-import { createMemoryStorage } from '../../../platform/storage/keyValueStorage';
+import { createMemoryStorage } from '../../../platform/storage/testing';
 import { PERSIST_ENTRY, restoreStore, storedEntry } from '../../../test/storeHarness';
 import { logoutAction } from '../commonActions';
 import { setIrvoSyncUserId, setNotificationTopicOn } from './personalizationActions';

@@ -9,7 +9,7 @@ import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../../core/store/createAppStore';
-import { createMemoryStorage } from '../../../platform/storage/keyValueStorage';
+import { createMemoryStorage } from '../../../platform/storage/testing';
 import { getTheme } from '../../../ui/theme';
 import { MyLocalScreen } from '../MyLocalScreen';
 import { myLocalRoutes } from '../myLocalRoutes';

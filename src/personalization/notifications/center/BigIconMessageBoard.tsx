@@ -7,7 +7,7 @@ import { Button } from '../../../ui/buttons';
 import type { IconName } from '../../../ui/icons/iconNames';
 import { layout } from '../../../ui/layout/layout';
 import { AppText } from '../../../ui/text/AppText';
-import { HeadingIcon } from '../../shared/HeadingIcon';
+import { HeadingIcon } from '../../shared';
 
 export type BigIconMessageBoardProps = {
   iconName: IconName;

@@ -3,7 +3,7 @@ import { ThemeProvider } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../../core/store/createAppStore';
 import { setScreenReader } from '../../../core/store/runtime/runtimeActions';
-import { createMemoryStorage } from '../../../platform/storage/keyValueStorage';
+import { createMemoryStorage } from '../../../platform/storage/testing';
 import { getTheme } from '../../../ui/theme';
 import { NotificationCenterListHeader } from './NotificationCenterListHeader';
 

@@ -7,7 +7,7 @@ import { NotificationCenterFlow } from '../../../core/routes/flows';
 import { useAppSelector } from '../../../core/store/hooks';
 import { getCurrentNotificationAllowState } from '../../../core/store/personalization/personalizationSelectors';
 import { SafeAreaViewHorizontal } from '../../../ui/widgets/SafeAreaViewHorizontal';
-import { useHeaderRight } from '../../shared/useHeaderRight';
+import { useHeaderRight } from '../../shared';
 import { NotificationCenterAnalytics } from './NotificationCenterAnalytics';
 import { NotificationCenterList } from './NotificationCenterList';
 import { NotificationCenterUpdateMessage } from './NotificationCenterUpdateMessage';

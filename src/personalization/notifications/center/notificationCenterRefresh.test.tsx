@@ -12,7 +12,7 @@ import {
   resetPushStoreForTests,
   seedPushStoreForTests,
 } from '../../../platform/nativeModules/testing';
-import { createMemoryStorage } from '../../../platform/storage/keyValueStorage';
+import { createMemoryStorage } from '../../../platform/storage/testing';
 import { NOTIFICATION_CENTER_STORE_LIMIT } from './notificationCenterList';
 import {
   refreshNotificationCenter,

@@ -21,7 +21,7 @@ import { SafeAreaViewHorizontal } from '../../../ui/widgets/SafeAreaViewHorizont
 import { SettingsSection } from '../../../ui/widgets/SettingsSection';
 import { SettingsTitle } from '../../../ui/widgets/SettingsTitle';
 import { SETTINGS_SIDE_INSET } from '../../../ui/widgets/widgetMeasures';
-import { FooterButton } from '../../shared/FooterButton';
+import { FooterButton } from '../../shared';
 import { getSectionHeading } from './notificationSettingsConfig';
 import { NotificationToggleItem } from './NotificationToggleItem';
 import { Notifications } from './NotificationsAnalytics';
