@@ -187,7 +187,7 @@ const scenes = {
       <rect x="700" y="300" width="200" height="300" rx="100" fill="#c7ccd3"/>
       ${Array.from({ length: 7 }, (_, i) => `<path d="M715 ${350 + i * 36} H885" stroke="#7d838c" stroke-width="8"/>`).join('')}
       <rect x="620" y="800" width="360" height="30" rx="10" fill="#2e2e2e"/>
-      <circle cx="1280" cy="250" r="60" fill="#e34b4b"/><text x="1215" y="390" font-family="sans-serif" font-weight="700" font-size="64" fill="#e34b4b">ON AIR</text>
+      <circle cx="1110" cy="240" r="50" fill="#e34b4b"/><text x="1010" y="370" font-family="sans-serif" font-weight="700" font-size="64" fill="#e34b4b">ON AIR</text>
     </g>`,
   stage: `
     <defs>${sky('s', '#3b0f1e', '#120509')}<radialGradient id="l" cx="0.5" cy="0.4" r="0.6"><stop offset="0" stop-color="#ffe7a8" stop-opacity="0.7"/><stop offset="1" stop-color="#ffe7a8" stop-opacity="0"/></radialGradient>${grain}</defs>
