@@ -12,16 +12,90 @@ const LOGOS = path.join(__dirname, '..', 'fixtures', 'logos');
 const MAX_SIDE = 2400;
 const CACHE_LIMIT = 200;
 
-// Words of a picture's name that pick a scene; the first match wins.
+// Words of a picture's name that pick a scene; the first match wins, so a story's own subject comes before a
+// word it shares with others ("bisons-win-home-opener" is football, not housing). A word matches at the
+// start of a piece of the name ("rink" also in "rinks"). A few names of one story are told apart, so that
+// no story shows one scene twice: the election-night pictures, the river-ice and market media, the
+// autumn-falls gallery and the featured podcasts.
+const words = (...list) => new RegExp(`(?:^|[-/])(?:${list.join('|')})`);
 const SCENE_WORDS = [
-  [/authors\//, 'portrait'],
-  [/hockey|rangers|rink|football|curling|sport/, 'rink'],
-  [/storm|ice|snow|winter|weather/, 'icestorm'],
-  [/bridge|river|transit|loop|water|rail/, 'bridge'],
-  [/grain|farm|elevator|harvest|jobs|rate|business/, 'elevator'],
-  [/falls|park|wildfire|climate|forest|weekend/, 'falls'],
-  [/market|perogies|food|festival|film|cannabis|library/, 'market'],
-  [/council|legislature|vote|election|budget|city-hall/, 'council'],
+  [/^authors\//, 'portrait'],
+  // Pictures of one story that must differ.
+  [/^newsroom-election-night$/, 'newsroom'],
+  [/^results-desk-video$/, 'studio'],
+  [/^results-desk$/, 'chart'],
+  [/^election-night-1$/, 'hall'],
+  [/^election-night-2$/, 'ballot'],
+  [/^election-night-3$/, 'skyline'],
+  [/^ward-map$/, 'map'],
+  [/^ward-results-preview$/, 'document'],
+  [/^media-river-bridge$/, 'riverice'],
+  [/^media-bridge-ice-two$/, 'falls'],
+  [/^media-market-lights$/, 'skyline'],
+  [/^gallery\/tamsin-falls-1$/, 'trail'],
+  [/^long-read-tamsin-river$/, 'falls'],
+  [/^special-label-story$/, 'icestorm'],
+  [/^podcasts\/featured-daily-spring$/, 'falls'],
+  [/^podcasts\/featured-valley-sessions-newsletter$/, 'hall'],
+  [/^podcasts\/featured-coming-soon$/, 'skyline'],
+  // Subjects.
+  [words('obit', 'remembering', 'memorial', 'funeral', 'st-oda', 'chapel'), 'memorial'],
+  [
+    words('hockey', 'rangers', 'rink', 'curling', 'bonspiel', 'owls', 'kestrels', 'playoff', 'juniors'),
+    'rink',
+  ],
+  [words('football', 'bisons', 'quarterback', 'stadium'), 'field'],
+  [words('bakery', 'bakeries', 'butter-tarts?', 'bites', 'perog', 'crumble', 'rhubarb', 'cheese'), 'bakery'],
+  [words('film', 'festival', 'playhouse', 'valley-sessions', 'fiddlers', 'concert', 'stage'), 'stage'],
+  [words('warming', 'hall', 'youth', 'partner-credit', 'supper'), 'hall'],
+  [words('clinics?', 'hospital', 'doctor'), 'clinic'],
+  [words('ferry', 'lanholm', 'lighthouse', 'coast', 'harbour'), 'harbour'],
+  [words('market', 'retail', 'shops', 'fair', 'food', 'cannabis'), 'market'],
+  [words('rail', 'train'), 'rail'],
+  [words('wildfire', 'volcano'), 'wildfire'],
+  [words('highway', 'crash', 'driving', 'crosswalk', 'charging'), 'highway'],
+  [words('library', 'author', 'school', 'books?'), 'library'],
+  [
+    words(
+      'housing',
+      'homes?',
+      'apartments',
+      'rents?',
+      'tenants',
+      'conversion',
+      'heat-pumps',
+      'water-main',
+      'winter-ready',
+    ),
+    'housing',
+  ],
+  [
+    words('grain', 'farm', 'elevator', 'harvest', 'canola', 'growers', 'rural', 'heat', 'distillery'),
+    'elevator',
+  ],
+  [words('chart', 'jobs', 'jobless', 'rate', 'interest', 'bank', 'census'), 'chart'],
+  [words('fireworks', 'downtown', 'skyline'), 'skyline'],
+  [
+    words(
+      'council',
+      'legislature',
+      'votes?',
+      'election',
+      'budget',
+      'city-hall',
+      'mayor',
+      'summit',
+      'ceasefire',
+      'talks',
+    ),
+    'council',
+  ],
+  [words('ice', 'storm', 'snow', 'winter', 'weather', 'ploughs?'), 'icestorm'],
+  [words('trail', 'path', 'walk'), 'trail'],
+  [words('bridge', 'river', 'transit', 'loop', 'water'), 'bridge'],
+  [words('falls', 'park', 'climate', 'forest', 'weekend', 'gallery/tamsin'), 'falls'],
+  // A show's own look, for its episodes that name no subject of their own.
+  [words('the-ostrel-daily', 'featured-daily', 'studio', 'podcast'), 'studio'],
 ];
 
 let sharpModule;
@@ -38,9 +112,15 @@ function scenes() {
     .sort();
 }
 
+/** The scene the words of a picture's name pick, or undefined when none does. */
+function sceneByWords(name) {
+  const byWord = SCENE_WORDS.find(([pattern]) => pattern.test(name));
+  return byWord ? byWord[1] : undefined;
+}
+
 function sceneOf(name) {
-  const byWord = SCENE_WORDS.find(([words]) => words.test(name));
-  if (byWord) return byWord[1];
+  const byWord = sceneByWords(name);
+  if (byWord) return byWord;
   const all = scenes().filter((scene) => scene !== 'portrait');
   let hash = 0;
   for (const char of name) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
@@ -87,4 +167,4 @@ function register(router) {
   });
 }
 
-module.exports = { register, sceneOf };
+module.exports = { register, sceneOf, sceneByWords, scenes };

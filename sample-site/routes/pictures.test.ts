@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { startSampleSite } from '../../src/test/sampleSite';
@@ -92,6 +92,128 @@ describe('logos named by the sample stories', () => {
         address,
         status: 200,
         type: expect.stringContaining('image/svg+xml'),
+      });
+    }
+  });
+});
+
+const { sceneByWords, scenes } = require('./pictures') as {
+  sceneByWords(name: string): string | undefined;
+  scenes(): string[];
+};
+
+const FIXTURES = join(__dirname, '..', 'fixtures');
+const PICTURE = /\/resources\/images\/(?!authors\/|logos\/)((?:[a-z0-9-]+\/)*[a-z0-9-]+)\.png/g;
+
+/**
+ * The story pictures every sample story names, by story: a record with a headline and a slug or id is a
+ * story, and a picture counts for it and for every story it sits in (a related card or a live entry shows on
+ * its parent's page too), and pictures outside any story count for their file. An article document (content/articles/<slug>.json) adds to its story, and a
+ * podcast episode's picture is named by its slug (routes/podcasts.js).
+ */
+function picturesByStory(): Map<string, Set<string>> {
+  const byStory = new Map<string, Set<string>>();
+  const add = (story: string, name: string) => {
+    if (!byStory.has(story)) byStory.set(story, new Set());
+    byStory.get(story)?.add(name);
+  };
+  const visit = (value: unknown, stories: readonly string[], file: string): void => {
+    if (Array.isArray(value)) return value.forEach((item) => visit(item, stories, file));
+    if (value && typeof value === 'object') {
+      const record = value as Record<string, unknown>;
+      const key = record.slug ?? record.storyuuid;
+      const inner =
+        typeof record.headline === 'string' && typeof key === 'string' ? [...stories, key] : stories;
+      return Object.values(record).forEach((item) => visit(item, inner, file));
+    }
+    if (typeof value === 'string')
+      for (const match of value.matchAll(PICTURE))
+        for (const story of stories.length > 0 ? stories : [file]) add(story, match[1]);
+  };
+  const files: string[] = [];
+  const walk = (folder: string) => {
+    for (const entry of readdirSync(folder, { withFileTypes: true })) {
+      const file = join(folder, entry.name);
+      if (entry.isDirectory()) walk(file);
+      else if (entry.name.endsWith('.json')) files.push(file);
+    }
+  };
+  walk(FIXTURES);
+  for (const file of files) {
+    const relative = file.slice(FIXTURES.length + 1);
+    const article = /^content\/articles\/(.+)\.json$/.exec(relative);
+    // Pictures outside any story (the show list's covers) count for the file.
+    visit(JSON.parse(readFileSync(file, 'utf8')), article ? [article[1]] : [], relative);
+  }
+  const { episodes } = JSON.parse(readFileSync(join(FIXTURES, 'podcasts', 'episodes.json'), 'utf8'));
+  for (const episode of episodes) add(episode.slug, `podcasts/${episode.slug}`);
+  return byStory;
+}
+
+describe('the sample stories pictures', () => {
+  const byStory = picturesByStory();
+  const allNames = [...new Set([...byStory.values()].flatMap((names) => [...names]))];
+
+  it('finds the stories and their pictures', () => {
+    expect(byStory.size).toBeGreaterThan(100);
+    expect(byStory.get('newsroom-election-night')?.size).toBeGreaterThan(6);
+  });
+
+  it("picks every picture's scene by the words of its name, never by the name's hash", () => {
+    const drawn = new Set(scenes());
+    const unmatched = allNames.filter((name) => {
+      const scene = sceneByWords(name);
+      return scene === undefined || !drawn.has(scene);
+    });
+    expect(unmatched).toEqual([]);
+  });
+
+  it('shows no scene twice in one story', () => {
+    const repeats = [...byStory].flatMap(([story, names]) => {
+      const seen = new Map<string, string>();
+      return [...names].flatMap((name) => {
+        const scene = sceneByWords(name) ?? '';
+        const first = seen.get(scene);
+        seen.set(scene, first ?? name);
+        return first ? [`${story}: ${first} and ${name} are both ${scene}`] : [];
+      });
+    });
+    expect(repeats).toEqual([]);
+  });
+
+  it.each([
+    ['obit-margit-solberg', 'memorial'],
+    ['archive-remembering-edda-larkspur-brenmoor-s-first-woman-mayor', 'memorial'],
+    ['downtown-office-conversion', 'housing'],
+    ['column-downtown-rents', 'housing'],
+    ['archive-home-sales-dip-for-a-third-straight-month', 'housing'],
+    ['podcasts/brenmoor-bites', 'bakery'],
+    ['podcasts/featured-butter-tarts', 'bakery'],
+    ['podcasts/the-ostrel-daily', 'studio'],
+    ['podcasts/valley-sessions', 'stage'],
+    ['archive-bisons-win-home-opener-in-front-of-record-crowd', 'field'],
+    ['rangers-beat-kingsport', 'rink'],
+    ['council-approves-riverside-transit-loop', 'council'],
+  ])('draws %s as %s', (name, scene) => {
+    expect(allNames).toContain(name);
+    expect(sceneByWords(name)).toBe(scene);
+  });
+
+  it('gives each featured podcast a picture and a scene of its own', () => {
+    const { featured } = JSON.parse(readFileSync(join(FIXTURES, 'podcasts', 'shows.json'), 'utf8'));
+    const images: string[] = featured.map((item: { image: string }) => item.image);
+    expect(new Set(images).size).toBe(images.length);
+    const featuredScenes = images.map((image) =>
+      sceneByWords(image.replace(/^\/resources\/images\/|\.png$/g, '')),
+    );
+    expect(new Set(featuredScenes).size).toBe(images.length);
+  });
+
+  it('keeps the painted scenes small', () => {
+    for (const scene of scenes()) {
+      expect({ scene, small: statSync(join(FIXTURES, 'pictures', `${scene}.jpg`)).size < 80_000 }).toEqual({
+        scene,
+        small: true,
       });
     }
   });

@@ -36,7 +36,8 @@ function FeaturedPodcastButtonBase({ index, length, animValue, text, url }: Feat
   const { push } = useArticleDebouncedNavigation();
   const colors = useMemo(
     () => ({
-      mainBackground: theme.secondary,
+      // The inverted form draws its title in the border colour on its own background.
+      invertedBackground: theme.secondary,
       invertedBorder: theme.primaryInverse,
       disabledBackground: theme.buttonDisabled,
     }),
@@ -73,6 +74,7 @@ function FeaturedPodcastButtonBase({ index, length, animValue, text, url }: Feat
           size={BUTTON_SIZES.MEDIUM}
           colors={colors}
           style={styles.button}
+          labelStyle={styles.label}
           onPress={onPress}
         />
       </Animated.View>
@@ -84,5 +86,7 @@ export const FeaturedPodcastButton = memo(FeaturedPodcastButtonBase);
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center' },
-  button: { width: 140, paddingVertical: 10 },
+  // A title of two lines makes the button taller rather than running out of its outline.
+  button: { width: 140, height: 'auto', minHeight: 36, paddingVertical: 10, paddingHorizontal: 8 },
+  label: { textAlign: 'center', flexShrink: 1 },
 });

@@ -164,7 +164,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  columnButtons: { height: 50, width: '100%' },
-  rowButtons: { marginTop: 10, height: 60, width: '100%' },
+  // Room for a button whose title takes two lines.
+  columnButtons: { height: 64, width: '100%' },
+  rowButtons: { marginTop: 10, height: 64, width: '100%' },
   columnDots: { marginTop: 10, marginBottom: 20 },
 });

@@ -100,6 +100,11 @@ describe('item animation', () => {
     expect(scaleOf(columnItemAnimation(0.5, column))).toBeCloseTo((1 + 136 / 216) / 2);
   });
 
+  it.each([-3, -2, -1.6, 1.6, 2, 3])('column: an item %p away is hidden', (v) => {
+    // Only the current item and its two neighbours show; a far item must not peek out from behind them.
+    expect(columnItemAnimation(v, column).opacity).toBe(0);
+  });
+
   it.each([
     [-2, 'rgba(255,255,255,0.4)'],
     [-1, 'rgba(255,255,255,0.4)'],

@@ -170,8 +170,10 @@ export function columnItemAnimation(v: number, a: CarouselArrangement): ItemAnim
   const rounded = Math.round(v);
   const scale = interpolateExtended(v, [-1, 0, 1, 2], [T / M, 1, S / M, S / M]);
   const translateX = interpolateExtended(v, [-1, 0, 1, 2], [atMinusOne, P, atOne, atOne + M]);
-  const opacity = interpolateExtended(rounded, [-1, 0, 1, 2], [1, 1, 1, 0]);
-  const zIndex = interpolateExtended(rounded, [-1, 0, 1, 2], [0, 100, 0, 0]);
+  // Only the current item and its two neighbours show: an item two or more away on either side is hidden,
+  // else the one two back (scaled far down) peeks out over the previous one.
+  const opacity = Math.abs(rounded) >= 2 ? 0 : 1;
+  const zIndex = rounded === 0 ? 100 : 0;
   return { zIndex, transform: [{ scale }, { translateX }], opacity };
 }
 

@@ -8,7 +8,10 @@ import { secondaryScreen } from '../../navigation/main/secondaryScreen';
 const PodcastHomeScreen = secondaryScreen('PodcastHomeScreen');
 const PodcastShowScreen = secondaryScreen('PodcastShowScreen');
 
-export type PodcastRoute = { component: ComponentType<any>; options: () => { title: string } };
+export type PodcastRoute = {
+  component: ComponentType<any>;
+  options: () => { title: string; headerTitle?: () => null };
+};
 export type PodcastRouteName = 'PodcastHome' | 'PodcastShow';
 
 export const podcastRoutes: Readonly<Record<PodcastRouteName, PodcastRoute>> = Object.freeze({
@@ -16,7 +19,11 @@ export const podcastRoutes: Readonly<Record<PodcastRouteName, PodcastRoute>> = O
     component: PodcastHomeScreen,
     options: () => ({ title: localStrings('podcast.title') }),
   },
-  [ScreenNames.PodcastShow]: { component: PodcastShowScreen, options: () => ({ title: '' }) },
+  // The show's header has an empty title: no title element at all, so no empty heading either.
+  [ScreenNames.PodcastShow]: {
+    component: PodcastShowScreen,
+    options: () => ({ title: '', headerTitle: () => null }),
+  },
 });
 
 /** What of the routes' parameters reaches the web address: the show id, none of the regions. */

@@ -87,7 +87,10 @@ export function useFeaturedPodcastCarousel(data: readonly StoryAsset[] | undefin
             paddingHorizontal: mode === 'largeRow' ? 64 : 32,
             zIndex: 10,
           },
-      contentContainerStyle: isColumn ? { width: 300, height: 80 } : { width: '100%', height: 100 },
+      // On a narrow phone the descriptions stay clear of the arrows at the edges.
+      contentContainerStyle: isColumn
+        ? { width: Math.min(300, width - 2 * (NAV.NAV_ICON_LEFT_SIZE + 8)), height: 80 }
+        : { width: '100%', height: 100 },
       orientationStyles: isColumn ? { maxHeight: 60 } : { maxHeight: 80, marginVertical: 10 },
       navIconLeftStyle: isColumn
         ? { position: 'absolute', top: navTop, left: 0, zIndex: 20 }
