@@ -25,7 +25,7 @@ jest.mock('../src/navigation/tabs/useLaunchLinks', () => {
 });
 const { TabNavigator } = require('../src/navigation/tabs/TabNavigator');
 
-test('bottom tab figures', () => {
+test('bottom tab figures', async () => {
   const Stack = createNativeStackNavigator();
   const { store } = createAppStore({ storage: createMemoryStorage(), timeout: 0 });
   store.dispatch(setTextStyles(getTextStyles({ colors: light, scaleIndex: undefined })));
@@ -44,6 +44,8 @@ test('bottom tab figures', () => {
       ),
     ),
   );
+  // The store's restore and the tabs' start-up work end right after the first render.
+  await act(async () => {});
   const before = renders;
   // The tab bar's measured height is published for the player and the tips; the navigator never reads it.
   for (let height = 50; height < 60; height += 1)

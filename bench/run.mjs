@@ -45,8 +45,7 @@ const GOALS = {
 };
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
-const row = (label, value, note = '') =>
-  console.log(`${label.padEnd(52)}${`${value}  `.padEnd(18)}${note}`);
+const row = (label, value, note = '') => console.log(`${label.padEnd(52)}${`${value}  `.padEnd(18)}${note}`);
 /** A goal beside a figure, in a full run only (the quick mode judges nothing). */
 const goal = (met, text) => (QUICK ? '' : `${met ? 'meets' : 'misses'} the goal ${text}`);
 

@@ -57,7 +57,11 @@ describe('a deeply nested restored value', () => {
       );
       expect(parseStoredEntry(storage.entries.get(PERSIST_ENTRY)).sessionReducer.sessionNum).toBe(5);
       expect(errors).not.toHaveBeenCalled();
-      expect(warnings.mock.calls.map(String).join('\n')).not.toMatch(/InvariantMiddleware/);
+      // The checks' own timing notes depend on the machine's load, not on the depth; any other note counts.
+      const notes = warnings.mock.calls
+        .map(String)
+        .filter((note) => !/took \d+ms, which is more than/.test(note));
+      expect(notes.join('\n')).not.toMatch(/InvariantMiddleware/);
     } finally {
       warnings.mockRestore();
       errors.mockRestore();
