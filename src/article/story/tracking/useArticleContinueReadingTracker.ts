@@ -9,7 +9,7 @@ import {
   getTileSquareImage,
   truncateToTwoDecimals,
 } from '../../../core/store/personalization/personalizationHelpers';
-import { useScreenFocus } from '../../../packs/bookmark/useScreenFocus';
+import { useScreenFocus } from '../../../ui/focus';
 import { isRollingFileArticle, isRollingFileArticleOver } from '../../../services/story/storyClassification';
 import type { StoryAsset } from '../../../services/story/storyTypes';
 import {

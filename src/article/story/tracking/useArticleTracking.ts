@@ -4,7 +4,7 @@ import { ArticleAnalytics, type ArticleDocument } from '../../../analytics/Artic
 import { ErrorAnalytics } from '../../../analytics/ErrorAnalytics';
 import type { MapRegion } from '../../../analytics/mapRegions';
 import { trackState } from '../../../analytics/trackState';
-import { useScreenFocus } from '../../../packs/bookmark/useScreenFocus';
+import { useScreenFocus } from '../../../ui/focus';
 import { APP_COUNTER_TYPE, appCounterManager } from '../../../personalization/counters/appCounterManager';
 import { useRating } from '../../../screens/rating/useRating';
 import type { StoryContainer } from '../../../services/story/storyTypes';
