@@ -1,2 +1,2 @@
-// Kept for the importers not yet moved to the shared hook in src/ui/focus.
-export { useScreenFocus } from '../../ui/focus';
+// Kept for the importers not yet moved to the shared hook in src/shared/focus.
+export { useScreenFocus } from '../../shared/focus';

@@ -12,7 +12,7 @@ import type { RootState } from '../../../core/store/types';
 import { localStrings } from '../../../core/strings/localStrings';
 import { irvoSyncPromptType, useIrvoSyncPrompt } from '../../../personalization/sync/useIrvoSyncPrompt';
 import { showAlert } from '../../../platform/alert';
-import { useScreenFocus } from '../../../ui/focus';
+import { useScreenFocus } from '../../../shared/focus';
 import type { ThemeColors } from '../../../ui/theme/themeColorTypes';
 import { AuthorAnalytics } from './AuthorAnalytics';
 import { getFollowButtonTitle } from './followAuthorHelpers';

@@ -9,9 +9,9 @@ import {
   getTileSquareImage,
   truncateToTwoDecimals,
 } from '../../../core/store/personalization/personalizationHelpers';
-import { useScreenFocus } from '../../../ui/focus';
 import { isRollingFileArticle, isRollingFileArticleOver } from '../../../services/story/storyClassification';
 import type { StoryAsset } from '../../../services/story/storyTypes';
+import { useScreenFocus } from '../../../shared/focus';
 import {
   bottomProgressOf,
   emptyScrollMeasures,
