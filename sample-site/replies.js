@@ -16,6 +16,8 @@ function sendText(res, status, type, body) {
 
 const sendHtml = (res, status, body) => sendText(res, status, 'text/html', body);
 
+const isJsonRecord = (value) => Boolean(value) && typeof value === 'object' && !Array.isArray(value);
+
 /**
  * The body of a request sent as `application/json`, when it is a JSON record of at most 64 KB; undefined
  * for another media type, text that is not JSON or JSON that is not a record. A body over the limit still
@@ -29,11 +31,26 @@ async function readJsonRecord(req, ctx) {
   if (type !== 'application/json') return undefined;
   try {
     const body = JSON.parse(await ctx.readBody(req, 64 * 1024));
-    return body && typeof body === 'object' && !Array.isArray(body) ? body : undefined;
+    return isJsonRecord(body) ? body : undefined;
   } catch (error) {
     if (error && error.status) throw error;
     return undefined;
   }
 }
 
-module.exports = { escapeHtml, sendText, sendHtml, readJsonRecord };
+/**
+ * The body as a JSON record of any media type, an empty body as an empty record; undefined for text that is
+ * not JSON or JSON that is not a record. A body over `limit` bytes still fails with its 413.
+ */
+async function readJsonRecordOrEmpty(req, ctx, limit) {
+  const text = await ctx.readBody(req, limit);
+  if (!text) return {};
+  try {
+    const body = JSON.parse(text);
+    return isJsonRecord(body) ? body : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+module.exports = { escapeHtml, sendText, sendHtml, readJsonRecord, readJsonRecordOrEmpty };
