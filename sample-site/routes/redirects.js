@@ -5,7 +5,7 @@
 // sports pages of leagues that did not move are served as pages, so they resolve to themselves.
 const fs = require('node:fs');
 const path = require('node:path');
-const { escapeHtml } = require('../replies');
+const { escapeHtml, sendHtml } = require('../replies');
 
 const WEB_INDEX = path.join(__dirname, '..', '..', 'dist', 'web', 'index.html');
 const DATED_ADDRESS = /\/\d{4}\/\d{2}\/\d{2}\//;
@@ -22,8 +22,9 @@ function sendPage(res, status, title) {
       .pipe(res);
     return;
   }
-  res.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
-  res.end(
+  sendHtml(
+    res,
+    status,
     `<!doctype html><html><head><meta charset="utf-8"><title>${escapeHtml(title)} | The Ostrel</title></head>` +
       `<body><h1>${escapeHtml(title)}</h1></body></html>`,
   );
