@@ -1,15 +1,9 @@
 import axios, { type AxiosRequestConfig } from 'axios';
 import http from 'node:http';
-import { startSampleSite } from '../../src/test/sampleSite';
+import { withSampleSite } from '../../src/test/sampleSite';
 
-type Site = Awaited<ReturnType<typeof startSampleSite>>;
-
-let site: Site;
-beforeAll(async () => {
-  site = await startSampleSite();
-});
-afterAll(() => site.close());
-beforeEach(() => axios.delete(`${site.url}/__sample/cloud`));
+const site = withSampleSite();
+beforeEach(() => axios.delete(`${site().url}/__sample/cloud`));
 
 const JUN = { user: 'synced@theostrel.example', password: 'Ostrel-sample-4' };
 const JUN_UID = '3f6b2a9c-8e41-4d7a-b5c2-91e0d4f7a613';
@@ -18,7 +12,7 @@ const AVERY_UID = '7d2c1f0e-5a44-4e0b-9b1f-2c6f0a1d3e01';
 
 /** Any answer, never a thrown error: the status and the body. */
 async function call(config: AxiosRequestConfig) {
-  const response = await axios.request({ baseURL: site.url, validateStatus: () => true, ...config });
+  const response = await axios.request({ baseURL: site().url, validateStatus: () => true, ...config });
   return { status: response.status, data: response.data };
 }
 
@@ -81,12 +75,12 @@ describe('the token exchange', () => {
 
   it('answers an empty token or 500 when switched to', async () => {
     const accessToken = await bloxToken(JUN);
-    await axios.post(`${site.url}/__sample/cloud`, { emptyFirebaseToken: true });
+    await axios.post(`${site().url}/__sample/cloud`, { emptyFirebaseToken: true });
     expect(await exchange({ accessToken, origin: 'fennick' })).toEqual({
       status: 200,
       data: { firebaseToken: '' },
     });
-    await axios.post(`${site.url}/__sample/cloud`, { exchangeFails: true });
+    await axios.post(`${site().url}/__sample/cloud`, { exchangeFails: true });
     expect((await exchange({ accessToken, origin: 'fennick' })).status).toBe(500);
   });
 });
@@ -250,7 +244,7 @@ describe('the document store', () => {
   });
 
   it('refuses an id token that has run out with "token-expired", and refreshes it', async () => {
-    await axios.post(`${site.url}/__sample/cloud`, { idTokenLifetimeMs: 1 });
+    await axios.post(`${site().url}/__sample/cloud`, { idTokenLifetimeMs: 1 });
     const jun = await idTokenOf(JUN);
     await new Promise((resolve) => setTimeout(resolve, 5));
     const url = `/irvo/v1/documents/userSettings/${JUN_UID}`;
@@ -259,7 +253,7 @@ describe('the document store', () => {
       status: 401,
       data: { error: expect.objectContaining({ code: 'token-expired' }) },
     });
-    await axios.post(`${site.url}/__sample/cloud`, { idTokenLifetimeMs: 60_000 });
+    await axios.post(`${site().url}/__sample/cloud`, { idTokenLifetimeMs: 60_000 });
     const refreshed = await call({
       method: 'POST',
       url: '/irvo/v1/auth/refresh',
@@ -297,7 +291,7 @@ describe('the document store', () => {
     const unchanged = await call({ url: `${url}?after=0&waitMs=20`, headers: bearer(jun.idToken) });
     expect(unchanged.data).toEqual({ exists: false, fields: null, version: 0 });
     const held = call({ url: `${url}?after=0&waitMs=10000`, headers: bearer(jun.idToken) });
-    await waitFor(() => site.state.cloud.waiters.size === 1);
+    await waitFor(() => site().state.cloud.waiters.size === 1);
     await call({
       method: 'PUT',
       url,
@@ -309,7 +303,7 @@ describe('the document store', () => {
       fields: { janrainUuid: JUN_UID },
       version: expect.any(Number),
     });
-    expect(site.state.cloud.waiters.size).toBe(0);
+    expect(site().state.cloud.waiters.size).toBe(0);
   });
 
   it("starts with Corin's followed authors, and has them back after a reset", async () => {
@@ -326,7 +320,7 @@ describe('the document store', () => {
     expect((await call({ url, headers: bearer(corin.idToken) })).data).toEqual(seeded);
     const write = { mode: 'set', fields: { timestamp: 1, data: [] } };
     await call({ method: 'PUT', url, data: write, headers: bearer(corin.idToken) });
-    await axios.delete(`${site.url}/__sample/cloud`);
+    await axios.delete(`${site().url}/__sample/cloud`);
     const again = await idTokenOf({ user: 'editor@theostrel.example', password: 'Ostrel-sample-2' });
     expect((await call({ url, headers: bearer(again.idToken) })).data).toEqual(seeded);
   });
@@ -356,7 +350,7 @@ describe('the document store', () => {
       paths.map((path) => ({ path, after: 0 })),
       10_000,
     );
-    await waitFor(() => site.state.cloud.waiters.size === 1);
+    await waitFor(() => site().state.cloud.waiters.size === 1);
     const written = await call({
       method: 'PUT',
       url: `/irvo/v1/documents/${paths[2].join('/')}`,
@@ -368,7 +362,7 @@ describe('the document store', () => {
         { path: paths[2], exists: true, fields: { timestamp: 1, data: [] }, version: written.data.version },
       ],
     });
-    expect(site.state.cloud.waiters.size).toBe(0);
+    expect(site().state.cloud.waiters.size).toBe(0);
     // A version the client does not hold is answered at once.
     expect((await watch([{ path: paths[2], after: 0 }], 10_000)).data.documents).toHaveLength(1);
   });
@@ -391,7 +385,7 @@ describe('the document store', () => {
       headers: token ? bearer(token) : {},
     });
     expect(reply.status).toBe(status);
-    expect(site.state.cloud.waiters.size).toBe(0);
+    expect(site().state.cloud.waiters.size).toBe(0);
   });
 
   it.each([
@@ -442,7 +436,7 @@ describe('the document store', () => {
 
   it("does not let a dotted path climb into another reader's documents", async () => {
     const jun = await idTokenOf(JUN);
-    const { port } = new URL(site.url);
+    const { port } = new URL(site().url);
     const status = await new Promise<number | undefined>((resolve, reject) => {
       http
         .get(
@@ -464,7 +458,7 @@ describe('the document store', () => {
 
   it('answers 503 while switched to fail, and refuses unknown switches', async () => {
     const jun = await idTokenOf(JUN);
-    await axios.post(`${site.url}/__sample/cloud`, { documentsFail: true });
+    await axios.post(`${site().url}/__sample/cloud`, { documentsFail: true });
     expect(
       (await call({ url: `/irvo/v1/documents/userSettings/${JUN_UID}`, headers: bearer(jun.idToken) }))
         .status,
@@ -479,7 +473,7 @@ describe('the document store', () => {
 
   it('answers a client that goes away mid-poll, and stays up', async () => {
     const jun = await idTokenOf(JUN);
-    const { port } = new URL(site.url);
+    const { port } = new URL(site().url);
     await new Promise<void>((resolve) => {
       const request = http.get(
         {
@@ -496,7 +490,7 @@ describe('the document store', () => {
         resolve();
       }, 50);
     });
-    await waitFor(() => site.state.cloud.waiters.size === 0);
+    await waitFor(() => site().state.cloud.waiters.size === 0);
     expect(
       (await call({ url: `/irvo/v1/documents/userSettings/${JUN_UID}`, headers: bearer(jun.idToken) }))
         .status,

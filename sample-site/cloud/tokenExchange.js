@@ -3,6 +3,7 @@
 // {accessToken, origin}. For a BLOX access token that the brand or the hub site issued it answers
 // {firebaseToken}: a custom token of the document store whose uid is that reader's sync user id. A
 // missing, unknown or expired access token gets 401, a body that is not such a record 400.
+const { readJsonRecord } = require('../replies');
 const { getBloxState, hubUserOfToken } = require('../routes/accountState');
 const { getCloudState } = require('./cloudState');
 const { issueToken } = require('./signedTokens');
@@ -22,26 +23,11 @@ function syncUserIdOf(user) {
     : user.id;
 }
 
-async function readJson(req, ctx) {
-  const type = String(req.headers['content-type'] || '')
-    .split(';')[0]
-    .trim()
-    .toLowerCase();
-  if (type !== 'application/json') return undefined;
-  try {
-    const body = JSON.parse(await ctx.readBody(req, 64 * 1024));
-    return body && typeof body === 'object' && !Array.isArray(body) ? body : undefined;
-  } catch (error) {
-    if (error && error.status) throw error;
-    return undefined;
-  }
-}
-
 function register(router) {
   router.post(PATH, async (req, res, ctx) => {
     const state = getCloudState(ctx);
     if (state.switches.exchangeFails) return ctx.sendJson(res, 500, { message: 'Internal Server Error' });
-    const body = await readJson(req, ctx);
+    const body = await readJsonRecord(req, ctx);
     if (!body || !ORIGINS.has(body.origin)) {
       return ctx.sendJson(res, 400, { message: 'The request needs a JSON body with a known origin.' });
     }

@@ -21,6 +21,7 @@
 //                                                          check their expiry
 //   DELETE /__sample/comments                              back to the seeded threads, no sessions, no switches
 const crypto = require('node:crypto');
+const { readJsonRecordOrEmpty } = require('../replies');
 const { verifyIdToken } = require('../routes/openId');
 
 const PREFIX = '/comments-service/v1';
@@ -87,17 +88,6 @@ const publicComment = ({ id, userUUID, userName, content, replyTo, createdAt }) 
   createdAt,
 });
 
-async function readJson(req, ctx) {
-  const text = await ctx.readBody(req, MAX_BODY);
-  if (!text) return {};
-  try {
-    const body = JSON.parse(text);
-    return body && typeof body === 'object' && !Array.isArray(body) ? body : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 function sessionOf(req, state) {
   const header = String(req.headers.authorization || '');
   if (!header.startsWith('Bearer ')) return undefined;
@@ -137,7 +127,7 @@ function register(router, ctx) {
     const state = getCommentsState(context);
     const session = sessionOf(req, state);
     if (!session) return sendJson(res, 401, { error: 'Sign in to comment.' });
-    const body = await readJson(req, context);
+    const body = await readJsonRecordOrEmpty(req, context, MAX_BODY);
     const content = body && typeof body.content === 'string' ? body.content.trim() : '';
     if (!content || content.length > MAX_CONTENT) {
       return sendJson(res, 400, { error: `A comment holds 1 to ${MAX_CONTENT} characters.` });
@@ -192,7 +182,7 @@ function register(router, ctx) {
   router.post(`${PREFIX}/auth/openid`, async (req, res, context) => {
     const state = getCommentsState(context);
     state.signIns.tried += 1;
-    const body = await readJson(req, context);
+    const body = await readJsonRecordOrEmpty(req, context, MAX_BODY);
     const claims =
       body && !state.switches.refuseAllTokens
         ? verifyIdToken(body.idToken, Date.now() + state.switches.clockSkewMs)
@@ -239,7 +229,7 @@ function register(router, ctx) {
   router.post(new RegExp(`^${PREFIX}(?:/|$)`), notFound);
 
   router.post(CONTROL, async (req, res, context) => {
-    const body = await readJson(req, context);
+    const body = await readJsonRecordOrEmpty(req, context, MAX_BODY);
     const state = getCommentsState(context);
     if (!body) return sendJson(res, 400, { error: 'The switches are a JSON record.' });
     if ('refuseAllTokens' in body) {

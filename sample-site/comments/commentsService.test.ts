@@ -1,24 +1,23 @@
 import axios from 'axios';
-import { startSampleSite } from '../../src/test/sampleSite';
+import { withSampleSite } from '../../src/test/sampleSite';
 
-let site: Awaited<ReturnType<typeof startSampleSite>>;
-const api = () => axios.create({ baseURL: `${site.url}/comments-service/v1/`, validateStatus: () => true });
+const api = () => axios.create({ baseURL: `${site().url}/comments-service/v1/`, validateStatus: () => true });
 const STORM = 'b2886b9c-bbbb-5729-90e4-94f606c82e5e';
 
 async function idTokenOfReader(): Promise<string> {
   const signIn = await axios.post(
-    `${site.url}/tncms/webservice/v1/user/authenticate/`,
+    `${site().url}/tncms/webservice/v1/user/authenticate/`,
     'user=reader%40theostrel.example&password=Ostrel-sample-1',
     {
       auth: { username: 'sample-key', password: 'sample-secret' },
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     },
   );
-  const reply = await axios.get(`${site.url}/tncms/oidc/authorize/consent/`, {
+  const reply = await axios.get(`${site().url}/tncms/oidc/authorize/consent/`, {
     params: {
       response_type: 'id_token',
       client_id: 'sample-client-id',
-      redirect_uri: `${site.url}/tncms/oidc/mobile/auth/return/`,
+      redirect_uri: `${site().url}/tncms/oidc/mobile/auth/return/`,
       state: 's',
       nonce: 'n',
     },
@@ -29,11 +28,8 @@ async function idTokenOfReader(): Promise<string> {
   return /#id_token=([^&]+)&/.exec(String(reply.headers.location))![1];
 }
 
-beforeAll(async () => {
-  site = await startSampleSite();
-});
-afterAll(() => site.close());
-beforeEach(() => axios.delete(`${site.url}/__sample/comments`));
+const site = withSampleSite();
+beforeEach(() => axios.delete(`${site().url}/__sample/comments`));
 
 describe('the comments stand-in', () => {
   it('counts, lists and takes comments of a signed-in reader only', async () => {
@@ -102,11 +98,11 @@ describe('the comments stand-in', () => {
 
   it('refuses expired tokens and, when told, every token', async () => {
     const token = await idTokenOfReader();
-    await axios.post(`${site.url}/__sample/comments`, { clockSkewMs: 2 * 60 * 60 * 1000 });
+    await axios.post(`${site().url}/__sample/comments`, { clockSkewMs: 2 * 60 * 60 * 1000 });
     expect((await api().post('auth/openid', { idToken: token })).status).toBe(401);
-    await axios.post(`${site.url}/__sample/comments`, { clockSkewMs: 0, refuseAllTokens: true });
+    await axios.post(`${site().url}/__sample/comments`, { clockSkewMs: 0, refuseAllTokens: true });
     expect((await api().post('auth/openid', { idToken: token })).status).toBe(401);
-    await axios.post(`${site.url}/__sample/comments`, { refuseAllTokens: false });
+    await axios.post(`${site().url}/__sample/comments`, { refuseAllTokens: false });
     expect((await api().post('auth/openid', { idToken: token })).status).toBe(200);
   });
 

@@ -10,6 +10,7 @@
 // The key is the build's (ZEPHRIN_NEWSLETTER_API_KEY, locally "sample-newsletter-key"). Requests are kept
 // in memory, newest last, without the key, for tests to read (GET on the hook addresses).
 const crypto = require('node:crypto');
+const { readJsonRecord } = require('../replies');
 const { getBloxState, hubUserOfToken } = require('./accountState');
 
 const DELETE_PATH = '/v1/deleteaccount';
@@ -33,21 +34,6 @@ const keep = (list, entry) => {
   list.push(entry);
   if (list.length > MAX_KEPT) list.splice(0, list.length - MAX_KEPT);
 };
-
-async function readJsonRecord(req, ctx) {
-  const type = String(req.headers['content-type'] || '')
-    .split(';')[0]
-    .trim()
-    .toLowerCase();
-  if (type !== 'application/json') return undefined;
-  try {
-    const body = JSON.parse(await ctx.readBody(req, 64 * 1024));
-    return body && typeof body === 'object' && !Array.isArray(body) ? body : undefined;
-  } catch (error) {
-    if (error && error.status) throw error;
-    return undefined;
-  }
-}
 
 /** Which site issued a token, and its account there. */
 function accountOfToken(ctx, token) {

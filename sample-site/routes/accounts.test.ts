@@ -1,22 +1,21 @@
 import axios from 'axios';
-import { startSampleSite } from '../../src/test/sampleSite';
+import { withSampleSite } from '../../src/test/sampleSite';
 
-type Site = Awaited<ReturnType<typeof startSampleSite>>;
-let site: Site;
-beforeAll(async () => {
-  site = await startSampleSite();
-});
-afterAll(() => site.close());
+const site = withSampleSite();
 
 const auth = { username: 'sample-key', password: 'sample-secret' };
 const user = (base: string, call: string, fields: Record<string, string>) =>
-  axios.post(`${site.url}${base}/tncms/webservice/v1/user/${call}/`, new URLSearchParams(fields).toString(), {
-    auth,
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    validateStatus: () => true,
-  });
+  axios.post(
+    `${site().url}${base}/tncms/webservice/v1/user/${call}/`,
+    new URLSearchParams(fields).toString(),
+    {
+      auth,
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      validateStatus: () => true,
+    },
+  );
 const json = (path: string, body: string, headers: Record<string, string> = {}) =>
-  axios.post(`${site.url}${path}`, body, {
+  axios.post(`${site().url}${path}`, body, {
     headers: { 'Content-Type': 'application/json', ...headers },
     validateStatus: () => true,
   });
@@ -64,7 +63,7 @@ describe('the hub site and its bridge', () => {
   });
 
   it('answers unknown hub addresses with a JSON 404', async () => {
-    const reply = await axios.get(`${site.url}/hub/anything`, { validateStatus: () => true });
+    const reply = await axios.get(`${site().url}/hub/anything`, { validateStatus: () => true });
     expect(reply.status).toBe(404);
     expect(reply.data).toMatchObject({ status: 'error' });
   });

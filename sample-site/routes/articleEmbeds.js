@@ -4,26 +4,12 @@
 // service's embed view and the free daily's poll style sheet, on the paths those hosts use (the local build
 // points every one of those hosts at this site). Also a special-story page whose links cover every kind the
 // app's link script tells apart.
+const { escapeHtml, sendHtml, sendText } = require('../replies');
 const { hasContentOrigin } = require('./contentHeaders');
 
 // The document access key of the local build (app.config.ts); the embed view refuses any other.
 const DOCUMENT_ACCESS_KEY = 'key-samplekey00000000000';
 const LIVE_BLOG_PATH = '/content/dam/repos/viafoura/livestory.html';
-
-const escapeHtml = (text) =>
-  String(text)
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-
-function sendText(res, status, type, body) {
-  res.writeHead(status, { 'Content-Type': `${type}; charset=utf-8`, 'Cache-Control': 'no-cache' });
-  res.end(body);
-}
-
-const sendHtml = (res, status, body) => sendText(res, status, 'text/html', body);
 
 // The page reports its own height the way the app's pages do, to the app's channel or the frame's parent.
 const HEIGHT_REPORTER = `<script>(function () {

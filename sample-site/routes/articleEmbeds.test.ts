@@ -1,15 +1,11 @@
 import axios from 'axios';
 import { JSDOM } from 'jsdom';
-import { startSampleSite } from '../../src/test/sampleSite';
+import { withSampleSite } from '../../src/test/sampleSite';
 
-let site: Awaited<ReturnType<typeof startSampleSite>>;
-beforeAll(async () => {
-  site = await startSampleSite();
-});
-afterAll(() => site.close());
+const site = withSampleSite();
 
 const get = (path: string, headers: Record<string, string> = {}) =>
-  axios.get<string>(`${site.url}${path}`, { headers, responseType: 'text', validateStatus: () => true });
+  axios.get<string>(`${site().url}${path}`, { headers, responseType: 'text', validateStatus: () => true });
 
 const LIVE = '/content/dam/repos/viafoura/livestory.html';
 

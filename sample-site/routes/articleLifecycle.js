@@ -6,6 +6,8 @@
 //   POST   /__sample/articles/fail-next        {mode: "error500" | "drop", path?} fails the next article
 //                                               request (or the next one for that document path)
 //   DELETE /__sample/articles                   forgets all of it
+const { escapeHtml } = require('../replies');
+
 const MAX_KEPT = 200;
 const MAX_TEXT = 2000;
 const LIVE_FILE_SLUG = 'ice-storm-live';
@@ -20,13 +22,6 @@ function hooksState(ctx) {
 
 const textOf = (value, fallback) =>
   typeof value === 'string' && value.trim() !== '' ? value.slice(0, MAX_TEXT) : fallback;
-
-/** HTML special characters of a text put into a paragraph. */
-const escapeHtml = (text) =>
-  text.replace(
-    /[&<>"']/g,
-    (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char],
-  );
 
 /**
  * Called for each article-document request before it is answered: records its cache breaker and, when a

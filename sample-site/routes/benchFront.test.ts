@@ -3,18 +3,14 @@
  * the home front's kinds of container, each story a whole list record.
  */
 import axios from 'axios';
-import { startSampleSite } from '../../src/test/sampleSite';
+import { withSampleSite } from '../../src/test/sampleSite';
 
 type Front = { items: { type: string; assets?: { storyuuid: string; url: string }[] }[] };
 
-let site: Awaited<ReturnType<typeof startSampleSite>>;
-beforeAll(async () => {
-  site = await startSampleSite();
-});
-afterAll(() => site.close());
+const site = withSampleSite();
 
 const front = async (path: string) => {
-  const reply = await axios.get<Front>(`${site.url}${path}`, {
+  const reply = await axios.get<Front>(`${site().url}${path}`, {
     headers: { 'content-data-origin': 'TN' },
     validateStatus: () => true,
   });

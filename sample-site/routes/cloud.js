@@ -7,6 +7,7 @@
 //                                               {"dropSubscriptions": true} also ends every open subscription
 //   DELETE /__sample/cloud                      forgets every document and session and clears the switches
 const { applySwitches, getCloudState, resetCloudState } = require('../cloud/cloudState');
+const { readJsonRecordOrEmpty } = require('../replies');
 const documentStore = require('../cloud/documentStore');
 const tokenExchange = require('../cloud/tokenExchange');
 
@@ -17,14 +18,8 @@ function register(router, ctx) {
   documentStore.register(router, ctx);
 
   router.post(CONTROL, async (req, res, context) => {
-    let body;
-    try {
-      body = JSON.parse((await context.readBody(req, 16 * 1024)) || '{}');
-    } catch (error) {
-      if (error && error.status) throw error;
-      body = undefined;
-    }
-    if (!body || typeof body !== 'object' || Array.isArray(body)) {
+    const body = await readJsonRecordOrEmpty(req, context, 16 * 1024);
+    if (!body) {
       return context.sendJson(res, 400, { error: 'The switches are a JSON record.' });
     }
     const state = getCloudState(context);

@@ -7,6 +7,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
+const { sendHtml } = require('../replies');
 const { requireContentOrigin } = require('./contentHeaders');
 const { addedSubStories, interceptArticleRequest } = require('./articleLifecycle');
 
@@ -360,8 +361,7 @@ function register(router) {
 
   router.get('/special/ice-storm-2025/index.html', (req, res, ctx) => {
     const live = getCatalogue().bySlug.get('ice-storm-live');
-    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
-    res.end(SPECIAL_PAGE(originOf(ctx), `${originOf(ctx)}${live.url}`));
+    sendHtml(res, 200, SPECIAL_PAGE(originOf(ctx), `${originOf(ctx)}${live.url}`));
   });
 }
 

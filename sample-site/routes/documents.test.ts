@@ -1,15 +1,10 @@
 import axios from 'axios';
-import { startSampleSite } from '../../src/test/sampleSite';
+import { withSampleSite } from '../../src/test/sampleSite';
 
-type Site = Awaited<ReturnType<typeof startSampleSite>>;
-let site: Site;
-beforeAll(async () => {
-  site = await startSampleSite();
-});
-afterAll(() => site.close());
+const site = withSampleSite();
 
 const get = (path: string) =>
-  axios.get<ArrayBuffer>(`${site.url}${path}`, { responseType: 'arraybuffer', validateStatus: () => true });
+  axios.get<ArrayBuffer>(`${site().url}${path}`, { responseType: 'arraybuffer', validateStatus: () => true });
 
 describe('documents linked from articles', () => {
   it('serves the election-night results as a PDF whose cross-reference table points at its objects', async () => {

@@ -3,6 +3,7 @@
 // per game with a little playable puzzle, the games index, and each game's light and dark thumbnail. The list
 // the app shows comes from the remote value `fun_and_games_items`, which tests set through the remote
 // configuration hook; its built-in default is empty.
+const { escapeHtml, sendText } = require('../replies');
 
 const GAMES = Object.freeze({
   crossword: {
@@ -24,19 +25,6 @@ const GAMES = Object.freeze({
     puzzle: { clue: 'The missing digit in 1 2 3 4 _ 6 7 8 9', answer: '5' },
   },
 });
-
-const escapeHtml = (text) =>
-  String(text)
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-
-function send(res, status, type, body) {
-  res.writeHead(status, { 'Content-Type': `${type}; charset=utf-8`, 'Cache-Control': 'no-cache' });
-  res.end(body);
-}
 
 const page = (title, body) => `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -89,17 +77,17 @@ const THUMBNAIL = /^\/games\/images\/([a-z-]+)-(light|dark)\.svg$/;
 const gameOf = (slug) => (Object.hasOwn(GAMES, slug) ? GAMES[slug] : undefined);
 
 function register(router) {
-  router.get('/games', (req, res) => send(res, 200, 'text/html', indexPage()));
-  router.get('/games/', (req, res) => send(res, 200, 'text/html', indexPage()));
+  router.get('/games', (req, res) => sendText(res, 200, 'text/html', indexPage()));
+  router.get('/games/', (req, res) => sendText(res, 200, 'text/html', indexPage()));
   router.get(THUMBNAIL, (req, res, { params: [slug, theme] }) => {
     const game = gameOf(slug);
-    if (!game) return send(res, 404, 'text/plain', 'No such game');
-    send(res, 200, 'image/svg+xml', thumbnail(game, theme));
+    if (!game) return sendText(res, 404, 'text/plain', 'No such game');
+    sendText(res, 200, 'image/svg+xml', thumbnail(game, theme));
   });
   router.get(GAME_PAGE, (req, res, { params: [slug] }) => {
     const game = gameOf(slug);
-    if (!game) return send(res, 404, 'text/html', page('Not found', '<h1>No such game</h1>'));
-    send(res, 200, 'text/html', gamePage(slug, game));
+    if (!game) return sendText(res, 404, 'text/html', page('Not found', '<h1>No such game</h1>'));
+    sendText(res, 200, 'text/html', gamePage(slug, game));
   });
 }
 

@@ -1,24 +1,20 @@
 import axios from 'axios';
-import { startSampleSite } from '../../src/test/sampleSite';
+import { withSampleSite } from '../../src/test/sampleSite';
 
 const { gameItem, GAME_SLUGS } = require('./games') as {
   gameItem(origin: string, slug: string): { url: string; images: { light: string; dark: string } };
   GAME_SLUGS: readonly string[];
 };
 
-let site: Awaited<ReturnType<typeof startSampleSite>>;
-beforeAll(async () => {
-  site = await startSampleSite();
-});
-afterAll(() => site.close());
+const site = withSampleSite();
 
 const get = (path: string) =>
-  axios.get<string>(`${site.url}${path}`, { responseType: 'text', validateStatus: () => true });
+  axios.get<string>(`${site().url}${path}`, { responseType: 'text', validateStatus: () => true });
 
 describe('the games web site', () => {
   it('serves each game page, its thumbnails and the index', async () => {
     for (const slug of GAME_SLUGS) {
-      const item = gameItem(site.url, slug);
+      const item = gameItem(site().url, slug);
       const pageReply = await get(new URL(item.url).pathname);
       expect(pageReply.status).toBe(200);
       expect(pageReply.headers['content-type']).toMatch(/^text\/html/);
@@ -42,7 +38,8 @@ describe('the games web site', () => {
   );
 
   it('has no games in the remote list by default', async () => {
-    const remote = (await axios.get<Record<string, string>>(`${site.url}/__sample/remote-config.json`)).data;
+    const remote = (await axios.get<Record<string, string>>(`${site().url}/__sample/remote-config.json`))
+      .data;
     expect(remote.fun_and_games_items).toBe('[]');
   });
 });

@@ -5,6 +5,7 @@
 // body pictures with and without their size ("/news/media/article_<id>.json").
 const fs = require('node:fs');
 const path = require('node:path');
+const { sendHtml } = require('../replies');
 const { requireContentOrigin } = require('./contentHeaders');
 
 const MEDIA = path.join(__dirname, '..', 'fixtures', 'media');
@@ -210,8 +211,7 @@ function register(router) {
       autoplay: query.get('autoplay') === '1',
       muted: query.get('mute') === '1',
     });
-    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
-    res.end(page);
+    sendHtml(res, 200, page);
   });
 
   for (const story of articles()) {

@@ -1,14 +1,10 @@
 import axios from 'axios';
-import { startSampleSite } from '../../src/test/sampleSite';
+import { withSampleSite } from '../../src/test/sampleSite';
 
-let site: Awaited<ReturnType<typeof startSampleSite>>;
-beforeAll(async () => {
-  site = await startSampleSite();
-});
-afterAll(() => site.close());
+const site = withSampleSite();
 
 const get = (path: string, headers: Record<string, string> = {}) =>
-  axios.get<ArrayBuffer>(`${site.url}${path}`, {
+  axios.get<ArrayBuffer>(`${site().url}${path}`, {
     headers,
     responseType: 'arraybuffer',
     validateStatus: () => true,
@@ -54,11 +50,11 @@ describe('media of the sample site', () => {
       mainart: Array<Record<string, unknown>>;
       body: Array<Record<string, any>>;
     };
-    expect(doc.mainart[0]).toMatchObject({ type: 'video', resource_url: `${site.url}/media/clip.webm` });
+    expect(doc.mainart[0]).toMatchObject({ type: 'video', resource_url: `${site().url}/media/clip.webm` });
     const images = doc.body.filter((item) => item.type === 'image');
     expect(images.map((item) => item.origImageSize)).toEqual(['1200x800', undefined, '1600x900']);
     expect(images[0].urls.original.xs.url).toBe(
-      `${site.url}/resources/images/media-river-bridge.png?w=160&h=107`,
+      `${site().url}/resources/images/media-river-bridge.png?w=160&h=107`,
     );
     expect(images[2].urls.original.xs.url).toContain('/media/slow/media-slow-market.jpg?w=160&h=90&delayMs=');
     const kinds = [];

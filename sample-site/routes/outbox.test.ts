@@ -1,22 +1,17 @@
 import axios from 'axios';
-import { startSampleSite } from '../../src/test/sampleSite';
+import { withSampleSite } from '../../src/test/sampleSite';
 
-type Site = Awaited<ReturnType<typeof startSampleSite>>;
-let site: Site;
-beforeAll(async () => {
-  site = await startSampleSite();
-});
-afterAll(() => site.close());
+const site = withSampleSite();
 
 const auth = { username: 'sample-key', password: 'sample-secret' };
 const user = (call: string, fields: Record<string, string>) =>
-  axios.post(`${site.url}/hub/tncms/webservice/v1/user/${call}/`, new URLSearchParams(fields).toString(), {
+  axios.post(`${site().url}/hub/tncms/webservice/v1/user/${call}/`, new URLSearchParams(fields).toString(), {
     auth,
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     validateStatus: () => true,
   });
 const outbox = async (to?: string) =>
-  (await axios.get(`${site.url}/__sample/outbox`, { params: to ? { to } : {} })).data.mails as {
+  (await axios.get(`${site().url}/__sample/outbox`, { params: to ? { to } : {} })).data.mails as {
     to: string;
     link: string;
     site: string;
@@ -31,10 +26,10 @@ describe('the sample outbox and the reset link', () => {
     const [mail] = await outbox(EDITOR.email);
     expect(mail).toMatchObject({ to: EDITOR.email, site: 'hub' });
     const link = new URL(mail.link);
-    expect(link.origin).toBe(site.url);
+    expect(link.origin).toBe(site().url);
     expect(link.pathname).toBe('/users/forgot-confirm');
     expect(link.searchParams.get('key')).toMatch(/^[0-9a-f]{32}$/);
-    await axios.delete(`${site.url}/__sample/outbox`);
+    await axios.delete(`${site().url}/__sample/outbox`);
     expect(await outbox()).toEqual([]);
   });
 

@@ -5,17 +5,12 @@
 // sports pages of leagues that did not move are served as pages, so they resolve to themselves.
 const fs = require('node:fs');
 const path = require('node:path');
+const { escapeHtml, sendHtml } = require('../replies');
 
 const WEB_INDEX = path.join(__dirname, '..', '..', 'dist', 'web', 'index.html');
 const DATED_ADDRESS = /\/\d{4}\/\d{2}\/\d{2}\//;
 const SPORTS_PAGE =
   /^\/sports\/([a-z]+)\/(?:game\/season|game|teams|scores|standings|players\/indiv_player|players)(?:\/.*)?$/;
-
-const escapeHtml = (text) =>
-  String(text).replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
-  );
 
 /** A page of the site: the web build's page when it is built (the app routes its own addresses), else a stub. */
 function sendPage(res, status, title) {
@@ -27,8 +22,9 @@ function sendPage(res, status, title) {
       .pipe(res);
     return;
   }
-  res.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
-  res.end(
+  sendHtml(
+    res,
+    status,
     `<!doctype html><html><head><meta charset="utf-8"><title>${escapeHtml(title)} | The Ostrel</title></head>` +
       `<body><h1>${escapeHtml(title)}</h1></body></html>`,
   );

@@ -1,23 +1,17 @@
 import axios from 'axios';
 import { NEWSLETTER_SUBSCRIPTION } from '../core/config/environment';
 import { createLogger } from '../core/logger/logger';
-import { startSampleSite } from '../test/sampleSite';
+import { withSampleSite } from '../test/sampleSite';
 import { createNewsletterClient, type NewsletterClientOptions } from './newsletter';
 
-type Site = Awaited<ReturnType<typeof startSampleSite>>;
-let site: Site;
-
-beforeAll(async () => {
-  site = await startSampleSite();
-});
-afterAll(() => site.close());
+const site = withSampleSite();
 beforeEach(() => setMode('ok'));
 
 async function setMode(mode: 'ok' | 'unexpected' | 'badRequest' | 'error500') {
-  await axios.post(`${site.url}/__sample/newsletter`, { mode });
+  await axios.post(`${site().url}/__sample/newsletter`, { mode });
 }
 const received = async () =>
-  (await axios.get<{ subscriptions: Record<string, unknown>[] }>(`${site.url}/__sample/newsletter`)).data
+  (await axios.get<{ subscriptions: Record<string, unknown>[] }>(`${site().url}/__sample/newsletter`)).data
     .subscriptions;
 
 function client(overrides: Partial<NewsletterClientOptions> = {}) {
@@ -26,7 +20,7 @@ function client(overrides: Partial<NewsletterClientOptions> = {}) {
   const http = axios.create();
   const posts = jest.spyOn(http, 'post');
   const newsletter = createNewsletterClient({
-    config: { ...NEWSLETTER_SUBSCRIPTION, url: `${site.url}/newsletters/v2/subscription` },
+    config: { ...NEWSLETTER_SUBSCRIPTION, url: `${site().url}/newsletters/v2/subscription` },
     forceHubBasedAuth: true,
     http,
     logger,
@@ -43,7 +37,7 @@ it('a new account causes one request with the realm, the list id, the key and th
   await settled();
   expect(posts).toHaveBeenCalledTimes(1);
   const [url, body, config] = posts.mock.calls[0];
-  expect(url).toBe(`${site.url}/newsletters/v2/subscription?realm=fennick_digital&listid=5`);
+  expect(url).toBe(`${site().url}/newsletters/v2/subscription?realm=fennick_digital&listid=5`);
   expect(body).toEqual({ origin: 'fennick', token: 'hub-token' });
   expect(config?.headers).toMatchObject({
     'x-api-key': 'sample-newsletter-key',
@@ -56,7 +50,11 @@ it('a new account causes one request with the realm, the list id, the key and th
 
 it('both lists are asked when both are configured; none without a list id', async () => {
   const both = client({
-    config: { ...NEWSLETTER_SUBSCRIPTION, url: `${site.url}/newsletters/v2/subscription`, firstUpListId: 9 },
+    config: {
+      ...NEWSLETTER_SUBSCRIPTION,
+      url: `${site().url}/newsletters/v2/subscription`,
+      firstUpListId: 9,
+    },
   });
   both.subscribeToNewsletterForRegister({ hub: 'h' });
   await both.settled();
@@ -115,7 +113,7 @@ it('a refused key and a missing service resolve false with an error entry and ne
   const wrongKey = client({
     config: {
       ...NEWSLETTER_SUBSCRIPTION,
-      url: `${site.url}/newsletters/v2/subscription`,
+      url: `${site().url}/newsletters/v2/subscription`,
       x_api_key: 'k'.repeat(40),
     },
   });

@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import type { CloudAppOptions } from '../../platform/cloudDocuments';
 import { isRecord } from '../utils/isRecord';
 
 /**
@@ -12,15 +13,8 @@ export interface BloxSiteExtra {
   secret: string;
 }
 
-export interface IrvoPlatformCredentials {
-  clientId: string;
-  appId: string;
-  apiKey: string;
-  databaseURL: string;
-  storageBucket: string;
-  messagingSenderId: string;
-  projectId: string;
-}
+/** The sync project's registration for one platform: the options of a cloud-documents app instance. */
+export type IrvoPlatformCredentials = CloudAppOptions;
 
 export interface BrandExtra {
   /** The brand's web domain without "www.", middle segment of the sync document paths. */

@@ -3,7 +3,7 @@ import {
   getRecordedCrashReports,
   resetRecordedCrashReports,
 } from '../../platform/crashReporting/crashReporting';
-import { startSampleSite } from '../../test/sampleSite';
+import { startSampleSite, withSampleSite } from '../../test/sampleSite';
 import { createLogger } from './logger';
 import { addressWithoutQuery, serializeError } from './serializeError';
 import { REDACTED, toSafeLogValue } from './toSafeLogValue';
@@ -11,18 +11,14 @@ import { REDACTED, toSafeLogValue } from './toSafeLogValue';
 const SECRETS = ['BASICPASS', 'COOKIEVALUE', 'BODYPASS', 'QUERYTOKEN', 'APIKEY123', 'BEARERTOKEN'];
 const BASIC = Buffer.from('reader@theostrel.example:BASICPASS').toString('base64');
 
-let site: Awaited<ReturnType<typeof startSampleSite>>;
-beforeAll(async () => {
-  site = await startSampleSite();
-});
-afterAll(() => site.close());
+const site = withSampleSite();
 beforeEach(() => resetRecordedCrashReports());
 
 async function failedSignIn(): Promise<AxiosError> {
-  site.setFault({ pathPrefix: '/tncms/webservice', mode: 'error500' });
+  site().setFault({ pathPrefix: '/tncms/webservice', mode: 'error500' });
   try {
     await axios.post(
-      `${site.url}/tncms/webservice/v1/user/authenticate/?api_key=APIKEY123&token=QUERYTOKEN#top`,
+      `${site().url}/tncms/webservice/v1/user/authenticate/?api_key=APIKEY123&token=QUERYTOKEN#top`,
       'user=reader%40theostrel.example&password=BODYPASS',
       {
         auth: { username: 'reader@theostrel.example', password: 'BASICPASS' },
@@ -36,7 +32,7 @@ async function failedSignIn(): Promise<AxiosError> {
   } catch (error) {
     return error as AxiosError;
   } finally {
-    site.clearFaults();
+    site().clearFaults();
   }
   throw new Error('the request should have failed');
 }
@@ -54,7 +50,7 @@ describe('serializeError', () => {
       message: 'Request failed with status code 500',
       status: 500,
       method: 'POST',
-      url: `${site.url}/tncms/webservice/v1/user/authenticate/`,
+      url: `${site().url}/tncms/webservice/v1/user/authenticate/`,
     });
   });
 
@@ -82,7 +78,7 @@ describe('serializeError', () => {
       method: 'POST',
     });
     expect(reports.crashlyticsLog[1]).toBe(
-      `W\tresponse\t[{"status":500,"statusText":"Internal Server Error","method":"POST","url":"${site.url}/tncms/webservice/v1/user/authenticate/"}]`,
+      `W\tresponse\t[{"status":500,"statusText":"Internal Server Error","method":"POST","url":"${site().url}/tncms/webservice/v1/user/authenticate/"}]`,
     );
     expectNoSecret(logger.dump());
     expectNoSecret(JSON.stringify(logger.getLogs()));

@@ -1,43 +1,16 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { BlueprintProps } from '../../packs/cards';
+import { SCardRowBlueprint, type BlueprintProps } from '../../packs/cards';
 import { CardPressTarget } from '../../packs/cards/blueprints/CardPressTarget';
 import { ImageWithPlaceholder } from '../../packs/images/ImageWithPlaceholder';
 
-const SEARCH_IMAGE_BOX = Object.freeze({ width: 76, height: 76 });
 const COMPACT_RENDITION_BOX = Object.freeze({ width: 100, height: 100 });
 
-/** A search row: a 76-point square picture (when the story has one) at the left of the texts. */
-function SCardRowSearchBlueprintBase({
-  LabelComponent,
-  HeadlineComponent,
-  DateComponent,
-  imageURL,
-  imageURLS,
-  onPress,
-  style,
-  testID,
-  outerRef,
-}: BlueprintProps) {
-  const outer = useMemo(() => [styles.searchCard, style], [style]);
-  return (
-    <CardPressTarget onPress={onPress} style={outer} testID={testID} outerRef={outerRef} keepsOpacity>
-      {imageURL ? (
-        <ImageWithPlaceholder
-          url={imageURL}
-          urls={imageURLS}
-          testID={`${testID}_image`}
-          imageContainerSize={SEARCH_IMAGE_BOX}
-          style={styles.searchImage}
-        />
-      ) : null}
-      <View style={styles.texts}>
-        {LabelComponent}
-        {HeadlineComponent}
-        {DateComponent}
-      </View>
-    </CardPressTarget>
-  );
+/**
+ * A search row: the row blueprint with its phone-sized 76-point picture on every device and no abstract.
+ */
+function SCardRowSearchBlueprintBase(props: BlueprintProps) {
+  return <SCardRowBlueprint {...props} isPortrait AbstractComponent={null} />;
 }
 
 /** A compact row: the label on top, then the headline and date beside a picture box with the bookmark on it. */
@@ -84,8 +57,6 @@ export const SCardRowSearchBlueprint = memo(SCardRowSearchBlueprintBase);
 export const SCardRowCompactBlueprint = memo(SCardRowCompactBlueprintBase);
 
 const styles = StyleSheet.create({
-  searchCard: { flexDirection: 'row', marginBottom: 24 },
-  searchImage: { width: 76, height: 76, borderRadius: 4, marginRight: 16 },
   texts: { flex: 1 },
   compactRow: { flexDirection: 'row' },
   compactBox: { marginLeft: 16 },

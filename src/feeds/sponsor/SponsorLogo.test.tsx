@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setSelectedTheme } from '../../core/store/session/sessionActions';
-import { startSampleSite } from '../../test/sampleSite';
+import { withSampleSite } from '../../test/sampleSite';
 import { renderWithProviders } from '../../ui/text/renderWithProviders';
 import { CustomSvgCssUri } from './CustomSvgCssUri';
 import { getSponsorLogoSize, SponsorLogo } from './SponsorLogo';
@@ -9,11 +9,7 @@ import { getSponsorLogoSize, SponsorLogo } from './SponsorLogo';
 const byId = (id: string) => screen.getByTestId(id, { includeHiddenElements: true });
 const queryById = (id: string) => screen.queryByTestId(id, { includeHiddenElements: true });
 
-let site: Awaited<ReturnType<typeof startSampleSite>>;
-beforeAll(async () => {
-  site = await startSampleSite();
-});
-afterAll(() => site.close());
+const site = withSampleSite();
 
 describe('sponsor logo sizes', () => {
   it.each([
@@ -51,7 +47,7 @@ describe('sponsor logo sizes', () => {
 
 describe('SponsorLogo', () => {
   it('fetches an address ending in ".SVG" as text and draws it at the size its viewBox gives', async () => {
-    renderWithProviders(<SponsorLogo url={`${site.url}/resources/logos/TAMSIN-HYDRO.SVG`} testID="logo" />);
+    renderWithProviders(<SponsorLogo url={`${site().url}/resources/logos/TAMSIN-HYDRO.SVG`} testID="logo" />);
     // 240 x 60 is wide: 20 high, 80 wide.
     await waitFor(() => expect(byId('logo_svg')).toHaveStyle({ width: 80, height: 20 }));
     expect(byId('logo')).toHaveStyle({ padding: 3 });
@@ -98,7 +94,7 @@ describe('SponsorLogo', () => {
   });
 
   it('disappears when its SVG cannot be fetched', async () => {
-    renderWithProviders(<SponsorLogo url={`${site.url}/resources/logos/nobody.svg`} testID="logo" />);
+    renderWithProviders(<SponsorLogo url={`${site().url}/resources/logos/nobody.svg`} testID="logo" />);
     await waitFor(() => expect(queryById('logo')).toBeNull());
   });
 });
@@ -106,19 +102,21 @@ describe('SponsorLogo', () => {
 describe('CustomSvgCssUri', () => {
   it('reports a failed request, but not one cancelled because the drawing went away', async () => {
     const failed = jest.fn();
-    renderWithProviders(<CustomSvgCssUri uri={`${site.url}/resources/logos/nobody.svg`} onError={failed} />);
+    renderWithProviders(
+      <CustomSvgCssUri uri={`${site().url}/resources/logos/nobody.svg`} onError={failed} />,
+    );
     await waitFor(() => expect(failed).toHaveBeenCalledTimes(1));
 
-    site.setFault({ pathPrefix: '/resources/logos', mode: 'slow', delayMs: 2000 });
+    site().setFault({ pathPrefix: '/resources/logos', mode: 'slow', delayMs: 2000 });
     const cancelled = jest.fn();
     const view = renderWithProviders(
-      <CustomSvgCssUri uri={`${site.url}/resources/logos/tamsin-hydro.svg`} onError={cancelled} />,
+      <CustomSvgCssUri uri={`${site().url}/resources/logos/tamsin-hydro.svg`} onError={cancelled} />,
     );
     view.unmount();
     await act(async () => {
       await new Promise((resolve) => setImmediate(resolve));
     });
     expect(cancelled).not.toHaveBeenCalled();
-    site.clearFaults();
+    site().clearFaults();
   });
 });

@@ -26,7 +26,7 @@ import { announceForAccessibility } from '../../ui/accessibility/accessibility';
 import { ANNOUNCEMENT_WAIT_MS, RESUMED_SAVE_ANALYTICS_DELAY_MS } from './bookmarkConstants';
 import { showFirstSavedArticleAlert, showLimitReachedAlert, showSignInPrompt } from './savedArticleAlerts';
 import { SavedArticles } from './SavedArticlesAnalytics';
-import { useScreenFocus } from './useScreenFocus';
+import { useScreenFocus } from '../../shared/focus';
 
 const getSavedArticlesLimit = getRemoteConfig(REMOTE_CONFIG_NAME.SAVED_ARTICLES_LIMIT);
 

@@ -15,7 +15,7 @@ import {
   getRecordedCrashReports,
   resetRecordedCrashReports,
 } from '../../platform/crashReporting/crashReporting';
-import { startSampleSite } from '../../test/sampleSite';
+import { withSampleSite } from '../../test/sampleSite';
 import {
   createIrvoClient,
   getIsIrvoAppPresent,
@@ -25,15 +25,9 @@ import {
 } from './irvoClient';
 import { irvoDocumentName } from './irvoDocumentName';
 
-type Site = Awaited<ReturnType<typeof startSampleSite>>;
-
-let site: Site;
-beforeAll(async () => {
-  site = await startSampleSite();
-});
-afterAll(() => site.close());
+const site = withSampleSite();
 beforeEach(async () => {
-  await resetCloudStore(site.url);
+  await resetCloudStore(site().url);
   resetRecordedCrashReports();
 });
 
@@ -51,12 +45,12 @@ function quietLogger(): Logger {
 async function openClient(overrides: Partial<IrvoClientOptions> = {}) {
   const device = openCloudDevice({ pollWaitMs: 5000 });
   const logger = quietLogger();
-  const options = sampleCloudOptions(site.url);
+  const options = sampleCloudOptions(site().url);
   const client = createIrvoClient({
     cloud: device.cloud,
     credentials: { ios: options, android: options },
     platform: 'android',
-    tokenExchange: { url: `${site.url}/v1/firebase-authentication`, origin: 'fennick' },
+    tokenExchange: { url: `${site().url}/v1/firebase-authentication`, origin: 'fennick' },
     irvoDomain: DOMAIN,
     forceHubBasedAuth: true,
     logger,
@@ -74,7 +68,7 @@ async function signedInClient(
   overrides: Partial<IrvoClientOptions> = {},
 ) {
   const opened = await openClient(overrides);
-  const hub = await signInSampleReader(site.url, SAMPLE_READERS[reader]);
+  const hub = await signInSampleReader(site().url, SAMPLE_READERS[reader]);
   const token = await opened.client.getIrvoToken({ accessTokens: { hub } });
   await opened.client.irvoSignInWithToken(token, jest.fn(), SAMPLE_READERS[reader].syncUserId);
   return opened;
@@ -93,8 +87,8 @@ async function waitFor(condition: () => boolean, timeoutMs = 10_000) {
 
 describe('getIrvoToken', () => {
   it('sends the hub token when hub sign-in is forced, else the brand-site token', async () => {
-    const hub = await signInSampleReader(site.url, SAMPLE_READERS.jun);
-    const main = await signInSampleReader(site.url, SAMPLE_READERS.avery);
+    const hub = await signInSampleReader(site().url, SAMPLE_READERS.jun);
+    const main = await signInSampleReader(site().url, SAMPLE_READERS.avery);
     for (const [forceHubBasedAuth, uid] of [
       [true, JUN],
       [false, AVERY],
@@ -127,8 +121,8 @@ describe('getIrvoToken', () => {
   ])(
     'fails on %s, logged as "getIrvoToken error" without the BLOX token',
     async (_case, switches, message) => {
-      const hub = await signInSampleReader(site.url, SAMPLE_READERS.jun);
-      await setCloudSwitches(site.url, switches);
+      const hub = await signInSampleReader(site().url, SAMPLE_READERS.jun);
+      await setCloudSwitches(site().url, switches);
       const { client, logger } = await openClient();
       const failure = await client.getIrvoToken({ accessTokens: { hub } }).catch((error: unknown) => error);
       expect(failure).toEqual(expect.objectContaining({ message }));
@@ -168,7 +162,7 @@ describe('initializeIrvoApp', () => {
   it('creates the instance once; a second call creates nothing', async () => {
     const device = openCloudDevice();
     const initializeApp = jest.spyOn(device.cloud, 'initializeApp');
-    const options = sampleCloudOptions(site.url);
+    const options = sampleCloudOptions(site().url);
     const logger = quietLogger();
     const client = createIrvoClient({
       cloud: device.cloud,
@@ -240,7 +234,7 @@ describe('irvoSignInWithToken', () => {
   it('takes a kept user of the expected id after a refused token, with a fresh id token', async () => {
     const { device, app, logger } = await signedInClient('jun');
     const restarted = device.restart();
-    const options = sampleCloudOptions(site.url);
+    const options = sampleCloudOptions(site().url);
     const again = createIrvoClient({
       cloud: restarted.cloud,
       credentials: { ios: options, android: options },
@@ -271,7 +265,7 @@ describe('irvoSignInWithToken', () => {
   it('throws when the kept user cannot be refreshed', async () => {
     const { client, logger } = await signedInClient('jun');
     // The stand-in forgets every session, so the kept refresh token is refused.
-    await resetCloudStore(site.url);
+    await resetCloudStore(site().url);
     await expect(client.irvoSignInWithToken('rejected', jest.fn(), JUN)).rejects.toEqual(
       expect.objectContaining({ code: 'auth/user-token-expired' }),
     );
@@ -343,7 +337,7 @@ describe('getIrvoDocument', () => {
       documentName: name,
       data: { timestamp: 3, data: { id: 'home' } },
     });
-    await waitFor(() => site.state.cloud.waiters.size === 0);
+    await waitFor(() => site().state.cloud.waiters.size === 0);
     expect(onResult.mock.calls).toEqual([
       [{ timestamp: 1, data: { id: 'home' } }],
       [{ timestamp: 2, data: { id: 'latest' } }],
@@ -361,15 +355,15 @@ describe('getIrvoDocument', () => {
     });
     const onResult = jest.fn();
     const unsubscribe = await phone.client.getIrvoDocument({ userId: JUN, documentName: name, onResult });
-    await waitFor(() => onResult.mock.calls.length === 1 && site.state.cloud.waiters.size === 1);
+    await waitFor(() => onResult.mock.calls.length === 1 && site().state.cloud.waiters.size === 1);
     // Down for a while: the subscription fails, and its renewals fail too until the store is back.
-    await setCloudSwitches(site.url, { documentsFail: true, dropSubscriptions: true });
+    await setCloudSwitches(site().url, { documentsFail: true, dropSubscriptions: true });
     await waitFor(
       () =>
         phone.logger.getLogs().filter((log) => log.message === 'Firestore followAuthors onSnapshot error:')
           .length >= 2,
     );
-    await setCloudSwitches(site.url, { documentsFail: false });
+    await setCloudSwitches(site().url, { documentsFail: false });
     await tablet.client.setIrvoDocument({
       userId: JUN,
       documentName: name,
@@ -382,7 +376,7 @@ describe('getIrvoDocument', () => {
 
   it('lets a failure of the first read reach the caller without any answer', async () => {
     const phone = await signedInClient('jun');
-    await setCloudSwitches(site.url, { documentsFail: true });
+    await setCloudSwitches(site().url, { documentsFail: true });
     const onResult = jest.fn();
     await expect(
       phone.client.getIrvoDocument({ userId: JUN, documentName: 'myLocal', onResult }),
@@ -483,8 +477,8 @@ describe('setIrvoDocument', () => {
       },
     };
     const phone = await openClient({ cloud: held });
-    const hub = await signInSampleReader(site.url, SAMPLE_READERS.jun);
-    await phone.client.irvoSignInWithToken(await exchangeSampleToken(site.url, hub), jest.fn(), JUN);
+    const hub = await signInSampleReader(site().url, SAMPLE_READERS.jun);
+    await phone.client.irvoSignInWithToken(await exchangeSampleToken(site().url, hub), jest.fn(), JUN);
     await phone.client.setIrvoDocument({
       userId: JUN,
       documentName: name,

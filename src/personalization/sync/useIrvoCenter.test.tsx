@@ -35,20 +35,14 @@ import {
   type CloudDevice,
 } from '../../platform/cloudDocuments/testing';
 import { resetNetworkStateForTests, setNetworkStateForTests } from '../../platform/device/testing';
-import { startSampleSite } from '../../test/sampleSite';
+import { withSampleSite } from '../../test/sampleSite';
 import { restoreStore } from '../../test/storeHarness';
 import { createIrvoClient } from './irvoClient';
 import { irvoDocumentName, type IrvoDocumentName } from './irvoDocumentName';
 import { IrvoEngineProvider, type IrvoEngineClient } from './irvoEngineContext';
 import { useIrvoCenter } from './useIrvoCenter';
 
-type Site = Awaited<ReturnType<typeof startSampleSite>>;
-
-let site: Site;
-beforeAll(async () => {
-  site = await startSampleSite();
-});
-afterAll(() => site.close());
+const site = withSampleSite();
 
 const ONLINE = { type: 'wifi', isConnected: true, isInternetReachable: true };
 const OFFLINE = { type: 'none', isConnected: false, isInternetReachable: false };
@@ -58,7 +52,7 @@ const OFFLINE = { type: 'none', isConnected: false, isInternetReachable: false }
 const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
 const devices: Array<{ unmount(): void }> = [];
 beforeEach(async () => {
-  await resetCloudStore(site.url);
+  await resetCloudStore(site().url);
   setNetworkStateForTests(ONLINE);
   actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
 });
@@ -111,7 +105,7 @@ async function openDevice(
   } = {},
 ) {
   const cloudDevice = options.cloudDevice ?? openCloudDevice({ pollWaitMs: 2000 });
-  const credentials = sampleCloudOptions(site.url);
+  const credentials = sampleCloudOptions(site().url);
   const logger = quietLogger();
   const client = createIrvoClient({
     cloud: cloudDevice.cloud,
@@ -157,8 +151,8 @@ async function openDevice(
 
 /** What the accounts subsystem does at a sign-in: the user, then the sync token of the exchange. */
 async function signIn(device: Device, reader: 'jun' | 'avery') {
-  const hub = await signInSampleReader(site.url, SAMPLE_READERS[reader]);
-  const token = await exchangeSampleToken(site.url, hub);
+  const hub = await signInSampleReader(site().url, SAMPLE_READERS[reader]);
+  const token = await exchangeSampleToken(site().url, hub);
   device.dispatch(setUserAction(USERS[reader]));
   device.dispatch(setFirebaseToken(token));
 }
@@ -182,7 +176,7 @@ async function waitUntil(condition: () => boolean | Promise<boolean>, timeoutMs 
 /** The stored cloud copy of one of a reader's documents, read by a device of its own. */
 async function cloudCopy(reader: 'jun' | 'avery', name: IrvoDocumentName) {
   const reading = openCloudDevice();
-  const credentials = sampleCloudOptions(site.url);
+  const credentials = sampleCloudOptions(site().url);
   const client = createIrvoClient({
     cloud: reading.cloud,
     credentials: { ios: credentials, android: credentials },
@@ -192,9 +186,9 @@ async function cloudCopy(reader: 'jun' | 'avery', name: IrvoDocumentName) {
     logger: quietLogger(),
   });
   await client.initializeIrvoApp();
-  const hub = await signInSampleReader(site.url, SAMPLE_READERS[reader]);
+  const hub = await signInSampleReader(site().url, SAMPLE_READERS[reader]);
   await client.irvoSignInWithToken(
-    await exchangeSampleToken(site.url, hub),
+    await exchangeSampleToken(site().url, hub),
     () => undefined,
     SYNC_IDS[reader],
   );
@@ -255,7 +249,7 @@ describe('two devices of one reader', () => {
     tablet.dispatch(setSelectedLatestNewsSections(['/tapp/news', '/tapp/sports']));
     await waitUntil(() => phone.personal().selectedLatestNewsSections.data.includes('/tapp/sports'));
 
-    await setCloudSwitches(site.url, { dropSubscriptions: true });
+    await setCloudSwitches(site().url, { dropSubscriptions: true });
     tablet.dispatch(setSelectedLatestNewsSections(['/tapp/opinion']));
     await waitUntil(() => phone.personal().selectedLatestNewsSections.data[0] === '/tapp/opinion');
   });
@@ -389,7 +383,7 @@ describe('switches and first-sync marks', () => {
   it('releases every mark when the master switch turns off while the reader is signed in', async () => {
     const device = await openDevice({ switches: { irvo_follow_author_enabled: true } });
     // The follow-author document answers late, so its mark waits.
-    await setCloudSwitches(site.url, { slowMs: 300 });
+    await setCloudSwitches(site().url, { slowMs: 300 });
     await signIn(device, 'jun');
     device.dispatch(setRemoteConfigOverride({ key: 'irvo_synchronization_enabled', value: false }));
     await waitUntil(() => device.marks().followAuthors === true);
@@ -611,8 +605,8 @@ describe('a sign-in that ends after its inputs changed', () => {
     device.dispatch(setUserAction(USERS.jun));
     device.dispatch(setFirebaseToken('not-a-custom-token'));
     await waitUntil(() => hold.held.length === 1);
-    const hub = await signInSampleReader(site.url, SAMPLE_READERS.jun);
-    const good = await exchangeSampleToken(site.url, hub);
+    const hub = await signInSampleReader(site().url, SAMPLE_READERS.jun);
+    const good = await exchangeSampleToken(site().url, hub);
     device.dispatch(setFirebaseToken(good));
 
     hold.releaseFirst();

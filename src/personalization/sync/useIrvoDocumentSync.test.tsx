@@ -12,21 +12,17 @@ import {
   setCloudSwitches,
   signInSampleReader,
 } from '../../platform/cloudDocuments/testing';
-import { startSampleSite } from '../../test/sampleSite';
+import { withSampleSite } from '../../test/sampleSite';
 import { createIrvoClient } from './irvoClient';
 import { IrvoEngineProvider, type IrvoEngineClient } from './irvoEngineContext';
 import { useIrvoDocumentSync, type IrvoDocumentSyncArgs } from './useIrvoDocumentSync';
 
-let site: Awaited<ReturnType<typeof startSampleSite>>;
-beforeAll(async () => {
-  site = await startSampleSite();
-});
-afterAll(() => site.close());
+const site = withSampleSite();
 
 const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
 const unmounts: Array<() => void> = [];
 beforeEach(async () => {
-  await resetCloudStore(site.url);
+  await resetCloudStore(site().url);
   actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
 });
 afterEach(() => {
@@ -41,7 +37,7 @@ const NAME = 'homeNewsPreference' as const;
 
 async function openClient() {
   const device = openCloudDevice({ pollWaitMs: 2000 });
-  const credentials = sampleCloudOptions(site.url);
+  const credentials = sampleCloudOptions(site().url);
   const logger = createLogger({ isDevBuild: false });
   logger.init({ enable: true, remoteLogging: false });
   const client = createIrvoClient({
@@ -54,9 +50,9 @@ async function openClient() {
   });
   await client.initializeIrvoApp();
   const signInAs = async (reader: 'jun' | 'avery') => {
-    const hub = await signInSampleReader(site.url, SAMPLE_READERS[reader]);
+    const hub = await signInSampleReader(site().url, SAMPLE_READERS[reader]);
     await client.irvoSignInWithToken(
-      await exchangeSampleToken(site.url, hub),
+      await exchangeSampleToken(site().url, hub),
       () => undefined,
       SAMPLE_READERS[reader].syncUserId,
     );
@@ -169,7 +165,7 @@ it('reports nothing from a subscription removed while it was being set up, and e
 it('marks nothing and applies nothing when the first read fails', async () => {
   const { client, logger, signInAs } = await openClient();
   await signInAs('jun');
-  await setCloudSwitches(site.url, { documentsFail: true });
+  await setCloudSwitches(site().url, { documentsFail: true });
   const sync = mountSync(client, logger, {
     irvoSyncEnabled: true,
     irvoFeatureEnabled: true,
@@ -186,13 +182,13 @@ it('marks nothing and applies nothing when the first read fails', async () => {
 it('ignores a failed write; the next change writes again', async () => {
   const { client, logger, signInAs, stored } = await openClient();
   await signInAs('jun');
-  await setCloudSwitches(site.url, { documentsFail: true });
+  await setCloudSwitches(site().url, { documentsFail: true });
   const props = { irvoSyncEnabled: true, irvoFeatureEnabled: true, userId: JUN };
   const sync = mountSync(client, logger, { ...props, data: { timestamp: 10, data: { id: 'home' } } });
   await waitUntil(() =>
     logger.getLogs().some((log) => log.message === 'Firestore homeNewsPreference write error:'),
   );
-  await setCloudSwitches(site.url, { documentsFail: false });
+  await setCloudSwitches(site().url, { documentsFail: false });
   sync.rerender({ ...props, data: { timestamp: 11, data: { id: 'latest' } } });
   await waitUntil(async () => (await stored(JUN)) !== undefined);
   expect(await stored(JUN)).toEqual({ timestamp: 11, data: { id: 'latest' } });

@@ -13,6 +13,7 @@ import { notificationRoutes } from '../../personalization/notifications';
 import { useNotificationCenterController } from '../../personalization/notifications';
 import { Button } from '../../ui/buttons';
 import { AppText } from '../../ui/text/AppText';
+import { createOpenedStandIn, OPENED_STAND_IN_OPTIONS } from './OpenedStandIn';
 import { SView } from '../../ui/views/SView';
 
 const Stack = createNativeStackNavigator();
@@ -36,20 +37,7 @@ function NotificationsDevHome({ navigation }: NativeStackScreenProps<ParamListBa
   );
 }
 
-/** Stands in for the article screen: shows the address and parameters a row opened. */
-function OpenedStandIn({ route }: NativeStackScreenProps<ParamListBase>) {
-  const params = (route.params ?? {}) as { url?: unknown };
-  return (
-    <SView styleName="containerBackground" style={styles.home}>
-      <AppText styleName="h2SectionTitle" accessibilityRole="header">
-        Opened story
-      </AppText>
-      <AppText styleName="bodySecondary" testID="notifications-dev-opened-url">
-        {typeof params.url === 'string' ? params.url : ''}
-      </AppText>
-    </SView>
-  );
-}
+const OpenedStandIn = createOpenedStandIn('notifications-dev-opened-url');
 
 const bell = () => <NotificationsCenterButton />;
 const HOME_OPTIONS = { title: 'Notifications (dev)', headerRight: bell };
@@ -62,7 +50,7 @@ export default function NotificationsDevPage() {
         {Object.entries(notificationRoutes).map(([name, { component, options }]) => (
           <Stack.Screen key={name} name={name} component={component} options={options} />
         ))}
-        <Stack.Screen name="Article" component={OpenedStandIn} options={{ title: 'Article' }} />
+        <Stack.Screen name="Article" component={OpenedStandIn} options={OPENED_STAND_IN_OPTIONS} />
       </Stack.Navigator>
     </View>
   );

@@ -19,6 +19,7 @@ import { savedArticlesRoutes } from '../../personalization/savedArticles/savedAr
 import { useGetSavedArticles } from '../../personalization/savedArticles/useGetSavedArticles';
 import { Button } from '../../ui/buttons';
 import { AppText } from '../../ui/text/AppText';
+import { createOpenedStandIn, OPENED_STAND_IN_OPTIONS } from './OpenedStandIn';
 import { SView } from '../../ui/views/SView';
 
 const Stack = createNativeStackNavigator();
@@ -58,23 +59,9 @@ function PersonalizationDevHome({ navigation }: NativeStackScreenProps<ParamList
   );
 }
 
-/** Stands in for the article screen: shows the address a row opened. */
-function OpenedStandIn({ route }: NativeStackScreenProps<ParamListBase>) {
-  const params = (route.params ?? {}) as { url?: unknown };
-  return (
-    <SView styleName="containerBackground" style={styles.home}>
-      <AppText styleName="h2SectionTitle" accessibilityRole="header">
-        Opened story
-      </AppText>
-      <AppText styleName="bodySecondary" testID="personalization-dev-opened-url">
-        {typeof params.url === 'string' ? params.url : ''}
-      </AppText>
-    </SView>
-  );
-}
+const OpenedStandIn = createOpenedStandIn('personalization-dev-opened-url');
 
 const HOME_OPTIONS = { title: 'Saved and followed (dev)' };
-const ARTICLE_OPTIONS = { title: 'Article' };
 
 export default function PersonalizationDevPage() {
   return (
@@ -88,7 +75,7 @@ export default function PersonalizationDevPage() {
         {Object.entries(ROUTES).map(([name, { component, options }]) => (
           <Stack.Screen key={name} name={name} component={component} options={options} />
         ))}
-        <Stack.Screen name="Article" component={OpenedStandIn} options={ARTICLE_OPTIONS} />
+        <Stack.Screen name="Article" component={OpenedStandIn} options={OPENED_STAND_IN_OPTIONS} />
       </Stack.Navigator>
     </View>
   );

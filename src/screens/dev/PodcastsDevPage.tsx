@@ -4,32 +4,17 @@
  * what a card opened. The brand's podcast switch is off in this build, so nothing else leads here.
  * Registered in development builds only, loaded when it is opened.
  */
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { AudioPlayerGlobal } from '../../podcasts/global/AudioPlayerGlobal';
 import { podcastRoutes } from '../../podcasts/screens/podcastRoutes';
-import { AppText } from '../../ui/text/AppText';
-import { SView } from '../../ui/views/SView';
+import { createOpenedStandIn, OPENED_STAND_IN_OPTIONS } from './OpenedStandIn';
 
 const Stack = createNativeStackNavigator();
 const HOME_PARAMS = Object.freeze({ mapRegion: { mapPrevLink: 'podcasts', mapPrevRegion: 'footer-menu' } });
 
-/** Stands in for the article screen: shows the address a card opened. */
-function OpenedStandIn({ route }: NativeStackScreenProps<ParamListBase>) {
-  const params = (route.params ?? {}) as { url?: unknown };
-  return (
-    <SView styleName="containerBackground" style={styles.home}>
-      <AppText styleName="h2SectionTitle" accessibilityRole="header">
-        Opened story
-      </AppText>
-      <AppText styleName="bodySecondary" testID="podcasts-dev-opened-url">
-        {typeof params.url === 'string' ? params.url : ''}
-      </AppText>
-    </SView>
-  );
-}
+const OpenedStandIn = createOpenedStandIn('podcasts-dev-opened-url');
 
 export default function PodcastsDevPage() {
   return (
@@ -45,7 +30,7 @@ export default function PodcastsDevPage() {
               initialParams={name === 'PodcastHome' ? HOME_PARAMS : undefined}
             />
           ))}
-          <Stack.Screen name="Article" component={OpenedStandIn} options={{ title: 'Article' }} />
+          <Stack.Screen name="Article" component={OpenedStandIn} options={OPENED_STAND_IN_OPTIONS} />
         </Stack.Navigator>
       </View>
       <AudioPlayerGlobal />
@@ -55,5 +40,4 @@ export default function PodcastsDevPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  home: { flex: 1, padding: 24, gap: 16 },
 });

@@ -19,24 +19,28 @@ export type ArticleTextBoxProps = {
 
 const IN_BRIEF_LISTS: RichTagsStyles = Object.freeze({ ul: { marginBottom: 4 }, ol: { marginBottom: 4 } });
 
-/** The CMS fact box: a framed title over its text; the top bar takes the alert colour in a live rolling file. */
-function ArticleFactBoxBase({
+/** The two framed text boxes of an article body; each has its frame, spacing and title spacing. */
+type TextBoxKind = 'factBox' | 'inBrief';
+
+/** A framed title over its text; the frame takes the alert colour in a live rolling file. */
+function ArticleTextBox({
+  kind,
   title,
   text,
   contentWidth,
   selectable,
   isAlert,
   onAnchorLinkPress,
-}: ArticleTextBoxProps) {
+}: ArticleTextBoxProps & { kind: TextBoxKind }) {
   const colors = useThemeColors();
   const frame = useMemo(() => {
     const views = getViewStyles({ colors });
-    return [isAlert ? views.factBoxAlert : views.factBox, styles.factBox];
-  }, [colors, isAlert]);
+    return [isAlert ? views[`${kind}Alert`] : views[kind], styles[kind]];
+  }, [colors, isAlert, kind]);
   return (
-    <View style={frame} testID="factBox">
+    <View style={frame} testID={kind}>
       {title ? (
-        <AppText styleName="h2ArticleBody" style={styles.factTitle}>
+        <AppText styleName="h2ArticleBody" style={styles[`${kind}Title`]}>
           {title}
         </AppText>
       ) : null}
@@ -45,43 +49,22 @@ function ArticleFactBoxBase({
         contentWidth={contentWidth}
         selectable={selectable}
         onAnchorLinkPress={onAnchorLinkPress}
+        tagsStylesOverride={kind === 'inBrief' ? IN_BRIEF_LISTS : undefined}
       />
     </View>
   );
 }
 
+/** The CMS fact box: a framed title over its text; the top bar takes the alert colour in a live rolling file. */
+function ArticleFactBoxBase(props: ArticleTextBoxProps) {
+  return <ArticleTextBox kind="factBox" {...props} />;
+}
+
 export const ArticleFactBox = memo(ArticleFactBoxBase);
 
 /** The in-brief box: a bar on the left, its title and its text with close-set lists. */
-function ArticleInBriefBase({
-  title,
-  text,
-  contentWidth,
-  selectable,
-  isAlert,
-  onAnchorLinkPress,
-}: ArticleTextBoxProps) {
-  const colors = useThemeColors();
-  const frame = useMemo(() => {
-    const views = getViewStyles({ colors });
-    return [isAlert ? views.inBriefAlert : views.inBrief, styles.inBrief];
-  }, [colors, isAlert]);
-  return (
-    <View style={frame} testID="inBrief">
-      {title ? (
-        <AppText styleName="h2ArticleBody" style={styles.inBriefTitle}>
-          {title}
-        </AppText>
-      ) : null}
-      <Paragraph
-        text={text}
-        contentWidth={contentWidth}
-        selectable={selectable}
-        onAnchorLinkPress={onAnchorLinkPress}
-        tagsStylesOverride={IN_BRIEF_LISTS}
-      />
-    </View>
-  );
+function ArticleInBriefBase(props: ArticleTextBoxProps) {
+  return <ArticleTextBox kind="inBrief" {...props} />;
 }
 
 export const ArticleInBrief = memo(ArticleInBriefBase);
@@ -110,7 +93,7 @@ export const ArticlePullQuote = memo(ArticlePullQuoteBase);
 
 const styles = StyleSheet.create({
   factBox: { paddingTop: 24, paddingLeft: 28, paddingRight: 16, marginTop: 8, marginBottom: 24 },
-  factTitle: { marginLeft: -12, marginBottom: 24 },
+  factBoxTitle: { marginLeft: -12, marginBottom: 24 },
   inBrief: { paddingTop: 16, paddingLeft: 28, paddingRight: 16, marginTop: 8, marginBottom: 24 },
   inBriefTitle: { marginLeft: -12, marginBottom: 16 },
   quote: { marginTop: 16, marginBottom: 48 },

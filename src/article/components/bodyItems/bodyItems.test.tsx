@@ -5,7 +5,7 @@ import { setIdentityBehaviourForTests } from '../../../platform/tagManager/testi
 import type { StoryAsset } from '../../../services/story/storyTypes';
 import { getColors } from '../../../ui/theme/themes';
 import { renderWithProviders } from '../../../ui/text/renderWithProviders';
-import { ArticleFactBox, ArticlePullQuote } from './ArticleTextBoxes';
+import { ArticleFactBox, ArticleInBrief, ArticlePullQuote } from './ArticleTextBoxes';
 import { ArticleReadMoreButton } from './ArticleReadMoreButton';
 import { ArticleRelStory } from './ArticleRelStory';
 import { ArticleRollingStoryHeader, getSubStoryShareUrl } from './ArticleRollingStoryHeader';
@@ -21,6 +21,21 @@ describe('ArticleFactBox', () => {
     renderWithProviders(<ArticleFactBox title="Facts" text="<p>Two</p>" isAlert={isAlert} />);
     expect(StyleSheet.flatten(screen.getByTestId('factBox').props.style).borderTopColor).toBe(colour);
     expect(screen.getByText('Facts')).toBeTruthy();
+  });
+});
+
+describe('ArticleInBrief', () => {
+  it.each([
+    ['a live rolling file', true, light.alert],
+    ['a closed one', false, light.tertiary],
+  ])('in %s has its left bar in the right colour, apart from the fact box', (_name, isAlert, colour) => {
+    renderWithProviders(<ArticleInBrief title="In brief" text="<ul><li>One</li></ul>" isAlert={isAlert} />);
+    const style = StyleSheet.flatten(screen.getByTestId('inBrief').props.style);
+    expect(style.borderLeftColor).toBe(colour);
+    expect(style.borderTopWidth).toBeUndefined();
+    expect(style.paddingTop).toBe(16);
+    expect(screen.getByText('In brief')).toBeTruthy();
+    expect(screen.queryByTestId('factBox')).toBeNull();
   });
 });
 

@@ -1,11 +1,14 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
-import type { CustomTargeting } from '../../../analytics/ads';
 import { ViewPortAwareView } from '../../../analytics/viewport';
 import { getRemoteConfig, REMOTE_CONFIG_NAME } from '../../../core/remoteConfig/getRemoteConfig';
 import type { RootState } from '../../../core/store/types';
-import { COMMENT_VIEW_NAMES, VFPreviewCommentsView } from '../../../platform/comments';
+import {
+  COMMENT_VIEW_NAMES,
+  VFPreviewCommentsView,
+  type CommentsArticleProps,
+} from '../../../platform/comments';
 import { Loader } from '../../../ui/loader';
 import { VIEW_IDS } from '../../../ui/viewIds';
 import { useCommentViewLifecycle } from './useCommentViewLifecycle';
@@ -19,18 +22,8 @@ import { VF_EVENTS } from './VF_EVENTS';
 /** The preview counts as visible this many visible heights before it scrolls into view. */
 export const COMMENTS_PRE_TRIGGER_RATIO = 1.5;
 
-export type VFCommentsProps = {
-  containerId: string;
-  articleTitle?: string;
-  articleSubtitle?: string;
-  articleThumbnailUrl?: string;
-  articleUrl?: string;
-  articleData?: unknown;
-  startAdIndex?: number;
-  adsContext?: string;
-  customTargeting?: CustomTargeting;
-  authorIds?: readonly string[];
-};
+/** The article a thread belongs to, as the comments contract takes it, and the article's authors. */
+export type VFCommentsProps = CommentsArticleProps & { authorIds?: readonly string[] };
 
 const NO_AUTHOR_IDS: readonly string[] = Object.freeze([]);
 const PREVIEW_EVENTS = [VF_EVENTS.ON_NEW_COMMENT] as const;

@@ -1,7 +1,6 @@
 import { memo, useMemo } from 'react';
 import { View } from 'react-native';
-import type { CustomTargeting } from '../../../analytics/ads';
-import { COMMENT_VIEW_NAMES, VFNewCommentsView } from '../../../platform/comments';
+import { COMMENT_VIEW_NAMES, VFNewCommentsView, type CommentsArticleProps } from '../../../platform/comments';
 import { Loader } from '../../../ui/loader';
 import { VIEW_IDS } from '../../../ui/viewIds';
 import { commentScreenStyles as styles } from './commentScreenStyles';
@@ -12,16 +11,8 @@ import { useViafouraEvents } from './useViafouraEvents';
 import { VF_EVENTS } from './VF_EVENTS';
 
 /** What the composer receives: the preview's article properties plus the event's content and action. */
-export type VFNewCommentProps = {
+export type VFNewCommentProps = Omit<CommentsArticleProps, 'containerId'> & {
   containerId?: string;
-  articleTitle?: string;
-  articleSubtitle?: string;
-  articleThumbnailUrl?: string;
-  articleUrl?: string;
-  articleData?: unknown;
-  startAdIndex?: number;
-  adsContext?: string;
-  customTargeting?: CustomTargeting;
   content?: string;
   actionType?: string;
   [key: string]: unknown;

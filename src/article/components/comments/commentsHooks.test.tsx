@@ -6,7 +6,7 @@ import { logger } from '../../../core/logger/logger';
 import { setRemoteConfigOverride } from '../../../core/store/session/sessionActions';
 import { configureCommentsService } from '../../../platform/comments';
 import { emitCommentEvent, resetCommentsForTests } from '../../../platform/comments/testing';
-import { startSampleSite } from '../../../test/sampleSite';
+import { withSampleSite } from '../../../test/sampleSite';
 import { layout } from '../../../ui/layout';
 import { createCommentsTestStore } from './commentsTestHarness';
 import { useViafouraArticle, type ViafouraArticleInput } from './useViafouraArticle';
@@ -22,15 +22,11 @@ import {
 const NINE = 'beb1b56d-84b8-510c-ac18-4c56fd3445d1';
 const FOURTEEN = 'b2886b9c-bbbb-5729-90e4-94f606c82e5e';
 
-let site: Awaited<ReturnType<typeof startSampleSite>>;
-beforeAll(async () => {
-  site = await startSampleSite();
-});
-afterAll(() => site.close());
+const site = withSampleSite();
 beforeEach(() => {
   resetCommentsForTests();
-  site.clearFaults();
-  configureCommentsService({ serviceOrigin: site.url });
+  site().clearFaults();
+  configureCommentsService({ serviceOrigin: site().url });
 });
 
 function withStore(limit?: unknown) {
@@ -90,7 +86,7 @@ describe('banner slots among the comments', () => {
   });
 
   it('a failed count gives 2 slots, silently', async () => {
-    site.setFault({ pathPrefix: '/comments-service', mode: 'error500' });
+    site().setFault({ pathPrefix: '/comments-service', mode: 'error500' });
     const before = logger.getLogs().length;
     const { wrapper } = withStore(100);
     const view = renderHook(() => useViafouraCustomTargetingAds(NINE, '/news', {}), { wrapper });
@@ -122,7 +118,7 @@ describe('useViafouraCommentCount', () => {
       initialProps: { id: NINE },
     });
     await waitFor(() => expect(view.result.current.commentCount).toBe(9));
-    site.setFault({ pathPrefix: '/comments-service', mode: 'error500' });
+    site().setFault({ pathPrefix: '/comments-service', mode: 'error500' });
     view.rerender({ id: FOURTEEN });
     await waitFor(() => expect(logger.getLogs()[0]?.message).toBe('getCommentCount VFCommentsService error'));
     expect(logger.getLogs()[0].type.symbol).toBe('D');

@@ -1,5 +1,5 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 import type { ArticleDocument } from '../../../analytics/ArticleAnalytics';
 import { trackAction } from '../../../analytics/trackAction';
@@ -12,6 +12,7 @@ import type { RootState } from '../../../core/store/types';
 import { localStrings } from '../../../core/strings/localStrings';
 import { irvoSyncPromptType, useIrvoSyncPrompt } from '../../../personalization/sync/useIrvoSyncPrompt';
 import { showAlert } from '../../../platform/alert';
+import { useScreenFocus } from '../../../shared/focus';
 import type { ThemeColors } from '../../../ui/theme/themeColorTypes';
 import { AuthorAnalytics } from './AuthorAnalytics';
 import { registerOutcome } from '../../../navigation/callbackRegistry';
@@ -62,23 +63,6 @@ function confirm(title: string, message: string): Promise<boolean> {
   });
 }
 
-/** Whether the screen holding the hook is focused (always, outside a navigator). */
-function useScreenFocused(): boolean {
-  const navigation = useContext(NavigationContext);
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return undefined;
-    setFocused(navigation.isFocused());
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  return focused;
-}
-
 export type UseFollowAuthorButtonArgs = { author?: string; authorName?: string; mapPrevRegion?: string };
 
 /**
@@ -103,7 +87,7 @@ export function useFollowAuthorButton({
   const inList = useAppSelector((state) => author !== '' && getFollowedAuthorsList(state).includes(author));
   const queue = usePendingFollowChanges();
   const pending = author ? queue.get(author) : undefined;
-  const focused = useScreenFocused();
+  const focused = useScreenFocus();
   const { enableSyncWithFirebaseAsync } = useIrvoSyncPrompt({ type: irvoSyncPromptType.followAuthor });
 
   const followed = signedIn && (pending?.type === 'follow' || inList);

@@ -9,17 +9,17 @@ import {
   getTileSquareImage,
   truncateToTwoDecimals,
 } from '../../../core/store/personalization/personalizationHelpers';
-import { useScreenFocus } from '../../../packs/bookmark/useScreenFocus';
 import { isRollingFileArticle, isRollingFileArticleOver } from '../../../services/story/storyClassification';
 import type { StoryAsset } from '../../../services/story/storyTypes';
+import { useScreenFocus } from '../../../shared/focus';
 import {
   bottomProgressOf,
   emptyScrollMeasures,
   isMeasured,
-  measureOf,
+  scrollMeasureSetters,
   type ScrollMeasures,
+  type ScrollTrackerSetters,
 } from './scrollMeasures';
-import type { ScrollTrackerSetters } from './useArticleScrollProgressTracker';
 
 /** The pause in scroll input after which the reading position is worked out. */
 export const CONTINUE_READING_WAIT_MS = 200;
@@ -100,21 +100,5 @@ export function useArticleContinueReadingTracker({
     }, CONTINUE_READING_WAIT_MS);
   }, []);
 
-  return useMemo<ScrollTrackerSetters>(
-    () => ({
-      setScrollY: (offset) => {
-        measures.current.scrollY = measureOf(offset);
-        schedule();
-      },
-      setScrollHeight: (height) => {
-        measures.current.scrollHeight = measureOf(height);
-        schedule();
-      },
-      setEndOfContentY: (endOfContent) => {
-        measures.current.endOfContentY = measureOf(endOfContent);
-        schedule();
-      },
-    }),
-    [schedule],
-  );
+  return useMemo(() => scrollMeasureSetters(measures, schedule), [schedule]);
 }

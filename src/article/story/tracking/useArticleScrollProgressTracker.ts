@@ -3,18 +3,15 @@ import {
   bottomProgressOf,
   emptyScrollMeasures,
   isMeasured,
-  measureOf,
+  scrollMeasureSetters,
   type ScrollMeasures,
+  type ScrollTrackerSetters,
 } from './scrollMeasures';
 
 /** The pause in scroll input after which the progress is worked out. */
 export const SCROLL_PROGRESS_WAIT_MS = 300;
 
-export type ScrollTrackerSetters = {
-  setScrollY: (offset: number) => void;
-  setScrollHeight: (height: number) => void;
-  setEndOfContentY: (position: number) => void;
-};
+export type { ScrollTrackerSetters };
 
 /**
  * How far down the article the reader has seen, in whole percent: worked out 300 ms after the last scroll
@@ -46,22 +43,6 @@ export function useArticleScrollProgressTracker({
     }, SCROLL_PROGRESS_WAIT_MS);
   }, []);
 
-  const setters = useMemo<ScrollTrackerSetters>(
-    () => ({
-      setScrollY: (offset) => {
-        measures.current.scrollY = measureOf(offset);
-        schedule();
-      },
-      setScrollHeight: (height) => {
-        measures.current.scrollHeight = measureOf(height);
-        schedule();
-      },
-      setEndOfContentY: (position) => {
-        measures.current.endOfContentY = measureOf(position);
-        schedule();
-      },
-    }),
-    [schedule],
-  );
+  const setters = useMemo(() => scrollMeasureSetters(measures, schedule), [schedule]);
   return useMemo(() => ({ progress, ...setters }), [progress, setters]);
 }

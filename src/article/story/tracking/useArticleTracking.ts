@@ -4,10 +4,10 @@ import { ArticleAnalytics, type ArticleDocument } from '../../../analytics/Artic
 import { ErrorAnalytics } from '../../../analytics/ErrorAnalytics';
 import type { MapRegion } from '../../../analytics/mapRegions';
 import { trackState } from '../../../analytics/trackState';
-import { useScreenFocus } from '../../../packs/bookmark/useScreenFocus';
 import { APP_COUNTER_TYPE, appCounterManager } from '../../../personalization/counters/appCounterManager';
 import { useRating } from '../../../screens/rating/useRating';
 import type { StoryContainer } from '../../../services/story/storyTypes';
+import { useScreenFocus } from '../../../shared/focus';
 import { getArticleTrackingTimeout } from './getArticleTrackingTimeout';
 
 /** The quiet time after the last trigger (document, readiness, focus) before a view is confirmed. */
