@@ -47,3 +47,6 @@ jest.mock('../platform/push/pushService.native', () => jest.requireActual('../pl
 jest.mock('../platform/crashReporting/sentryDevice.native', () =>
   jest.requireActual('../platform/crashReporting/sentryDevice.ts'),
 );
+jest.mock('../platform/crashReporting/crashlyticsDevice.native', () =>
+  jest.requireActual('../platform/crashReporting/crashlyticsDevice.ts'),
+);
