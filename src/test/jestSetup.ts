@@ -50,3 +50,6 @@ jest.mock('../platform/crashReporting/sentryDevice.native', () =>
 jest.mock('../platform/crashReporting/crashlyticsDevice.native', () =>
   jest.requireActual('../platform/crashReporting/crashlyticsDevice.ts'),
 );
+jest.mock('../platform/appAnalytics/appAnalyticsDevice.native', () =>
+  jest.requireActual('../platform/appAnalytics/appAnalyticsDevice.ts'),
+);
