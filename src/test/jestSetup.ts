@@ -53,3 +53,6 @@ jest.mock('../platform/crashReporting/crashlyticsDevice.native', () =>
 jest.mock('../platform/appAnalytics/appAnalyticsDevice.native', () =>
   jest.requireActual('../platform/appAnalytics/appAnalyticsDevice.ts'),
 );
+jest.mock('../platform/performance/performanceDevice.native', () =>
+  jest.requireActual('../platform/performance/performanceDevice.ts'),
+);
