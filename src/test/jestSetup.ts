@@ -56,3 +56,6 @@ jest.mock('../platform/appAnalytics/appAnalyticsDevice.native', () =>
 jest.mock('../platform/performance/performanceDevice.native', () =>
   jest.requireActual('../platform/performance/performanceDevice.ts'),
 );
+jest.mock('../platform/remoteConfig/remoteConfigDevice.native', () =>
+  jest.requireActual('../platform/remoteConfig/remoteConfigDevice.ts'),
+);
