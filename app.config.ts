@@ -146,6 +146,7 @@ export type DeviceSdks = {
   remoteConfig: boolean;
   appAnalytics: boolean;
   performance: boolean;
+  cloudDocuments: boolean;
 };
 
 // The Firebase project's service files, by path (relative to the project's root). They hold the project's keys:
@@ -167,6 +168,7 @@ const deviceSdks: DeviceSdks = {
   remoteConfig: firebase,
   appAnalytics: firebase,
   performance: firebase,
+  cloudDocuments: firebase,
 };
 
 type PluginEntry = NonNullable<ExpoConfig['plugins']>[number];

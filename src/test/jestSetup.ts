@@ -59,3 +59,6 @@ jest.mock('../platform/performance/performanceDevice.native', () =>
 jest.mock('../platform/remoteConfig/remoteConfigDevice.native', () =>
   jest.requireActual('../platform/remoteConfig/remoteConfigDevice.ts'),
 );
+jest.mock('../platform/cloudDocuments/cloudDocumentsDevice.native', () =>
+  jest.requireActual('../platform/cloudDocuments/cloudDocumentsDevice.ts'),
+);
