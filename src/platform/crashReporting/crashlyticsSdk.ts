@@ -2,9 +2,9 @@
  * The crash log on Firebase Crashlytics. Errors reach it in the app's safe form (the fields the app's error
  * serialiser keeps), as an `Error` of the reported name, message and stack, so the console groups them; the SDK's
  * own report of errors nothing caught is switched off in firebase.json, as it would send them whole, and
- * crashReporting.ts hands it those errors once serialised. The
- * user id and attributes are set as given; a call the SDK refuses (a rejected promise, a throw) stays inside:
- * reporting never adds a failure of its own. Nothing handed to the SDK is logged here.
+ * crashReporting.ts hands it those errors once serialised. The user id and attributes are set as given; a call
+ * the SDK refuses (a rejected promise, a throw) stays inside: reporting never adds a failure of its own. Nothing
+ * handed to the SDK is logged here.
  */
 import {
   getCrashlytics,
