@@ -139,12 +139,36 @@ const configured = (value: string | undefined): value is string =>
   typeof value === 'string' && value.trim() !== '';
 
 /** Which vendor SDKs the device build uses; the app reads this as `extra.DEVICE_SDKS`. */
-export type DeviceSdks = { push: boolean; crashReporting: boolean };
+export type DeviceSdks = {
+  push: boolean;
+  crashReporting: boolean;
+  crashlytics: boolean;
+  remoteConfig: boolean;
+  appAnalytics: boolean;
+  performance: boolean;
+  cloudDocuments: boolean;
+};
+
+// The Firebase project's service files, by path (relative to the project's root). They hold the project's keys:
+// they stay on the build machine and out of the repository. The native modules need both, one for each platform.
+const googleServicesJson = env.ZEPHRIN_GOOGLE_SERVICES_JSON;
+const googleServiceInfoPlist = env.ZEPHRIN_GOOGLE_SERVICE_INFO_PLIST;
+if (configured(googleServicesJson) !== configured(googleServiceInfoPlist)) {
+  throw new Error(
+    'ZEPHRIN_GOOGLE_SERVICES_JSON and ZEPHRIN_GOOGLE_SERVICE_INFO_PLIST are set together: the Firebase modules need both',
+  );
+}
+const firebase = configured(googleServicesJson) && configured(googleServiceInfoPlist);
 
 const deviceSdks: DeviceSdks = {
   // The sample id of a local run drives the in-memory push service; a real id brings the vendor's SDK.
   push: configured(env.ZEPHRIN_ONE_SIGNAL_APP_ID),
   crashReporting: configured(env.ZEPHRIN_SENTRY_DSN),
+  crashlytics: firebase,
+  remoteConfig: firebase,
+  appAnalytics: firebase,
+  performance: firebase,
+  cloudDocuments: firebase,
 };
 
 type PluginEntry = NonNullable<ExpoConfig['plugins']>[number];
@@ -176,6 +200,16 @@ function devicePlugins(): PluginEntry[] {
     if (configured(env.ZEPHRIN_SENTRY_URL)) sentry.url = env.ZEPHRIN_SENTRY_URL;
     plugins.push(['@sentry/react-native', sentry]);
   }
+  if (firebase) {
+    // The Firebase modules: the service files join the native projects, with the build steps of the crash log
+    // (symbol upload) and of performance traces. Their iOS pods build as static frameworks.
+    plugins.push(
+      '@react-native-firebase/app',
+      '@react-native-firebase/crashlytics',
+      '@react-native-firebase/perf',
+      ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    );
+  }
   return plugins;
 }
 
@@ -187,8 +221,17 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   scheme: 'theostrel',
   platforms: ['ios', 'android', 'web'],
-  ios: { bundleIdentifier: 'com.theostrel.zephrin', supportsTablet: true, buildNumber: BUILD_NUMBER },
-  android: { package: 'com.theostrel.zephrin', versionCode: Number(BUILD_NUMBER) },
+  ios: {
+    bundleIdentifier: 'com.theostrel.zephrin',
+    supportsTablet: true,
+    buildNumber: BUILD_NUMBER,
+    ...(firebase ? { googleServicesFile: googleServiceInfoPlist } : {}),
+  },
+  android: {
+    package: 'com.theostrel.zephrin',
+    versionCode: Number(BUILD_NUMBER),
+    ...(firebase ? { googleServicesFile: googleServicesJson } : {}),
+  },
   web: { bundler: 'metro', output: 'single', name: 'The Ostrel' },
   plugins: devicePlugins(),
   extra: { ...buildExtra(), DEVICE_SDKS: deviceSdks },

@@ -8,6 +8,13 @@ const VENDOR_SDK_PATHS = [
   { name: 'expo-audio', message: 'Use src/platform/audio.' },
   { name: 'react-native-onesignal', message: 'Use src/platform/push.' },
   { name: '@sentry/react-native', message: 'Use src/platform/crashReporting.' },
+  { name: '@react-native-firebase/app', message: 'Use src/platform.' },
+  { name: '@react-native-firebase/crashlytics', message: 'Use src/platform/crashReporting.' },
+  { name: '@react-native-firebase/remote-config', message: 'Use src/platform/remoteConfig.' },
+  { name: '@react-native-firebase/analytics', message: 'Use src/platform/appAnalytics.' },
+  { name: '@react-native-firebase/perf', message: 'Use src/platform/performance.' },
+  { name: '@react-native-firebase/auth', message: 'Use src/platform/cloudDocuments.' },
+  { name: '@react-native-firebase/firestore', message: 'Use src/platform/cloudDocuments.' },
 ];
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
 // The folders of src/ that hold screens and features (see docs/ARCHITECTURE.md).

@@ -47,6 +47,21 @@ jest.mock('../platform/push/pushService.native', () => jest.requireActual('../pl
 jest.mock('../platform/crashReporting/sentryDevice.native', () =>
   jest.requireActual('../platform/crashReporting/sentryDevice.ts'),
 );
+jest.mock('../platform/crashReporting/crashlyticsDevice.native', () =>
+  jest.requireActual('../platform/crashReporting/crashlyticsDevice.ts'),
+);
+jest.mock('../platform/appAnalytics/appAnalyticsDevice.native', () =>
+  jest.requireActual('../platform/appAnalytics/appAnalyticsDevice.ts'),
+);
+jest.mock('../platform/performance/performanceDevice.native', () =>
+  jest.requireActual('../platform/performance/performanceDevice.ts'),
+);
+jest.mock('../platform/remoteConfig/remoteConfigDevice.native', () =>
+  jest.requireActual('../platform/remoteConfig/remoteConfigDevice.ts'),
+);
+jest.mock('../platform/cloudDocuments/cloudDocumentsDevice.native', () =>
+  jest.requireActual('../platform/cloudDocuments/cloudDocumentsDevice.ts'),
+);
 
 // React Native's test set-up reports its version as 1000.0.0; libraries that pick their code by version
 // (the stack navigator's interaction handles) then take paths no device takes. Report the installed one.

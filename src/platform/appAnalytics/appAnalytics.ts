@@ -1,7 +1,10 @@
 /**
  * App analytics (user properties, screen views, events). This build keeps what it is given in memory,
- * where the developer tools and tests can read it; a device build sends the same calls to the service.
+ * where the developer tools and tests can read it; a device build configured for the service also sends the same
+ * calls to its SDK (appAnalyticsDevice.native.ts).
  */
+import { appAnalyticsDevice } from './appAnalyticsDevice';
+
 export type AppAnalyticsEvent = { name: string; params?: Record<string, unknown> };
 
 const recorded = {
@@ -13,12 +16,15 @@ const recorded = {
 export const appAnalytics = {
   async setUserProperty(name: string, value: string | null): Promise<void> {
     recorded.userProperties[name] = value;
+    await appAnalyticsDevice?.setUserProperty(name, value);
   },
   async logScreenView(view: { screenName: string; screenClass?: string }): Promise<void> {
     recorded.screenViews.push(view);
+    await appAnalyticsDevice?.logScreenView(view);
   },
   async logEvent(name: string, params?: Record<string, unknown>): Promise<void> {
     recorded.events.push({ name, params });
+    await appAnalyticsDevice?.logEvent(name, params);
   },
 };
 

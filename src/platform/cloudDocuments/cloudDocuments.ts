@@ -5,9 +5,11 @@
 // they run out, documents followed by long polling, and a compare-and-write on the store's document
 // versions. Every document an instance follows shares one long poll, the instance's watch: a browser opens
 // only six connections to one host, and a poll per document would leave none for reads and writes. The
-// same code runs in jest (over loopback), in the browser and in the native bundles.
+// same code runs in jest (over loopback), in the browser and in the device bundles that are not configured for
+// the vendor's SDK (cloudDocumentsDevice.native.ts).
 import axios, { type AxiosInstance } from 'axios';
 import type { KeyValueStorage } from '../storage';
+import { cloudDocumentsDevice } from './cloudDocumentsDevice';
 import { CloudDocumentsError } from './cloudDocumentsError';
 import type {
   CloudApp,
@@ -127,7 +129,7 @@ function sessionFromReply(body: unknown): Session {
 }
 
 /** Document paths alternate collection and document ids; an id is never empty, dotted or split by "/". */
-function checkSegments(segments: string[]): void {
+export function checkSegments(segments: string[]): void {
   const valid =
     segments.length >= 2 &&
     segments.length % 2 === 0 &&
@@ -191,6 +193,8 @@ function databaseBase(databaseURL: string): string {
 }
 
 export function createCloudDocuments(options: CloudDocumentsOptions): CloudDocuments {
+  // A device build configured for the vendor's SDK uses it; its auth module keeps the signed-in user itself.
+  if (cloudDocumentsDevice) return cloudDocumentsDevice.create();
   const { storage } = options;
   const pollWaitMs = options.pollWaitMs ?? DEFAULT_POLL_WAIT_MS;
   const http: AxiosInstance = axios.create({ timeout: REQUEST_TIMEOUT_MS, validateStatus: () => true });

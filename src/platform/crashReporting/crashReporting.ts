@@ -2,8 +2,10 @@
  * The two crash-reporting services: a Crashlytics-like one (log lines, non-fatal errors, user id, text
  * attributes) and a Sentry-like one (init with DSN and environment, user, tags, captured errors). This build
  * records what they are given so that the developer tools and tests can read it; a device build configured for
- * the error tracker also hands everything to its SDK (sentryDevice.native.ts).
+ * the error tracker or the crash log also hands everything to its SDK (sentryDevice.native.ts,
+ * crashlyticsDevice.native.ts).
  */
+import { crashlyticsDevice } from './crashlyticsDevice';
 import { sentryDevice } from './sentryDevice';
 import { installUnhandledErrorCapture } from './unhandledErrors';
 
@@ -74,6 +76,16 @@ function toDevice(send: (device: NonNullable<typeof sentryDevice>) => void) {
   }
 }
 
+/** Hands a line or an error to the crash log's SDK, when there is one; its failure never becomes the app's. */
+function toCrashlyticsDevice(send: (device: NonNullable<typeof crashlyticsDevice>) => void) {
+  if (!crashlyticsDevice) return;
+  try {
+    send(crashlyticsDevice);
+  } catch {
+    // Reporting never adds a failure of its own.
+  }
+}
+
 /** An error nothing caught, as both services record it: by its safe fields only. */
 function recordUnhandled(serialize: (error: unknown) => ReportedError, error: unknown) {
   try {
@@ -81,6 +93,7 @@ function recordUnhandled(serialize: (error: unknown) => ReportedError, error: un
     pushBounded(recorded.sentryEvents, { ...reported });
     pushBounded(recorded.crashlyticsErrors, { error: { ...reported }, name: 'unhandled' });
     toDevice((device) => device.captureException({ ...reported }));
+    toCrashlyticsDevice((device) => device.recordError({ ...reported }, 'unhandled'));
   } catch {
     // Recording never adds a failure of its own.
   }
@@ -124,16 +137,20 @@ export const sentry = {
 export const crashlytics = {
   log(line: string) {
     pushBounded(recorded.crashlyticsLog, String(line));
+    toCrashlyticsDevice((device) => device.log(String(line)));
   },
   /** Records a non-fatal error under the given name. */
   recordError(error: ReportedError, name?: string) {
     pushBounded(recorded.crashlyticsErrors, { error: { ...error }, name });
+    toCrashlyticsDevice((device) => device.recordError({ ...error }, name));
   },
   setUserId(id: string) {
     recorded.crashlyticsUserId = String(id);
+    toCrashlyticsDevice((device) => device.setUserId(String(id)));
   },
   setAttributes(attributes: Record<string, string>) {
     recorded.crashlyticsAttributes = { ...recorded.crashlyticsAttributes, ...attributes };
+    toCrashlyticsDevice((device) => device.setAttributes({ ...attributes }));
   },
 };
 

@@ -1,7 +1,10 @@
 /**
  * Performance monitoring: named traces and HTTP metrics. This build records them in memory so that the
- * developer tools and tests can read them; a native build swaps the SDK in behind the same functions.
+ * developer tools and tests can read them; a device build configured for the service also measures them with
+ * its SDK (performanceDevice.native.ts).
  */
+import { performanceDevice } from './performanceDevice';
+
 export type TraceRecord = { name: string; startedAt: number; stoppedAt?: number };
 
 export type Trace = { stop(): Promise<void> };
@@ -37,9 +40,12 @@ export async function startTrace(name: string): Promise<Trace> {
   if (traceStartDelayMs > 0) await new Promise<void>((resolve) => setTimeout(resolve, traceStartDelayMs));
   const record: TraceRecord = { name, startedAt: Date.now() };
   pushBounded(traces, record);
+  const device = performanceDevice?.startTrace(name);
   return {
     async stop() {
-      if (record.stoppedAt === undefined) record.stoppedAt = Date.now();
+      if (record.stoppedAt !== undefined) return;
+      record.stoppedAt = Date.now();
+      device?.stop();
     },
   };
 }
@@ -47,20 +53,26 @@ export async function startTrace(name: string): Promise<Trace> {
 /** Creates an HTTP metric for one request (address and method); it is recorded once started. */
 export function newHttpMetric(url: string, method: string): HttpMetric {
   const record: HttpMetricRecord = { url, method };
+  const device = performanceDevice?.newHttpMetric(url, method);
   return {
     async start() {
       if (record.startedAt !== undefined) return;
       record.startedAt = Date.now();
       pushBounded(httpMetrics, record);
+      device?.start();
     },
     setHttpResponseCode(code) {
       record.responseCode = code;
+      device?.setHttpResponseCode(code);
     },
     setResponseContentType(contentType) {
       record.contentType = contentType;
+      device?.setResponseContentType(contentType);
     },
     async stop() {
-      if (record.startedAt !== undefined && record.stoppedAt === undefined) record.stoppedAt = Date.now();
+      if (record.startedAt === undefined || record.stoppedAt !== undefined) return;
+      record.stoppedAt = Date.now();
+      device?.stop();
     },
   };
 }

@@ -1,7 +1,9 @@
 // Remote configuration client. This build reads its values from a JSON document of key to text that the
-// sample site serves; fetched values become active on fetchAndActivate, like the remote-config SDK. A native
-// build swaps the SDK in behind the same functions.
+// sample site serves; fetched values become active on fetchAndActivate, like the remote-config SDK. A device
+// build configured for the service hands the same functions to its SDK (remoteConfigDevice.native.ts).
 import axios from 'axios';
+
+import { remoteConfigDevice } from './remoteConfigDevice';
 
 /** One active value, with the raw text the service delivered. */
 export type RemoteConfigValue = {
@@ -70,10 +72,12 @@ export const remoteConfig = {
   /** Fetches are skipped (the active values stay) until this long after the last successful fetch. */
   setMinimumFetchIntervalMillis(ms: number): void {
     minimumFetchIntervalMillis = ms;
+    remoteConfigDevice?.setMinimumFetchIntervalMillis(ms);
   },
 
   /** Fetches the document and activates it; resolves true when the active values changed. */
   async fetchAndActivate(): Promise<boolean> {
+    if (remoteConfigDevice) return remoteConfigDevice.fetchAndActivate();
     if (lastFetchAt !== undefined && Date.now() - lastFetchAt < minimumFetchIntervalMillis) return false;
     const texts = toRawTexts(await (loader ?? loadFromSampleSite)());
     lastFetchAt = Date.now();
@@ -84,6 +88,7 @@ export const remoteConfig = {
 
   /** All active values, each with its raw text. */
   getAll(): Record<string, RemoteConfigValue> {
+    if (remoteConfigDevice) return remoteConfigDevice.getAll();
     const values: Record<string, RemoteConfigValue> = {};
     for (const [key, text] of Object.entries(active)) {
       values[key] = { asString: () => text, getSource: () => 'remote' };
