@@ -139,12 +139,15 @@ const configured = (value: string | undefined): value is string =>
   typeof value === 'string' && value.trim() !== '';
 
 /** Which vendor SDKs the device build uses; the app reads this as `extra.DEVICE_SDKS`. */
-export type DeviceSdks = { push: boolean; crashReporting: boolean };
+export type DeviceSdks = { push: boolean; crashReporting: boolean; ads: boolean };
 
 const deviceSdks: DeviceSdks = {
   // The sample id of a local run drives the in-memory push service; a real id brings the vendor's SDK.
   push: configured(env.ZEPHRIN_ONE_SIGNAL_APP_ID),
   crashReporting: configured(env.ZEPHRIN_SENTRY_DSN),
+  // Both platforms' ad app ids: the SDK stops an app that starts without one. Without them (the sample ids of
+  // a local run) the device build keeps the local banners; no test id stands in, as a store build could ship it.
+  ads: configured(env.ZEPHRIN_MOBILE_ADS_ANDROID_APP_ID) && configured(env.ZEPHRIN_MOBILE_ADS_IOS_APP_ID),
 };
 
 type PluginEntry = NonNullable<ExpoConfig['plugins']>[number];
@@ -175,6 +178,16 @@ function devicePlugins(): PluginEntry[] {
     if (configured(env.ZEPHRIN_SENTRY_PROJECT)) sentry.project = env.ZEPHRIN_SENTRY_PROJECT;
     if (configured(env.ZEPHRIN_SENTRY_URL)) sentry.url = env.ZEPHRIN_SENTRY_URL;
     plugins.push(['@sentry/react-native', sentry]);
+  }
+  if (deviceSdks.ads) {
+    // The ad app ids in the Android manifest and the iOS plist, with the ad networks iOS may attribute to.
+    const ads: Record<string, string | string[]> = {
+      androidAppId: env.ZEPHRIN_MOBILE_ADS_ANDROID_APP_ID!.trim(),
+      iosAppId: env.ZEPHRIN_MOBILE_ADS_IOS_APP_ID!.trim(),
+    };
+    const skAdNetworkItems = list(env.ZEPHRIN_SK_AD_NETWORK_ITEMS, []);
+    if (skAdNetworkItems.length > 0) ads.skAdNetworkItems = skAdNetworkItems;
+    plugins.push(['react-native-google-mobile-ads', ads]);
   }
   return plugins;
 }

@@ -8,6 +8,10 @@ const VENDOR_SDK_PATHS = [
   { name: 'expo-audio', message: 'Use src/platform/audio.' },
   { name: 'react-native-onesignal', message: 'Use src/platform/push.' },
   { name: '@sentry/react-native', message: 'Use src/platform/crashReporting.' },
+  { name: 'react-native-google-mobile-ads', message: 'Use src/platform/ads.' },
+  { name: 'expo-apple-authentication', message: 'Use src/platform/appleAuthentication.' },
+  { name: '@react-native-google-signin/google-signin', message: 'Use src/platform/googleSignIn.' },
+  { name: 'react-native-fbsdk-next', message: 'Use src/platform/facebookLogin.' },
 ];
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
 // The folders of src/ that hold screens and features (see docs/ARCHITECTURE.md).

@@ -47,3 +47,4 @@ jest.mock('../platform/push/pushService.native', () => jest.requireActual('../pl
 jest.mock('../platform/crashReporting/sentryDevice.native', () =>
   jest.requireActual('../platform/crashReporting/sentryDevice.ts'),
 );
+jest.mock('../platform/ads/bannerAds.native', () => jest.requireActual('../platform/ads/bannerAds.ts'));
