@@ -139,7 +139,14 @@ const configured = (value: string | undefined): value is string =>
   typeof value === 'string' && value.trim() !== '';
 
 /** Which vendor SDKs the device build uses; the app reads this as `extra.DEVICE_SDKS`. */
-export type DeviceSdks = { push: boolean; crashReporting: boolean; ads: boolean };
+export type DeviceSdks = {
+  push: boolean;
+  crashReporting: boolean;
+  ads: boolean;
+  appleAuthentication: boolean;
+  googleSignIn: boolean;
+  facebookLogin: boolean;
+};
 
 const deviceSdks: DeviceSdks = {
   // The sample id of a local run drives the in-memory push service; a real id brings the vendor's SDK.
@@ -148,7 +155,26 @@ const deviceSdks: DeviceSdks = {
   // Both platforms' ad app ids: the SDK stops an app that starts without one. Without them (the sample ids of
   // a local run) the device build keeps the local banners; no test id stands in, as a store build could ship it.
   ads: configured(env.ZEPHRIN_MOBILE_ADS_ANDROID_APP_ID) && configured(env.ZEPHRIN_MOBILE_ADS_IOS_APP_ID),
+  // Sign in with Apple needs the app id's capability at Apple, so the build says it has it.
+  appleAuthentication: env.ZEPHRIN_SOCIAL_APPLE_SIGN_IN === 'true',
+  // The web client id (the one the site checks tokens against) and the iOS app's own client id.
+  googleSignIn:
+    configured(env.ZEPHRIN_SOCIAL_GOOGLE_WEB_CLIENT_ID) &&
+    configured(env.ZEPHRIN_SOCIAL_GOOGLE_IOS_CLIENT_ID),
+  facebookLogin: configured(env.ZEPHRIN_FACEBOOK_APP_ID) && configured(env.ZEPHRIN_FACEBOOK_CLIENT_TOKEN),
 };
+
+const GOOGLE_CLIENT_ID_SUFFIX = '.apps.googleusercontent.com';
+
+/** iOS opens the app again after a Google sign-in through the reversed iOS client id. */
+function googleIosUrlScheme(iosClientId: string): string {
+  const id = iosClientId.trim();
+  const prefix = id.endsWith(GOOGLE_CLIENT_ID_SUFFIX) ? id.slice(0, -GOOGLE_CLIENT_ID_SUFFIX.length) : '';
+  if (!/^[A-Za-z0-9-]+$/.test(prefix)) {
+    throw new Error(`ZEPHRIN_SOCIAL_GOOGLE_IOS_CLIENT_ID does not end in ${GOOGLE_CLIENT_ID_SUFFIX}`);
+  }
+  return `com.googleusercontent.apps.${prefix}`;
+}
 
 type PluginEntry = NonNullable<ExpoConfig['plugins']>[number];
 
@@ -189,6 +215,33 @@ function devicePlugins(): PluginEntry[] {
     if (skAdNetworkItems.length > 0) ads.skAdNetworkItems = skAdNetworkItems;
     plugins.push(['react-native-google-mobile-ads', ads]);
   }
+  if (deviceSdks.appleAuthentication) {
+    // The Sign in with Apple entitlement of the iOS app.
+    plugins.push('expo-apple-authentication');
+  }
+  if (deviceSdks.googleSignIn) {
+    plugins.push([
+      '@react-native-google-signin/google-signin',
+      { iosUrlScheme: googleIosUrlScheme(env.ZEPHRIN_SOCIAL_GOOGLE_IOS_CLIENT_ID!) },
+    ]);
+  }
+  if (deviceSdks.facebookLogin) {
+    // The app id and client token go into the native app's resources, where the SDK reads them; the token
+    // comes from the build machine only. The app logs no app events and collects no advertising id.
+    const appID = env.ZEPHRIN_FACEBOOK_APP_ID!.trim();
+    plugins.push([
+      'react-native-fbsdk-next',
+      {
+        appID,
+        clientToken: env.ZEPHRIN_FACEBOOK_CLIENT_TOKEN!.trim(),
+        displayName: env.ZEPHRIN_FACEBOOK_DISPLAY_NAME ?? 'The Ostrel',
+        scheme: `fb${appID}`,
+        isAutoInitEnabled: true,
+        autoLogAppEventsEnabled: false,
+        advertiserIDCollectionEnabled: false,
+      },
+    ]);
+  }
   return plugins;
 }
 
@@ -200,11 +253,23 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   scheme: 'theostrel',
   platforms: ['ios', 'android', 'web'],
-  ios: { bundleIdentifier: 'com.theostrel.zephrin', supportsTablet: true, buildNumber: BUILD_NUMBER },
+  ios: {
+    bundleIdentifier: 'com.theostrel.zephrin',
+    supportsTablet: true,
+    buildNumber: BUILD_NUMBER,
+    ...(deviceSdks.appleAuthentication ? { usesAppleSignIn: true } : {}),
+  },
   android: { package: 'com.theostrel.zephrin', versionCode: Number(BUILD_NUMBER) },
   web: { bundler: 'metro', output: 'single', name: 'The Ostrel' },
   plugins: devicePlugins(),
-  extra: { ...buildExtra(), DEVICE_SDKS: deviceSdks },
+  extra: {
+    ...buildExtra(),
+    DEVICE_SDKS: deviceSdks,
+    // Not a secret: the SDK needs it on iOS, where no service file carries it.
+    SOCIAL_GOOGLE_IOS_CLIENT_ID: deviceSdks.googleSignIn
+      ? env.ZEPHRIN_SOCIAL_GOOGLE_IOS_CLIENT_ID!.trim()
+      : '',
+  },
 };
 
 export default config;

@@ -48,3 +48,12 @@ jest.mock('../platform/crashReporting/sentryDevice.native', () =>
   jest.requireActual('../platform/crashReporting/sentryDevice.ts'),
 );
 jest.mock('../platform/ads/bannerAds.native', () => jest.requireActual('../platform/ads/bannerAds.ts'));
+jest.mock('../platform/appleAuthentication/appleAuthenticationService.ios', () =>
+  jest.requireActual('../platform/appleAuthentication/appleAuthenticationService.ts'),
+);
+jest.mock('../platform/googleSignIn/googleSignInService.native', () =>
+  jest.requireActual('../platform/googleSignIn/googleSignInService.ts'),
+);
+jest.mock('../platform/facebookLogin/facebookLoginService.native', () =>
+  jest.requireActual('../platform/facebookLogin/facebookLoginService.ts'),
+);
