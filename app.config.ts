@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import type { ConfigPlugin } from 'expo/config-plugins';
 
 import type { AppExtra, IrvoPlatformCredentials } from './src/core/config/appExtra';
 
@@ -227,20 +228,25 @@ function devicePlugins(): PluginEntry[] {
   }
   if (deviceSdks.facebookLogin) {
     // The app id and client token go into the native app's resources, where the SDK reads them; the token
-    // comes from the build machine only. The app logs no app events and collects no advertising id.
+    // comes from the build machine only. The plugin is handed over as a function, so the token stays out of
+    // the configuration the app carries (expo-constants embeds the plugin list's texts). The app logs no app
+    // events and collects no advertising id.
     const appID = env.ZEPHRIN_FACEBOOK_APP_ID!.trim();
-    plugins.push([
-      'react-native-fbsdk-next',
-      {
-        appID,
-        clientToken: env.ZEPHRIN_FACEBOOK_CLIENT_TOKEN!.trim(),
-        displayName: env.ZEPHRIN_FACEBOOK_DISPLAY_NAME ?? 'The Ostrel',
-        scheme: `fb${appID}`,
-        isAutoInitEnabled: true,
-        autoLogAppEventsEnabled: false,
-        advertiserIDCollectionEnabled: false,
-      },
-    ]);
+    const facebook = {
+      appID,
+      clientToken: env.ZEPHRIN_FACEBOOK_CLIENT_TOKEN!.trim(),
+      displayName: env.ZEPHRIN_FACEBOOK_DISPLAY_NAME ?? 'The Ostrel',
+      scheme: `fb${appID}`,
+      isAutoInitEnabled: true,
+      autoLogAppEventsEnabled: false,
+      advertiserIDCollectionEnabled: false,
+    };
+    const { default: withFacebook } = require('react-native-fbsdk-next/app.plugin') as {
+      default: ConfigPlugin<typeof facebook>;
+    };
+    // Expo runs a plugin given as a function as it runs a named one; the config's type names only the latter.
+    const withFacebookSettings: ConfigPlugin = (expoConfig) => withFacebook(expoConfig, facebook);
+    plugins.push(withFacebookSettings as unknown as PluginEntry);
   }
   return plugins;
 }
