@@ -147,6 +147,8 @@ export type DeviceSdks = {
   appleAuthentication: boolean;
   googleSignIn: boolean;
   facebookLogin: boolean;
+  tagManager: boolean;
+  customerData: boolean;
 };
 
 const deviceSdks: DeviceSdks = {
@@ -163,6 +165,10 @@ const deviceSdks: DeviceSdks = {
     configured(env.ZEPHRIN_SOCIAL_GOOGLE_WEB_CLIENT_ID) &&
     configured(env.ZEPHRIN_SOCIAL_GOOGLE_IOS_CLIENT_ID),
   facebookLogin: configured(env.ZEPHRIN_FACEBOOK_APP_ID) && configured(env.ZEPHRIN_FACEBOOK_CLIENT_TOKEN),
+  // The tag manager's environment id; the sample one of a local run keeps the in-memory tag manager.
+  tagManager: configured(env.ZEPHRIN_ADOBE_LAUNCH_ENDPOINT),
+  // The customer-data service's write key.
+  customerData: configured(env.ZEPHRIN_SEGMENT_API_KEY),
 };
 
 const GOOGLE_CLIENT_ID_SUFFIX = '.apps.googleusercontent.com';

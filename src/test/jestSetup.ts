@@ -57,3 +57,6 @@ jest.mock('../platform/googleSignIn/googleSignInService.native', () =>
 jest.mock('../platform/facebookLogin/facebookLoginService.native', () =>
   jest.requireActual('../platform/facebookLogin/facebookLoginService.ts'),
 );
+jest.mock('../platform/customerData/customerDataService.native', () =>
+  jest.requireActual('../platform/customerData/customerDataService.ts'),
+);
