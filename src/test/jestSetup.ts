@@ -47,7 +47,23 @@ jest.mock('../platform/push/pushService.native', () => jest.requireActual('../pl
 jest.mock('../platform/crashReporting/sentryDevice.native', () =>
   jest.requireActual('../platform/crashReporting/sentryDevice.ts'),
 );
-jest.mock('../platform/ads/bannerAds.native', () => jest.requireActual('../platform/ads/bannerAds.ts'));
+// Read at each use, so a test that loads the app's modules afresh (jest.isolateModules) meets its own local ad
+// service rather than the one this mock first met.
+jest.mock('../platform/ads/bannerAds.native', () => {
+  const local = (): typeof import('../platform/ads/bannerAds') =>
+    jest.requireActual('../platform/ads/bannerAds.ts');
+  return {
+    get BannerAd() {
+      return local().BannerAd;
+    },
+    get initializeAds() {
+      return local().initializeAds;
+    },
+    get setRequestConfiguration() {
+      return local().setRequestConfiguration;
+    },
+  };
+});
 jest.mock('../platform/appleAuthentication/appleAuthenticationService.ios', () =>
   jest.requireActual('../platform/appleAuthentication/appleAuthenticationService.ts'),
 );
@@ -59,4 +75,7 @@ jest.mock('../platform/facebookLogin/facebookLoginService.native', () =>
 );
 jest.mock('../platform/customerData/customerDataService.native', () =>
   jest.requireActual('../platform/customerData/customerDataService.ts'),
+);
+jest.mock('../platform/tagManager/tagManagerService.native', () =>
+  jest.requireActual('../platform/tagManager/tagManagerService.ts'),
 );
