@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import type { ConfigPlugin } from 'expo/config-plugins';
 
 import type { AppExtra, IrvoPlatformCredentials } from './src/core/config/appExtra';
 
@@ -147,6 +148,12 @@ export type DeviceSdks = {
   appAnalytics: boolean;
   performance: boolean;
   cloudDocuments: boolean;
+  ads: boolean;
+  appleAuthentication: boolean;
+  googleSignIn: boolean;
+  facebookLogin: boolean;
+  tagManager: boolean;
+  customerData: boolean;
 };
 
 // The Firebase project's service files, by path (relative to the project's root). They hold the project's keys:
@@ -169,7 +176,33 @@ const deviceSdks: DeviceSdks = {
   appAnalytics: firebase,
   performance: firebase,
   cloudDocuments: firebase,
+  // Both platforms' ad app ids: the SDK stops an app that starts without one. Without them (the sample ids of
+  // a local run) the device build keeps the local banners; no test id stands in, as a store build could ship it.
+  ads: configured(env.ZEPHRIN_MOBILE_ADS_ANDROID_APP_ID) && configured(env.ZEPHRIN_MOBILE_ADS_IOS_APP_ID),
+  // Sign in with Apple needs the app id's capability at Apple, so the build says it has it.
+  appleAuthentication: env.ZEPHRIN_SOCIAL_APPLE_SIGN_IN === 'true',
+  // The web client id (the one the site checks tokens against) and the iOS app's own client id.
+  googleSignIn:
+    configured(env.ZEPHRIN_SOCIAL_GOOGLE_WEB_CLIENT_ID) &&
+    configured(env.ZEPHRIN_SOCIAL_GOOGLE_IOS_CLIENT_ID),
+  facebookLogin: configured(env.ZEPHRIN_FACEBOOK_APP_ID) && configured(env.ZEPHRIN_FACEBOOK_CLIENT_TOKEN),
+  // The tag manager's environment id; the sample one of a local run keeps the in-memory tag manager.
+  tagManager: configured(env.ZEPHRIN_ADOBE_LAUNCH_ENDPOINT),
+  // The customer-data service's write key.
+  customerData: configured(env.ZEPHRIN_SEGMENT_API_KEY),
 };
+
+const GOOGLE_CLIENT_ID_SUFFIX = '.apps.googleusercontent.com';
+
+/** iOS opens the app again after a Google sign-in through the reversed iOS client id. */
+function googleIosUrlScheme(iosClientId: string): string {
+  const id = iosClientId.trim();
+  const prefix = id.endsWith(GOOGLE_CLIENT_ID_SUFFIX) ? id.slice(0, -GOOGLE_CLIENT_ID_SUFFIX.length) : '';
+  if (!/^[A-Za-z0-9-]+$/.test(prefix)) {
+    throw new Error(`ZEPHRIN_SOCIAL_GOOGLE_IOS_CLIENT_ID does not end in ${GOOGLE_CLIENT_ID_SUFFIX}`);
+  }
+  return `com.googleusercontent.apps.${prefix}`;
+}
 
 type PluginEntry = NonNullable<ExpoConfig['plugins']>[number];
 
@@ -210,6 +243,48 @@ function devicePlugins(): PluginEntry[] {
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     );
   }
+  if (deviceSdks.ads) {
+    // The ad app ids in the Android manifest and the iOS plist, with the ad networks iOS may attribute to.
+    const ads: Record<string, string | string[]> = {
+      androidAppId: env.ZEPHRIN_MOBILE_ADS_ANDROID_APP_ID!.trim(),
+      iosAppId: env.ZEPHRIN_MOBILE_ADS_IOS_APP_ID!.trim(),
+    };
+    const skAdNetworkItems = list(env.ZEPHRIN_SK_AD_NETWORK_ITEMS, []);
+    if (skAdNetworkItems.length > 0) ads.skAdNetworkItems = skAdNetworkItems;
+    plugins.push(['react-native-google-mobile-ads', ads]);
+  }
+  if (deviceSdks.appleAuthentication) {
+    // The Sign in with Apple entitlement of the iOS app.
+    plugins.push('expo-apple-authentication');
+  }
+  if (deviceSdks.googleSignIn) {
+    plugins.push([
+      '@react-native-google-signin/google-signin',
+      { iosUrlScheme: googleIosUrlScheme(env.ZEPHRIN_SOCIAL_GOOGLE_IOS_CLIENT_ID!) },
+    ]);
+  }
+  if (deviceSdks.facebookLogin) {
+    // The app id and client token go into the native app's resources, where the SDK reads them; the token
+    // comes from the build machine only. The plugin is handed over as a function, so the token stays out of
+    // the configuration the app carries (expo-constants embeds the plugin list's texts). The app logs no app
+    // events and collects no advertising id.
+    const appID = env.ZEPHRIN_FACEBOOK_APP_ID!.trim();
+    const facebook = {
+      appID,
+      clientToken: env.ZEPHRIN_FACEBOOK_CLIENT_TOKEN!.trim(),
+      displayName: env.ZEPHRIN_FACEBOOK_DISPLAY_NAME ?? 'The Ostrel',
+      scheme: `fb${appID}`,
+      isAutoInitEnabled: true,
+      autoLogAppEventsEnabled: false,
+      advertiserIDCollectionEnabled: false,
+    };
+    const { default: withFacebook } = require('react-native-fbsdk-next/app.plugin') as {
+      default: ConfigPlugin<typeof facebook>;
+    };
+    // Expo runs a plugin given as a function as it runs a named one; the config's type names only the latter.
+    const withFacebookSettings: ConfigPlugin = (expoConfig) => withFacebook(expoConfig, facebook);
+    plugins.push(withFacebookSettings as unknown as PluginEntry);
+  }
   return plugins;
 }
 
@@ -226,6 +301,7 @@ const config: ExpoConfig = {
     supportsTablet: true,
     buildNumber: BUILD_NUMBER,
     ...(firebase ? { googleServicesFile: googleServiceInfoPlist } : {}),
+    ...(deviceSdks.appleAuthentication ? { usesAppleSignIn: true } : {}),
   },
   android: {
     package: 'com.theostrel.zephrin',
@@ -234,7 +310,14 @@ const config: ExpoConfig = {
   },
   web: { bundler: 'metro', output: 'single', name: 'The Ostrel' },
   plugins: devicePlugins(),
-  extra: { ...buildExtra(), DEVICE_SDKS: deviceSdks },
+  extra: {
+    ...buildExtra(),
+    DEVICE_SDKS: deviceSdks,
+    // Not a secret: the SDK needs it on iOS, where no service file carries it.
+    SOCIAL_GOOGLE_IOS_CLIENT_ID: deviceSdks.googleSignIn
+      ? env.ZEPHRIN_SOCIAL_GOOGLE_IOS_CLIENT_ID!.trim()
+      : '',
+  },
 };
 
 export default config;

@@ -15,6 +15,15 @@ const VENDOR_SDK_PATHS = [
   { name: '@react-native-firebase/perf', message: 'Use src/platform/performance.' },
   { name: '@react-native-firebase/auth', message: 'Use src/platform/cloudDocuments.' },
   { name: '@react-native-firebase/firestore', message: 'Use src/platform/cloudDocuments.' },
+  { name: 'react-native-google-mobile-ads', message: 'Use src/platform/ads.' },
+  { name: 'expo-apple-authentication', message: 'Use src/platform/appleAuthentication.' },
+  { name: '@react-native-google-signin/google-signin', message: 'Use src/platform/googleSignIn.' },
+  { name: 'react-native-fbsdk-next', message: 'Use src/platform/facebookLogin.' },
+  { name: '@adobe/react-native-aepcore', message: 'Use src/platform/tagManager.' },
+  { name: '@adobe/react-native-aepedge', message: 'Use src/platform/tagManager.' },
+  { name: '@adobe/react-native-aepedgeidentity', message: 'Use src/platform/tagManager.' },
+  { name: '@adobe/react-native-aepassurance', message: 'Use src/platform/tagManager.' },
+  { name: '@segment/analytics-react-native', message: 'Use src/platform/customerData.' },
 ];
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
 // The folders of src/ that hold screens and features (see docs/ARCHITECTURE.md).

@@ -1,10 +1,9 @@
-// Native linking. The Firebase modules join the Android and iOS projects only when the build has the Firebase
-// service files (as app.config.ts decides); without them the device build links none of their native code and
-// runs on the in-memory stand-ins.
-const configured = (value) => typeof value === 'string' && value.trim() !== '';
-const firebase =
-  configured(process.env.ZEPHRIN_GOOGLE_SERVICES_JSON) &&
-  configured(process.env.ZEPHRIN_GOOGLE_SERVICE_INFO_PLIST);
+// Native linking. A vendor SDK's native parts join the Android and iOS projects only under the settings with
+// which app.config.ts selects that SDK; without them the device build links none of their native code and
+// runs on the in-memory stand-ins. Without its app ids Google's ad SDK would stop the app at launch, and
+// Meta's SDK would start itself at launch without an app id.
+const configured = (name) => typeof process.env[name] === 'string' && process.env[name].trim() !== '';
+const unlinked = { platforms: { android: null, ios: null } };
 
 const FIREBASE_MODULES = [
   '@react-native-firebase/app',
@@ -16,8 +15,15 @@ const FIREBASE_MODULES = [
   '@react-native-firebase/remote-config',
 ];
 
-module.exports = {
-  dependencies: firebase
-    ? {}
-    : Object.fromEntries(FIREBASE_MODULES.map((name) => [name, { platforms: { android: null, ios: null } }])),
-};
+const dependencies = {};
+if (!(configured('ZEPHRIN_GOOGLE_SERVICES_JSON') && configured('ZEPHRIN_GOOGLE_SERVICE_INFO_PLIST'))) {
+  for (const name of FIREBASE_MODULES) dependencies[name] = unlinked;
+}
+if (!(configured('ZEPHRIN_MOBILE_ADS_ANDROID_APP_ID') && configured('ZEPHRIN_MOBILE_ADS_IOS_APP_ID'))) {
+  dependencies['react-native-google-mobile-ads'] = unlinked;
+}
+if (!(configured('ZEPHRIN_FACEBOOK_APP_ID') && configured('ZEPHRIN_FACEBOOK_CLIENT_TOKEN'))) {
+  dependencies['react-native-fbsdk-next'] = unlinked;
+}
+
+module.exports = { dependencies };

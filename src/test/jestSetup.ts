@@ -74,3 +74,35 @@ jest.mock('../platform/cloudDocuments/cloudDocumentsDevice.native', () =>
     reactNativeVersion: { major, minor, patch, prerelease: undefined },
   });
 }
+// Read at each use, so a test that loads the app's modules afresh (jest.isolateModules) meets its own local ad
+// service rather than the one this mock first met.
+jest.mock('../platform/ads/bannerAds.native', () => {
+  const local = (): typeof import('../platform/ads/bannerAds') =>
+    jest.requireActual('../platform/ads/bannerAds.ts');
+  return {
+    get BannerAd() {
+      return local().BannerAd;
+    },
+    get initializeAds() {
+      return local().initializeAds;
+    },
+    get setRequestConfiguration() {
+      return local().setRequestConfiguration;
+    },
+  };
+});
+jest.mock('../platform/appleAuthentication/appleAuthenticationService.ios', () =>
+  jest.requireActual('../platform/appleAuthentication/appleAuthenticationService.ts'),
+);
+jest.mock('../platform/googleSignIn/googleSignInService.native', () =>
+  jest.requireActual('../platform/googleSignIn/googleSignInService.ts'),
+);
+jest.mock('../platform/facebookLogin/facebookLoginService.native', () =>
+  jest.requireActual('../platform/facebookLogin/facebookLoginService.ts'),
+);
+jest.mock('../platform/customerData/customerDataService.native', () =>
+  jest.requireActual('../platform/customerData/customerDataService.ts'),
+);
+jest.mock('../platform/tagManager/tagManagerService.native', () =>
+  jest.requireActual('../platform/tagManager/tagManagerService.ts'),
+);

@@ -129,7 +129,12 @@ export function setBannerOutcome(outcome: BannerOutcome | ((request: BannerReque
   decideOutcome = typeof outcome === 'function' ? outcome : () => outcome;
 }
 
-function openRequest(unitId: string, size: BannerAdSizeName, options?: BannerRequestOptions): BannerRequest {
+/** Records a new banner request; the device build's banner records its requests here too. */
+export function openRequest(
+  unitId: string,
+  size: BannerAdSizeName,
+  options?: BannerRequestOptions,
+): BannerRequest {
   const request: BannerRequest = {
     id: nextId++,
     unitId,
@@ -146,7 +151,14 @@ function openRequest(unitId: string, size: BannerAdSizeName, options?: BannerReq
   return request;
 }
 
-function closeRequest(request: BannerRequest) {
+/** Records a request's outcome, once. */
+export function settleRequest(request: BannerRequest, outcome: 'loaded' | 'failed'): void {
+  if (request.outcome !== 'pending') return;
+  request.outcome = outcome;
+  emit({ type: outcome, request });
+}
+
+export function closeRequest(request: BannerRequest): void {
   request.live = false;
   record.destroyed += 1;
   record.liveBanners -= 1;
@@ -176,14 +188,12 @@ export function BannerAd({
     setState('pending');
     const timer = setTimeout(() => {
       if (decideOutcome(request) === 'fail') {
-        request.outcome = 'failed';
         setState('failed');
-        emit({ type: 'failed', request });
+        settleRequest(request, 'failed');
         handlers.current.onAdFailedToLoad?.({ code: 'no-fill', message: 'No ad to show.' });
       } else {
-        request.outcome = 'loaded';
         setState('loaded');
-        emit({ type: 'loaded', request });
+        settleRequest(request, 'loaded');
         handlers.current.onAdLoaded?.();
       }
     }, loadDelayMs);

@@ -1,10 +1,8 @@
+export { BannerAd, initializeAds, setRequestConfiguration } from './bannerAds';
 export {
-  BannerAd,
   BannerAdSize,
   BANNER_DIMENSIONS,
   TEST_DEVICE_EMULATOR,
-  initializeAds,
-  setRequestConfiguration,
   getAdsRecord,
   subscribeToAdsRecord,
 } from './adsService';

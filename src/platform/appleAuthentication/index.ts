@@ -4,7 +4,7 @@
  * signs in the sample identities of the sample site and can be told to end with an error code such as
  * "1001" (cancelled) (testing.ts).
  */
-export { appleAuthentication } from './appleAuthentication';
+export { appleAuthentication } from './appleAuthenticationService';
 export type {
   AppleAuthentication,
   AppleCredential,

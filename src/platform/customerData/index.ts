@@ -1,2 +1,3 @@
-export { customerData, getIdentifyCalls } from './customerData';
+export { customerData } from './customerDataService';
+export { getIdentifyCalls } from './customerData';
 export type { CustomerDataTraits, IdentifyCall } from './customerData';

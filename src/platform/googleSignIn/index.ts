@@ -4,5 +4,6 @@
  * the local kit (web, tests): it signs in the sample identities of the sample site and can be told to
  * cancel, to report a sign-in in progress or to lack Play services (testing.ts).
  */
-export { googleSignIn, googleStatusCodes } from './googleSignIn';
+export { googleSignIn } from './googleSignInService';
+export { googleStatusCodes } from './googleSignIn';
 export type { GoogleSignIn, GoogleTokens, GoogleUser } from './googleSignIn';

@@ -1,4 +1,4 @@
-import { tagManager } from './tagManager';
+import { tagManager } from './tagManagerService';
 
 /** The visitor id from the edge identity extension, which iOS uses. */
 export function getExperienceCloudId(): Promise<string> {

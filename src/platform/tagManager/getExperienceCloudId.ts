@@ -1,4 +1,4 @@
-import { tagManager } from './tagManager';
+import { tagManager } from './tagManagerService';
 
 /** The visitor id from the core identity extension (Android, and the browser build). */
 export function getExperienceCloudId(): Promise<string> {

@@ -1,4 +1,4 @@
-export { tagManager } from './tagManager';
+export { tagManager } from './tagManagerService';
 export type {
   TagManagerLogLevel,
   TagManagerPrivacyStatus,
