@@ -60,6 +60,46 @@ async function expectDotsDrawn(page: Page) {
   expect(drawn?.dots.filter((dot) => dot.width === 8)).toHaveLength(1);
 }
 
+/**
+ * The head of the story as laid out: the section label's pointed end no taller than its box and flush with
+ * it, and each byline's follow button apart from the byline text (after it on its line, or on a line of its own).
+ */
+async function expectLabelAndBylineLaidOut(page: Page) {
+  const label = page.locator(`${STORY_SCROLL} [data-testid="article_section_label"]`).first();
+  await label.waitFor({ state: 'visible', timeout: 10000 });
+  const head = await label.evaluate((text) => {
+    const box = text.parentElement?.getBoundingClientRect();
+    const point = text.parentElement?.nextElementSibling?.getBoundingClientRect();
+    return box && point
+      ? { boxTop: box.top, boxBottom: box.bottom, boxRight: box.right, point: point.toJSON() as DOMRect }
+      : null;
+  });
+  expect(head).not.toBeNull();
+  if (head) {
+    expect(head.point.top).toBeGreaterThanOrEqual(head.boxTop - 0.5);
+    expect(head.point.bottom).toBeLessThanOrEqual(head.boxBottom + 0.5);
+    expect(Math.abs(head.point.left - head.boxRight)).toBeLessThanOrEqual(1);
+  }
+  const authors = page.locator(`${STORY_SCROLL} [data-testid="article_authors"]`).first();
+  await authors.waitFor({ state: 'attached', timeout: 10000 });
+  const rows = await authors.evaluate((block) =>
+    [...block.children].map((row) => {
+      const text = row.querySelector('[dir="auto"]')?.getBoundingClientRect();
+      const button = row.querySelector('[role="button"]')?.getBoundingClientRect();
+      return text && button
+        ? { textRight: text.right, textBottom: text.bottom, buttonLeft: button.left, buttonTop: button.top }
+        : null;
+    }),
+  );
+  const withButtons = rows.filter((row) => row !== null);
+  expect(withButtons.length).toBeGreaterThan(0);
+  for (const row of withButtons) {
+    const apartOnLine = row.buttonLeft >= row.textRight + 4;
+    const ownLine = row.buttonTop >= row.textBottom - 0.5;
+    expect(apartOnLine || ownLine).toBe(true);
+  }
+}
+
 async function waitForStory(page: Page, notTitle = '') {
   await page.locator(STORY_SCROLL).first().waitFor({ state: 'visible', timeout: 20000 });
   await page.waitForFunction(
@@ -128,7 +168,7 @@ async function openFrontStory(page: Page) {
 
 describe.each(Object.entries(VIEWPORTS))('reading on a %s', (_name, viewport) => {
   it.each(['light', 'dark'] as const)(
-    'in the %s theme, the header draws its dots and the address follows a swipe, also after a reload',
+    'in the %s theme, the header draws its dots, the story head is laid out and the address follows a swipe, also after a reload',
     async (colorScheme) => {
       const { context, page, problems } = await openPage(browser, viewport);
       await page.emulateMedia({ colorScheme });
@@ -136,6 +176,7 @@ describe.each(Object.entries(VIEWPORTS))('reading on a %s', (_name, viewport) =>
       const firstStory = storyOfAddress(page);
       expect(firstStory).toMatch(/^\/news\//);
       await expectDotsDrawn(page);
+      await expectLabelAndBylineLaidOut(page);
       expect(await seriousAxeFindings(page)).toEqual([]);
 
       await swipeLeft(page, viewport);
@@ -191,6 +232,43 @@ describe.each(Object.entries(VIEWPORTS))('reading on a %s', (_name, viewport) =>
     expect(problems).toEqual([]);
     await context.close();
   });
+
+  it.each(['light', 'dark'] as const)(
+    'in the %s theme, the front’s weather box takes the app’s face and the theme’s colours',
+    async (colorScheme) => {
+      const { context, page, problems } = await openPage(browser, viewport);
+      await page.emulateMedia({ colorScheme });
+      await page.goto(`${baseUrl()}/`);
+      await page.locator(FRONT).first().waitFor({ state: 'visible', timeout: 30000 });
+      const frame = page.frameLocator('iframe[srcdoc*="Brenmoor weather"]').getByText('Brenmoor weather');
+      await frame.first().waitFor({ state: 'attached', timeout: 20000 });
+      // A plain function (no async), so the test transform adds no helpers to what runs in the frame.
+      const drawn = await frame.first().evaluate((strong) =>
+        strong.ownerDocument.fonts.ready.then(() => ({
+          family: getComputedStyle(strong).fontFamily,
+          faceLoaded: strong.ownerDocument.fonts.check('bold 16px ZephrinBody'),
+          text: getComputedStyle(strong).color,
+          background: getComputedStyle(strong.parentElement as HTMLElement).backgroundColor,
+        })),
+      );
+      expect(drawn.family.startsWith('ZephrinBody')).toBe(true);
+      expect(drawn.faceLoaded).toBe(true);
+      // The box's own light background stays in the light theme and gives way to the surface in the dark one.
+      const luminance = (color: string) => {
+        const [r, g, b] = (color.match(/\d+/g) ?? []).map(Number);
+        return (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255;
+      };
+      if (colorScheme === 'dark') {
+        expect(luminance(drawn.background)).toBeLessThan(0.3);
+        expect(luminance(drawn.text)).toBeGreaterThan(0.7);
+      } else {
+        expect(luminance(drawn.background)).toBeGreaterThan(0.8);
+        expect(luminance(drawn.text)).toBeLessThan(0.3);
+      }
+      expect(problems).toEqual([]);
+      await context.close();
+    },
+  );
 
   it('names Settings in the address after a theme change and a quick way back', async () => {
     const { context, page, problems } = await openPage(browser, viewport);
