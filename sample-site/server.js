@@ -137,7 +137,9 @@ function serveStatic(req, res, pathname) {
   }
   const type = MIME[path.extname(file)] || 'application/octet-stream';
   const cache = file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600';
-  res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache });
+  // Font files are public and read by the app's sandboxed HTML frames, whose origin is opaque.
+  const shared = /\.(woff2?|ttf|otf)$/i.test(file) ? { 'Access-Control-Allow-Origin': '*' } : {};
+  res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache, ...shared });
   sendFile(res, file);
   return true;
 }

@@ -226,7 +226,7 @@ function ArticleBodyItemSelectorBase({
       if (!snippet) return null;
       return (
         <SWebView
-          snippet={getHtmlWrapper({ snippet, style: { ...flatStyle, backgroundColor: background } })}
+          snippet={getHtmlWrapper({ snippet, style: { ...flatStyle, backgroundColor: background }, theme })}
           baseUrl={text(articleData?.canonicalUrl)}
           webviewStyles={{ containerStyle: styles.below24 }}
           testID="article_html5"
@@ -238,7 +238,7 @@ function ArticleBodyItemSelectorBase({
       if (!snippet) return null;
       return (
         <SWebView
-          snippet={getHtmlWrapper({ snippet, style: { backgroundColor: background } })}
+          snippet={getHtmlWrapper({ snippet, style: { backgroundColor: background }, theme })}
           baseUrl={addAppSubdomainToUrl(text(articleData?.canonicalUrl))}
           scrollEnabled={false}
           webviewStyles={{ containerStyle: mediaStyle }}

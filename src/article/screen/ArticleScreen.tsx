@@ -52,6 +52,18 @@ export function ArticleScreen() {
     navigation.setParams({ length, currentIndex: current, hide: screenReaderOn });
   }, [navigation, length, current, screenReaderOn]);
 
+  // The address names the story shown: after a swipe the route's own story is the one on screen, so a
+  // reload or a shared address opens that story. The list the reader swipes through stays as it was.
+  const shown = list[current];
+  const shownUrl = shown?.url;
+  const shownDomain = shown?.contentDomain;
+  useEffect(() => {
+    if (typeof shownUrl !== 'string' || shownUrl === '' || shownUrl === url) return;
+    navigation.setParams({ url: shownUrl, contentDomain: shownDomain });
+    // Only a change of the page shown moves the address; the route's own url following it changes nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigation, shownUrl, shownDomain]);
+
   const latestCallback = useRef<((index: number) => void) | undefined>(undefined);
   latestCallback.current = getCallback(params.onIndexChangeCallback);
   const onIndexChange = useCallback((index: number) => {

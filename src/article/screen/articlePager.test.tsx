@@ -237,6 +237,32 @@ describe('ArticleScreen', () => {
     expect(calls).toEqual([4, 5, 4]);
   });
 
+  it('names the story shown in its own parameters, so the address follows a swipe, and keeps the list', async () => {
+    const list = entries(10).map((entry, index) => ({
+      ...entry,
+      contentDomain: index === 5 ? 'https://content.example' : undefined,
+    }));
+    const { params } = renderScreen({ url: list[4].url, allUrlsWithSections: list });
+    await flush();
+    expect(params().url).toBe(list[4].url);
+
+    swipe([-100, -300, -500], -3 * WIDTH);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(5000);
+    });
+    expect(params()).toMatchObject({ url: list[5].url, contentDomain: 'https://content.example' });
+    expect(params()).toMatchObject({ length: 10, currentIndex: 5 });
+    expect(articles()).toEqual([{ url: list[5].url, region: {} }]);
+
+    // The same list goes on: one more swipe reaches the seventh story.
+    swipe([-100, -300, -500], -3 * WIDTH);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(5000);
+    });
+    expect(params()).toMatchObject({ url: list[6].url, contentDomain: undefined, currentIndex: 6 });
+    expect(articles()).toEqual([{ url: list[6].url, region: {} }]);
+  });
+
   it('leaves the page where it is for a slow drag, however far it goes', async () => {
     const list = entries(10);
     const calls: number[] = [];

@@ -1,5 +1,6 @@
 import { FACEBOOK_WEB_DOMAIN } from './webViewConfig';
 import { flattenStyles, type StyleInput } from './flattenStyles';
+import { getHtmlBlockStyles } from './htmlBlockStyles';
 import { htmlContentHeightDetectorSnippet } from './htmlContentHeightDetectorSnippet';
 import { escapeHtmlAttribute } from './htmlEntities';
 import {
@@ -67,7 +68,8 @@ export function getFacebookWidgetStyle({
 
 /**
  * Turns an HTML snippet into a complete page: fixed viewport, no automatic text resizing, the link colour, the
- * body style from `style`, an optional theme class and the page script that reports the height to the app.
+ * app's body face and the theme's text colours (`theme`, light when absent), the body style from `style`, an
+ * optional theme class and the page script that reports the height to the app.
  */
 export function getHtmlWrapper({ snippet, style, theme }: HtmlWrapperInput): string {
   const content = fixSrcScheme(extractSnippetFromSrcdoc(snippet ?? ''));
@@ -83,6 +85,7 @@ export function getHtmlWrapper({ snippet, style, theme }: HtmlWrapperInput): str
       <style>
       html { -webkit-text-size-adjust: none; }
       a { color: ${LINK_COLOR}; text-decoration: none; }${facebookCss}
+      ${getHtmlBlockStyles(theme)}
       </style>
       <script>${htmlContentHeightDetectorSnippet}</script>
     </head>

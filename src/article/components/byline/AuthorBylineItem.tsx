@@ -25,7 +25,9 @@ function AuthorBylineItemBase({ author, isFirst, disableFollow }: AuthorBylineIt
   const text = `${isFirst ? `${localStrings('authorByLine.by')} ` : ''}${name ? `${name} ` : ''}${credit}`;
   return (
     <View style={styles.row}>
-      <AppText styleName="byline">{text}</AppText>
+      <AppText styleName="byline" style={styles.text}>
+        {text}
+      </AppText>
       {followEnabled && !disableFollow && name !== '' ? (
         <FollowAuthorButton onPress={onPress} followButtonInfo={followButtonInfo} />
       ) : null}
@@ -36,5 +38,8 @@ function AuthorBylineItemBase({ author, isFirst, disableFollow }: AuthorBylineIt
 export const AuthorBylineItem = memo(AuthorBylineItemBase);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  // The text, then the button after a gap; a line too narrow for both puts the button on the next line,
+  // flush with the text's start, and a text too long for one line wraps within the row.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, rowGap: 4 },
+  text: { flexShrink: 1 },
 });

@@ -1,4 +1,6 @@
 import { memo, useMemo } from 'react';
+import { useAppSelector } from '../../../core/store/hooks';
+import { getSelectedTheme } from '../../../core/store/session/sessionSelectors';
 import { getHtmlWrapper } from '../../../ui/webview/getHtmlWrapper';
 import { SWebView } from '../../../ui/webview/SWebView';
 import { useThemeColors } from '../../../ui/theme/useThemeColors';
@@ -6,9 +8,11 @@ import { useThemeColors } from '../../../ui/theme/useThemeColors';
 /** The article's bottom widget: its snippet in a web view as tall as the page, without scrolling. */
 function ArticleBottomWidgetBase({ snippet }: { snippet?: string }) {
   const colors = useThemeColors();
+  const theme = useAppSelector(getSelectedTheme);
   const page = useMemo(
-    () => (snippet ? getHtmlWrapper({ snippet, style: { backgroundColor: colors.background } }) : undefined),
-    [snippet, colors.background],
+    () =>
+      snippet ? getHtmlWrapper({ snippet, style: { backgroundColor: colors.background }, theme }) : undefined,
+    [snippet, colors.background, theme],
   );
   if (!page) return null;
   return <SWebView snippet={page} scrollEnabled={false} testID="article_bottom_widget" />;

@@ -5,7 +5,6 @@ import { getTextStylesSelector } from '../../../core/store/runtime/runtimeSelect
 import { localStrings } from '../../../core/strings/localStrings';
 import { getLastModifiedDateLabel } from '../../../core/utils/dateUtils';
 import { BreakingIcon } from '../../../packs/cardParts';
-import { AppIcon } from '../../../ui/icons';
 import { AppText, type AppTextProps } from '../../../ui/text/AppText';
 import { useThemeColors } from '../../../ui/theme/useThemeColors';
 import { VIEW_IDS, viewIdProps } from '../../../ui/viewIds';
@@ -70,11 +69,16 @@ export const ArticleUpdatedText = memo(ArticleUpdatedTextBase);
 
 export type CategoryLabelProps = { label?: string; isLabelAlert?: boolean };
 
-/** The section label: upper case in a coloured box with the tag glyph as its pointed end. */
+/**
+ * The section label: upper case in a coloured box that ends in a point. The point is drawn as a solid
+ * triangle of the box's own height and colour (the icon font's tag glyph is a hollow outline, taller than
+ * the box).
+ */
 function CategoryLabelBase({ label, isLabelAlert }: CategoryLabelProps) {
   const colors = useThemeColors();
   const color = isLabelAlert ? colors.accent : colors.brandPrimary;
   const boxStyle = useMemo(() => [styles.box, { backgroundColor: color }], [color]);
+  const pointStyle = useMemo(() => [styles.point, { borderLeftColor: color }], [color]);
   if (!label) return null;
   return (
     <View style={styles.labelRow}>
@@ -88,7 +92,7 @@ function CategoryLabelBase({ label, isLabelAlert }: CategoryLabelProps) {
           {label.toUpperCase()}
         </AppText>
       </View>
-      <AppIcon name="tag" size={21} color={color} style={styles.tag} />
+      <View style={pointStyle} testID="article_section_label_point" />
     </View>
   );
 }
@@ -122,11 +126,22 @@ function ArticleLabelLiveBase() {
 }
 export const ArticleLabelLive = memo(ArticleLabelLiveBase);
 
+const LABEL_HEIGHT = 20;
+
 const styles = StyleSheet.create({
-  labelRow: { flexDirection: 'row', height: 20, overflow: 'hidden', alignItems: 'center' },
-  box: { height: 20, justifyContent: 'center', paddingHorizontal: 4 },
+  labelRow: { flexDirection: 'row', height: LABEL_HEIGHT, overflow: 'hidden', alignItems: 'center' },
+  box: { height: LABEL_HEIGHT, justifyContent: 'center', paddingHorizontal: 4 },
   labelText: Platform.OS === 'android' ? { transform: [{ translateY: -2 }] } : {},
-  tag: { transform: [{ translateX: -1 }, { translateY: -1 }] },
+  // Half the label's height above and below, so the point's tip sits on the label's middle.
+  point: {
+    width: 0,
+    height: 0,
+    borderTopWidth: LABEL_HEIGHT / 2,
+    borderBottomWidth: LABEL_HEIGHT / 2,
+    borderLeftWidth: 8,
+    borderTopColor: 'transparent',
+    borderBottomColor: 'transparent',
+  },
   liveRow: { flexDirection: 'row', alignItems: 'center' },
   liveIcon: { marginRight: 2, transform: [{ translateX: -1 }, { translateY: -0.5 }] },
 });
