@@ -240,6 +240,16 @@ describe.each(Object.entries(VIEWPORTS))('reading on a %s', (_name, viewport) =>
       await page.emulateMedia({ colorScheme });
       await page.goto(`${baseUrl()}/`);
       await page.locator(FRONT).first().waitFor({ state: 'visible', timeout: 30000 });
+      // The front is a virtualised list: the block is drawn once the reader scrolls near it.
+      const box = page.locator('iframe[srcdoc*="Brenmoor weather"]');
+      await page.mouse.move(viewport.width / 2, viewport.height / 2);
+      for (let step = 0; step < 40 && (await box.count()) === 0; step += 1) {
+        await page.mouse.wheel(0, viewport.height / 2);
+        await box
+          .first()
+          .waitFor({ state: 'attached', timeout: 500 })
+          .catch(() => undefined);
+      }
       const frame = page.frameLocator('iframe[srcdoc*="Brenmoor weather"]').getByText('Brenmoor weather');
       await frame.first().waitFor({ state: 'attached', timeout: 20000 });
       // A plain function (no async), so the test transform adds no helpers to what runs in the frame.
