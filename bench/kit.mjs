@@ -249,6 +249,7 @@ export const JEST_BENCHES = [
   ['articleScreenFigures', 'ARTICLE_SCREEN_FIGURES_FILE'],
   ['bottomTabsFigures', 'BOTTOM_TABS_FIGURES_FILE'],
   ['homeFrontFigures', 'HOME_FRONT_FIGURES_FILE'],
+  ['loggingFigures', 'LOGGING_FIGURES_FILE'],
   ['myLocalFigures', 'MY_LOCAL_FIGURES_FILE'],
   ['onboardingFigures', 'ONBOARDING_FIGURES_FILE'],
   ['routingFigures', 'ROUTING_FIGURES_FILE'],

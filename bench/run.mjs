@@ -293,6 +293,7 @@ if (!(await (jestRun ?? runAllJestBenches())))
   couldNotMeasure('some jest bench figures', 'the jest bench files failed (above)');
 const SCRIPTS = [
   ['routing.mjs', 'routing of long links'],
+  ['logging.mjs', 'the cleaning of hostile log text'],
   ['adSlots.mjs', 'ad slots while a long list scrolls'],
   ['globalPlayer.mjs', "the app-wide player's opening and closing"],
   ['homeFront.mjs', 'the home front and the card list'],
