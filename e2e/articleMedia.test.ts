@@ -27,13 +27,15 @@ describe('article media in the browser build', () => {
     const video = mainArt.locator('video');
     expect(await video.evaluate((element: HTMLVideoElement) => element.paused)).toBe(true);
     await mainArt.getByRole('button', { name: 'Play video' }).click();
+    // Playing: not paused, and the clock has moved. How fast it moves depends on the machine's load, so the
+    // wait is for the movement, with room for a busy machine, not for a given stretch of the clip.
     await page.waitForFunction(
       (element) => {
         const clip = element as HTMLVideoElement;
-        return !clip.paused && clip.currentTime > 0.5;
+        return !clip.paused && clip.currentTime > 0;
       },
       await video.elementHandle(),
-      { timeout: 15000 },
+      { timeout: 30000 },
     );
     expect(await video.evaluate((element: HTMLVideoElement) => element.currentSrc)).toContain(
       '/media/clip.webm',

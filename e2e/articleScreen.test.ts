@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { seriousAxeFindings } from './axeCheck';
 import { baseUrl, launchChromium, openPage, VIEWPORTS } from './browserSession';
+import { dragLeftAt, STORY_SCROLL, waitForSettledPager } from './storySwipe';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,7 +15,6 @@ type Viewport = { width: number; height: number };
 
 const FRONT = '[data-testid="news_feed_data_container"]';
 const ARTICLE = '[data-testid="article_screen"]';
-const STORY_SCROLL = `${ARTICLE} [data-testid="article_scrollview"]`;
 const DOTS = '[data-testid="article_header_dots"] [data-testid="dots-strip"]';
 
 /** The index of the current pager dot: the one dot drawn larger than the others (-1 without dots). */
@@ -32,51 +32,11 @@ function currentDot(page: Page): Promise<number> {
   return page.evaluate(dotIndexIn, DOTS);
 }
 
-/**
- * Waits until the pager rests on a story: one page lies flush with the screen's left edge, so no spring
- * of an earlier gesture is still moving the pages, and the story's headline is laid out to be dragged.
- */
-async function waitForSettledPager(page: Page) {
-  await page.waitForFunction(
-    (selector) =>
-      [...document.querySelectorAll(selector)].some((node) => {
-        const box = node.getBoundingClientRect();
-        return box.width > 0 && box.left === 0;
-      }),
-    STORY_SCROLL,
-    { timeout: 10000 },
-  );
-}
-
-/**
- * A quick drag across the story's headline from right to left: most of the width in eight moves, 16 ms
- * apart. The moves carry their own time stamps, so the speed the page measures is the same however late
- * a loaded machine delivers them: far above the two widths a second that start a swipe.
- */
+/** A quick drag across the story's headline from right to left (see `dragLeftAt`). */
 async function swipeLeft(page: Page, viewport: Viewport) {
   const headline = (await page.title()).split(' – ')[0];
   const box = await page.locator(STORY_SCROLL).getByText(headline, { exact: true }).first().boundingBox();
-  const y = Math.round(box ? box.y + box.height / 2 : viewport.height / 3);
-  const from = Math.round(viewport.width * 0.95);
-  const to = Math.round(viewport.width * 0.05);
-  const moves = 8;
-  const cdp = await page.context().newCDPSession(page);
-  const startedAt = Date.now() / 1000;
-  const send = (type: 'mouseMoved' | 'mousePressed' | 'mouseReleased', step: number, buttons: number) =>
-    cdp.send('Input.dispatchMouseEvent', {
-      type,
-      x: Math.round(from + ((to - from) * step) / moves),
-      y,
-      button: 'left',
-      buttons,
-      clickCount: 1,
-      timestamp: startedAt + step * 0.016,
-    });
-  await send('mouseMoved', 0, 0);
-  await send('mousePressed', 0, 1);
-  for (let step = 1; step <= moves; step += 1) await send('mouseMoved', step, 1);
-  await send('mouseReleased', moves, 0);
-  await cdp.detach();
+  await dragLeftAt(page, viewport, box ? box.y + box.height / 2 : viewport.height / 3);
 }
 
 /** One swipe to the next story: the dots must leave `fromDot`, or the test fails. */

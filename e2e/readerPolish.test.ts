@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { seriousAxeFindings } from './axeCheck';
 import { baseUrl, launchChromium, openPage, VIEWPORTS } from './browserSession';
+import { dragLeftAt, STORY_SCROLL, waitForSettledPager } from './storySwipe';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,7 +15,6 @@ type Viewport = { width: number; height: number };
 
 const FRONT = '[data-testid="news_feed_data_container"]';
 const BANNER = '[data-testid="breaking_banner"]';
-const STORY_SCROLL = '[data-testid="article_screen"] [data-testid="article_scrollview"]';
 const DOTS = '[data-testid="article_header_dots"] [data-testid="dots-strip"]';
 const BACK = 'article_header_left_back_button';
 const HOME = 'article_header_left_back_to_home_button';
@@ -110,47 +110,11 @@ async function waitForStory(page: Page, notTitle = '') {
   return page.title();
 }
 
-/** Waits until one story page lies flush with the screen's left edge: no spring is moving the pages. */
-async function waitForSettledPager(page: Page) {
-  await page.waitForFunction(
-    (selector) =>
-      [...document.querySelectorAll(selector)].some((node) => {
-        const box = node.getBoundingClientRect();
-        return box.width > 0 && box.left === 0;
-      }),
-    STORY_SCROLL,
-    { timeout: 10000 },
-  );
-}
-
-/**
- * A quick drag across the headline from right to left. The moves carry their own time stamps, so the speed
- * the page measures stays far above the two widths a second that start a swipe however late they arrive.
- */
+/** A quick drag across the headline from right to left, once the pager rests (see `dragLeftAt`). */
 async function swipeLeft(page: Page, viewport: Viewport) {
   await waitForSettledPager(page);
   const box = await page.locator(`${STORY_SCROLL} [data-testid="article_headline"]`).first().boundingBox();
-  const y = Math.round(box ? box.y + box.height / 2 : viewport.height / 3);
-  const from = Math.round(viewport.width * 0.95);
-  const to = Math.round(viewport.width * 0.05);
-  const moves = 8;
-  const cdp = await page.context().newCDPSession(page);
-  const startedAt = Date.now() / 1000;
-  const send = (type: 'mouseMoved' | 'mousePressed' | 'mouseReleased', step: number, buttons: number) =>
-    cdp.send('Input.dispatchMouseEvent', {
-      type,
-      x: Math.round(from + ((to - from) * step) / moves),
-      y,
-      button: 'left',
-      buttons,
-      clickCount: 1,
-      timestamp: startedAt + step * 0.016,
-    });
-  await send('mouseMoved', 0, 0);
-  await send('mousePressed', 0, 1);
-  for (let step = 1; step <= moves; step += 1) await send('mouseMoved', step, 1);
-  await send('mouseReleased', moves, 0);
-  await cdp.detach();
+  await dragLeftAt(page, viewport, box ? box.y + box.height / 2 : viewport.height / 3);
 }
 
 async function openFrontStory(page: Page) {

@@ -13,6 +13,10 @@ import { restoreStore } from '../../test/storeHarness';
 import { getTheme } from '../../ui/theme';
 import { loadScreen } from '../../navigation/main/lazyScreen';
 import { accountRoutes } from '../accountRoutes';
+import { loadScreensBeforeAll } from '../../test/lazyScreens';
+
+// The screens load when first drawn; the file's tests find them loaded.
+loadScreensBeforeAll(() => Object.values(accountRoutes).map(({ component }) => component));
 
 const Stack = createNativeStackNavigator();
 const RouteName = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;

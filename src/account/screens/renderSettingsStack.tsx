@@ -17,6 +17,10 @@ import { getTheme } from '../../ui/theme';
 import { loadScreen } from '../../navigation/main/lazyScreen';
 import { accountSettingsRoutes } from '../accountSettingsRoutes';
 import { accountService } from '../accountService';
+import { loadScreensBeforeAll } from '../../test/lazyScreens';
+
+// The screens load when first drawn; the file's tests find them loaded.
+loadScreensBeforeAll(() => Object.values(accountSettingsRoutes).map(({ component }) => component));
 
 const Stack = createNativeStackNavigator();
 const RouteName = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;

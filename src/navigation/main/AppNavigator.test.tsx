@@ -29,12 +29,14 @@ import { ColorTheme, getTheme } from '../../ui/theme';
 import { RootNavigator } from '../RootNavigator';
 import { MAIN_ROUTES } from './mainRoutes';
 import { loadMadeSecondaryScreens } from './secondaryScreen';
+import { beforeAllLazyLoads } from '../../test/lazyScreens';
+
+// The screens beyond the first load when first drawn; the tests find them loaded.
+beforeAllLazyLoads(loadMadeSecondaryScreens);
 
 let site: Awaited<ReturnType<typeof startSampleSite>>;
 const originalContent = contentApiInstance.defaults.baseURL;
 beforeAll(async () => {
-  // Every screen beyond the first loads when first drawn; here they are in before the tests draw them.
-  await loadMadeSecondaryScreens();
   site = await startSampleSite();
   const config = { origin: site.url, domain: '127.0.0.1/', apiKey: 'sample-key', secret: 'sample-secret' };
   init({ mainConfig: config, hubConfig: config });

@@ -34,6 +34,7 @@ import { getTabBarSideInset } from './tabBarInset';
 import { TabNavigator } from './TabNavigator';
 import { useBottomTabBadges } from './useBottomTabBadges';
 import { loadMadeSecondaryScreens } from '../main/secondaryScreen';
+import { beforeAllLazyLoads } from '../../test/lazyScreens';
 
 // The device class is fixed at start; each test picks its own.
 const mockDevice = { isMobile: true };
@@ -62,11 +63,12 @@ function setBrandSwitches(on: Partial<Record<string, boolean>>) {
     .mockImplementation((name) => (name in on ? on[name] : actualFeatureFlag(name)));
 }
 
+// The screens beyond the first load when first drawn; the tests find them loaded.
+beforeAllLazyLoads(loadMadeSecondaryScreens);
+
 let site: Awaited<ReturnType<typeof startSampleSite>>;
 const originalContent = contentApiInstance.defaults.baseURL;
 beforeAll(async () => {
-  // The tabs beyond the first load when first drawn; here they are in before the tests draw them.
-  await loadMadeSecondaryScreens();
   site = await startSampleSite();
   const config = { origin: site.url, domain: '127.0.0.1/', apiKey: 'sample-key', secret: 'sample-secret' };
   init({ mainConfig: config, hubConfig: config });

@@ -16,12 +16,14 @@ import { createMemoryStorage } from '../../platform/storage/testing';
 import { getTagManagerRecord } from '../../platform/tagManager/testing';
 import { getTheme } from '../../ui/theme';
 import { SettingsScreen } from '../SettingsScreen';
-import { loadScreen } from '../../navigation/main/lazyScreen';
 import { settingsRoutes } from '../settingsRoutes';
+import { loadScreensBeforeAll } from '../../test/lazyScreens';
+
+// The screens load when first drawn; the file's tests find them loaded.
+loadScreensBeforeAll(() => Object.values(settingsRoutes).map(({ component }) => component));
 
 const Stack = createNativeStackNavigator();
 // The pages load when first opened; here they are loaded as the helper is, so each test draws them at once.
-for (const { component } of Object.values(settingsRoutes)) void loadScreen(component);
 const RouteName = ({ route }: { route: { name: string } }) => <Text>{`Route ${route.name}`}</Text>;
 
 /** The routes the settings rows lead to, each showing its own name. */

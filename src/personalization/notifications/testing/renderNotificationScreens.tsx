@@ -12,12 +12,14 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '../../../core/store/createAppStore';
 import { createMemoryStorage } from '../../../platform/storage/testing';
 import { getTheme } from '../../../ui/theme';
-import { loadScreen } from '../../../navigation/main/lazyScreen';
 import { notificationRoutes } from '../notificationRoutes';
+import { loadScreensBeforeAll } from '../../../test/lazyScreens';
+
+// The screens load when first drawn; the file's tests find them loaded.
+loadScreensBeforeAll(() => Object.values(notificationRoutes).map(({ component }) => component));
 
 const Stack = createNativeStackNavigator();
 // The screens load when first opened; here they are loaded as the helper is, so each test draws them at once.
-for (const { component } of Object.values(notificationRoutes)) void loadScreen(component);
 const RouteName = ({ route }: { route: { name: string } }) => <Text>{`Route ${route.name}`}</Text>;
 
 export function renderNotificationScreens(
