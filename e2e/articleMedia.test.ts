@@ -27,12 +27,12 @@ describe('article media in the browser build', () => {
     const video = mainArt.locator('video');
     expect(await video.evaluate((element: HTMLVideoElement) => element.paused)).toBe(true);
     await mainArt.getByRole('button', { name: 'Play video' }).click();
-    // Playing: not paused, and the clock has moved. How fast it moves depends on the machine's load, so the
-    // wait is for the movement, with room for a busy machine, not for a given stretch of the clip.
+    // Played: its clock has moved while playing, or the four-second clip has already played to its end (a
+    // loaded machine can take longer than the clip to come back and look).
     await page.waitForFunction(
       (element) => {
         const clip = element as HTMLVideoElement;
-        return !clip.paused && clip.currentTime > 0;
+        return clip.ended || (!clip.paused && clip.currentTime > 0);
       },
       await video.elementHandle(),
       { timeout: 30000 },
