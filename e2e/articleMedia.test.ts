@@ -26,6 +26,13 @@ describe('article media in the browser build', () => {
     await mainArt.scrollIntoViewIfNeeded();
     const video = mainArt.locator('video');
     expect(await video.evaluate((element: HTMLVideoElement) => element.paused)).toBe(true);
+    // The player takes the video element in an effect after the first paint; until then a press has no
+    // element to play, so the press waits for the element to carry the player's clip.
+    await page.waitForFunction(
+      (element) => (element as HTMLVideoElement).currentSrc.endsWith('/media/clip.webm'),
+      await video.elementHandle(),
+      { timeout: 30000 },
+    );
     await mainArt.getByRole('button', { name: 'Play video' }).click();
     // Played: its clock has moved while playing, or the four-second clip has already played to its end (a
     // loaded machine can take longer than the clip to come back and look).
