@@ -1,13 +1,13 @@
 import type { ExpoConfig } from 'expo/config';
 import type { ConfigPlugin } from 'expo/config-plugins';
 
-import type { AppExtra, IrvoPlatformCredentials } from './src/core/config/appExtra';
+import type { AppExtra, IrvoPlatformCredentials } from './src/foundation/config/appExtra';
 
 // Build configuration. Host names, keys and ids come from the environment at build time; the defaults
 // point at the local sample site and are sample values that only the sample site accepts.
 const env = process.env;
 
-// ---- extra: the values the app reads through expo-constants (src/core/config/appExtra.ts) ----
+// ---- extra: the values the app reads through expo-constants (src/foundation/config/appExtra.ts) ----
 // Every default below serves the local run against the sample site; "sample-…" keys and secrets are accepted
 // by the sample site only. Brand builds set every ZEPHRIN_* variable.
 const LOCAL_SAMPLE_SITE_ORIGIN = 'http://127.0.0.1:8080';

@@ -72,7 +72,7 @@ export default tseslint.config(
   // Layer rules (docs/ARCHITECTURE.md). Each block repeats the vendor-SDK paths: a later block's options
   // replace an earlier one's.
   {
-    files: ['src/core/store/**'],
+    files: ['src/foundation/store/**'],
     ignores: TEST_FILES,
     rules: {
       '@typescript-eslint/no-restricted-imports': [
@@ -84,7 +84,8 @@ export default tseslint.config(
               // The two exceptions are the runtime slice's initial colour scheme and its phone/tablet
               // class, which the UI foundation owns.
               regex: '^(\\.\\./)+ui/(?!theme/colorTheme$|layout/layout$)',
-              message: 'The store imports nothing of src/ui: the UI reads the store, never the reverse.',
+              message:
+                'The store imports nothing of src/foundation/ui: the UI reads the store, never the reverse.',
             },
             {
               regex: `^(\\.\\./)+(${FEATURE_FOLDERS})(/|$)`,
@@ -96,7 +97,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/services/**'],
+    files: ['src/foundation/services/**'],
     ignores: TEST_FILES,
     rules: {
       '@typescript-eslint/no-restricted-imports': [

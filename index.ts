@@ -1,16 +1,16 @@
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 // Crash reporting starts while the app's modules load, before anything below creates the store.
-import './src/core/root/crashReportingAtLoad';
-import { appManifest } from './src/core/config/appManifest';
-import { initBloxClients } from './src/core/root/initBloxClients';
-import { initFirebase } from './src/core/root/initFirebase';
-import { installDeveloperWarningFilters } from './src/core/root/installDeveloperWarningFilters';
-import { Main } from './src/core/root/Main';
-import { initOneSiganl } from './src/personalization/push/initOneSiganl';
+import './src/app/root/crashReportingAtLoad';
+import { appManifest } from './src/foundation/config/appManifest';
+import { initBloxClients } from './src/app/root/initBloxClients';
+import { initFirebase } from './src/app/root/initFirebase';
+import { installDeveloperWarningFilters } from './src/app/root/installDeveloperWarningFilters';
+import { Main } from './src/app/root/Main';
+import { initOneSiganl } from './src/features/personalization/push/initOneSiganl';
 import { enableNativeScreenContainers } from './src/platform/nativeScreens';
 // Loading the store creates it and begins restoring the persisted state.
-import './src/core/store/store';
+import './src/foundation/store/store';
 
 enableNativeScreenContainers();
 initBloxClients();

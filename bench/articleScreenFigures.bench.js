@@ -7,17 +7,17 @@ const { act, render, waitFor } = require('@testing-library/react-native');
 const { Provider } = require('react-redux');
 const { NavigationContainer } = require('@react-navigation/native');
 const { createNativeStackNavigator } = require('@react-navigation/native-stack');
-const { createAppStore } = require('../src/core/store/createAppStore');
-const { setBottomTabBarHeight } = require('../src/core/store/runtime/runtimeActions');
+const { createAppStore } = require('../src/foundation/store/createAppStore');
+const { setBottomTabBarHeight } = require('../src/foundation/store/runtime/runtimeActions');
 const { createMemoryStorage } = require('../src/platform/storage/keyValueStorage');
 const { createSampleSite } = require('../sample-site/server');
-const { ArticleScreen } = require('../src/article/screen/ArticleScreen');
+const { ArticleScreen } = require('../src/features/article/screen/ArticleScreen');
 
 // The sample site on its own port plays the community content service: a story's content origin is used
 // only when it is one of the configured content services.
 const mockContentService = { origin: '' };
-jest.mock('../src/core/config/environment', () => {
-  const actual = jest.requireActual('../src/core/config/environment');
+jest.mock('../src/foundation/config/environment', () => {
+  const actual = jest.requireActual('../src/foundation/config/environment');
   return Object.defineProperties(
     { ...actual },
     {

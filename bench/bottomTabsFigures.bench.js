@@ -6,16 +6,16 @@ const { act, render } = require('@testing-library/react-native');
 const { Provider } = require('react-redux');
 const { NavigationContainer } = require('@react-navigation/native');
 const { createNativeStackNavigator } = require('@react-navigation/native-stack');
-const { createAppStore } = require('../src/core/store/createAppStore');
-const { setBottomTabBarHeight, setTextStyles } = require('../src/core/store/runtime/runtimeActions');
+const { createAppStore } = require('../src/foundation/store/createAppStore');
+const { setBottomTabBarHeight, setTextStyles } = require('../src/foundation/store/runtime/runtimeActions');
 const { createMemoryStorage } = require('../src/platform/storage/keyValueStorage');
-const { getTextStyles } = require('../src/ui/text/getTextStyles');
-const { light, LightTheme } = require('../src/ui/theme');
+const { getTextStyles } = require('../src/foundation/ui/text/getTextStyles');
+const { light, LightTheme } = require('../src/foundation/ui/theme');
 
 // The tab navigator's own renders: its module's component is wrapped, not its children.
 let renders = 0;
-jest.mock('../src/navigation/tabs/useLaunchLinks', () => {
-  const actual = jest.requireActual('../src/navigation/tabs/useLaunchLinks');
+jest.mock('../src/app/navigation/tabs/useLaunchLinks', () => {
+  const actual = jest.requireActual('../src/app/navigation/tabs/useLaunchLinks');
   return {
     useLaunchLinks: () => {
       renders += 1;
@@ -23,7 +23,7 @@ jest.mock('../src/navigation/tabs/useLaunchLinks', () => {
     },
   };
 });
-const { TabNavigator } = require('../src/navigation/tabs/TabNavigator');
+const { TabNavigator } = require('../src/app/navigation/tabs/TabNavigator');
 
 test('bottom tab figures', async () => {
   const Stack = createNativeStackNavigator();

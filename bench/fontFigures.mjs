@@ -4,7 +4,7 @@ import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { FACES, sourceFile } from '../scripts/build-fonts.mjs';
 
-const FONT_DIR = join('src', 'assets', 'fonts');
+const FONT_DIR = join('src', 'foundation', 'assets', 'fonts');
 const sizeOf = (path) => statSync(path).size;
 
 /** Total bytes of each kind, for the faces of scripts/build-fonts.mjs. */

@@ -5,12 +5,12 @@ const { writeFileSync } = require('node:fs');
 const { Profiler, createElement: h } = require('react');
 const { act, fireEvent, render } = require('@testing-library/react-native');
 const { Provider } = require('react-redux');
-const { createAppStore } = require('../src/core/store/createAppStore');
-const { setBottomTabBarHeight } = require('../src/core/store/runtime/runtimeActions');
+const { createAppStore } = require('../src/foundation/store/createAppStore');
+const { setBottomTabBarHeight } = require('../src/foundation/store/runtime/runtimeActions');
 const { createMemoryStorage } = require('../src/platform/storage/keyValueStorage');
 const { NavigationContainer } = require('@react-navigation/native');
-const { SCardList } = require('../src/feeds/cardList/SCardList');
-const { SCardRow } = require('../src/packs/cards/cardShapes');
+const { SCardList } = require('../src/shared/cardList/SCardList');
+const { SCardRow } = require('../src/shared/packs/cards/cardShapes');
 
 // The bench's quick mode (BENCH_QUICK=1) takes each figure once.
 const RUNS = process.env.BENCH_QUICK === '1' ? 1 : 5;

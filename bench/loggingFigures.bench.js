@@ -2,8 +2,8 @@
 // megabyte of hostile text, each shape in one pass, and writes the figures to LOGGING_FIGURES_FILE. Figures
 // only; nothing here can fail a build.
 const { writeFileSync } = require('node:fs');
-const { redactSecretsInText } = require('../src/core/logger/redactSecretsInText');
-const { createLogger } = require('../src/core/logger/logger');
+const { redactSecretsInText } = require('../src/foundation/logger/redactSecretsInText');
+const { createLogger } = require('../src/foundation/logger/logger');
 
 const MB = 1024 * 1024;
 const repeatTo = (unit, length) => unit.repeat(Math.ceil(length / unit.length)).slice(0, length);

@@ -7,12 +7,12 @@ const { act, render } = require('@testing-library/react-native');
 const { Provider } = require('react-redux');
 const { NavigationContainer } = require('@react-navigation/native');
 const { createNativeStackNavigator } = require('@react-navigation/native-stack');
-const { createAppStore } = require('../src/core/store/createAppStore');
-const { setBottomTabBarHeight, setUserAgent } = require('../src/core/store/runtime/runtimeActions');
-const { setSelectedCommunities } = require('../src/core/store/personalization/personalizationActions');
+const { createAppStore } = require('../src/foundation/store/createAppStore');
+const { setBottomTabBarHeight, setUserAgent } = require('../src/foundation/store/runtime/runtimeActions');
+const { setSelectedCommunities } = require('../src/foundation/store/personalization/personalizationActions');
 const { createMemoryStorage } = require('../src/platform/storage/keyValueStorage');
-const { ChooseLocationsScreen } = require('../src/personalization/myLocal/ChooseLocationsScreen');
-const { EditLocationsScreen } = require('../src/personalization/myLocal/EditLocationsScreen');
+const { ChooseLocationsScreen } = require('../src/features/personalization/myLocal/ChooseLocationsScreen');
+const { EditLocationsScreen } = require('../src/features/personalization/myLocal/EditLocationsScreen');
 
 function rendersOnUnrelatedChange(name, Screen) {
   let renders = 0;

@@ -9,13 +9,13 @@ const { Provider } = require('react-redux');
 const { NavigationContainer } = require('@react-navigation/native');
 const { createStackNavigator } = require('@react-navigation/stack');
 const { Text } = require('react-native');
-const { createAppStore } = require('../src/core/store/createAppStore');
-const { setBottomTabBarHeight } = require('../src/core/store/runtime/runtimeActions');
+const { createAppStore } = require('../src/foundation/store/createAppStore');
+const { setBottomTabBarHeight } = require('../src/foundation/store/runtime/runtimeActions');
 const { createMemoryStorage } = require('../src/platform/storage/keyValueStorage');
-const { onboardingRoutes } = require('../src/onboarding/onboardingRoutes');
-const { useOnboardingScreenName } = require('../src/onboarding/useOnboardingScreenName');
-const { getTheme } = require('../src/ui/theme');
-const { loadScreen } = require('../src/navigation/main/lazyScreen');
+const { onboardingRoutes } = require('../src/features/onboarding/onboardingRoutes');
+const { useOnboardingScreenName } = require('../src/features/onboarding/useOnboardingScreenName');
+const { getTheme } = require('../src/foundation/ui/theme');
+const { loadScreen } = require('../src/shared/lazyScreens/lazyScreen');
 
 // The bench's quick mode (BENCH_QUICK=1) takes each figure once.
 const RUNS = process.env.BENCH_QUICK === '1' ? 1 : 5;

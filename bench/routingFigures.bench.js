@@ -1,8 +1,8 @@
 // Run by bench/routing.mjs under jest (the app's modules need its set-up): times routing of long links and
 // writes the figures to the file named in ROUTING_FIGURES_FILE. Figures only; nothing here can fail a build.
 const { writeFileSync } = require('node:fs');
-const { UNIVERSAL_LINK_ENDPOINTS } = require('../src/core/config/environment');
-const { getNavigationConfigForUrl, getRedirectFromUrl } = require('../src/services/routing');
+const { UNIVERSAL_LINK_ENDPOINTS } = require('../src/foundation/config/environment');
+const { getNavigationConfigForUrl, getRedirectFromUrl } = require('../src/foundation/services/routing');
 
 const KB = 1024;
 const MB = 1024 * KB;

@@ -6,10 +6,10 @@ const { act, render } = require('@testing-library/react-native');
 const { Provider } = require('react-redux');
 const { NavigationContainer } = require('@react-navigation/native');
 const { createNativeStackNavigator } = require('@react-navigation/native-stack');
-const { createAppStore } = require('../src/core/store/createAppStore');
-const { setBottomTabBarHeight, setUserAgent } = require('../src/core/store/runtime/runtimeActions');
+const { createAppStore } = require('../src/foundation/store/createAppStore');
+const { setBottomTabBarHeight, setUserAgent } = require('../src/foundation/store/runtime/runtimeActions');
 const { createMemoryStorage } = require('../src/platform/storage/keyValueStorage');
-const { SettingsScreen } = require('../src/settings/SettingsScreen');
+const { SettingsScreen } = require('../src/features/settings/SettingsScreen');
 
 test('settings screen figures', () => {
   let renders = 0;

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Builds the app's text fonts: each face of the published families (Merriweather Sans, STIX Two Text and
 // Frank Ruhl Libre, from the @expo-google-fonts packages) cut down to the characters the app draws (Latin
-// with its punctuation, currency signs and a few common symbols), and writes, into src/assets/fonts/:
+// with its punctuation, currency signs and a few common symbols), and writes, into src/foundation/assets/fonts/:
 //   <Face>.ttf             the subset as TrueType, for Android and iOS
 //   <Face>.woff2           the same subset as WOFF2, for the web build
 //   TEXT-FONTS-LICENSE.txt the licences of the three families
@@ -25,7 +25,7 @@ import ts from 'typescript';
 
 const require = createRequire(import.meta.url);
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
-const OUT_DIR = join(ROOT, 'src', 'assets', 'fonts');
+const OUT_DIR = join(ROOT, 'src', 'foundation', 'assets', 'fonts');
 const LICENCE_FILE = 'TEXT-FONTS-LICENSE.txt';
 
 /** The faces the app ships: output name and the package file it is cut from. */
@@ -107,15 +107,15 @@ const KEPT_FEATURES = [
 ];
 
 /**
- * The files whose texts the app draws: every string table of src/core/strings (the English texts and the
+ * The files whose texts the app draws: every string table of src/foundation/strings (the English texts and the
  * brand's), the brand configuration and the build defaults of the brand's texts.
  */
 const STRING_SOURCES = [
-  ...readdirSync(join(ROOT, 'src', 'core', 'strings'))
+  ...readdirSync(join(ROOT, 'src', 'foundation', 'strings'))
     .filter((name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name))
     .sort()
-    .map((name) => `src/core/strings/${name}`),
-  'src/core/config/brandConfig.ts',
+    .map((name) => `src/foundation/strings/${name}`),
+  'src/foundation/config/brandConfig.ts',
   'app.config.ts',
 ];
 
@@ -214,7 +214,7 @@ function fontCodePoints(font) {
 /**
  * Families whose licence reserves their name: a modified version (a subset is one) may not carry it, so the
  * subsets are renamed in their naming table. The app registers every face under its own family names
- * (src/ui/text/fonts.ts) and never asks the platform for a font by the name inside the file.
+ * (src/foundation/ui/text/fonts.ts) and never asks the platform for a font by the name inside the file.
  */
 const RESERVED_NAMES = [
   {

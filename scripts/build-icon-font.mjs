@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Builds the app's icon font "QL" from open-licensed SVG icons (Material Design Icons by Pictogrammers,
-// package @mdi/svg, Apache 2.0) and writes, into src/assets/fonts/:
+// package @mdi/svg, Apache 2.0) and writes, into src/foundation/assets/fonts/:
 //   QL.ttf              the font, one glyph per icon at its private-use code point
 //   QL-selection.json   the icon selection document (IcoMoon "selection" format) that AppIcon reads
 //   QL-LICENSE.txt      the licence of the icon drawings
@@ -21,7 +21,7 @@ import svg2ttf from 'svg2ttf';
 
 const require = createRequire(import.meta.url);
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
-const OUT_DIR = join(ROOT, 'src', 'assets', 'fonts');
+const OUT_DIR = join(ROOT, 'src', 'foundation', 'assets', 'fonts');
 const ICON_PACKAGE_DIR = dirname(require.resolve('@mdi/svg/package.json'));
 const ICON_PACKAGE = JSON.parse(readFileSync(join(ICON_PACKAGE_DIR, 'package.json'), 'utf8'));
 

@@ -1,4 +1,4 @@
-// Draws the two animated download signs of low-data pictures (src/assets/gif/downloadImageLight.gif and
+// Draws the two animated download signs of low-data pictures (src/foundation/assets/gif/downloadImageLight.gif and
 // downloadImageDark.gif): a ring with an arrow that drops into a tray, 12 frames, 160 x 160 pixels (drawn at
 // 80 x 80 points). Frames are painted with sharp and joined with ffmpeg (Debian package "ffmpeg").
 import { execFileSync } from 'node:child_process';
@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
 
-const OUT = join(import.meta.dirname, '..', 'src', 'assets', 'gif');
+const OUT = join(import.meta.dirname, '..', 'src', 'foundation', 'assets', 'gif');
 const SIZE = 160;
 const FRAMES = 12;
 const THEMES = {

@@ -1,11 +1,18 @@
-// Draws the story-picture placeholders of the light and dark themes into src/assets/images/: a quiet
+// Draws the story-picture placeholders of the light and dark themes into src/foundation/assets/images/: a quiet
 // field with the outline of a folded front page in the middle, so an empty picture box still reads as
 // "a picture goes here". Run once after changing the drawing: node scripts/drawPlaceholderImages.mjs
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 import sharp from 'sharp';
 
-const OUT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets', 'images');
+const OUT = path.join(
+  path.dirname(fileURLToPath(import.meta.url)),
+  '..',
+  'src',
+  'foundation',
+  'assets',
+  'images',
+);
 const SIDE = 480;
 
 const THEMES = {

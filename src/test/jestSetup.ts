@@ -33,7 +33,9 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 
 // Tests see the build configuration of app.config.ts, as a built app does.
-jest.mock('expo-constants', () => require('../core/config/appConfigForTests').expoConstantsWithAppConfig());
+jest.mock('expo-constants', () =>
+  require('../foundation/config/appConfigForTests').expoConstantsWithAppConfig(),
+);
 
 // The video library needs its native player; tests get the in-memory stand-in, whose state moves.
 jest.mock('expo-video', () => require('../platform/video/testing').expoVideoStandIn);
@@ -105,4 +107,11 @@ jest.mock('../platform/customerData/customerDataService.native', () =>
 );
 jest.mock('../platform/tagManager/tagManagerService.native', () =>
   jest.requireActual('../platform/tagManager/tagManagerService.ts'),
+);
+
+// The shell hands its module of secondary screens to the lazily loaded screens when it starts; tests that
+// draw a feature's screens without the shell get the same.
+// (a loader that brings in the shell's module only when a screen asks for it).
+require('../shared/lazyScreens/secondaryScreensSource').setSecondaryScreensLoader(
+  () => import('../app/navigation/main/secondaryScreens'),
 );

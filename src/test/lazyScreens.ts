@@ -1,6 +1,6 @@
 /* Test helper: screens that load when first drawn, loaded before the file's tests draw them. */
 import type { ComponentType } from 'react';
-import { loadScreen } from '../navigation/main/lazyScreen';
+import { loadScreen } from '../shared/lazyScreens/lazyScreen';
 
 /**
  * How long the first load may take: it brings in the module of every screen beyond the first, which on a

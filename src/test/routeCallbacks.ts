@@ -1,5 +1,5 @@
 /* Test helpers: route parameters carry callbacks as ids of the callback registry. */
-import { getCallback, registerCallback } from '../navigation/callbackRegistry';
+import { getCallback, registerCallback } from '../shared/callbackRegistry/callbackRegistry';
 
 /** The parameters with every function replaced by its id, as an opener in the app hands them. */
 export function callbacksToIds(params: Record<string, unknown>): Record<string, unknown> {

@@ -1,5 +1,5 @@
 import { createMemoryStorage } from '../platform/storage/testing';
-import { createAppStore, type CreateStoreOptions } from '../core/store/createAppStore';
+import { createAppStore, type CreateStoreOptions } from '../foundation/store/createAppStore';
 import type { KeyValueStorage } from '../platform/storage';
 
 export const PERSIST_ENTRY = 'persist:root';

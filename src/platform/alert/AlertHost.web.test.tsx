@@ -1,8 +1,8 @@
 import { ThemeProvider } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { getTheme } from '../../ui/theme';
-import { renderWithProviders } from '../../ui/text/renderWithProviders';
+import { getTheme } from '../../foundation/ui/theme';
+import { renderWithProviders } from '../../foundation/ui/text/renderWithProviders';
 import { AlertHost } from './AlertHost.web';
 import { showAlert } from './showAlert.web';
 

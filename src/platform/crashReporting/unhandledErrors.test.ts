@@ -1,4 +1,4 @@
-import { serializeErrorWithStack } from '../../core/logger/serializeError';
+import { serializeErrorWithStack } from '../../foundation/logger/serializeError';
 import type { GlobalErrorHandler } from './unhandledErrors';
 
 type CrashReporting = typeof import('./crashReporting');

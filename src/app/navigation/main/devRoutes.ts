@@ -1,0 +1,56 @@
+// The developer pages, routes of the main stack in development builds only. Each page brings its own small
+// stack (with its own header), so the main stack shows none over it.
+import { isDevBuild } from '../../../foundation/config/environment';
+import { AccountDevScreen, ACCOUNT_DEV_LINKING } from '../../../features/devTools/galleries/AccountDevScreen';
+import {
+  AccountSettingsDevScreen,
+  ACCOUNT_SETTINGS_DEV_LINKING,
+} from '../../../features/devTools/galleries/AccountSettingsDevScreen';
+import { ArticleBodyGalleryScreen } from '../../../features/devTools/galleries/ArticleBodyGalleryScreen';
+import { FoundationGalleryScreen } from '../../../features/devTools/galleries/FoundationGalleryScreen';
+import {
+  NOTIFICATIONS_DEV_LINKING,
+  NotificationsDevScreen,
+} from '../../../features/devTools/galleries/NotificationsDevScreen';
+import {
+  PERSONALIZATION_DEV_LINKING,
+  PersonalizationDevScreen,
+} from '../../../features/devTools/galleries/PersonalizationDevScreen';
+import {
+  PODCASTS_DEV_LINKING,
+  PodcastsDevScreen,
+} from '../../../features/devTools/galleries/PodcastsDevScreen';
+import type { MainRoute } from './mainRoutes';
+
+const NO_HEADER = () => ({ headerShown: false });
+
+export const DEV_ROUTES: Readonly<Record<string, MainRoute>> = Object.freeze(
+  (isDevBuild
+    ? {
+        FoundationGallery: { component: FoundationGalleryScreen, options: NO_HEADER },
+        ArticleBodyGallery: { component: ArticleBodyGalleryScreen, options: NO_HEADER },
+        AccountDev: { component: AccountDevScreen, options: NO_HEADER },
+        NotificationsDev: { component: NotificationsDevScreen, options: NO_HEADER },
+        AccountSettingsDev: { component: AccountSettingsDevScreen, options: NO_HEADER },
+        PodcastsDev: { component: PodcastsDevScreen, options: NO_HEADER },
+        PersonalizationDev: { component: PersonalizationDevScreen, options: NO_HEADER },
+      }
+    : {}) as Record<string, MainRoute>,
+);
+
+/** The developer pages that draw the app-wide player in a frame of their own. */
+export const DEV_PAGES_WITH_PLAYER: ReadonlySet<string> = new Set(['FoundationGallery', 'PodcastsDev']);
+
+export const DEV_LINKING_SCREENS = Object.freeze(
+  isDevBuild
+    ? {
+        FoundationGallery: 'dev/foundation',
+        ArticleBodyGallery: 'dev/article-body',
+        AccountDev: ACCOUNT_DEV_LINKING,
+        NotificationsDev: NOTIFICATIONS_DEV_LINKING,
+        AccountSettingsDev: ACCOUNT_SETTINGS_DEV_LINKING,
+        PodcastsDev: PODCASTS_DEV_LINKING,
+        PersonalizationDev: PERSONALIZATION_DEV_LINKING,
+      }
+    : {},
+);

@@ -1,0 +1,118 @@
+import { NavigationContainer, useNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+import { AlertHost } from '../../platform/alert';
+import { startTrace, type Trace } from '../../platform/performance';
+import { createRootLinking, RootNavigator } from '../navigation/RootNavigator';
+import { opensOnOnboarding } from '../../features/onboarding/onboardingRoutes';
+import { RenderBoundary } from '../../foundation/ui/errors/RenderBoundary';
+import { RenderFaultView } from '../../foundation/ui/errors/RenderFaultView';
+import { Loader } from '../../foundation/ui/loader/Loader';
+import { useAppFonts } from '../../foundation/ui/text/useAppFonts';
+import { getTheme } from '../../foundation/ui/theme/themes';
+import { PERF_TRACE_EVENTS } from '../../foundation/logger/perfTrace';
+import { setupHttpPerfMonitor } from '../../foundation/logger/setupHttpPerfMonitor';
+import { useRemoteConfig } from '../../foundation/store/remoteConfig/useRemoteConfig';
+import { useStartupTasks } from '../startup/useStartupTasks';
+import { useAppDispatch, useAppSelector } from '../../foundation/store/hooks';
+import type { RootState } from '../../foundation/store/types';
+import { setCurrentRoute } from '../../foundation/store/runtime/runtimeActions';
+import { getAdobeCloudId, getSelectedTheme } from '../../foundation/store/session/sessionSelectors';
+import { documentTitle } from './documentTitle';
+import { installInertHiddenSubtrees } from './inertHiddenSubtrees';
+
+/** How long the root waits for the tag manager's visitor id before it starts without one. */
+export const VISITOR_ID_WAIT_MS = 3000;
+
+/**
+ * At the first render: starts "app_start" and installs the HTTP metric monitor on the shared client.
+ * Returns the function that stops the trace; only its first call counts.
+ */
+function useLaunchTrace() {
+  const trace = useRef<Promise<Trace> | null>(null);
+  const stopped = useRef(false);
+  if (trace.current === null) {
+    trace.current = startTrace(PERF_TRACE_EVENTS.APP_START);
+    setupHttpPerfMonitor();
+  }
+  return useCallback(() => {
+    if (stopped.current) return;
+    stopped.current = true;
+    void trace.current?.then((started) => started.stop());
+  }, []);
+}
+
+/** True once the visitor id is known, or once the wait for it is over. */
+function useVisitorIdSettled() {
+  const visitorId = useAppSelector(getAdobeCloudId);
+  const [waitOver, setWaitOver] = useState(false);
+  useEffect(() => {
+    if (visitorId) return;
+    const timer = setTimeout(() => setWaitOver(true), VISITOR_ID_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [visitorId]);
+  return Boolean(visitorId) || waitOver;
+}
+
+export function App() {
+  const stopLaunchTrace = useLaunchTrace();
+  const dispatch = useAppDispatch();
+  const navigationRef = useNavigationContainerRef<ParamListBase>();
+  const selectedTheme = useAppSelector(getSelectedTheme);
+  const { remoteConfigReady } = useRemoteConfig();
+  const visitorIdSettled = useVisitorIdSettled();
+
+  useStartupTasks({ remoteConfigReady, navigationRef });
+  // The start address opens on the first-run steps while one is pending (read when the address is).
+  const store = useStore<RootState>();
+  const linking = useMemo(
+    () => createRootLinking({ opensOnOnboarding: (path) => opensOnOnboarding(path, store.getState()) }),
+    [store],
+  );
+  useEffect(() => installInertHiddenSubtrees(), []);
+
+  // The published fonts load before the first text draws; a failed load falls back to the system fonts.
+  const fontsReady = useAppFonts();
+  // Once ready, the root stays ready for the life of the process: the navigator tree is built once.
+  const readyOnce = useRef(false);
+  if (visitorIdSettled && remoteConfigReady && fontsReady) readyOnce.current = true;
+  const ready = readyOnce.current;
+  useEffect(() => {
+    if (ready) stopLaunchTrace();
+  }, [ready, stopLaunchTrace]);
+
+  const onStateChange = useCallback(() => {
+    const route = navigationRef.getCurrentRoute();
+    if (route)
+      dispatch(
+        setCurrentRoute({
+          key: route.key,
+          name: route.name,
+          params: route.params as Record<string, unknown> | undefined,
+        }),
+      );
+  }, [dispatch, navigationRef]);
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={getTheme(selectedTheme)}
+      linking={linking}
+      // A link to a screen inside the tabs (latest news) reaches it from any screen of the stack.
+      navigationInChildEnabled
+      documentTitle={documentTitle}
+      onReady={onStateChange}
+      onStateChange={onStateChange}
+    >
+      {ready ? (
+        // A fault no screen kept to itself: the way back starts the navigator afresh, on the home screen.
+        <RenderBoundary name="App" fallback={(retry) => <RenderFaultView onHome={retry} />}>
+          <RootNavigator />
+        </RenderBoundary>
+      ) : (
+        <Loader />
+      )}
+      <AlertHost />
+    </NavigationContainer>
+  );
+}

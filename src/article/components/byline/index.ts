@@ -1,3 +1,0 @@
-export { AuthorByline, type AuthorBylineProps } from './AuthorByline';
-export { AuthorBylineItem, type AuthorBylineItemProps, type BylineAuthor } from './AuthorBylineItem';
-export { FollowAuthorButton, type FollowAuthorButtonProps } from './FollowAuthorButton';

@@ -1,7 +1,0 @@
-export { ArticleRelatedStories } from './ArticleRelatedStories';
-export { AuthorNote, AuthorNoteContainer } from './AuthorNote';
-export { ArticleBottomWidget } from './ArticleBottomWidget';
-export { CallToActionEmail, type CallToActionEmailPage } from './CallToActionEmail';
-export { OpinionDefinition } from './OpinionDefinition';
-export { TrustBar, TrustBarItem } from './TrustBar';
-export { getAuthorEndNoteSortedData, type AuthorEndNote } from './getAuthorEndNoteSortedData';

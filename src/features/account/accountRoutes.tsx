@@ -1,0 +1,72 @@
+// The routes of the sign-in, create-account and confirm-password screens, for the main stack to spread
+// in: each route name with its screen and header options, and the address of each route on the web.
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
+import { ScreenNames } from '../../foundation/routes/ScreenNames';
+import { localStrings } from '../../foundation/strings/localStrings';
+import { secondaryScreen } from '../../shared/lazyScreens/secondaryScreen';
+
+// Loaded when first opened, not with the app.
+const ConfirmPasswordScreen = secondaryScreen('ConfirmPasswordScreen');
+const CreateAccountScreen = secondaryScreen('CreateAccountScreen');
+const SignInScreen = secondaryScreen('SignInScreen');
+
+type RouteOptions = { title?: string; animation?: 'none' | 'default' };
+export type AccountRoute = {
+  component: ComponentType<any>;
+  options: (props: { route: RouteProp<ParamListBase> }) => RouteOptions;
+};
+
+const titleParam = (route: RouteProp<ParamListBase>): string | undefined => {
+  const title = (route.params as { title?: unknown } | undefined)?.title;
+  return typeof title === 'string' ? title : undefined;
+};
+
+const signInOptions = ({ route }: { route: RouteProp<ParamListBase> }): RouteOptions => ({
+  title: titleParam(route) ?? localStrings('registration_headers.sign_in'),
+});
+
+export type AccountRouteName = 'SignIn' | 'SignInWithoutAnimation' | 'CreateAccount' | 'ConfirmPassword';
+
+export const accountRoutes: Readonly<Record<AccountRouteName, AccountRoute>> = Object.freeze({
+  [ScreenNames.SignIn]: { component: SignInScreen, options: signInOptions },
+  // The same screen, opened without a transition on Android.
+  [ScreenNames.SignInWithoutAnimation]: {
+    component: SignInScreen,
+    options: (props: { route: RouteProp<ParamListBase> }) => ({
+      ...signInOptions(props),
+      animation: Platform.OS === 'android' ? ('none' as const) : ('default' as const),
+    }),
+  },
+  [ScreenNames.CreateAccount]: {
+    component: CreateAccountScreen,
+    options: () => ({ title: localStrings('registration_headers.create_account') }),
+  },
+  [ScreenNames.ConfirmPassword]: {
+    component: ConfirmPasswordScreen,
+    options: ({ route }: { route: RouteProp<ParamListBase> }) => ({ title: titleParam(route) ?? '' }),
+  },
+});
+
+/**
+ * What of a route's parameters reaches the web address: only texts, numbers and flags that mean something
+ * when the page is opened again. The opener's callbacks, the analytics region, the provider token and the
+ * handed-over identity's id stay out; `undefined` tells the navigation to leave a parameter out.
+ */
+const leftOut = () => undefined as unknown as string;
+const LEFT_OUT_PARAMS = Object.freeze({
+  onSuccess: leftOut,
+  onDismiss: leftOut,
+  mapRegion: leftOut,
+  token: leftOut,
+  socialIdentity: leftOut,
+});
+
+/** The web addresses of the account routes, for the linking configuration. */
+export const accountLinkingScreens = Object.freeze({
+  [ScreenNames.SignIn]: { path: 'account/sign-in', stringify: LEFT_OUT_PARAMS },
+  [ScreenNames.SignInWithoutAnimation]: { path: 'account/sign-in-now', stringify: LEFT_OUT_PARAMS },
+  [ScreenNames.CreateAccount]: { path: 'account/create', stringify: LEFT_OUT_PARAMS },
+  [ScreenNames.ConfirmPassword]: { path: 'account/confirm-password', stringify: LEFT_OUT_PARAMS },
+});

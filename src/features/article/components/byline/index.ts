@@ -1,0 +1,6 @@
+export { AuthorByline, type AuthorBylineProps } from './AuthorByline';
+export { AuthorBylineItem, type AuthorBylineItemProps, type BylineAuthor } from './AuthorBylineItem';
+export {
+  FollowAuthorButton,
+  type FollowAuthorButtonProps,
+} from '../../../personalization/followAuthors/FollowAuthorButton';

@@ -1,0 +1,31 @@
+import { loadSecondaryScreens } from '../../../shared/lazyScreens/secondaryScreen';
+import { lazy, Suspense } from 'react';
+import { accountLinkingScreens } from '../../account/accountRoutes';
+import { followAuthorsLinkingScreens } from '../../personalization/followAuthors/followAuthorsRoutes';
+import { savedArticlesLinkingScreens } from '../../personalization/savedArticles/savedArticlesRoutes';
+import { Loader } from '../../../foundation/ui/loader';
+
+// The page and its stack load when the page is opened, not with the app.
+const PersonalizationDevPage = lazy(() =>
+  loadSecondaryScreens().then((screens) => ({ default: screens.PersonalizationDevPage })),
+);
+
+/** The developer page of the saved-articles and followed-authors screens (web path "/dev/personalization"). */
+export function PersonalizationDevScreen() {
+  return (
+    <Suspense fallback={<Loader />}>
+      <PersonalizationDevPage />
+    </Suspense>
+  );
+}
+
+export const PERSONALIZATION_DEV_LINKING = Object.freeze({
+  path: 'dev/personalization',
+  screens: {
+    PersonalizationDevHome: '',
+    ...accountLinkingScreens,
+    ...savedArticlesLinkingScreens,
+    ...followAuthorsLinkingScreens,
+    Article: 'opened',
+  },
+});

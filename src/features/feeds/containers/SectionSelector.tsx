@@ -1,0 +1,62 @@
+import { memo, type ComponentType } from 'react';
+import { hasOwn } from '../../../foundation/utils/hasOwn';
+import type { Container } from '../../../foundation/services/content/contentTypes';
+import type { SwipeListEntry } from '../../../foundation/services/story/storyTypes';
+import { SectionType } from '../../../foundation/services/sections/feedConstants';
+import { LayoutTiles } from '../tiles/LayoutTiles';
+import { ContainerSponsorHeader } from './ContainerSponsor';
+import { SectionArticleList } from './SectionArticleList';
+import { SectionHtml } from './SectionHtml';
+import { SECTION_HEADING_ID_SUFFIX } from './sectionContainerConstants';
+import type { SectionViewProps } from './sectionContainerTypes';
+import { SectionBreakingTitle, SectionTitle } from './SectionTitle';
+
+export type SectionSelectorProps = {
+  section?: Container | null;
+  allUrlsWithSections?: SwipeListEntry[];
+  testID?: string;
+};
+
+/** The view of each container type; ad slots are placed by the front screen itself. */
+const VIEWS: Readonly<Record<string, ComponentType<SectionViewProps>>> = {
+  [SectionType.HTML]: SectionHtml,
+  [SectionType.ARTICLE_LIST]: SectionArticleList,
+  [SectionType.TILES]: LayoutTiles,
+};
+
+/** The title's identifier when the caller gives the container none. */
+export const DEFAULT_SECTION_ID = 'section';
+
+/**
+ * A container's sponsor header and title, as every container view draws them above its content; the title's
+ * identifier is the container's identifier followed by "_heading".
+ */
+export function containerHeaderParts(
+  section: Container,
+  testID: string | undefined,
+): Pick<SectionViewProps, 'logoComponent' | 'titleComponent'> {
+  const headingId = `${testID ?? DEFAULT_SECTION_ID}${SECTION_HEADING_ID_SUFFIX}`;
+  const headline = typeof section.hammer_headline === 'string' ? section.hammer_headline : '';
+  const titleComponent = headline ? (
+    <SectionBreakingTitle title={headline} hidden={section.hideSectionTitle === true} testID={headingId} />
+  ) : (
+    <SectionTitle section={section} testID={headingId} />
+  );
+  return { logoComponent: <ContainerSponsorHeader section={section} />, titleComponent };
+}
+
+/** Draws one container of a front with its sponsor header and title, or nothing for an unknown type. */
+function SectionSelectorBase({ section, allUrlsWithSections, testID }: SectionSelectorProps) {
+  if (!section || typeof section.type !== 'string' || !hasOwn(VIEWS, section.type)) return null;
+  const View = VIEWS[section.type];
+  return (
+    <View
+      section={section}
+      allUrlsWithSections={allUrlsWithSections}
+      testID={testID}
+      {...containerHeaderParts(section, testID)}
+    />
+  );
+}
+
+export const SectionSelector = memo(SectionSelectorBase);

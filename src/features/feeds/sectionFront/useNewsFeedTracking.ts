@@ -1,0 +1,55 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { ErrorAnalytics } from '../../../shared/analytics/ErrorAnalytics';
+import { mapRegions, type MapRegion } from '../../../foundation/analytics/mapRegions';
+import { NewsFeedAnalytics } from '../../../shared/analytics/NewsFeedAnalytics';
+import { trackState } from '../../../shared/analytics/trackState';
+import { useLatestNewsPreference } from '../homeNews/useLatestNewsPreference';
+import { useRating } from '../../rating/useRating';
+import { NewsFeedType, type SectionData } from '../../../foundation/services/content/contentTypes';
+
+export type NewsFeedTrackingArgs = {
+  newsData?: SectionData;
+  type?: string;
+  path?: string;
+  title?: string;
+  webUrl?: string;
+  mapRegion?: MapRegion;
+  errorStatus?: number;
+};
+
+/** Sends the front's page state once per gain of focus, or its error page state after a failed first load. */
+export function useNewsFeedTracking(args: NewsFeedTrackingArgs): void {
+  const isFocused = useIsFocused();
+  const { isLatestNews } = useLatestNewsPreference();
+  const { triggers } = useRating();
+  const latest = useRef(args);
+  const prevRegion = useRef<string | undefined>(undefined);
+  useLayoutEffect(() => {
+    latest.current = args;
+  });
+
+  useEffect(() => {
+    if (!isLatestNews) prevRegion.current = mapRegions.homeSettings;
+  }, [isLatestNews]);
+
+  const hasData = Boolean(args.newsData);
+  const { errorStatus } = args;
+  useEffect(() => {
+    if (!isFocused) return;
+    const { newsData, type, path, title, webUrl, mapRegion } = latest.current;
+    if (newsData && errorStatus == null) {
+      const stateData = NewsFeedAnalytics.buildState({ newsFeedData: newsData, type, path, title, webUrl });
+      if (!stateData) return;
+      const isHome = type === NewsFeedType.HOME;
+      const region: MapRegion = { ...mapRegion };
+      if (isHome) region.mapPrevRegion = prevRegion.current;
+      trackState({ stateData, mapRegion: region });
+      triggers.onSectionFocus(newsData);
+      if (isHome) prevRegion.current = mapRegions.footerMenu;
+    } else if (!newsData && errorStatus != null) {
+      const stateData = ErrorAnalytics.buildState({ errorStatus, url: webUrl ?? path });
+      trackState({ stateData, mapRegion });
+    }
+  }, [hasData, errorStatus, isFocused, triggers]);
+}

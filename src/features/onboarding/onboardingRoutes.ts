@@ -1,0 +1,59 @@
+// The onboarding routes, for the main stack to spread in: the onboarding stack and the sign-in step on its
+// own, each with its screen and header options, and the address of each on the web.
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+import { ScreenNames } from '../../foundation/routes/ScreenNames';
+import type { RootState } from '../../foundation/store/types';
+import { ONBOARDING_NAME as AUTH_AND_SUBSCRIBE } from './authAndSubscribe/authAndSubscribeName';
+import { ONBOARDING_NAME as NOTIFICATIONS } from './notifications/notificationsName';
+import { onboardingScreenName } from './onboardingSteps';
+import { getOnboardingScreenName } from './useOnboardingScreenName';
+import { secondaryScreen } from '../../shared/lazyScreens/secondaryScreen';
+
+// Loaded when first opened, not with the app.
+const OnboardingAuthAndSubscribeScreen = secondaryScreen('OnboardingAuthAndSubscribeScreen');
+const CombinedOnboardingNavigator = secondaryScreen('CombinedOnboardingNavigator');
+
+type RouteOptions = { headerShown?: boolean };
+export type OnboardingRoute = {
+  component: ComponentType<any>;
+  options: (props: { route: RouteProp<ParamListBase> }) => RouteOptions;
+};
+
+export type OnboardingRouteName = 'CombinedOnboardingNavigator' | 'AuthAndSubscribe';
+
+const noHeader = (): RouteOptions => ({ headerShown: false });
+
+export const onboardingRoutes: Readonly<Record<OnboardingRouteName, OnboardingRoute>> = Object.freeze({
+  [ScreenNames.CombinedOnboardingNavigator]: { component: CombinedOnboardingNavigator, options: noHeader },
+  [ScreenNames.AuthAndSubscribe]: { component: OnboardingAuthAndSubscribeScreen, options: noHeader },
+});
+
+/** The step parameters never reach the web address: the counts mean nothing there and the callback cannot. */
+const leftOut = () => undefined as unknown as string;
+const STEP_PARAMS_LEFT_OUT = Object.freeze({
+  stepsTotal: leftOut,
+  stepIndex: leftOut,
+  onNextStep: leftOut,
+});
+
+export const onboardingLinkingScreens = Object.freeze({
+  [ScreenNames.CombinedOnboardingNavigator]: {
+    path: 'onboarding',
+    screens: {
+      [onboardingScreenName(AUTH_AND_SUBSCRIBE)]: { path: 'account', stringify: STEP_PARAMS_LEFT_OUT },
+      [onboardingScreenName(NOTIFICATIONS)]: { path: 'notifications', stringify: STEP_PARAMS_LEFT_OUT },
+    },
+  },
+  [ScreenNames.AuthAndSubscribe]: { path: 'onboarding/sign-in', stringify: STEP_PARAMS_LEFT_OUT },
+});
+
+/**
+ * On the web the start address ("/", with or without a query) names the bottom tabs. While the onboarding
+ * is to run it should name no state at all, so the main stack opens on its first route, the onboarding:
+ * the main stack's address reader leaves such a start to it when this is true.
+ */
+export function opensOnOnboarding(path: string, state: RootState): boolean {
+  const bare = path.split(/[?#]/, 1)[0];
+  return (bare === '' || bare === '/') && getOnboardingScreenName(state) !== undefined;
+}

@@ -1,9 +1,0 @@
-import { memo } from 'react';
-import { AppText, type AppTextProps } from '../../ui/text/AppText';
-
-/** The small badge after a section title ("New", "Live"); every prop goes to the text. */
-function MenuBadgeBase(props: Omit<AppTextProps, 'styleName'>) {
-  return <AppText styleName="menuBadge" {...props} />;
-}
-
-export const MenuBadge = memo(MenuBadgeBase);

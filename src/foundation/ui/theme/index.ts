@@ -1,0 +1,10 @@
+export { NamedColors, type NamedColor } from './namedColors';
+export { brandColors } from './brandColors';
+export { light, dark } from './themeColors';
+export type { ThemeColors, BaseColorRoles, BrandColorRoles } from './themeColorTypes';
+export { ColorTheme, processColorTheme, getDetectedColorTheme } from '../../device/colorTheme';
+export { LightTheme, DarkTheme, getTheme, getColors, type AppTheme } from './themes';
+export { useThemeColors } from './useThemeColors';
+export { useColorScheme, COLOR_SCHEME_SETTLE_MS } from './useColorScheme';
+export { useThemeDetector } from './useThemeDetector';
+export { setViewControllerBackground } from './setViewControllerBackground';

@@ -1,1 +1,0 @@
-export { isGiftingLink } from '../../services/routing/isGiftingLink';

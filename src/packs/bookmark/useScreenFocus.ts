@@ -1,2 +1,0 @@
-// Kept for the importers not yet moved to the shared hook in src/shared/focus.
-export { useScreenFocus } from '../../shared/focus';

@@ -1,2 +1,0 @@
-/** The store page of the running platform, where the reader rates the app. */
-export { openStorePage as openStoreForRating } from '../core/startup/openStorePage';

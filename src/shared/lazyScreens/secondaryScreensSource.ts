@@ -1,0 +1,26 @@
+// Where the module of every screen beyond the first comes from. It imports nothing, so that test set-up can
+// hand it over before any screen module loads.
+
+/**
+ * The screens of the module that holds every screen beyond the first, by name. The app shell, which owns
+ * that module, fills this in (interface merging), so a feature names its screens here without importing
+ * the shell.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface SecondaryScreens {}
+export type SecondaryScreenName = keyof SecondaryScreens;
+
+let loadModule: (() => Promise<SecondaryScreens>) | undefined;
+
+/** The shell hands over how its module of secondary screens loads (a dynamic import), once at start. */
+export function setSecondaryScreensLoader(load: () => Promise<SecondaryScreens>): void {
+  loadModule = load;
+}
+
+/** Loads the module of every screen beyond the first (once); the app asks for it when idle, too. */
+export function loadSecondaryScreens(): Promise<SecondaryScreens> {
+  if (!loadModule) {
+    return Promise.reject(new Error('The secondary screens were asked for before the app set them up.'));
+  }
+  return loadModule();
+}

@@ -1,0 +1,1 @@
+export { isGiftingLink } from '../../foundation/services/routing/isGiftingLink';

@@ -1,3 +1,0 @@
-export { layout, isPhoneWindow, TABLET_MIN_SHORT_SIDE, type Layout } from './layout';
-export * from './layoutConstants';
-export { useDeviceOrientation } from './useDeviceOrientation';
