@@ -7,7 +7,7 @@ import { initBloxClients } from './src/app/root/initBloxClients';
 import { initFirebase } from './src/app/root/initFirebase';
 import { installDeveloperWarningFilters } from './src/app/root/installDeveloperWarningFilters';
 import { Main } from './src/app/root/Main';
-import { initOneSiganl } from './src/features/personalization/push/initOneSiganl';
+import { initOneSiganl } from './src/features/push/initOneSiganl';
 import { enableNativeScreenContainers } from './src/platform/nativeScreens';
 // Loading the store creates it and begins restoring the persisted state.
 import './src/foundation/store/store';

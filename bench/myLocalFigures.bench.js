@@ -11,8 +11,8 @@ const { createAppStore } = require('../src/foundation/store/createAppStore');
 const { setBottomTabBarHeight, setUserAgent } = require('../src/foundation/store/runtime/runtimeActions');
 const { setSelectedCommunities } = require('../src/foundation/store/personalization/personalizationActions');
 const { createMemoryStorage } = require('../src/platform/storage/keyValueStorage');
-const { ChooseLocationsScreen } = require('../src/features/personalization/myLocal/ChooseLocationsScreen');
-const { EditLocationsScreen } = require('../src/features/personalization/myLocal/EditLocationsScreen');
+const { ChooseLocationsScreen } = require('../src/features/myLocal/ChooseLocationsScreen');
+const { EditLocationsScreen } = require('../src/features/myLocal/EditLocationsScreen');
 
 function rendersOnUnrelatedChange(name, Screen) {
   let renders = 0;

@@ -14,15 +14,15 @@ import { useGetSections } from './useGetSections';
 import { useInstallReferrer } from './useInstallReferrer';
 import { useNavigationActions, type NavigationActionSource } from './useNavigationActions';
 import { useUserAgent } from './useUserAgent';
-import { useGetSavedArticles } from '../../features/personalization/savedArticles/useGetSavedArticles';
+import { useGetSavedArticles } from '../../features/savedArticles/useGetSavedArticles';
 import { useAudioPlayer } from '../../shared/audio/player/useAudioPlayer';
 import { useUserInfo } from '../../features/account/session/useUserInfo';
 import { usePodcastAudioAnalytics } from '../../shared/audio/analytics/usePodcastAudioAnalytics';
 import { useViafouraAuth } from '../../features/article/components/comments/useViafouraAuth';
 import { useArticleContinueListeningTracker } from '../../shared/audio/continueListening/useArticleContinueListeningTracker';
-import { useInitialNotificationTopics } from '../../features/personalization/push/useInitialNotificationTopics';
-import { useFollowAuthorProfiles } from '../../features/personalization/followAuthors/follow';
-import { useFollowAuthorNotifications } from '../../features/personalization/followAuthors/follow';
+import { useInitialNotificationTopics } from '../../features/push/useInitialNotificationTopics';
+import { useFollowAuthorProfiles } from '../../features/followAuthors/follow';
+import { useFollowAuthorNotifications } from '../../features/followAuthors/follow';
 
 export type StartupTaskOptions = { remoteConfigReady: boolean; navigationRef: NavigationActionSource };
 

@@ -1,4 +1,4 @@
-import { IrvoAnalytics } from '../personalization/sync/irvoAnalytics';
+import { IrvoAnalytics } from '../sync/irvoAnalytics';
 import {
   ChangePasswordAnalytics,
   CreateAccountAnalytics,

@@ -7,7 +7,7 @@ import { logger } from '../../foundation/logger/logger';
 import { NEWSLETTER_SUBSCRIPTION } from '../../foundation/config/environment';
 import { REMOTE_CONFIG_NAME } from '../../foundation/remoteConfig/getRemoteConfig';
 import { setRemoteConfigOverride } from '../../foundation/store/session/sessionActions';
-import * as irvoClient from '../personalization/sync/irvoClient';
+import * as irvoClient from '../sync/irvoClient';
 import { SAMPLE_APPLE_IDENTITIES, setAppleIdentity } from '../../platform/appleAuthentication/testing';
 import { getRecordedCrashReports, resetRecordedCrashReports } from '../../platform/crashReporting/testing';
 import { SAMPLE_FACEBOOK_IDENTITIES, setFacebookIdentity } from '../../platform/facebookLogin/testing';

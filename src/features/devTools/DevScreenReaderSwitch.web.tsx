@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { devSetScreenReaderLayout } from '../../foundation/store/dev/devActions';
 import { getScreenReaderLayoutSwitch } from '../../foundation/store/dev/devSelectors';
 import { useAppDispatch, useAppSelector } from '../../foundation/store/hooks';
-import { SettingsSwitchRow } from '../settings/SettingsSwitchRow';
+import { SettingsSwitchRow } from '../settings';
 
 export const SCREEN_READER_LAYOUT_TITLE = 'Screen reader layout';
 

@@ -10,7 +10,7 @@ import { getUserId } from '../../foundation/store/session/sessionSelectors';
 import { localStrings } from '../../foundation/strings/localStrings';
 import { phoneCall } from '../../foundation/utils/phoneCall';
 import { sendMail } from '../../foundation/services/mail/sendMail';
-import { useEpaper } from '../epaper/useEpaper';
+import { useEpaper } from '../epaper';
 import { VIEW_IDS } from '../../foundation/ui/viewIds';
 import { SettingsSection } from '../../foundation/ui/widgets/SettingsSection';
 import { getPhoneNumberWithoutDelimiter } from './getPhoneNumberWithoutDelimiter';

@@ -12,7 +12,7 @@ import {
   getUserNeedsToAuthenticateFirebase,
 } from '../../foundation/store/session/sessionSelectors';
 import { localStrings } from '../../foundation/strings/localStrings';
-import { IrvoBanner } from '../personalization/sync/IrvoBanner';
+import { IrvoBanner } from '../sync';
 import { PinchZoomView } from '../../platform/pinchZoom';
 import { viewIdProps } from '../../foundation/ui/viewIds';
 import { SafeAreaViewHorizontal } from '../../foundation/ui/widgets/SafeAreaViewHorizontal';

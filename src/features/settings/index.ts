@@ -5,3 +5,4 @@ export { useEsterEgg } from './useEsterEgg';
 export { RightsNoticeDisplay } from './RightsNoticeDisplay';
 export { SettingsProfileSection } from './SettingsProfileSection';
 export { getPhoneNumberWithoutDelimiter } from './getPhoneNumberWithoutDelimiter';
+export { SettingsSwitchRow } from './SettingsSwitchRow';

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import { mapLinks, mapRegions } from '../../foundation/analytics/mapRegions';
 import { SettingsAnalytics } from '../../shared/analytics/settingsAnalytics';
 import { trackState } from '../../shared/analytics/trackState';
-import { useLogout } from '../account/session/useLogout';
+import { useLogout } from '../account';
 import { AuthFlow } from '../../foundation/routes/flows';
 import { ScreenNames } from '../../foundation/routes/ScreenNames';
 import { useAppSelector } from '../../foundation/store/hooks';

@@ -10,13 +10,13 @@ import { COMMENT_ROUTES } from '../../../features/article/components/comments/co
 import { READER_ROUTES } from '../../../features/article/reader/readerRoutes';
 import { ScreenNames, type ScreenName } from '../../../foundation/routes/ScreenNames';
 import { localStrings } from '../../../foundation/strings/localStrings';
-import { followAuthorsRoutes } from '../../../features/personalization/followAuthors/followAuthorsRoutes';
-import { notificationRoutes } from '../../../features/personalization/notifications';
-import { savedArticlesRoutes } from '../../../features/personalization/savedArticles/savedArticlesRoutes';
+import { followAuthorsRoutes } from '../../../features/followAuthors/followAuthorsRoutes';
+import { notificationRoutes } from '../../../features/notifications';
+import { savedArticlesRoutes } from '../../../features/savedArticles/savedArticlesRoutes';
 import { podcastRoutes } from '../../../features/podcasts/screens/podcastRoutes';
 import { articleRoutes } from '../../../features/article/screen/articleRoutes';
 import { onboardingRoutes } from '../../../features/onboarding';
-import { myLocalRoutes } from '../../../features/personalization/myLocal/myLocalRoutes';
+import { myLocalRoutes } from '../../../features/myLocal/myLocalRoutes';
 import { settingsRoutes } from '../../../features/settings';
 import { devToolsRoutes } from '../../../features/devTools/devToolsRoutes';
 import { funAndGamesRoutes } from '../../../features/funAndGames/funAndGamesRoutes';

@@ -16,8 +16,8 @@ import {
   getCommunityUrlByCode,
   getCommunityWebUrlByCode,
 } from '../../../foundation/services/myLocal/communityTables';
-import { MyLocalScreen } from '../../../features/personalization/myLocal/MyLocalScreen';
-import { useHeaderRight } from '../../../features/personalization/shared';
+import { MyLocalScreen } from '../../../features/myLocal/MyLocalScreen';
+import { useHeaderRight } from '../../../shared/forYou';
 import { NewsFeedType } from '../../../foundation/services/content/contentTypes';
 import { useTabBarOptions } from '../home/useTabBarOptions';
 import { MaterialTopTabViewCentered } from '../sections/MaterialTopTabViewCentered';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { NotificationsCenterButton } from '../../../features/personalization/notifications/NotificationsCenterButton';
+import { NotificationsCenterButton } from '../../../features/notifications/NotificationsCenterButton';
 import { SearchButton } from '../home/SearchButton';
 
 /** The home header's right side: the notification-centre bell, then the search button. */

@@ -21,8 +21,8 @@ import {
   getScreenWidth,
   getTextStylesSelector,
 } from '../../../foundation/store/runtime/runtimeSelectors';
-import { useNotificationCenterController } from '../../../features/personalization/notifications';
-import { useOneSignalNotifications } from '../../../features/personalization/push/useOneSignalNotifications';
+import { useNotificationCenterController } from '../../../features/notifications';
+import { useOneSignalNotifications } from '../../../features/push/useOneSignalNotifications';
 import { podcastRoutes } from '../../../features/podcasts/screens/podcastRoutes';
 import { EpaperButtonLocations } from '../../../features/epaper/EpaperButtonLocations';
 import { EpaperEmptyScreen } from '../../../features/epaper/EpaperEmptyScreen';

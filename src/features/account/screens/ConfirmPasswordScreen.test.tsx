@@ -4,7 +4,7 @@ import { AccessibilityInfo } from 'react-native';
 import { clearTrackedActions, getTrackedActions } from '../../../shared/analytics/trackAction';
 import { logger } from '../../../foundation/logger/logger';
 import { setUserAction } from '../../../foundation/store/session/sessionActions';
-import * as irvoClient from '../../personalization/sync/irvoClient';
+import * as irvoClient from '../../sync/irvoClient';
 import { recordAlertsForTests, type AlertRecording } from '../../../platform/alert/testing';
 import { init, resetBloxInstances } from '../../../foundation/services/blox/bloxInstance';
 import { startSampleSite } from '../../../test/sampleSite';

@@ -19,7 +19,7 @@ import { useAppSelector } from '../../../foundation/store/hooks';
 import { getIsScreenReaderEnabled } from '../../../foundation/store/runtime/runtimeSelectors';
 import { localStrings } from '../../../foundation/strings/localStrings';
 import { useOpenUrl } from '../../../shared/openUrl';
-import { APP_COUNTER_TYPE, appCounterManager } from '../../personalization/counters/appCounterManager';
+import { APP_COUNTER_TYPE, appCounterManager } from '../../../shared/counters/appCounterManager';
 import { showAlert } from '../../../platform/alert';
 import { Button } from '../../../foundation/ui/buttons';
 import { layout } from '../../../foundation/ui/layout';

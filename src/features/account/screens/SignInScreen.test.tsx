@@ -8,7 +8,7 @@ import { logger } from '../../../foundation/logger/logger';
 import { REMOTE_CONFIG_NAME } from '../../../foundation/remoteConfig/getRemoteConfig';
 import { setScreen, setScreenReader } from '../../../foundation/store/runtime/runtimeActions';
 import { setRemoteConfigOverride, setUserAction } from '../../../foundation/store/session/sessionActions';
-import * as irvoClient from '../../personalization/sync/irvoClient';
+import * as irvoClient from '../../sync/irvoClient';
 import { recordAlertsForTests, type AlertRecording } from '../../../platform/alert/testing';
 import { getRecordedCrashReports, resetRecordedCrashReports } from '../../../platform/crashReporting/testing';
 import { resetFacebookLogin } from '../../../platform/facebookLogin/testing';

@@ -9,7 +9,7 @@ import {
   setRemoteConfigOverride,
   setUserAction,
 } from '../../../foundation/store/session/sessionActions';
-import * as irvoClient from '../../personalization/sync/irvoClient';
+import * as irvoClient from '../../sync/irvoClient';
 import { getRecordedCrashReports, resetRecordedCrashReports } from '../../../platform/crashReporting/testing';
 import { getFacebookKitCalls, resetFacebookLogin } from '../../../platform/facebookLogin/testing';
 import { getGoogleKitCalls, resetGoogleSignIn } from '../../../platform/googleSignIn/testing';

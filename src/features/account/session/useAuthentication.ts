@@ -5,7 +5,7 @@ import {
   setFirebaseToken,
   setUserAction,
 } from '../../../foundation/store/session/sessionActions';
-import { getIrvoToken } from '../../personalization/sync/irvoClient';
+import { getIrvoToken } from '../../sync';
 import {
   accountService,
   type CreateAccountArguments,

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { logger } from '../../../foundation/logger/logger';
 import { REMOTE_CONFIG_NAME } from '../../../foundation/remoteConfig/getRemoteConfig';
 import { setRemoteConfigOverride } from '../../../foundation/store/session/sessionActions';
-import * as irvoClient from '../../personalization/sync/irvoClient';
+import * as irvoClient from '../../sync/irvoClient';
 import {
   getAppleKitCalls,
   getAppleWebFlowConfiguration,

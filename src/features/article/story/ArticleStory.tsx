@@ -18,8 +18,8 @@ import {
   getTooltipList,
 } from '../../../foundation/store/session/sessionSelectors';
 import { localStrings } from '../../../foundation/strings/localStrings';
-import { BreakingNewsInset } from '../../feeds/breakingNews/BreakingNewsInset';
-import { TopStories } from '../../feeds/topStories/TopStories';
+import { BreakingNewsInset } from '../../feeds';
+import { TopStories } from '../../feeds';
 import {
   isOpinionArticle,
   isRollingFileArticle,

@@ -7,8 +7,8 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import type { ParamListBase } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { accountRoutes } from '../../account/accountRoutes';
-import { useLogout } from '../../account/session/useLogout';
+import { accountRoutes } from '../../account';
+import { useLogout } from '../../account';
 import { useAppSelector } from '../../../foundation/store/hooks';
 import { registerOutcome } from '../../../shared/callbackRegistry/callbackRegistry';
 import { getUser } from '../../../foundation/store/session/sessionSelectors';

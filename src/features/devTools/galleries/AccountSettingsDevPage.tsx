@@ -8,9 +8,9 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import type { ParamListBase } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { accountRoutes } from '../../account/accountRoutes';
-import { accountSettingsRoutes } from '../../account/accountSettingsRoutes';
-import { useLogout } from '../../account/session/useLogout';
+import { accountRoutes } from '../../account';
+import { accountSettingsRoutes } from '../../account';
+import { useLogout } from '../../account';
 import { useAppSelector } from '../../../foundation/store/hooks';
 import { getUser } from '../../../foundation/store/session/sessionSelectors';
 import { useOpenUrl } from '../../../shared/openUrl';

@@ -27,7 +27,7 @@ import { AdSlotsGallerySection } from '../../../shared/analytics/gallery/AdSlots
 import { NavigationGallerySection } from './navigation/NavigationGallerySection';
 import { CardsGallerySection } from '../../../shared/packs/gallery/CardsGallerySection';
 import { PacksGallerySection } from '../../../shared/packs/gallery/PacksGallerySection';
-import { TilesGallerySection } from '../../feeds/gallery/TilesGallerySection';
+import { TilesGallerySection } from '../../feeds';
 
 const STYLE_NAMES = Object.values(TextStyleNames);
 const VIEW_STYLE_NAMES = Object.values(ViewStyleNames);

@@ -8,9 +8,9 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import type { ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { NotificationsCenterButton } from '../../personalization/notifications/NotificationsCenterButton';
-import { notificationRoutes } from '../../personalization/notifications';
-import { useNotificationCenterController } from '../../personalization/notifications';
+import { NotificationsCenterButton } from '../../notifications';
+import { notificationRoutes } from '../../notifications';
+import { useNotificationCenterController } from '../../notifications';
 import { Button } from '../../../foundation/ui/buttons';
 import { AppText } from '../../../foundation/ui/text/AppText';
 import { createOpenedStandIn, OPENED_STAND_IN_OPTIONS } from './OpenedStandIn';

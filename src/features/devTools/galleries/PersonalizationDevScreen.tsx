@@ -1,8 +1,8 @@
 import { loadSecondaryScreens } from '../../../shared/lazyScreens/secondaryScreen';
 import { lazy, Suspense } from 'react';
-import { accountLinkingScreens } from '../../account/accountRoutes';
-import { followAuthorsLinkingScreens } from '../../personalization/followAuthors/followAuthorsRoutes';
-import { savedArticlesLinkingScreens } from '../../personalization/savedArticles/savedArticlesRoutes';
+import { accountLinkingScreens } from '../../account';
+import { followAuthorsLinkingScreens } from '../../followAuthors';
+import { savedArticlesLinkingScreens } from '../../savedArticles';
 import { Loader } from '../../../foundation/ui/loader';
 
 // The page and its stack load when the page is opened, not with the app.

@@ -8,7 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { AudioPlayerGlobal } from '../../../shared/audio/global/AudioPlayerGlobal';
-import { podcastRoutes } from '../../podcasts/screens/podcastRoutes';
+import { podcastRoutes } from '../../podcasts';
 import { createOpenedStandIn, OPENED_STAND_IN_OPTIONS } from './OpenedStandIn';
 
 const Stack = createNativeStackNavigator();

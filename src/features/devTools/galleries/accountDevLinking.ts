@@ -1,4 +1,4 @@
-import { accountLinkingScreens } from '../../account/accountRoutes';
+import { accountLinkingScreens } from '../../account';
 
 export const ACCOUNT_DEV_LINKING = Object.freeze({
   path: 'dev/account',

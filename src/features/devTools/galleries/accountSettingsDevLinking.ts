@@ -1,5 +1,5 @@
-import { accountLinkingScreens } from '../../account/accountRoutes';
-import { accountSettingsLinkingScreens } from '../../account/accountSettingsRoutes';
+import { accountLinkingScreens } from '../../account';
+import { accountSettingsLinkingScreens } from '../../account';
 
 export const ACCOUNT_SETTINGS_DEV_LINKING = Object.freeze({
   path: 'dev/account-settings',

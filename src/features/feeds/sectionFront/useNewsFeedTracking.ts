@@ -5,7 +5,7 @@ import { mapRegions, type MapRegion } from '../../../foundation/analytics/mapReg
 import { NewsFeedAnalytics } from '../../../shared/analytics/NewsFeedAnalytics';
 import { trackState } from '../../../shared/analytics/trackState';
 import { useLatestNewsPreference } from '../homeNews/useLatestNewsPreference';
-import { useRating } from '../../rating/useRating';
+import { useRating } from '../../rating';
 import { NewsFeedType, type SectionData } from '../../../foundation/services/content/contentTypes';
 
 export type NewsFeedTrackingArgs = {

@@ -17,7 +17,7 @@ import { setInitialNotificationTopics } from '../../../foundation/store/personal
 import { setCompleteOnboarding } from '../../../foundation/store/session/sessionActions';
 import { localStrings } from '../../../foundation/strings/localStrings';
 import { getCallback, registerCallback } from '../../../shared/callbackRegistry/callbackRegistry';
-import type { NotificationsRouteParams } from '../../personalization/notifications';
+import type { NotificationsRouteParams } from '../../notifications';
 import { ACCESSIBILITY_ROLE } from '../../../foundation/ui/accessibility/accessibilityConstants';
 import { Button } from '../../../foundation/ui/buttons';
 import { AppText } from '../../../foundation/ui/text';

@@ -11,7 +11,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import type { AppStore } from '../../../foundation/store/createAppStore';
 import { ScreenNames } from '../../../foundation/routes/ScreenNames';
-import { notificationRoutes } from '../../personalization/notifications';
+import { notificationRoutes } from '../../notifications';
 import { createMemoryStorage, type KeyValueStorage } from '../../../platform/storage/keyValueStorage';
 import { restoreStore } from '../../../test/storeHarness';
 import { getTagManagerRecord } from '../../../platform/tagManager/testing';

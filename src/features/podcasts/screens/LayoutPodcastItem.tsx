@@ -2,7 +2,7 @@ import { memo, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../../foundation/store/hooks';
 import { getIsPortrait } from '../../../foundation/store/runtime/runtimeSelectors';
-import { LayoutTypes } from '../../feeds/containers/sectionContainerConstants';
+import { LayoutTypes } from '../../feeds';
 import { SCardColumn, SCardRow, type CardStory, type SCardProps } from '../../../shared/packs/cards';
 import { SCardColumns } from '../../../shared/packs/packs/SCardColumns';
 import type { StoryPressInfo } from '../../../foundation/services/story/storyTypes';

@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { mapRegions } from '../../../../foundation/analytics/mapRegions';
 import { localStrings } from '../../../../foundation/strings/localStrings';
-import { useOnArticlePress } from '../../../feeds/containers/useOnArticlePress';
+import { useOnArticlePress } from '../../../feeds';
 import { SCardRow } from '../../../../shared/packs/cards';
 import type { StoryAsset } from '../../../../foundation/services/story/storyTypes';
 import { AppText } from '../../../../foundation/ui/text/AppText';

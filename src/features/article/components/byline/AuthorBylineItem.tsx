@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { mapRegions } from '../../../../foundation/analytics/mapRegions';
 import { localStrings } from '../../../../foundation/strings/localStrings';
 import { AppText } from '../../../../foundation/ui/text/AppText';
-import { getAuthorName } from '../../../personalization/followAuthors/follow';
-import { useFollowAuthorButton } from '../../../personalization/followAuthors/follow';
-import { FollowAuthorButton } from '../../../personalization/followAuthors/FollowAuthorButton';
+import { getAuthorName } from '../../../followAuthors';
+import { useFollowAuthorButton } from '../../../followAuthors';
+import { FollowAuthorButton } from '../../../followAuthors';
 
 /** An author of an article as its byline reads it. */
 export type BylineAuthor = { displayName?: string; credit?: string; uuid?: string; [key: string]: unknown };

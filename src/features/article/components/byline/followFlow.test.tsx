@@ -22,14 +22,14 @@ import { createMemoryStorage } from '../../../../platform/storage/testing';
 import {
   getPendingFollowChanges,
   resetPendingFollowChangesForTests,
-} from '../../../personalization/followAuthors/follow/pendingFollowChanges';
-import { useFollowAuthorNotifications } from '../../../personalization/followAuthors/follow';
+} from '../../../followAuthors/follow/pendingFollowChanges';
+import { useFollowAuthorNotifications } from '../../../followAuthors/follow';
 import { AuthorByline } from './AuthorByline';
 import { getCallback } from '../../../../shared/callbackRegistry/callbackRegistry';
 
 const mockPrompt = { shown: false };
-jest.mock('../../../personalization/sync/useIrvoSyncPrompt', () => {
-  const actual = jest.requireActual('../../../personalization/sync/useIrvoSyncPrompt');
+jest.mock('../../../sync/useIrvoSyncPrompt', () => {
+  const actual = jest.requireActual('../../../sync/useIrvoSyncPrompt');
   return {
     ...actual,
     useIrvoSyncPrompt: () => ({

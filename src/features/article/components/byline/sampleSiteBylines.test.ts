@@ -1,7 +1,7 @@
 import axios from 'axios';
 import { init, resetBloxInstances } from '../../../../foundation/services/blox/bloxInstance';
 import { startSampleSite } from '../../../../test/sampleSite';
-import { getAuthorsArticles } from '../../../personalization/followAuthors/follow';
+import { getAuthorsArticles } from '../../../followAuthors/follow';
 
 let site: Awaited<ReturnType<typeof startSampleSite>>;
 const COUNCIL_STORY = '/news/local/article_beb1b56d-84b8-510c-ac18-4c56fd3445d1';

@@ -1,6 +1,6 @@
 import axios from 'axios';
 import { init, resetBloxInstances } from '../../../../foundation/services/blox/bloxInstance';
-import { getAuthorsArticles } from '../../../personalization/followAuthors/follow';
+import { getAuthorsArticles } from '../../../followAuthors/follow';
 import { getCommunityDataByAlias } from '../../../../foundation/services/myLocal/communityTables';
 import { getCommunityAliasFromNewspaperLogoUrl } from '../../../../foundation/services/story/storyUrls';
 import { isOpinionArticle } from '../../../../foundation/services/story/storyClassification';

@@ -8,7 +8,7 @@ import { logger } from '../../../../foundation/logger/logger';
 import { serializeError } from '../../../../foundation/logger/serializeError';
 import { localStrings } from '../../../../foundation/strings/localStrings';
 import { openShareSheet } from '../../../../platform/share';
-import { useRating } from '../../../rating/useRating';
+import { useRating } from '../../../rating';
 import { AppIcon, SHARE_ICON_NAME, type IconName } from '../../../../foundation/ui/icons';
 import type { ThemeColors } from '../../../../foundation/ui/theme/themeColorTypes';
 import { useThemeColors } from '../../../../foundation/ui/theme/useThemeColors';

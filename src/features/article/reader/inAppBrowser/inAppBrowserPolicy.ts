@@ -1,5 +1,5 @@
 import { isSameWebOrigin, parseWebAddress } from '../../../../foundation/utils/webAddress';
-import { isGamesAddress } from '../../../funAndGames/gamesHost';
+import { isGamesAddress } from '../../../funAndGames';
 import { isWebViewRequestAllowed } from '../../../../shared/openUrl/linkClassifiers';
 
 /**

@@ -8,7 +8,7 @@ import {
   APP_COUNTER_TYPE,
   appCounterManager,
   resetAppCountersForTests,
-} from '../../../personalization/counters/appCounterManager';
+} from '../../../../shared/counters/appCounterManager';
 import { resetTagManagerForTests } from '../../../../platform/tagManager/testing';
 import { resetRatingStateForTests } from '../../../rating/useRating';
 import { getArticleTrackingTimeout } from './getArticleTrackingTimeout';

@@ -4,8 +4,8 @@ import { ArticleAnalytics, type ArticleDocument } from '../../../../shared/analy
 import { ErrorAnalytics } from '../../../../shared/analytics/ErrorAnalytics';
 import type { MapRegion } from '../../../../foundation/analytics/mapRegions';
 import { trackState } from '../../../../shared/analytics/trackState';
-import { APP_COUNTER_TYPE, appCounterManager } from '../../../personalization/counters/appCounterManager';
-import { useRating } from '../../../rating/useRating';
+import { APP_COUNTER_TYPE, appCounterManager } from '../../../../shared/counters/appCounterManager';
+import { useRating } from '../../../rating';
 import type { StoryContainer } from '../../../../foundation/services/story/storyTypes';
 import { useScreenFocus } from '../../../../shared/focus';
 import { getArticleTrackingTimeout } from './getArticleTrackingTimeout';

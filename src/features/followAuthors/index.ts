@@ -1,0 +1,10 @@
+// What the other features take from this one.
+export { FollowAuthorButton } from './FollowAuthorButton';
+export type { FollowAuthorButtonProps } from './FollowAuthorButton';
+export {
+  getAuthorName,
+  useFollowAuthorButton,
+  useFollowAuthorNotifications,
+  useFollowAuthorProfiles,
+} from './follow';
+export { followAuthorsRoutes, followAuthorsLinkingScreens } from './followAuthorsRoutes';

@@ -1,0 +1,2 @@
+// What the other features take from this one.
+export { podcastRoutes } from './screens/podcastRoutes';
