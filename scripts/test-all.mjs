@@ -45,6 +45,8 @@ const exportStep = (platform) => [
 const STEPS = [
   { label: 'format', command: ['npx', ['prettier', '--check', '.']] },
   { label: 'lint', command: ['npx', ['eslint', '.', '--max-warnings', '0']] },
+  // Lint keeps the tiers importing downward; this keeps the folders of one tier from importing in a circle.
+  { label: 'folder cycles', command: ['node', ['scripts/check-folder-cycles.mjs']] },
   { label: 'typecheck', command: ['npx', ['tsc', '--noEmit', '-p', '.']] },
   // Files nothing imports and dependencies nothing uses (or that are used without being listed).
   { label: 'unused code', command: ['npx', ['knip', '--no-progress']] },

@@ -4,7 +4,7 @@ import { simulateAppState, type AppStateSimulation } from '../../../../app/start
 import { getArticleContinueReading } from '../../../../foundation/store/personalization/personalizationSelectors';
 import { setArticleContinueReading } from '../../../../foundation/store/personalization/personalizationActions';
 import { renderNavigationHarness } from '../../../../app/navigation/testing/NavigationHarness';
-import { article, WEB_URL } from './trackingTestKit';
+import { article, WEB_URL } from './testing/trackingTestKit';
 import { useArticleContinueReadingTracker } from './useArticleContinueReadingTracker';
 import {
   useArticleScrollProgressTracker,

@@ -11,7 +11,7 @@ import {
   resetRecordedAppAnalytics,
 } from '../../../../platform/appAnalytics/testing';
 import type { StoryAsset } from '../../../../foundation/services/story/storyTypes';
-import { article, storeWrapper } from './trackingTestKit';
+import { article, storeWrapper } from './testing/trackingTestKit';
 import { useArticleFirebaseAnalytics } from './useArticleFirebaseAnalytics';
 import { useKeywordTileTracking } from './useKeywordTileTracking';
 

@@ -12,7 +12,7 @@ import {
 import { resetTagManagerForTests } from '../../../../platform/tagManager/testing';
 import { resetRatingStateForTests } from '../../../rating/useRating';
 import { getArticleTrackingTimeout } from './getArticleTrackingTimeout';
-import { ARTICLE_URL, article, sentPageStates, storeWrapper } from './trackingTestKit';
+import { ARTICLE_URL, article, sentPageStates, storeWrapper } from './testing/trackingTestKit';
 import { useArticleTracking, type ArticleTrackingInput } from './useArticleTracking';
 
 const CARD = { mapPrevLink: 'Harbour works resume', mapPrevRegion: 'home|top-stories' };

@@ -1,9 +1,9 @@
 /* Test helper of the tracking tests: a store, the article documents and what the senders were given. */
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { createAppStore } from '../../../../foundation/store/createAppStore';
-import { createMemoryStorage } from '../../../../platform/storage/keyValueStorage';
-import { getTagManagerRecord } from '../../../../platform/tagManager/testing';
+import { createAppStore } from '../../../../../foundation/store/createAppStore';
+import { createMemoryStorage } from '../../../../../platform/storage/keyValueStorage';
+import { getTagManagerRecord } from '../../../../../platform/tagManager/testing';
 
 export const WEB_URL = 'https://www.theostrel.example/news/local/article_1b2c.html';
 export const ARTICLE_URL = '/news/local/article_1b2c.html';
