@@ -1,5 +1,5 @@
 import { brandConfig } from '../../core/config/brandConfig';
-import { AEM_ENDPOINT } from '../../core/config/environment';
+import { AEM_ENDPOINT, UNIVERSAL_LINK_ENDPOINTS } from '../../core/config/environment';
 import { parseWebAddress, type WebAddress } from '../../core/utils/webAddress';
 import { isAemArticleFormatUrl, isArticleFormatUrl } from '../story/storyUrls';
 import { isBrandAddress, isWebAddress } from './brandLinks';
@@ -63,11 +63,11 @@ function read(text: string): ParsedLink {
 
 /**
  * Reads a link into its record. A text read lately gives the same record again without a new parse (the
- * parse depends on nothing but the text and the build's brand origin), so the reader that an opener
- * routed a link to does not parse it a second time.
+ * record depends on nothing but the text and the build's brand origin and hosts), so the reader that an
+ * opener routed a link to does not parse it a second time.
  */
 export function readLink(text: string): ParsedLink {
-  const key = `${AEM_ENDPOINT} ${text}`;
+  const key = `${AEM_ENDPOINT} ${UNIVERSAL_LINK_ENDPOINTS.join(' ')} ${text}`;
   const known = recent.get(key);
   if (known) {
     recent.delete(key);
