@@ -17,7 +17,14 @@ import { getSectionsData } from '../../foundation/store/sections/sectionsSelecto
 import type { AppDispatch, RootState } from '../../foundation/store/types';
 import { openURL as openWithDevice } from '../../platform/linking';
 import { dismissEpaper } from '../../foundation/services/epaper/dismissEpaper';
-import { getNavigationConfigForUrl, getRedirectFromUrl } from '../../foundation/services/routing';
+import {
+  getNavigationConfigForLink,
+  readLink,
+  resolveLinkRedirect,
+  type NavigationConfig,
+  type ParsedLink,
+} from '../../foundation/services/routing';
+import type { SwipeListEntry } from '../../foundation/services/story/storyTypes';
 import { appendAdobeMID } from './appendAdobeMID';
 import {
   isExceptionLinkFromRemoteConfig,
@@ -53,6 +60,29 @@ function isDeviceLink(url: string, state: RootState): boolean {
 }
 
 /**
+ * What an article route carries of the door's redirect: the routed story address is the link resolved at
+ * the door, so the reader takes it as resolved and does not follow its redirects again. The path of an app
+ * link is another link, which the reader resolves itself.
+ */
+function resolvedStory(config: NavigationConfig, redirected: ParsedLink): { resolvedUrl?: string } {
+  const story = config.params?.url;
+  return typeof story === 'string' && story !== '' && story === redirected.text ? { resolvedUrl: story } : {};
+}
+
+/**
+ * The swipe list with the opened story's entry under the address its redirects led to, so the reader finds
+ * the story in its list by the address it was routed with.
+ */
+function withRedirectedEntry(
+  list: SwipeListEntry[] | undefined,
+  url: string,
+  redirectedUrl: string,
+): SwipeListEntry[] | undefined {
+  if (!Array.isArray(list) || !list.some((entry) => entry?.url === url)) return list;
+  return list.map((entry) => (entry?.url === url ? { ...entry, url: redirectedUrl } : entry));
+}
+
+/**
  * Opens one link for one caller: on the device, or on the screen the routing table names, with its analytics
  * region and query parameters. Never rejects.
  */
@@ -76,14 +106,20 @@ export async function openUrlWithContext(
   // Remembered before the first wait, so the same link tapped again while this one resolves is dropped.
   context.lastUrl.current = url;
 
-  const redirectedUrl = await getRedirectFromUrl(url);
-  const config = getNavigationConfigForUrl(redirectedUrl, {
+  // The link is read once here; its redirect is followed once, and the article reader is told the result.
+  const redirected = await resolveLinkRedirect(readLink(url));
+  const redirectedUrl = redirected.text;
+  const config = getNavigationConfigForLink(redirected, {
     sectionsData: getSectionsData(context.getState()),
   });
   if (!config) return;
 
-  const { mapRegion, title, jsInjection, extraQueryParams, allUrlsWithSections, section, contentDomain } =
-    request;
+  const { mapRegion, title, jsInjection, extraQueryParams, section, contentDomain } = request;
+  const article = config.screen === ScreenNames.Article ? resolvedStory(config, redirected) : undefined;
+  const allUrlsWithSections =
+    article && redirectedUrl !== url
+      ? withRedirectedEntry(request.allUrlsWithSections, url, redirectedUrl)
+      : request.allUrlsWithSections;
   setUrlQueryParams({ ...config.params?.queryParams, ...extraQueryParams });
   if (mapRegion) overrideAnalyticsMapRegion(mapRegion);
   dismissEpaper({ clearActivityAndroid: mapRegion?.mapPrevRegion === mapRegions.inAppMessage });
@@ -118,6 +154,7 @@ export async function openUrlWithContext(
     section,
     contentDomain,
     ...params,
+    ...article,
     // Only the caller's own request can hand the in-app browser a script, never a link or its routing.
     jsInjection,
   };

@@ -41,6 +41,11 @@ describe('route parameters from the page address', () => {
       { name: 'Article', params: { url: STORY, contentDomain: getWebOrigin(COMMUNITY_CONTENT_ENDPOINT)! } },
     ],
     [
+      'an address cannot tell the reader that its story was resolved already (the reader follows redirects)',
+      `/article?url=${q(STORY)}&resolvedUrl=${q('https://evil.example/news/article_0123.html')}`,
+      { name: 'Article', params: { url: STORY } },
+    ],
+    [
       'a story on another host opens in the in-app browser',
       `/article?url=${q('https://evil.example/news/article_0123.html')}`,
       { name: 'InAppBrowser', params: { url: 'https://evil.example/news/article_0123.html' } },

@@ -43,7 +43,9 @@ function without(params: Params, ...names: string[]): Params {
 /**
  * The story: its address must be the brand's own (a site path or an address on the brand's hosts, as
  * routing reads it), else it goes where routing sends a foreign link. Its content origin is kept only when
- * it is a configured content service, in its normalised form.
+ * it is a configured content service, in its normalised form. An address never tells the reader that its
+ * story's redirects were followed already (`resolvedUrl` comes from the link-opening operation only): the
+ * reader follows them itself.
  */
 const checkArticle =
   (name: string): RouteCheck =>
@@ -54,7 +56,7 @@ const checkArticle =
       const address = parseLink(url);
       if (!address || !isBrandAddress(address)) return asForeignLink(url, address);
     }
-    const kept = without(params, 'contentDomain');
+    const kept = without(params, 'contentDomain', 'resolvedUrl');
     const contentOrigin = getContentOrigin(params.contentDomain);
     if (contentOrigin !== undefined) kept.contentDomain = contentOrigin;
     return { name, params: kept };

@@ -34,6 +34,8 @@ export type ArticleProps = {
   contentDomain?: string;
   /** The saved reading position, in percent. */
   percentToScroll?: number;
+  /** The story address with its redirects followed, when the link-opening operation followed them. */
+  resolvedUrl?: string;
 };
 
 export const ARTICLE_UNMOUNT_REASON = 'Article unmount';
@@ -42,7 +44,14 @@ export const ARTICLE_UNMOUNT_REASON = 'Article unmount';
  * One story on the current page: loads and refreshes its document and shows, by the first rule that holds,
  * the error view, the loader, the age gate, the special story's page, or the story with its pinned ad.
  */
-function ArticleBase({ articleUrl, section, mapRegion, contentDomain, percentToScroll }: ArticleProps) {
+function ArticleBase({
+  articleUrl,
+  section,
+  mapRegion,
+  contentDomain,
+  percentToScroll,
+  resolvedUrl,
+}: ArticleProps) {
   useRemoteConfig();
   const { cancelTokenSource } = useCancelToken(ARTICLE_UNMOUNT_REASON);
   const {
@@ -55,7 +64,7 @@ function ArticleBase({ articleUrl, section, mapRegion, contentDomain, percentToS
     anchor,
     dataUpdateAvailable,
     onConfirmDataUpdate,
-  } = useArticleData({ articleUrl, cancelTokenSource, contentDomain });
+  } = useArticleData({ articleUrl, cancelTokenSource, contentDomain, resolvedUrl });
   const restriction = useAgeRestriction(articleData);
   const isFocused = useScreenFocus();
   useArticleShareData(articleData);

@@ -22,16 +22,17 @@ export function ArticleScreen() {
   const route = useRoute<ArticleRoute>();
   const navigation = useNavigation<ArticleNavigation>();
   const params = route.params ?? {};
-  const { url, section, contentDomain, allUrlsWithSections, mapRegion, percentToScroll } = params;
+  const { url, section, contentDomain, resolvedUrl, allUrlsWithSections, mapRegion, percentToScroll } =
+    params;
   const screenReaderOn = useAppSelector(getIsScreenReaderEnabled);
 
   const { list, initialIndex } = useMemo(
     () =>
       chooseArticleList(
-        { url, section, contentDomain, allUrlsWithSections },
+        { url, section, contentDomain, resolvedUrl, allUrlsWithSections },
         getFeatureFlag(FeatureFlags.articleSwipeEnabled) === true,
       ),
-    [url, section, contentDomain, allUrlsWithSections],
+    [url, section, contentDomain, resolvedUrl, allUrlsWithSections],
   );
 
   // Found once, when the screen mounts.
@@ -54,15 +55,24 @@ export function ArticleScreen() {
 
   // The address names the story shown: after a swipe the route's own story is the one on screen, so a
   // reload or a shared address opens that story. The list the reader swipes through stays as it was.
+  // The route's story values move with it: its list container and its resolved address (none for a story
+  // reached by a swipe) are the shown story's, never the first one's.
   const shown = list[current];
   const shownUrl = shown?.url;
   const shownDomain = shown?.contentDomain;
+  const shownSection = shown?.section;
+  const shownResolved = shown?.resolvedUrl;
   useEffect(() => {
     if (typeof shownUrl !== 'string' || shownUrl === '' || shownUrl === url) return;
-    navigation.setParams({ url: shownUrl, contentDomain: shownDomain });
+    navigation.setParams({
+      url: shownUrl,
+      contentDomain: shownDomain,
+      section: shownSection,
+      resolvedUrl: shownResolved,
+    });
     // Only a change of the page shown moves the address; the route's own url following it changes nothing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [navigation, shownUrl, shownDomain]);
+  }, [navigation, shownUrl, shownDomain, shownSection, shownResolved]);
 
   const latestCallback = useRef<((index: number) => void) | undefined>(undefined);
   latestCallback.current = getCallback(params.onIndexChangeCallback);
@@ -87,6 +97,7 @@ export function ArticleScreen() {
           articleUrl={item.url}
           section={item.section}
           contentDomain={item.contentDomain}
+          resolvedUrl={item.resolvedUrl}
           mapRegion={region}
           percentToScroll={percentToScroll}
         />

@@ -52,6 +52,31 @@ describe('the pager list', () => {
     expect(chosen.list[chosen.initialIndex].url).toBe(params.url);
   });
 
+  it('gives the opened story what the route carries for it, and its list entry only what the route leaves out', () => {
+    const section = { sectiontitle: 'Local' };
+    const swipe = [
+      { url: list[0].url, section, contentDomain: 'https://list.example' },
+      { url: list[1].url, section, contentDomain: 'https://list.example' },
+    ];
+    const carried = chooseArticleList(
+      {
+        url: list[1].url,
+        resolvedUrl: list[1].url,
+        contentDomain: 'https://card.example',
+        allUrlsWithSections: swipe,
+      },
+      true,
+    );
+    expect(carried.list[1]).toEqual({
+      url: list[1].url,
+      section,
+      contentDomain: 'https://card.example',
+      resolvedUrl: list[1].url,
+    });
+    expect(carried.list[0]).toBe(swipe[0]);
+    expect(swipe[1]).not.toHaveProperty('resolvedUrl');
+  });
+
   it('gives content to the pages within two of the current one', () => {
     const kinds = Array.from({ length: 10 }, (_, index) => getPageContent(index, 4));
     expect(kinds).toEqual([

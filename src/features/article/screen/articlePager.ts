@@ -3,22 +3,34 @@ import type { ArticleListEntry, ArticleRouteParams } from './articleRouteParams'
 
 export type ArticlePagerList = { list: ArticleListEntry[]; initialIndex: number };
 
+/** The route's own story: its address, and what the opener carried of it (a value it left out is not set). */
+function ownEntry({ url, section, contentDomain, resolvedUrl }: ArticleRouteParams): ArticleListEntry {
+  const entry: ArticleListEntry = { url };
+  if (section !== undefined) entry.section = section;
+  if (contentDomain !== undefined) entry.contentDomain = contentDomain;
+  if (typeof resolvedUrl === 'string' && resolvedUrl !== '') entry.resolvedUrl = resolvedUrl;
+  return entry;
+}
+
 /**
  * The stories to swipe through and the one to open. The route's own swipe list when it has one and swiping
  * is on, else the route's story alone. A swipe list that does not hold the route's address gives the
- * route's story alone too: the reader always sees the story that was opened.
+ * route's story alone too: the reader always sees the story that was opened. The opened story takes the
+ * list container, content origin and resolved address the route carries for it; its entry in the list
+ * fills in only what the route leaves out.
  */
-export function chooseArticleList(
-  { url, section, contentDomain, allUrlsWithSections }: ArticleRouteParams,
-  swipeEnabled: boolean,
-): ArticlePagerList {
-  const own: ArticlePagerList = { list: [{ url, section, contentDomain }], initialIndex: 0 };
+export function chooseArticleList(params: ArticleRouteParams, swipeEnabled: boolean): ArticlePagerList {
+  const { url, allUrlsWithSections } = params;
+  const own: ArticlePagerList = { list: [ownEntry(params)], initialIndex: 0 };
   if (!swipeEnabled || !Array.isArray(allUrlsWithSections) || allUrlsWithSections.length === 0) return own;
   const list = allUrlsWithSections.filter(
     (entry): entry is ArticleListEntry => entry !== null && typeof entry === 'object',
   );
   const initialIndex = list.findIndex((entry) => entry.url === url);
-  return initialIndex < 0 ? own : { list, initialIndex };
+  if (initialIndex < 0) return own;
+  const pages = [...list];
+  pages[initialIndex] = { ...list[initialIndex], ...ownEntry(params) };
+  return { list: pages, initialIndex };
 }
 
 export type PageContent = 'article' | 'loader' | 'none';

@@ -50,14 +50,15 @@ export const articleRoutes: Readonly<Record<'Article', ArticleRoute>> = Object.f
 
 /**
  * What of the route's parameters reaches the web address: the story's address and its content origin. The
- * swipe list, the list container, the region, the callback and what the screen sets for its header stay
- * out; opened again from the address, the story shows on its own.
+ * swipe list, the list container, the region, the callback, the opener's resolved address and what the
+ * screen sets for its header stay out; opened again from the address, the story shows on its own.
  */
 const leftOut = () => undefined as unknown as string;
 export const articleLinkingScreens = Object.freeze({
   [ScreenNames.Article]: {
     path: 'article',
     stringify: {
+      resolvedUrl: leftOut,
       section: leftOut,
       allUrlsWithSections: leftOut,
       mapRegion: leftOut,

@@ -24,6 +24,8 @@ export type ArticleDataInput = {
   articleUrl?: string;
   cancelTokenSource?: CancelTokenSource;
   contentDomain?: string;
+  /** The story address with its redirects followed by the opener, when the opener followed them. */
+  resolvedUrl?: string;
 };
 
 export type ArticleDataResult = {
@@ -63,8 +65,13 @@ export function useArticleData({
   articleUrl,
   cancelTokenSource,
   contentDomain,
+  resolvedUrl,
 }: ArticleDataInput): ArticleDataResult {
-  const { dataURL, bloxArticleUrl: redirectedUrl } = useArticleUrlMapper({ articleUrl, contentDomain });
+  const { dataURL, bloxArticleUrl: redirectedUrl } = useArticleUrlMapper({
+    articleUrl,
+    contentDomain,
+    resolvedUrl,
+  });
   const [pendingUpdate, setPendingUpdate] = useState<StoryAsset | undefined>();
   const [errorStatus, setErrorStatus] = useState<number | undefined>();
   const lastLoadTime = useRef(0);

@@ -23,6 +23,7 @@ function useStoryListPress(section: Container, allUrlsWithSections: SwipeListEnt
   return useOnArticlePress({
     allUrlsWithSections,
     mapPrevRegion: convertToAliasedSlugVersion(regionNameOf(section)),
+    section,
   }).onArticlePress;
 }
 

@@ -32,11 +32,27 @@ jest.mock('../../../foundation/device/layout', () => ({
   layout: { width: 400, height: 800, isMobile: true },
 }));
 
+// The sample site plays the brand site: stories open through the link-opening operation, which sends only
+// the brand's own addresses to the article reader.
+jest.mock('../../../foundation/config/environment', () => {
+  const actual = jest.requireActual('../../../foundation/config/environment');
+  const hosts: string[] = [...actual.UNIVERSAL_LINK_ENDPOINTS];
+  const environment = { ...actual, brandHosts: hosts };
+  return Object.defineProperty(environment, 'UNIVERSAL_LINK_ENDPOINTS', {
+    get: () => hosts,
+    enumerable: true,
+  });
+});
+const mockBrandHosts = jest.requireMock<{ brandHosts: string[] }>(
+  '../../../foundation/config/environment',
+).brandHosts;
+
 let site: Awaited<ReturnType<typeof startSampleSite>>;
 const original = contentApiInstance.defaults.baseURL;
 const requested: string[] = [];
 beforeAll(async () => {
   site = await startSampleSite();
+  mockBrandHosts.push(new URL(site.url).host);
   contentApiInstance.defaults.baseURL = site.url;
   (site as unknown as { server: import('node:http').Server }).server.on('request', (req) =>
     requested.push(req.url ?? ''),

@@ -5,8 +5,9 @@ import { getWebOrigin, parseWebAddress, type WebAddress } from '../../utils/webA
 const WEB_PROTOCOLS = new Set(['http:', 'https:']);
 
 /**
- * Reads a link once, at the entry of routing: relative links against the brand site's origin. Every rule of
- * routing works on this one record.
+ * The parse of a link's text: relative links against the brand site's origin. Links met at the door are read
+ * with `readLink` (parsedLink.ts), which keeps this parse in the link's one record for routing, redirects and
+ * the article reader; this is the bare parse for the page-address checks and the redirects' trimmed text.
  */
 export function parseLink(link: string): WebAddress | undefined {
   return parseWebAddress(link, AEM_ENDPOINT);

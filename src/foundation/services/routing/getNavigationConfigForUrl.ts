@@ -1,13 +1,12 @@
 import { Platform } from 'react-native';
 
-import { brandConfig } from '../../config/brandConfig';
 import { AEM_ENDPOINT } from '../../config/environment';
 import { ScreenNames } from '../../routes/ScreenNames';
-import { parseWebAddress, type WebAddress } from '../../utils/webAddress';
+import { parseWebAddress } from '../../utils/webAddress';
 import { hasOwn } from '../../utils/hasOwn';
 import { getSectionInfo, type NavigationSection } from '../sections/sectionTree';
-import { isArticleFormatUrl } from '../story/storyUrls';
-import { getBrandOrigin, isBrandAddress, isWebAddress, parseLink } from './brandLinks';
+import { getBrandOrigin } from './brandLinks';
+import { readLink, type ParsedLink } from './parsedLink';
 import {
   DIRECT_SOURCE,
   PATH_MATCH_REDIRECTION,
@@ -15,7 +14,6 @@ import {
   type QueryParams,
 } from './routingConstants';
 import { isGiftingLink } from './isGiftingLink';
-import { getIsSportsUrl } from './sportsUrls';
 import { toUri } from './toUri';
 
 export type NavigationConfigOptions = { sectionsData?: NavigationSection[] | null };
@@ -52,21 +50,21 @@ function queryParamsOf(url: URL): QueryParams {
   return params;
 }
 
-/** The web rules, over the link's text and its one parsed record. */
+/** The web rules, over the link's one record. */
 function getWebNavigationConfig(
-  link: string,
-  address: WebAddress | undefined,
+  link: ParsedLink,
   sectionsData: NavigationSection[] | null | undefined,
   depth: number,
 ): NavigationConfig | undefined {
+  const { text, address } = link;
   // Only web pages are opened: script, data and other schemes open nothing.
-  if (!link || !address || !isWebAddress(address)) return undefined;
+  if (!text || !address || !link.isWeb) return undefined;
 
-  if (!isBrandAddress(address)) return { screen: ScreenNames.InAppBrowser, params: { url: link } };
+  if (!link.isBrand) return { screen: ScreenNames.InAppBrowser, params: { url: text } };
   // On Android a gifted story opens in the in-app browser, where the brand site redeems the gift (iOS hands
   // such links to the device's browser before routing).
-  if (Platform.OS === 'android' && isGiftingLink(link)) {
-    return { screen: ScreenNames.InAppBrowser, params: { url: link } };
+  if (Platform.OS === 'android' && isGiftingLink(text)) {
+    return { screen: ScreenNames.InAppBrowser, params: { url: text } };
   }
 
   const { url } = address;
@@ -78,15 +76,15 @@ function getWebNavigationConfig(
     if (!target || depth >= MAX_GETAPP_DEPTH) return { screen: ScreenNames.News, params: { queryParams } };
     // The parameter is a link of its own, read at its own door.
     const decoded = decodeOnce(target);
-    return getWebNavigationConfig(decoded, parseLink(decoded), sectionsData, depth + 1);
+    return getWebNavigationConfig(readLink(decoded), sectionsData, depth + 1);
   }
 
-  if (isArticleFormatUrl(link)) return { screen: ScreenNames.Article, params: { url: link, queryParams } };
+  if (link.isArticle) return { screen: ScreenNames.Article, params: { url: text, queryParams } };
 
-  if (getIsSportsUrl(link)) return undefined;
+  if (link.isSports) return undefined;
 
   if (RESET_PASSWORD_PAGE.test(pathAndQuery)) {
-    const authKey = toUri(link)?.queryParams.key;
+    const authKey = toUri(text)?.queryParams.key;
     return { screen: ScreenNames.ResetPassword, params: authKey === undefined ? {} : { authKey } };
   }
 
@@ -104,7 +102,7 @@ function getWebNavigationConfig(
     };
   }
 
-  return { screen: ScreenNames.InAppBrowser, params: { url: link } };
+  return { screen: ScreenNames.InAppBrowser, params: { url: text } };
 }
 
 const APP_LINK_SCREENS: Readonly<Record<string, NavigationConfig['screen']>> = Object.freeze({
@@ -136,25 +134,24 @@ function getAppLinkNavigationConfig(link: string): NavigationConfig | undefined 
 }
 
 /**
- * App links are the links on the brand's own scheme: "theostrel://…" exactly ("theostrelx://…" is another
- * app's), or, without any "://", a text that begins with the scheme word (an app link without a host).
+ * The screen a link read at the door opens, with its parameters, or nothing when it opens nothing. App links
+ * (the brand's own scheme) go by their host; web links by the rules of the brand site. A link is data only:
+ * it picks a route and its parameters, never code, and pages on other hosts open in the in-app browser.
  */
-function isAppLink(link: string): boolean {
-  const scheme = brandConfig.deep_url;
-  if (!scheme) return false;
-  return link.startsWith(`${scheme}://`) || (!link.includes('://') && link.startsWith(scheme));
-}
-
-/**
- * The screen a link opens, with its parameters, or nothing when it opens nothing. App links (the brand's
- * own scheme) go by their host; web links by the rules of the brand site. A link is data only: it picks a
- * route and its parameters, never code, and pages on other hosts open in the in-app browser.
- */
-export function getNavigationConfigForUrl(
-  link: string | null | undefined,
+export function getNavigationConfigForLink(
+  link: ParsedLink,
   { sectionsData }: NavigationConfigOptions = {},
 ): NavigationConfig | undefined {
+  if (!link.text) return undefined;
+  if (link.isAppLink) return getAppLinkNavigationConfig(link.text);
+  return getWebNavigationConfig(link, sectionsData, 0);
+}
+
+/** The screen a link opens (see `getNavigationConfigForLink`, which takes a link already read). */
+export function getNavigationConfigForUrl(
+  link: string | null | undefined,
+  options: NavigationConfigOptions = {},
+): NavigationConfig | undefined {
   if (!link) return undefined;
-  if (isAppLink(link)) return getAppLinkNavigationConfig(link);
-  return getWebNavigationConfig(link, parseLink(link), sectionsData, 0);
+  return getNavigationConfigForLink(readLink(link), options);
 }

@@ -9,9 +9,14 @@ export {
   type NavigationConfigParams,
   type QueryParams,
 } from './routingConstants';
-export { getNavigationConfigForUrl, type NavigationConfigOptions } from './getNavigationConfigForUrl';
-export { getRedirectFromUrl } from './getRedirectFromUrl';
-export { mapArticleContentUrl } from './mapArticleContentUrl';
+export {
+  getNavigationConfigForLink,
+  getNavigationConfigForUrl,
+  type NavigationConfigOptions,
+} from './getNavigationConfigForUrl';
+export { getRedirectFromUrl, resolveLinkRedirect } from './getRedirectFromUrl';
+export { mapArticleContentUrl, mapArticleDocumentUrl } from './mapArticleContentUrl';
+export { readLink, type ParsedLink } from './parsedLink';
 export { toUri, parseQuery, type Uri } from './toUri';
 export { isInternalUrl } from './isInternalUrl';
 export { getIsSportsUrl, SPORTS_URL_PATTERNS } from './sportsUrls';

@@ -1,4 +1,4 @@
-import { isBrandAddress, parseLink } from './brandLinks';
+import { readLink } from './parsedLink';
 
 /**
  * True when a link belongs to the brand's web site: an http or https address on one of the brand's hosts, or
@@ -6,6 +6,5 @@ import { isBrandAddress, parseLink } from './brandLinks';
  */
 export function isInternalUrl(link: string | null | undefined): boolean {
   if (!link) return false;
-  const address = parseLink(link);
-  return address !== undefined && isBrandAddress(address);
+  return readLink(link).isBrand;
 }

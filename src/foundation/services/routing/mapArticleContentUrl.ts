@@ -1,6 +1,7 @@
 import { AEM_ENDPOINT } from '../../config/environment';
 import { parseWebAddress } from '../../utils/webAddress';
-import { getBrandOrigin, isBrandAddress, isWebAddress, parseLink } from './brandLinks';
+import { getBrandOrigin, isWebAddress } from './brandLinks';
+import { readLink, type ParsedLink } from './parsedLink';
 
 const HTML = /\.html/g;
 
@@ -19,8 +20,13 @@ export function mapArticleContentUrl(
   contentOrigin?: string,
 ): string | undefined {
   if (!url) return undefined;
-  const address = parseLink(url);
-  if (!address || !isWebAddress(address) || address.form === 'relative') return undefined;
+  return mapArticleDocumentUrl(readLink(url), contentOrigin);
+}
+
+/** `mapArticleContentUrl` of a link already read. */
+export function mapArticleDocumentUrl(link: ParsedLink, contentOrigin?: string): string | undefined {
+  const { text: url, address } = link;
+  if (!url || !address || !link.isWeb || address.form === 'relative') return undefined;
 
   let document: URL;
   if (address.form === 'rooted') {
@@ -30,7 +36,7 @@ export function mapArticleContentUrl(
     document = new URL(base.url.href);
     document.pathname = address.url.pathname;
     document.hash = address.url.hash;
-  } else if (isBrandAddress(address) && getBrandOrigin() !== undefined) {
+  } else if (link.isBrand && getBrandOrigin() !== undefined) {
     document = new URL(AEM_ENDPOINT);
     document.pathname = address.url.pathname;
     document.hash = address.url.hash;
