@@ -1,5 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
-import type { ConfigPlugin } from 'expo/config-plugins';
+import { withEntitlementsPlist, type ConfigPlugin } from 'expo/config-plugins';
 
 import type { AppExtra, IrvoPlatformCredentials } from './src/core/config/appExtra';
 
@@ -206,6 +206,15 @@ function googleIosUrlScheme(iosClientId: string): string {
 
 type PluginEntry = NonNullable<ExpoConfig['plugins']>[number];
 
+const APPLE_SIGN_IN_ENTITLEMENT = 'com.apple.developer.applesignin';
+
+/** Drops the Sign in with Apple entitlement (run after the plugins prebuild adds of itself). */
+const withoutAppleSignInEntitlement: ConfigPlugin = (expoConfig) =>
+  withEntitlementsPlist(expoConfig, (entitlements) => {
+    delete entitlements.modResults[APPLE_SIGN_IN_ENTITLEMENT];
+    return entitlements;
+  });
+
 function devicePlugins(): PluginEntry[] {
   const plugins: PluginEntry[] = [
     // Podcasts go on playing in the background, with the lock screen's and the notification's controls. The
@@ -256,6 +265,10 @@ function devicePlugins(): PluginEntry[] {
   if (deviceSdks.appleAuthentication) {
     // The Sign in with Apple entitlement of the iOS app.
     plugins.push('expo-apple-authentication');
+  } else {
+    // Prebuild applies Expo's Apple plugin to every project that has the package, and its entitlement would
+    // make the store build's signing fail for an app id without the capability: the entitlement goes again.
+    plugins.push(withoutAppleSignInEntitlement as unknown as PluginEntry);
   }
   if (deviceSdks.googleSignIn) {
     plugins.push([

@@ -46,7 +46,8 @@ describe('device SDKs of the build configuration', () => {
       tagManager: false,
       customerData: false,
     });
-    expect(pluginNames(config)).toEqual(['expo-audio']);
+    // The function drops the Apple entitlement that prebuild would add of itself.
+    expect(pluginNames(config)).toEqual(['expo-audio', 'function']);
     expect(config.ios?.usesAppleSignIn).toBeUndefined();
   });
 
