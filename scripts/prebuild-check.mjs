@@ -1,6 +1,7 @@
 // The native projects that `expo prebuild` generates from app.config.ts, once with sample settings for every
 // vendor SDK and once with none, checked for what each config plugin must leave in them: the Android manifest,
-// the gradle files and resources, the iOS Info.plist, the entitlements, the Podfile and the service files.
+// the gradle files and resources, the iOS Info.plist, the entitlements, the Podfile and the service files; and
+// which vendor packages' native parts autolinking then links into each platform (react-native.config.js).
 //
 // Each run works in a temporary copy of the project's configuration (app.config.ts, package.json,
 // react-native.config.js and what app.config.ts imports from the project), with node_modules linked in. The
@@ -170,6 +171,30 @@ const CONFIGURED_ONLY = [
   ['Facebook: no app events logged', INFO_PLIST, /<key>FacebookAutoLogAppEventsEnabled<\/key>\s*<false\/>/],
 ];
 
+/**
+ * Vendor packages whose native parts link only into builds configured for them (react-native.config.js), by
+ * platform: Android's Apple web flow never links on iOS, which signs in with Apple through Expo's module.
+ */
+const FIREBASE_MODULES = [
+  'app',
+  'analytics',
+  'auth',
+  'crashlytics',
+  'firestore',
+  'perf',
+  'remote-config',
+].map((name) => `@react-native-firebase/${name}`);
+const LINKED_WHEN_CONFIGURED = {
+  android: [
+    ...FIREBASE_MODULES,
+    'react-native-google-mobile-ads',
+    'react-native-fbsdk-next',
+    '@invertase/react-native-apple-authentication',
+  ],
+  ios: [...FIREBASE_MODULES, 'react-native-google-mobile-ads', 'react-native-fbsdk-next'],
+};
+const NEVER_LINKED = { android: [], ios: ['@invertase/react-native-apple-authentication'] };
+
 /** Files app.config.ts imports from the project (by relative path), the first level being enough here. */
 function configImports() {
   const source = readFileSync(join(root, 'app.config.ts'), 'utf8');
@@ -205,19 +230,44 @@ function environment(settings) {
   return { ...env, ...settings, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
 }
 
-function prebuild(dir, settings) {
+function runIn(dir, settings, args) {
   return new Promise((done) => {
-    const chunks = [];
-    const child = spawn('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
+    const out = [];
+    const all = [];
+    const child = spawn('npx', args, {
       cwd: dir,
       env: environment(settings),
       stdio: ['ignore', 'pipe', 'pipe'],
     });
-    child.stdout.on('data', (chunk) => chunks.push(chunk));
-    child.stderr.on('data', (chunk) => chunks.push(chunk));
-    child.on('error', (error) => done({ ok: false, output: error.message }));
-    child.on('close', (code) => done({ ok: code === 0, output: Buffer.concat(chunks).toString('utf8') }));
+    child.stdout.on('data', (chunk) => {
+      out.push(chunk);
+      all.push(chunk);
+    });
+    child.stderr.on('data', (chunk) => all.push(chunk));
+    child.on('error', (error) => done({ ok: false, stdout: '', output: error.message }));
+    child.on('close', (code) =>
+      done({
+        ok: code === 0,
+        stdout: Buffer.concat(out).toString('utf8'),
+        output: Buffer.concat(all).toString('utf8'),
+      }),
+    );
   });
+}
+
+const prebuild = (dir, settings) => runIn(dir, settings, ['expo', 'prebuild', '--no-install', '--clean']);
+
+/** The native modules autolinking links into one platform's project (react-native.config.js applied). */
+async function linkedModules(dir, settings, platform) {
+  const result = await runIn(dir, settings, [
+    'expo-modules-autolinking',
+    'react-native-config',
+    '--platform',
+    platform,
+    '--json',
+  ]);
+  if (!result.ok) throw new Error(`autolinking (${platform}) failed:\n${result.output.trimEnd()}`);
+  return new Set(Object.keys(JSON.parse(result.stdout).dependencies ?? {}));
 }
 
 function holds(dir, [, file, pattern]) {
@@ -232,7 +282,7 @@ async function run(label, settings, expectConfigured) {
   const dir = makeCopy(label);
   const started = Date.now();
   const result = await prebuild(dir, settings);
-  const ms = Date.now() - started;
+  const prebuildMs = Date.now() - started;
   const faults = [];
   if (!result.ok) {
     faults.push(`prebuild failed:\n${result.output.trimEnd()}`);
@@ -245,11 +295,37 @@ async function run(label, settings, expectConfigured) {
         faults.push(`present without its settings: ${check[0]} (${check[1]})`);
     }
   }
+  const platforms = ['android', 'ios'];
+  const linking = await Promise.allSettled(
+    platforms.map((platform) => linkedModules(dir, settings, platform)),
+  );
+  for (const [index, platform] of platforms.entries()) {
+    try {
+      const outcome = linking[index];
+      if (outcome.status === 'rejected') throw outcome.reason;
+      const linked = outcome.value;
+      for (const name of LINKED_WHEN_CONFIGURED[platform]) {
+        if (expectConfigured && !linked.has(name)) faults.push(`not linked (${platform}): ${name}`);
+        if (!expectConfigured && linked.has(name))
+          faults.push(`linked without its settings (${platform}): ${name}`);
+      }
+      for (const name of NEVER_LINKED[platform]) {
+        if (linked.has(name)) faults.push(`linked (${platform}), which it never is: ${name}`);
+      }
+    } catch (error) {
+      faults.push(error.message);
+    }
+  }
   if (keep) console.log(`${label}: kept in ${dir}`);
   else rmSync(dir, { recursive: true, force: true });
-  const checked = ALWAYS.length + CONFIGURED_ONLY.length;
+  const checked =
+    ALWAYS.length +
+    CONFIGURED_ONLY.length +
+    Object.values(LINKED_WHEN_CONFIGURED).flat().length +
+    Object.values(NEVER_LINKED).flat().length;
   console.log(
-    `${label}: prebuild ${(ms / 1000).toFixed(1)} s, ${checked - faults.length} of ${checked} checks hold`,
+    `${label}: prebuild ${(prebuildMs / 1000).toFixed(1)} s, all ${((Date.now() - started) / 1000).toFixed(1)} s, ` +
+      `${checked - faults.length} of ${checked} checks hold`,
   );
   for (const fault of faults) console.log(`  ${fault}`);
   return faults.length === 0;
