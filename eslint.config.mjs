@@ -17,6 +17,7 @@ const VENDOR_SDK_PATHS = [
   { name: '@react-native-firebase/firestore', message: 'Use src/platform/cloudDocuments.' },
   { name: 'react-native-google-mobile-ads', message: 'Use src/platform/ads.' },
   { name: 'expo-apple-authentication', message: 'Use src/platform/appleAuthentication.' },
+  { name: '@invertase/react-native-apple-authentication', message: 'Use src/platform/appleAuthentication.' },
   { name: '@react-native-google-signin/google-signin', message: 'Use src/platform/googleSignIn.' },
   { name: 'react-native-fbsdk-next', message: 'Use src/platform/facebookLogin.' },
   { name: '@adobe/react-native-aepcore', message: 'Use src/platform/tagManager.' },
