@@ -1,5 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
-import type { ConfigPlugin } from 'expo/config-plugins';
+import { withEntitlementsPlist, type ConfigPlugin } from 'expo/config-plugins';
 
 import type { AppExtra, IrvoPlatformCredentials } from './src/foundation/config/appExtra';
 
@@ -150,6 +150,7 @@ export type DeviceSdks = {
   cloudDocuments: boolean;
   ads: boolean;
   appleAuthentication: boolean;
+  appleWebFlow: boolean;
   googleSignIn: boolean;
   facebookLogin: boolean;
   tagManager: boolean;
@@ -167,6 +168,26 @@ if (configured(googleServicesJson) !== configured(googleServiceInfoPlist)) {
 }
 const firebase = configured(googleServicesJson) && configured(googleServiceInfoPlist);
 
+/**
+ * Whether Android's Apple web flow has its settings. Apple posts its answer to the return address over HTTPS
+ * only, and the app's web view takes it at the path "/auth/callback".
+ */
+function appleWebFlowConfigured(): boolean {
+  const serviceId = env.ZEPHRIN_SOCIAL_APPLE_SERVICE_ID;
+  const redirect = env.ZEPHRIN_SOCIAL_APPLE_REDIRECT_URL;
+  if (!configured(serviceId) || !configured(redirect)) return false;
+  let url: URL | undefined;
+  try {
+    url = new URL(redirect.trim());
+  } catch {
+    url = undefined;
+  }
+  if (url?.protocol !== 'https:' || url.pathname !== '/auth/callback' || url.search || url.hash) {
+    throw new Error('ZEPHRIN_SOCIAL_APPLE_REDIRECT_URL is not an https address whose path is /auth/callback');
+  }
+  return true;
+}
+
 const deviceSdks: DeviceSdks = {
   // The sample id of a local run drives the in-memory push service; a real id brings the vendor's SDK.
   push: configured(env.ZEPHRIN_ONE_SIGNAL_APP_ID),
@@ -181,6 +202,8 @@ const deviceSdks: DeviceSdks = {
   ads: configured(env.ZEPHRIN_MOBILE_ADS_ANDROID_APP_ID) && configured(env.ZEPHRIN_MOBILE_ADS_IOS_APP_ID),
   // Sign in with Apple needs the app id's capability at Apple, so the build says it has it.
   appleAuthentication: env.ZEPHRIN_SOCIAL_APPLE_SIGN_IN === 'true',
+  // Android's Apple web flow: the service id registered at Apple and the return address registered with it.
+  appleWebFlow: appleWebFlowConfigured(),
   // The web client id (the one the site checks tokens against) and the iOS app's own client id.
   googleSignIn:
     configured(env.ZEPHRIN_SOCIAL_GOOGLE_WEB_CLIENT_ID) &&
@@ -205,6 +228,15 @@ function googleIosUrlScheme(iosClientId: string): string {
 }
 
 type PluginEntry = NonNullable<ExpoConfig['plugins']>[number];
+
+const APPLE_SIGN_IN_ENTITLEMENT = 'com.apple.developer.applesignin';
+
+/** Drops the Sign in with Apple entitlement (run after the plugins prebuild adds of itself). */
+const withoutAppleSignInEntitlement: ConfigPlugin = (expoConfig) =>
+  withEntitlementsPlist(expoConfig, (entitlements) => {
+    delete entitlements.modResults[APPLE_SIGN_IN_ENTITLEMENT];
+    return entitlements;
+  });
 
 function devicePlugins(): PluginEntry[] {
   const plugins: PluginEntry[] = [
@@ -256,6 +288,10 @@ function devicePlugins(): PluginEntry[] {
   if (deviceSdks.appleAuthentication) {
     // The Sign in with Apple entitlement of the iOS app.
     plugins.push('expo-apple-authentication');
+  } else {
+    // Prebuild applies Expo's Apple plugin to every project that has the package, and its entitlement would
+    // make the store build's signing fail for an app id without the capability: the entitlement goes again.
+    plugins.push(withoutAppleSignInEntitlement as unknown as PluginEntry);
   }
   if (deviceSdks.googleSignIn) {
     plugins.push([

@@ -26,4 +26,14 @@ if (!(configured('ZEPHRIN_FACEBOOK_APP_ID') && configured('ZEPHRIN_FACEBOOK_CLIE
   dependencies['react-native-fbsdk-next'] = unlinked;
 }
 
+// Android's Apple web flow; iOS signs in with Apple through Expo's module, so this package's iOS part never links.
+dependencies['@invertase/react-native-apple-authentication'] = {
+  platforms: {
+    ios: null,
+    ...(configured('ZEPHRIN_SOCIAL_APPLE_SERVICE_ID') && configured('ZEPHRIN_SOCIAL_APPLE_REDIRECT_URL')
+      ? {}
+      : { android: null }),
+  },
+};
+
 module.exports = { dependencies };

@@ -45,6 +45,7 @@ export const PACKAGE_PLACES = Object.freeze({
   'expo-audio': ['src/platform/audio/**'],
   'expo-store-review': ['src/platform/storeReview/**'],
   'expo-apple-authentication': ['src/platform/appleAuthentication/**'],
+  '@invertase/react-native-apple-authentication': ['src/platform/appleAuthentication/**'],
   'react-native-onesignal': ['src/platform/push/**'],
   '@sentry/react-native': ['src/platform/crashReporting/**'],
   '@react-native-firebase/app': ['src/platform/**'],

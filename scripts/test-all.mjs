@@ -2,9 +2,9 @@
 //
 // Steps that do not depend on each other run at once: the format check, lint, typecheck, the unused-code
 // check, the unit tests and the web export start together; the browser tests (which drive the web build)
-// and the Android and iOS bundles start once the web export is done, the quick bench once the web and
-// Android builds are there. Each step's output is kept and printed whole when the
-// step ends, so the log reads step by step. The unit tests, the browser tests and the bundler each get a
+// and the Android and iOS bundles (with the prebuild check beside them) start once the web export is done,
+// the quick bench once the web and Android builds are there. Each step's output is kept and printed whole
+// when the step ends, so the log reads step by step. The unit tests, the browser tests and the bundler each get a
 // share of the cores, not all of them: the unit tests keep their cores busy, while a browser-test worker
 // mostly waits on its page.
 //
@@ -70,6 +70,9 @@ const STEPS = [
   },
   { label: 'android bundle', command: exportStep('android'), needs: ['web export'] },
   { label: 'ios bundle', command: exportStep('ios'), needs: ['web export'] },
+  // The native projects prebuild generates, with every vendor's sample settings and with none, checked for what
+  // each config plugin must (and must not) put in them.
+  { label: 'prebuild check', command: ['node', ['scripts/prebuild-check.mjs']], needs: ['web export'] },
   // The bench once, each figure taken once and none judged, on the builds above: a change that breaks a
   // figure fails here instead of going unnoticed until the next full bench.
   {

@@ -96,6 +96,9 @@ jest.mock('../platform/ads/bannerAds.native', () => {
 jest.mock('../platform/appleAuthentication/appleAuthenticationService.ios', () =>
   jest.requireActual('../platform/appleAuthentication/appleAuthenticationService.ts'),
 );
+jest.mock('../platform/appleAuthentication/appleAuthenticationService.android', () =>
+  jest.requireActual('../platform/appleAuthentication/appleAuthenticationService.ts'),
+);
 jest.mock('../platform/googleSignIn/googleSignInService.native', () =>
   jest.requireActual('../platform/googleSignIn/googleSignInService.ts'),
 );

@@ -27,6 +27,8 @@ const CONFIGURED = {
   ZEPHRIN_MOBILE_ADS_ANDROID_APP_ID: 'ca-app-pub-0000000000000000~1111111111',
   ZEPHRIN_MOBILE_ADS_IOS_APP_ID: 'ca-app-pub-0000000000000000~2222222222',
   ZEPHRIN_SOCIAL_APPLE_SIGN_IN: 'true',
+  ZEPHRIN_SOCIAL_APPLE_SERVICE_ID: 'com.theostrel.zephrin.signin',
+  ZEPHRIN_SOCIAL_APPLE_REDIRECT_URL: 'https://www.theostrel.example/auth/callback',
   ZEPHRIN_SOCIAL_GOOGLE_WEB_CLIENT_ID: 'web-1.apps.googleusercontent.com',
   ZEPHRIN_SOCIAL_GOOGLE_IOS_CLIENT_ID: 'ios-1.apps.googleusercontent.com',
   ZEPHRIN_FACEBOOK_APP_ID: '100000000000001',
@@ -41,12 +43,14 @@ describe('device SDKs of the build configuration', () => {
     expect(config.extra?.DEVICE_SDKS).toMatchObject({
       ads: false,
       appleAuthentication: false,
+      appleWebFlow: false,
       googleSignIn: false,
       facebookLogin: false,
       tagManager: false,
       customerData: false,
     });
-    expect(pluginNames(config)).toEqual(['expo-audio']);
+    // The function drops the Apple entitlement that prebuild would add of itself.
+    expect(pluginNames(config)).toEqual(['expo-audio', 'function']);
     expect(config.ios?.usesAppleSignIn).toBeUndefined();
   });
 
@@ -63,6 +67,7 @@ describe('device SDKs of the build configuration', () => {
     expect(config.extra?.DEVICE_SDKS).toMatchObject({
       ads: true,
       appleAuthentication: true,
+      appleWebFlow: true,
       googleSignIn: true,
       facebookLogin: true,
       tagManager: true,
@@ -78,6 +83,27 @@ describe('device SDKs of the build configuration', () => {
     expect(pluginNames(config)).toContain('expo-apple-authentication');
     expect(config.ios?.usesAppleSignIn).toBe(true);
     expect(config.extra?.SOCIAL_GOOGLE_IOS_CLIENT_ID).toBe('ios-1.apps.googleusercontent.com');
+  });
+
+  it.each([
+    ['the service id only', { ZEPHRIN_SOCIAL_APPLE_SERVICE_ID: CONFIGURED.ZEPHRIN_SOCIAL_APPLE_SERVICE_ID }],
+    [
+      'the return address only',
+      { ZEPHRIN_SOCIAL_APPLE_REDIRECT_URL: CONFIGURED.ZEPHRIN_SOCIAL_APPLE_REDIRECT_URL },
+    ],
+  ])('keeps Android’s Apple stand-in with %s', (_case, variables) => {
+    expect(buildConfig(variables).extra?.DEVICE_SDKS.appleWebFlow).toBe(false);
+  });
+
+  it.each([
+    'http://www.theostrel.example/auth/callback',
+    'https://www.theostrel.example/auth/return',
+    'https://www.theostrel.example/auth/callback?next=/',
+    'www.theostrel.example/auth/callback',
+  ])('refuses the Apple return address %s', (address) => {
+    expect(() => buildConfig({ ...CONFIGURED, ZEPHRIN_SOCIAL_APPLE_REDIRECT_URL: address })).toThrow(
+      'ZEPHRIN_SOCIAL_APPLE_REDIRECT_URL',
+    );
   });
 
   it('keeps the Facebook client token out of the configuration the app carries', () => {

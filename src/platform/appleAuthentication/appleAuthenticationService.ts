@@ -1,2 +1,2 @@
-/** Sign in with Apple of the browser build, of Android and of tests: the local kit. */
+/** Sign in with Apple of the browser build and of tests: the local kit. */
 export { appleAuthentication } from './appleAuthentication';
