@@ -1,11 +1,11 @@
 // The routes of the sign-in, create-account and confirm-password screens, for the main stack to spread
 // in: each route name with its screen and header options, and the address of each route on the web.
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { ScreenNames } from '../../foundation/routes/ScreenNames';
 import { localStrings } from '../../foundation/strings/localStrings';
 import { secondaryScreen } from '../../shared/lazyScreens/secondaryScreen';
+import { defineRoutes, type RouteRecord } from '../../shared/routes/routeRecords';
 
 // Loaded when first opened, not with the app.
 const ConfirmPasswordScreen = secondaryScreen('ConfirmPasswordScreen');
@@ -13,10 +13,7 @@ const CreateAccountScreen = secondaryScreen('CreateAccountScreen');
 const SignInScreen = secondaryScreen('SignInScreen');
 
 type RouteOptions = { title?: string; animation?: 'none' | 'default' };
-export type AccountRoute = {
-  component: ComponentType<any>;
-  options: (props: { route: RouteProp<ParamListBase> }) => RouteOptions;
-};
+export type AccountRoute = RouteRecord;
 
 const titleParam = (route: RouteProp<ParamListBase>): string | undefined => {
   const title = (route.params as { title?: unknown } | undefined)?.title;
@@ -28,26 +25,6 @@ const signInOptions = ({ route }: { route: RouteProp<ParamListBase> }): RouteOpt
 });
 
 export type AccountRouteName = 'SignIn' | 'SignInWithoutAnimation' | 'CreateAccount' | 'ConfirmPassword';
-
-export const accountRoutes: Readonly<Record<AccountRouteName, AccountRoute>> = Object.freeze({
-  [ScreenNames.SignIn]: { component: SignInScreen, options: signInOptions },
-  // The same screen, opened without a transition on Android.
-  [ScreenNames.SignInWithoutAnimation]: {
-    component: SignInScreen,
-    options: (props: { route: RouteProp<ParamListBase> }) => ({
-      ...signInOptions(props),
-      animation: Platform.OS === 'android' ? ('none' as const) : ('default' as const),
-    }),
-  },
-  [ScreenNames.CreateAccount]: {
-    component: CreateAccountScreen,
-    options: () => ({ title: localStrings('registration_headers.create_account') }),
-  },
-  [ScreenNames.ConfirmPassword]: {
-    component: ConfirmPasswordScreen,
-    options: ({ route }: { route: RouteProp<ParamListBase> }) => ({ title: titleParam(route) ?? '' }),
-  },
-});
 
 /**
  * What of a route's parameters reaches the web address: only texts, numbers and flags that mean something
@@ -63,10 +40,29 @@ const LEFT_OUT_PARAMS = Object.freeze({
   socialIdentity: leftOut,
 });
 
-/** The web addresses of the account routes, for the linking configuration. */
-export const accountLinkingScreens = Object.freeze({
-  [ScreenNames.SignIn]: { path: 'account/sign-in', stringify: LEFT_OUT_PARAMS },
-  [ScreenNames.SignInWithoutAnimation]: { path: 'account/sign-in-now', stringify: LEFT_OUT_PARAMS },
-  [ScreenNames.CreateAccount]: { path: 'account/create', stringify: LEFT_OUT_PARAMS },
-  [ScreenNames.ConfirmPassword]: { path: 'account/confirm-password', stringify: LEFT_OUT_PARAMS },
+export const accountRoutes = defineRoutes({
+  [ScreenNames.SignIn]: {
+    linking: { path: 'account/sign-in', stringify: LEFT_OUT_PARAMS },
+    component: SignInScreen,
+    options: signInOptions,
+  },
+  // The same screen, opened without a transition on Android.
+  [ScreenNames.SignInWithoutAnimation]: {
+    linking: { path: 'account/sign-in-now', stringify: LEFT_OUT_PARAMS },
+    component: SignInScreen,
+    options: (props: { route: RouteProp<ParamListBase> }) => ({
+      ...signInOptions(props),
+      animation: Platform.OS === 'android' ? ('none' as const) : ('default' as const),
+    }),
+  },
+  [ScreenNames.CreateAccount]: {
+    linking: { path: 'account/create', stringify: LEFT_OUT_PARAMS },
+    component: CreateAccountScreen,
+    options: () => ({ title: localStrings('registration_headers.create_account') }),
+  },
+  [ScreenNames.ConfirmPassword]: {
+    linking: { path: 'account/confirm-password', stringify: LEFT_OUT_PARAMS },
+    component: ConfirmPasswordScreen,
+    options: ({ route }: { route: RouteProp<ParamListBase> }) => ({ title: titleParam(route) ?? '' }),
+  },
 });

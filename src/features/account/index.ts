@@ -1,4 +1,4 @@
 // What the other features take from this one.
-export { accountRoutes, accountLinkingScreens } from './accountRoutes';
-export { accountSettingsRoutes, accountSettingsLinkingScreens } from './accountSettingsRoutes';
+export { accountRoutes } from './accountRoutes';
+export { accountSettingsRoutes } from './accountSettingsRoutes';
 export { useLogout } from './session/useLogout';

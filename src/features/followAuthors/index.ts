@@ -7,4 +7,4 @@ export {
   useFollowAuthorNotifications,
   useFollowAuthorProfiles,
 } from './follow';
-export { followAuthorsRoutes, followAuthorsLinkingScreens } from './followAuthorsRoutes';
+export { followAuthorsRoutes } from './followAuthorsRoutes';

@@ -2,7 +2,7 @@
  * The notification centre (the device's last two days of pushes, read marks, the refresh and the row
  * press) and the notification settings (the permission state, the system-settings entry and the topics).
  */
-export { notificationRoutes, notificationLinkingScreens } from './notificationRoutes';
+export { notificationRoutes } from './notificationRoutes';
 export type { NotificationRoute, NotificationRouteName } from './notificationRoutes';
 export {
   NOTIFICATION_CENTER_STORE_LIMIT,

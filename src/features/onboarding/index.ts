@@ -2,7 +2,7 @@
  * The first-run onboarding: the choice of the steps to show, the onboarding stack and its end, the frame
  * every step shares, the sign-in step and the notifications step.
  */
-export { onboardingRoutes, onboardingLinkingScreens } from './onboardingRoutes';
+export { onboardingRoutes } from './onboardingRoutes';
 export type { OnboardingRoute, OnboardingRouteName } from './onboardingRoutes';
 export { useOnboardingScreenName, getOnboardingScreenName } from './useOnboardingScreenName';
 export { useActiveOnboardings } from './useActiveOnboardings';

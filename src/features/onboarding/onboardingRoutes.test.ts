@@ -1,9 +1,10 @@
 import { getStateFromPath } from '@react-navigation/native';
 import { setCompleteOnboarding } from '../../foundation/store/session/sessionActions';
 import { restoreStore } from '../../test/storeHarness';
-import { onboardingLinkingScreens, onboardingRoutes, opensOnOnboarding } from './onboardingRoutes';
+import { onboardingRoutes, opensOnOnboarding } from './onboardingRoutes';
+import { linkingOf } from '../../shared/routes/routeRecords';
 
-const CONFIG = { screens: onboardingLinkingScreens };
+const CONFIG = { screens: linkingOf(onboardingRoutes) };
 
 describe('onboardingRoutes', () => {
   it('registers the onboarding stack and the sign-in step on its own, both without a header', () => {
@@ -17,7 +18,7 @@ describe('onboardingRoutes', () => {
       name: 'CombinedOnboardingNavigator',
       state: { routes: [{ name: 'OnboardingNotifications' }] },
     });
-    const stringify = onboardingLinkingScreens.AuthAndSubscribe.stringify;
+    const stringify = onboardingRoutes.AuthAndSubscribe.linking.stringify;
     expect(stringify.onNextStep()).toBeUndefined();
     expect(stringify.stepsTotal()).toBeUndefined();
   });

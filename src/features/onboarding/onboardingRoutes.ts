@@ -1,7 +1,5 @@
 // The onboarding routes, for the main stack to spread in: the onboarding stack and the sign-in step on its
 // own, each with its screen and header options, and the address of each on the web.
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { ComponentType } from 'react';
 import { ScreenNames } from '../../foundation/routes/ScreenNames';
 import type { RootState } from '../../foundation/store/types';
 import { ONBOARDING_NAME as AUTH_AND_SUBSCRIBE } from './authAndSubscribe/authAndSubscribeName';
@@ -9,25 +7,17 @@ import { ONBOARDING_NAME as NOTIFICATIONS } from './notifications/notificationsN
 import { onboardingScreenName } from './onboardingSteps';
 import { getOnboardingScreenName } from './useOnboardingScreenName';
 import { secondaryScreen } from '../../shared/lazyScreens/secondaryScreen';
+import { defineRoutes, type RouteRecord } from '../../shared/routes/routeRecords';
 
 // Loaded when first opened, not with the app.
 const OnboardingAuthAndSubscribeScreen = secondaryScreen('OnboardingAuthAndSubscribeScreen');
 const CombinedOnboardingNavigator = secondaryScreen('CombinedOnboardingNavigator');
 
-type RouteOptions = { headerShown?: boolean };
-export type OnboardingRoute = {
-  component: ComponentType<any>;
-  options: (props: { route: RouteProp<ParamListBase> }) => RouteOptions;
-};
+export type OnboardingRoute = RouteRecord;
 
 export type OnboardingRouteName = 'CombinedOnboardingNavigator' | 'AuthAndSubscribe';
 
-const noHeader = (): RouteOptions => ({ headerShown: false });
-
-export const onboardingRoutes: Readonly<Record<OnboardingRouteName, OnboardingRoute>> = Object.freeze({
-  [ScreenNames.CombinedOnboardingNavigator]: { component: CombinedOnboardingNavigator, options: noHeader },
-  [ScreenNames.AuthAndSubscribe]: { component: OnboardingAuthAndSubscribeScreen, options: noHeader },
-});
+const noHeader = () => ({ headerShown: false });
 
 /** The step parameters never reach the web address: the counts mean nothing there and the callback cannot. */
 const leftOut = () => undefined as unknown as string;
@@ -37,15 +27,23 @@ const STEP_PARAMS_LEFT_OUT = Object.freeze({
   onNextStep: leftOut,
 });
 
-export const onboardingLinkingScreens = Object.freeze({
+export const onboardingRoutes = defineRoutes({
   [ScreenNames.CombinedOnboardingNavigator]: {
-    path: 'onboarding',
-    screens: {
-      [onboardingScreenName(AUTH_AND_SUBSCRIBE)]: { path: 'account', stringify: STEP_PARAMS_LEFT_OUT },
-      [onboardingScreenName(NOTIFICATIONS)]: { path: 'notifications', stringify: STEP_PARAMS_LEFT_OUT },
+    linking: {
+      path: 'onboarding',
+      screens: {
+        [onboardingScreenName(AUTH_AND_SUBSCRIBE)]: { path: 'account', stringify: STEP_PARAMS_LEFT_OUT },
+        [onboardingScreenName(NOTIFICATIONS)]: { path: 'notifications', stringify: STEP_PARAMS_LEFT_OUT },
+      },
     },
+    component: CombinedOnboardingNavigator,
+    options: noHeader,
   },
-  [ScreenNames.AuthAndSubscribe]: { path: 'onboarding/sign-in', stringify: STEP_PARAMS_LEFT_OUT },
+  [ScreenNames.AuthAndSubscribe]: {
+    linking: { path: 'onboarding/sign-in', stringify: STEP_PARAMS_LEFT_OUT },
+    component: OnboardingAuthAndSubscribeScreen,
+    options: noHeader,
+  },
 });
 
 /**

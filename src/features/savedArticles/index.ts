@@ -1,3 +1,3 @@
 // What the other features take from this one.
-export { savedArticlesRoutes, savedArticlesLinkingScreens } from './savedArticlesRoutes';
+export { savedArticlesRoutes } from './savedArticlesRoutes';
 export { useGetSavedArticles } from './useGetSavedArticles';

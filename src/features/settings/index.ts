@@ -1,6 +1,6 @@
 /** The settings tab and its pages. */
 export { SettingsScreen } from './SettingsScreen';
-export { settingsRoutes, settingsLinkingScreens, type SettingsRouteName } from './settingsRoutes';
+export { settingsRoutes, type SettingsRouteName } from './settingsRoutes';
 export { useEsterEgg } from './useEsterEgg';
 export { RightsNoticeDisplay } from './RightsNoticeDisplay';
 export { SettingsProfileSection } from './SettingsProfileSection';

@@ -1,5 +1,5 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { settingsLinkingScreens, settingsRoutes } from './settingsRoutes';
+import { settingsRoutes } from './settingsRoutes';
 
 const route = { key: 'k', name: 'n' } as RouteProp<ParamListBase>;
 
@@ -10,10 +10,10 @@ it.each([
   ['ContactUsWithoutAnimation', 'Contact Us'],
 ] as const)('%s carries the header title "%s" and keeps its region out of the address', (name, title) => {
   expect(settingsRoutes[name].options({ route }).title).toBe(title);
-  expect(settingsLinkingScreens[name].stringify.mapRegion()).toBeUndefined();
+  expect(settingsRoutes[name].linking.stringify.mapRegion()).toBeUndefined();
 });
 
 it('gives each route an address of its own', () => {
-  const paths = Object.values(settingsLinkingScreens).map(({ path }) => path);
+  const paths = Object.values(settingsRoutes).map(({ linking }) => linking.path);
   expect(new Set(paths).size).toBe(paths.length);
 });

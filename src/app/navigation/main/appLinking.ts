@@ -9,30 +9,15 @@ import {
   type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
-import { accountLinkingScreens } from '../../../features/account/accountRoutes';
-import { accountSettingsLinkingScreens } from '../../../features/account/accountSettingsRoutes';
-import { articleLinkingScreens } from '../../../features/article/screen/articleRoutes';
 import { FeatureFlags, getFeatureFlag } from '../../../foundation/config/brandConfig';
 import { ScreenNames } from '../../../foundation/routes/ScreenNames';
-import { devToolsLinkingScreens } from '../../../features/devTools/devToolsRoutes';
-import { funAndGamesLinkingScreens } from '../../../features/funAndGames/funAndGamesRoutes';
 import { hasOwn } from '../../../foundation/utils/hasOwn';
-import { onboardingLinkingScreens } from '../../../features/onboarding';
-import { myLocalLinkingScreens } from '../../../features/myLocal/myLocalRoutes';
-import { settingsLinkingScreens } from '../../../features/settings';
-import { myLocalNavigatorLinkingScreens } from '../myLocal/myLocalNavigatorRoutes';
-import { searchLinkingScreens } from '../search/searchRoutes';
-import { sectionLinkingScreens } from '../sections/sectionRoutes';
+import { linkingOf } from '../../../shared/routes/routeRecords';
 import { collapseTopTabAddresses } from '../sections/topTabAddresses';
-import { followAuthorsLinkingScreens } from '../../../features/followAuthors/followAuthorsRoutes';
-import { notificationLinkingScreens } from '../../../features/notifications';
-import { savedArticlesLinkingScreens } from '../../../features/savedArticles/savedArticlesRoutes';
-import { podcastLinkingScreens } from '../../../features/podcasts/screens/podcastRoutes';
 import { TABS_LINKING } from '../tabs/tabsLinking';
 import { checkAddressParams } from './addressParams';
 import { DEV_LINKING_SCREENS, DEV_ROUTES } from './devRoutes';
-
-const leftOut = () => undefined as unknown as string;
+import { ROUTE_RECORDS } from './mainRoutes';
 
 // Without the games tab, the games list's address belongs to its main-stack route.
 const { [ScreenNames.FunAndGames]: _gamesTab, ...TABS_WITHOUT_GAMES } = TABS_LINKING.screens;
@@ -40,40 +25,10 @@ const NEWS_LINKING =
   getFeatureFlag(FeatureFlags.funAndGamesEnabled) === true
     ? TABS_LINKING
     : { ...TABS_LINKING, screens: TABS_WITHOUT_GAMES };
-const dropped = () => undefined;
-const REGION_LEFT_OUT = Object.freeze({ mapRegion: leftOut, queryParams: leftOut });
-
-/** The addresses of the main stack's routes (the bottom tabs are `News`). */
+/** The addresses of the main stack's routes, from their records (the bottom tabs are `News`). */
 export const MAIN_LINKING_SCREENS = Object.freeze({
   [ScreenNames.News]: NEWS_LINKING,
-  ...articleLinkingScreens,
-  ...sectionLinkingScreens,
-  // A script to run in the page never comes from an address.
-  [ScreenNames.InAppBrowser]: {
-    path: 'browser',
-    stringify: { ...REGION_LEFT_OUT, jsInjection: leftOut },
-    parse: { jsInjection: dropped },
-  },
-  ...myLocalNavigatorLinkingScreens,
-  ...searchLinkingScreens,
-  ...accountLinkingScreens,
-  ...accountSettingsLinkingScreens,
-  ...devToolsLinkingScreens,
-  ...funAndGamesLinkingScreens,
-  ...onboardingLinkingScreens,
-  ...settingsLinkingScreens,
-  ...savedArticlesLinkingScreens,
-  ...notificationLinkingScreens,
-  [ScreenNames.LatestNewsCustomization]: 'latest-news/customize',
-  [ScreenNames.LatestNewsSectionsSelection]: 'latest-news/customize/section',
-  ...myLocalLinkingScreens,
-  ...followAuthorsLinkingScreens,
-  ...podcastLinkingScreens,
-  // The Podcasts tab holds "/podcasts"; the podcast home pushed over the tabs has its own address.
-  [ScreenNames.PodcastHome]: { ...podcastLinkingScreens.PodcastHome, path: 'podcasts/home' },
-  [ScreenNames.VFNewComment]: 'comments/new',
-  [ScreenNames.VFUserProfile]: 'comments/profile',
-  [ScreenNames.Gallery]: { path: 'gallery', stringify: { data: leftOut } },
+  ...Object.assign({}, ...ROUTE_RECORDS.map(linkingOf)),
 });
 
 type AnyState = NavigationState | PartialState<NavigationState>;

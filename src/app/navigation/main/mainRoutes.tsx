@@ -1,101 +1,117 @@
-// Every route of the main stack, each with its screen, header options and initial parameters. Features hand
-// over their own tables; the routes of features whose screens are not registered yet hold their place with a
-// plain screen that shows the route's title.
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationOptions } from '@react-navigation/stack';
+// The route registry: every route of the main stack, read from the route records of the features (and of the
+// shell's own navigators), in the order the stack registers them. `News` (the bottom tabs) comes first; every
+// other route is pushed over it, or shown in the modal group when its record says so. The stack's screens,
+// the web addresses (appLinking.ts) and the stack's param list all come from here.
 import type { ComponentType } from 'react';
 import { accountRoutes } from '../../../features/account/accountRoutes';
 import { accountSettingsRoutes } from '../../../features/account/accountSettingsRoutes';
 import { COMMENT_ROUTES } from '../../../features/article/components/comments/commentScreens';
 import { READER_ROUTES } from '../../../features/article/reader/readerRoutes';
-import { ScreenNames, type ScreenName } from '../../../foundation/routes/ScreenNames';
-import { localStrings } from '../../../foundation/strings/localStrings';
-import { followAuthorsRoutes } from '../../../features/followAuthors/followAuthorsRoutes';
-import { notificationRoutes } from '../../../features/notifications';
-import { savedArticlesRoutes } from '../../../features/savedArticles/savedArticlesRoutes';
-import { podcastRoutes } from '../../../features/podcasts/screens/podcastRoutes';
 import { articleRoutes } from '../../../features/article/screen/articleRoutes';
-import { onboardingRoutes } from '../../../features/onboarding';
-import { myLocalRoutes } from '../../../features/myLocal/myLocalRoutes';
-import { settingsRoutes } from '../../../features/settings';
 import { devToolsRoutes } from '../../../features/devTools/devToolsRoutes';
+import { latestNewsRoutes } from '../../../features/feeds/latestNews/latestNewsRoutes';
+import { followAuthorsRoutes } from '../../../features/followAuthors/followAuthorsRoutes';
 import { funAndGamesRoutes } from '../../../features/funAndGames/funAndGamesRoutes';
+import { myLocalRoutes } from '../../../features/myLocal/myLocalRoutes';
+import { notificationRoutes } from '../../../features/notifications';
+import { onboardingRoutes } from '../../../features/onboarding';
+import { podcastRoutes } from '../../../features/podcasts/screens/podcastRoutes';
+import { savedArticlesRoutes } from '../../../features/savedArticles/savedArticlesRoutes';
+import { settingsRoutes } from '../../../features/settings';
+import { ScreenNames, type ScreenName } from '../../../foundation/routes/ScreenNames';
+import {
+  defineRoutes,
+  type ParamListOf,
+  type RouteOptionsInput,
+  type RouteRecord,
+  type RouteRecords,
+} from '../../../shared/routes/routeRecords';
 import { myLocalNavigatorRoutes } from '../myLocal/myLocalNavigatorRoutes';
 import { searchRoutes } from '../search/searchRoutes';
 import { sectionRoutes } from '../sections/sectionRoutes';
 import { TabNavigator } from '../tabs/TabNavigator';
-import { secondaryScreen } from '../../../shared/lazyScreens/secondaryScreen';
-
-// Loaded when first opened, not with the app.
-const LatestNewsCustomizationScreen = secondaryScreen('LatestNewsCustomizationScreen');
-const LatestNewsSectionsSelectionScreen = secondaryScreen('LatestNewsSectionsSelectionScreen');
-
-type RouteInput = { route: RouteProp<ParamListBase> };
-export type MainRoute = {
-  component: ComponentType<any>;
-  /**
-   * Laid over the main stack's common options (an option named here replaces the common one). Feature
-   * tables type their options for their own stack kind; the main stack reads the options they share.
-   */
-  options?: (input: RouteInput) => object;
-  initialParams?: Readonly<Record<string, unknown>>;
-};
-
-const paramText = (route: { params?: unknown }, name: string): string | undefined => {
-  const value = (route.params as Record<string, unknown> | undefined)?.[name];
-  return typeof value === 'string' ? value : undefined;
-};
-
-const titled = (key: string) => (): StackNavigationOptions => ({ title: localStrings(key) });
 
 /** The News route's card: only a bottom margin of 0, in place of the common card style. */
 const NEWS_CARD_STYLE = Object.freeze({ marginBottom: 0 });
 
-const LATEST_NEWS_ROUTES = {
-  [ScreenNames.LatestNewsCustomization]: {
-    component: LatestNewsCustomizationScreen,
-    options: titled('latest_news_customization.title'),
-  },
-  [ScreenNames.LatestNewsSectionsSelection]: {
-    component: LatestNewsSectionsSelectionScreen,
-    options: ({ route }) => ({
-      title: localStrings('latest_news_customization.customizeSection', {
-        section: paramText(route, 'section') ?? '',
-      }),
-    }),
-  },
-} satisfies Partial<Record<ScreenName, MainRoute>>;
-
-/**
- * The main stack's first group, in the order the stack registers it. `News` (the bottom tabs) comes
- * first; every other route is pushed over it.
- */
-export const MAIN_ROUTES: Readonly<Partial<Record<ScreenName, MainRoute>>> = Object.freeze({
+/** The shell's own first route: the bottom tabs (their addresses are the tabs' own, in appLinking.ts). */
+const newsRoutes = defineRoutes({
   [ScreenNames.News]: {
     component: TabNavigator,
     options: () => ({ headerShown: false, cardStyle: NEWS_CARD_STYLE }),
   },
-  ...articleRoutes,
-  ...sectionRoutes,
-  [ScreenNames.InAppBrowser]: READER_ROUTES.InAppBrowser,
-  ...myLocalNavigatorRoutes,
-  ...accountRoutes,
-  ...accountSettingsRoutes,
-  ...searchRoutes,
-  ...devToolsRoutes,
-  ...funAndGamesRoutes,
-  ...onboardingRoutes,
-  ...settingsRoutes,
-  ...savedArticlesRoutes,
-  ...notificationRoutes,
-  ...LATEST_NEWS_ROUTES,
-  ...myLocalRoutes,
-  ...followAuthorsRoutes,
-  ...podcastRoutes,
-  ...COMMENT_ROUTES,
-} satisfies Partial<Record<ScreenName, MainRoute>>);
+});
+
+/** Every record of routes, in the order the main stack registers them. */
+export const ROUTE_RECORDS = [
+  newsRoutes,
+  articleRoutes,
+  sectionRoutes,
+  READER_ROUTES,
+  myLocalNavigatorRoutes,
+  accountRoutes,
+  accountSettingsRoutes,
+  searchRoutes,
+  devToolsRoutes,
+  funAndGamesRoutes,
+  onboardingRoutes,
+  settingsRoutes,
+  savedArticlesRoutes,
+  notificationRoutes,
+  latestNewsRoutes,
+  myLocalRoutes,
+  followAuthorsRoutes,
+  podcastRoutes,
+  COMMENT_ROUTES,
+] as const;
+
+type Records = (typeof ROUTE_RECORDS)[number];
+type UnionToIntersection<U> = (U extends unknown ? (value: U) => void : never) extends (
+  value: infer I,
+) => void
+  ? I
+  : never;
+
+/** Each route of the main stack with the type of its params, as the records declare them. */
+export type MainStackParamList = ParamListOf<UnionToIntersection<Records>>;
+
+export type MainRoute = {
+  component: ComponentType<any>;
+  /**
+   * Laid over the main stack's common options (an option named here replaces the common one). Records type
+   * their options for their own stack kind; the main stack reads the options they share.
+   */
+  options?: (input: RouteOptionsInput<any>) => object;
+  initialParams?: Readonly<Record<string, unknown>>;
+};
+
+/** The stack routes of a list of records: the main group's (`modal` false) or the modal group's. */
+export function stackRoutesOf(
+  records: readonly RouteRecords[],
+  modal: boolean,
+): Readonly<Partial<Record<ScreenName, MainRoute>>> {
+  return Object.freeze(
+    Object.fromEntries(
+      records.flatMap((record) =>
+        Object.entries(record as Readonly<Record<string, RouteRecord>>).flatMap(([name, route]) => {
+          if ((route.modal === true) !== modal) return [];
+          // The modal group brings its own options.
+          if (modal) return [[name, { component: route.component }]];
+          const { component, options, initialParams } = route;
+          return [
+            [
+              name,
+              { component, ...(options ? { options } : {}), ...(initialParams ? { initialParams } : {}) },
+            ],
+          ];
+        }),
+      ),
+    ),
+  );
+}
+
+/** The main stack's first group, in the order the stack registers it. */
+export const MAIN_ROUTES = stackRoutesOf(ROUTE_RECORDS, false);
 
 /** The modal group: screens that fade in over the current one, with the modal options instead of the common ones. */
-export const MODAL_ROUTES: Readonly<Partial<Record<ScreenName, MainRoute>>> = Object.freeze({
-  [ScreenNames.Gallery]: { component: READER_ROUTES.Gallery.component },
-});
+export const MODAL_ROUTES = stackRoutesOf(ROUTE_RECORDS, true);

@@ -1,22 +1,17 @@
 // The routes whose screen is the section navigator, for the main stack to spread in: each route name with
 // its screen, header options and initial parameters, and what of their parameters reaches the web address.
-import type { StackNavigationOptions } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
 import { brandConfig } from '../../../foundation/config/brandConfig';
 import { ScreenNames } from '../../../foundation/routes/ScreenNames';
 import { localStrings } from '../../../foundation/strings/localStrings';
 import { SearchButton } from '../home/SearchButton';
 import type { SectionNavigatorParams } from './SectionNavigator';
 import { secondaryScreen } from '../../../shared/lazyScreens/secondaryScreen';
+import { defineRoutes, type RouteRecord } from '../../../shared/routes/routeRecords';
 
 // Loaded when first opened, not with the app.
 const SectionNavigator = secondaryScreen('SectionNavigator');
 
-export type SectionRoute = {
-  component: ComponentType<any>;
-  options: () => StackNavigationOptions;
-  initialParams?: Readonly<SectionNavigatorParams>;
-};
+export type SectionRoute = RouteRecord<SectionNavigatorParams>;
 
 export type SectionRouteName =
   'AboutUs' | 'JournalisticStandards' | 'CommunityGuidelines' | 'SectionFeed' | 'EmbeddedSectionFeed';
@@ -24,32 +19,11 @@ export type SectionRouteName =
 const renderSearchButton = () => <SearchButton />;
 const FLAT_HEADER = Object.freeze({ elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 });
 
-const pageRoute = (titleKey: string, url: string): SectionRoute => ({
+const pageRoute = (titleKey: string, url: string, path: string): SectionRoute => ({
+  linking: { path, stringify: INITIAL_LEFT_OUT },
   component: SectionNavigator,
   options: () => ({ title: localStrings(titleKey) }),
   initialParams: Object.freeze({ url, embedded: true }),
-});
-
-export const sectionRoutes: Readonly<Record<SectionRouteName, SectionRoute>> = Object.freeze({
-  [ScreenNames.AboutUs]: pageRoute('settings.about_us', brandConfig.link.aboutUs),
-  [ScreenNames.JournalisticStandards]: pageRoute(
-    'settings.journalistic_standards',
-    brandConfig.link.journalisticStandards,
-  ),
-  [ScreenNames.CommunityGuidelines]: pageRoute(
-    'settings.community_guidelines',
-    brandConfig.link.communityGuidelines,
-  ),
-  // The section navigator sets its own title and header style once it shows.
-  [ScreenNames.SectionFeed]: {
-    component: SectionNavigator,
-    options: () => ({ title: '', headerRight: renderSearchButton, headerStyle: FLAT_HEADER }),
-  },
-  [ScreenNames.EmbeddedSectionFeed]: {
-    component: SectionNavigator,
-    options: () => ({ title: '' }),
-    initialParams: Object.freeze({ embedded: true }),
-  },
 });
 
 const leftOut = () => undefined as unknown as string;
@@ -58,14 +32,28 @@ const REGION_LEFT_OUT = Object.freeze({ mapRegion: leftOut, queryParams: leftOut
 const INITIAL_LEFT_OUT = Object.freeze({ ...REGION_LEFT_OUT, url: leftOut, embedded: leftOut });
 const PARSE = Object.freeze({ embedded: (value: string) => value === 'true' });
 
-/**
- * The section routes' addresses: the section path, title and open tab ride in the query. The open tab is
- * named by `collapseTopTabAddresses`, which the app's address builder runs first.
- */
-export const sectionLinkingScreens = Object.freeze({
-  [ScreenNames.AboutUs]: { path: 'about-us', stringify: INITIAL_LEFT_OUT },
-  [ScreenNames.JournalisticStandards]: { path: 'journalistic-standards', stringify: INITIAL_LEFT_OUT },
-  [ScreenNames.CommunityGuidelines]: { path: 'community-guidelines', stringify: INITIAL_LEFT_OUT },
-  [ScreenNames.SectionFeed]: { path: 'section', stringify: REGION_LEFT_OUT, parse: PARSE },
-  [ScreenNames.EmbeddedSectionFeed]: { path: 'embedded-section', stringify: REGION_LEFT_OUT, parse: PARSE },
+export const sectionRoutes = defineRoutes({
+  [ScreenNames.AboutUs]: pageRoute('settings.about_us', brandConfig.link.aboutUs, 'about-us'),
+  [ScreenNames.JournalisticStandards]: pageRoute(
+    'settings.journalistic_standards',
+    brandConfig.link.journalisticStandards,
+    'journalistic-standards',
+  ),
+  [ScreenNames.CommunityGuidelines]: pageRoute(
+    'settings.community_guidelines',
+    brandConfig.link.communityGuidelines,
+    'community-guidelines',
+  ),
+  // The section navigator sets its own title and header style once it shows.
+  [ScreenNames.SectionFeed]: {
+    linking: { path: 'section', stringify: REGION_LEFT_OUT, parse: PARSE },
+    component: SectionNavigator,
+    options: () => ({ title: '', headerRight: renderSearchButton, headerStyle: FLAT_HEADER }),
+  },
+  [ScreenNames.EmbeddedSectionFeed]: {
+    linking: { path: 'embedded-section', stringify: REGION_LEFT_OUT, parse: PARSE },
+    component: SectionNavigator,
+    options: () => ({ title: '' }),
+    initialParams: Object.freeze({ embedded: true }),
+  },
 });

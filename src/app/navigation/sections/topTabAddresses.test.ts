@@ -1,8 +1,9 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
-import { myLocalNavigatorLinkingScreens } from '../myLocal/myLocalNavigatorRoutes';
-import { searchLinkingScreens } from '../search/searchRoutes';
-import { sectionLinkingScreens } from './sectionRoutes';
+import { myLocalNavigatorRoutes } from '../myLocal/myLocalNavigatorRoutes';
+import { searchRoutes } from '../search/searchRoutes';
+import { sectionRoutes } from './sectionRoutes';
 import { collapseTopTabAddresses } from './topTabAddresses';
+import { linkingOf } from '../../../shared/routes/routeRecords';
 
 const config = {
   screens: {
@@ -10,9 +11,9 @@ const config = {
       path: '',
       screens: {
         News: '',
-        ...sectionLinkingScreens,
-        ...myLocalNavigatorLinkingScreens,
-        ...searchLinkingScreens,
+        ...linkingOf(sectionRoutes),
+        ...linkingOf(myLocalNavigatorRoutes),
+        ...linkingOf(searchRoutes),
       },
     },
   },

@@ -20,9 +20,10 @@ import {
 import { pinchForTests } from '../../../platform/pinchZoom/testing';
 import { init, resetBloxInstances } from '../../../foundation/services/blox/bloxInstance';
 import { startSampleSite } from '../../../test/sampleSite';
-import { accountLinkingScreens } from '../accountRoutes';
+import { accountRoutes } from '../accountRoutes';
 import { renderAccountStack } from '../testing/renderAccountStack';
 import { readSocialToken } from './socialIdentityHandoff';
+import { linkingOf } from '../../../shared/routes/routeRecords';
 
 // A phone: the side-by-side layout is a phone's.
 jest.mock('../../../foundation/device/layout', () => ({
@@ -291,7 +292,7 @@ describe('social sign-in', () => {
     expect(JSON.stringify(params)).not.toContain(identity.token);
     // On the web the route parameters become the address: the token and the callbacks stay out of it.
     const rootState = view.navigationRef.getRootState() as Parameters<typeof getPathFromState>[0];
-    const path = getPathFromState(rootState, { screens: accountLinkingScreens });
+    const path = getPathFromState(rootState, { screens: linkingOf(accountRoutes) });
     expect(path).toBe(
       `/account/create?flow=settings&email=${encodeURIComponent(identity.email)}&firstName=${identity.givenName}&lastName=${identity.familyName}&provider=google`,
     );

@@ -1,7 +1,8 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
-import { articleLinkingScreens, articleRouteOptions, articleRoutes } from './articleRoutes';
+import { articleRouteOptions, articleRoutes } from './articleRoutes';
 import { loadScreen } from '../../../shared/lazyScreens/lazyScreen';
 import { ArticleScreen } from './ArticleScreen';
+import { linkingOf } from '../../../shared/routes/routeRecords';
 
 describe('the article route', () => {
   it('is the article screen with the header parts, titled by the loaded headline', async () => {
@@ -31,9 +32,9 @@ describe('the article route', () => {
         },
       ],
     };
-    const path = getPathFromState(state, { screens: articleLinkingScreens });
+    const path = getPathFromState(state, { screens: linkingOf(articleRoutes) });
     expect(path).toBe('/article?url=%2Fnews%2Flocal%2Farticle_1.html');
-    expect(getStateFromPath(path, { screens: articleLinkingScreens })?.routes[0]).toMatchObject({
+    expect(getStateFromPath(path, { screens: linkingOf(articleRoutes) })?.routes[0]).toMatchObject({
       name: 'Article',
       params: { url: '/news/local/article_1.html' },
     });

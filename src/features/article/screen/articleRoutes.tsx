@@ -1,13 +1,18 @@
 // The article route, for the main stack to spread in: the article screen with its header (the pager dots as
 // title, back on the left, text size, save and share on the right), and its address on the web.
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScreenNames } from '../../../foundation/routes/ScreenNames';
 import { ArticleDotsIndicator } from './ArticleDotsIndicator';
 import { ArticleHeaderLeft } from './ArticleHeaderLeft';
 import { ArticleHeaderRight } from './ArticleHeaderRight';
 import type { ArticleRouteParams } from './articleRouteParams';
 import { secondaryScreen } from '../../../shared/lazyScreens/secondaryScreen';
+import {
+  defineRoutes,
+  routeOf,
+  type RouteOptionsInput,
+  type RouteRecord,
+} from '../../../shared/routes/routeRecords';
 
 // Loaded when first opened, not with the app.
 const ArticleScreen = secondaryScreen('ArticleScreen');
@@ -22,17 +27,16 @@ type ArticleRouteOptions = {
   headerLeft: () => ReactNode;
   headerRight: () => ReactNode;
 };
-export type ArticleRoute = {
-  component: ComponentType<any>;
-  options: (props: { route: RouteProp<ParamListBase> }) => ArticleRouteOptions;
-};
+export type ArticleRoute = RouteRecord<ArticleRouteParams | undefined>;
 
 const headerTitle = () => <ArticleDotsIndicator />;
 const headerLeft = () => <ArticleHeaderLeft />;
 const headerRight = () => <ArticleHeaderRight />;
 
-export function articleRouteOptions({ route }: { route: RouteProp<ParamListBase> }): ArticleRouteOptions {
-  const headline = (route.params as ArticleRouteParams | undefined)?.articleData?.headline;
+export function articleRouteOptions({
+  route,
+}: RouteOptionsInput<ArticleRouteParams | undefined>): ArticleRouteOptions {
+  const headline = route.params?.articleData?.headline;
   return {
     title: typeof headline === 'string' ? headline : '',
     headerShown: true,
@@ -44,33 +48,34 @@ export function articleRouteOptions({ route }: { route: RouteProp<ParamListBase>
   };
 }
 
-export const articleRoutes: Readonly<Record<'Article', ArticleRoute>> = Object.freeze({
-  [ScreenNames.Article]: { component: ArticleScreen, options: articleRouteOptions },
-});
-
 /**
  * What of the route's parameters reaches the web address: the story's address and its content origin. The
  * swipe list, the list container, the region, the callback, the opener's resolved address and what the
  * screen sets for its header stay out; opened again from the address, the story shows on its own.
  */
 const leftOut = () => undefined as unknown as string;
-export const articleLinkingScreens = Object.freeze({
-  [ScreenNames.Article]: {
-    path: 'article',
-    stringify: {
-      resolvedUrl: leftOut,
-      section: leftOut,
-      allUrlsWithSections: leftOut,
-      mapRegion: leftOut,
-      onIndexChangeCallback: leftOut,
-      percentToScroll: leftOut,
-      length: leftOut,
-      currentIndex: leftOut,
-      hide: leftOut,
-      articleData: leftOut,
-      title: leftOut,
-      jsInjection: leftOut,
-      queryParams: leftOut,
+
+export const articleRoutes = defineRoutes({
+  [ScreenNames.Article]: routeOf<ArticleRouteParams | undefined>({
+    linking: {
+      path: 'article',
+      stringify: {
+        resolvedUrl: leftOut,
+        section: leftOut,
+        allUrlsWithSections: leftOut,
+        mapRegion: leftOut,
+        onIndexChangeCallback: leftOut,
+        percentToScroll: leftOut,
+        length: leftOut,
+        currentIndex: leftOut,
+        hide: leftOut,
+        articleData: leftOut,
+        title: leftOut,
+        jsInjection: leftOut,
+        queryParams: leftOut,
+      },
     },
-  },
+    component: ArticleScreen,
+    options: articleRouteOptions,
+  }),
 });

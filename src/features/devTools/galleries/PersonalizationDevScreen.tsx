@@ -1,9 +1,10 @@
 import { loadSecondaryScreens } from '../../../shared/lazyScreens/secondaryScreen';
 import { lazy, Suspense } from 'react';
-import { accountLinkingScreens } from '../../account';
-import { followAuthorsLinkingScreens } from '../../followAuthors';
-import { savedArticlesLinkingScreens } from '../../savedArticles';
+import { accountRoutes } from '../../account';
+import { followAuthorsRoutes } from '../../followAuthors';
+import { savedArticlesRoutes } from '../../savedArticles';
 import { Loader } from '../../../foundation/ui/loader';
+import { linkingOf } from '../../../shared/routes/routeRecords';
 
 // The page and its stack load when the page is opened, not with the app.
 const PersonalizationDevPage = lazy(() =>
@@ -23,9 +24,9 @@ export const PERSONALIZATION_DEV_LINKING = Object.freeze({
   path: 'dev/personalization',
   screens: {
     PersonalizationDevHome: '',
-    ...accountLinkingScreens,
-    ...savedArticlesLinkingScreens,
-    ...followAuthorsLinkingScreens,
+    ...linkingOf(accountRoutes),
+    ...linkingOf(savedArticlesRoutes),
+    ...linkingOf(followAuthorsRoutes),
     Article: 'opened',
   },
 });

@@ -23,16 +23,19 @@ export type CommentRouteEntry = {
   component: (props: ScreenProps) => ReactElement;
   /** Laid over the main stack's common options; the title is read when the route is shown. */
   options: () => Pick<NativeStackNavigationOptions, 'headerShown' | 'title'>;
+  linking: string;
 };
 
 /** The main-stack routes of the comment screens, each with a visible header and its title. */
 export const COMMENT_ROUTES: Readonly<Record<'VFNewComment' | 'VFUserProfile', CommentRouteEntry>> =
   Object.freeze({
     [ScreenNames.VFNewComment]: {
+      linking: 'comments/new',
       component: VFNewCommentScreen,
       options: () => ({ headerShown: true, title: localStrings('article.viafoura.newCommentScreenTitle') }),
     },
     [ScreenNames.VFUserProfile]: {
+      linking: 'comments/profile',
       component: VFUserProfileScreen,
       options: () => ({ headerShown: true, title: localStrings('article.viafoura.profileScreenTitle') }),
     },
