@@ -6,7 +6,9 @@
  */
 
 const REPLACEMENT = 0xfffd;
-const REPLACEMENT_TEXT = String.fromCharCode(REPLACEMENT);
+// Taken once: a global look-up per escape is slow where scripts run in a sandboxed context.
+const { fromCharCode } = String;
+const REPLACEMENT_TEXT = fromCharCode(REPLACEMENT);
 
 function hexValue(code: number): number {
   if (code >= 0x30 && code <= 0x39) return code - 0x30;
@@ -64,7 +66,7 @@ export function percentDecode(text: string, plusAsBlank = false): string {
     index += 3;
     literalFrom = index;
     if (first < 0x80) {
-      result += String.fromCharCode(first);
+      result += fromCharCode(first);
       continue;
     }
     let needed: number;
@@ -103,9 +105,9 @@ export function percentDecode(text: string, plusAsBlank = false): string {
       result += REPLACEMENT_TEXT;
     } else if (point > 0xffff) {
       point -= 0x10000;
-      result += String.fromCharCode(0xd800 + (point >> 10), 0xdc00 + (point & 0x3ff));
+      result += fromCharCode(0xd800 + (point >> 10), 0xdc00 + (point & 0x3ff));
     } else {
-      result += String.fromCharCode(point);
+      result += fromCharCode(point);
     }
   }
   return literalFrom === 0 ? text : result + text.slice(literalFrom);

@@ -64,11 +64,11 @@ function schemeBefore(text: string, colon: number): string {
  */
 export function redactUserInfo(text: string): string {
   if (!text.includes('@')) return text;
-  const cuts: [number, number][] = [];
+  const cuts: number[] = [];
   let open = -1;
   let lastAt = -1;
   const close = () => {
-    if (open >= 0 && lastAt >= open) cuts.push([open, lastAt]);
+    if (open >= 0 && lastAt >= open) cuts.push(open, lastAt);
     open = -1;
     lastAt = -1;
   };
@@ -137,17 +137,18 @@ const isSecretParameter = (name: string) => {
   return secret;
 };
 
-/** The text with each range (in order, not overlapping) replaced by the marker, or by its own text. */
-function replaceRanges(text: string, ranges: readonly (readonly [number, number, string?])[]): string {
-  if (ranges.length === 0) return text;
+/**
+ * The text with each range replaced by the marker, or by its own text when `replacements` gives one.
+ * `bounds` holds each range's start and end side by side, in order, not overlapping (flat, so that no pair
+ * is made per range).
+ */
+function replaceRanges(text: string, bounds: readonly number[], replacements?: readonly string[]): string {
+  if (bounds.length === 0) return text;
   let result = '';
   let copied = 0;
-  // Plain indexing: a destructured tuple costs an iterator helper per range once the code is compiled for
-  // older engines, which on a text of a hundred thousand secrets is most of the time spent.
-  for (let index = 0; index < ranges.length; index += 1) {
-    const range = ranges[index];
-    result += text.slice(copied, range[0]) + (range[2] ?? REDACTED);
-    copied = range[1];
+  for (let index = 0; index < bounds.length; index += 2) {
+    result += text.slice(copied, bounds[index]) + (replacements?.[index / 2] ?? REDACTED);
+    copied = bounds[index + 1];
   }
   return result + text.slice(copied);
 }
@@ -184,7 +185,7 @@ function redactNamedValues(
   isSecret: (match: RegExpExecArray) => boolean,
   valueRange: (text: string, start: number, match: RegExpExecArray) => [number, number],
 ): string {
-  const ranges: [number, number][] = [];
+  const ranges: number[] = [];
   pattern.lastIndex = 0;
   let match: RegExpExecArray | null;
   while ((match = pattern.exec(text)) !== null) {
@@ -194,8 +195,8 @@ function redactNamedValues(
     const range = valueRange(text, start, match);
     const from = range[0];
     const end = range[1];
-    if (end > from && text.slice(from, end) !== REDACTED) ranges.push([from, end]);
-    pattern.lastIndex = Math.max(end, start);
+    if (end > from && text.slice(from, end) !== REDACTED) ranges.push(from, end);
+    pattern.lastIndex = end > start ? end : start;
   }
   return replaceRanges(text, ranges);
 }
@@ -231,7 +232,7 @@ function redactNamedSeparators(
   isSecret: (name: string) => boolean,
   valueRange: (text: string, afterSeparator: number, nameStart: number) => readonly [number, number],
 ): string {
-  const ranges: [number, number][] = [];
+  const ranges: number[] = [];
   let from = 0;
   let at = text.indexOf(separator);
   while (at >= 0) {
@@ -243,11 +244,11 @@ function redactNamedSeparators(
         const valueFrom = range[0];
         const valueEnd = range[1];
         if (valueEnd > valueFrom && text.slice(valueFrom, valueEnd) !== REDACTED)
-          ranges.push([valueFrom, valueEnd]);
-        from = Math.max(valueEnd, from);
+          ranges.push(valueFrom, valueEnd);
+        if (valueEnd > from) from = valueEnd;
       }
     }
-    at = text.indexOf(separator, Math.max(from, at + 1));
+    at = text.indexOf(separator, from > at ? from : at + 1);
   }
   return replaceRanges(text, ranges);
 }
@@ -401,7 +402,7 @@ function quotedEnd(text: string, open: number): number {
     if (code === quote || isLineEnd(code)) break;
     index += code === 0x5c ? 2 : 1;
   }
-  return Math.min(index, text.length);
+  return index < text.length ? index : text.length;
 }
 
 /**
@@ -505,7 +506,11 @@ const isHexDigit = (code: number) =>
  */
 function redactEncodedParts(text: string, depth: number): string {
   if (depth >= MAX_DECODING_DEPTH || !text.includes('%')) return text;
-  const ranges: [number, number, string][] = [];
+  const ranges: number[] = [];
+  const replacements: string[] = [];
+  // A part that repeats the one before (a list of one address) is cleaned once.
+  let lastPart: string | undefined;
+  let replacement = '';
   const length = text.length;
   let index = 0;
   while (index < length) {
@@ -532,16 +537,25 @@ function redactEncodedParts(text: string, depth: number): string {
     // A name written plainly stays; an encoded one is decoded with its value.
     const from = equals >= 0 && !escapeInName ? equals + 1 : index;
     if (escapeInValue || (from === index && escapeInName)) {
-      const decoded = percentDecode(text.slice(from, end));
-      const cleaned = redact(decoded, depth + 1);
-      if (cleaned !== decoded) ranges.push([from, end, percentEncode(cleaned)]);
+      const part = text.slice(from, end);
+      if (part !== lastPart) {
+        const decoded = percentDecode(part);
+        const cleaned = redact(decoded, depth + 1);
+        lastPart = part;
+        replacement = cleaned === decoded ? part : percentEncode(cleaned);
+      }
+      if (replacement !== part) {
+        ranges.push(from, end);
+        replacements.push(replacement);
+      }
     }
     index = end + 1;
   }
-  return replaceRanges(text, ranges);
+  return replaceRanges(text, ranges, replacements);
 }
 
-// The steps' own tests and value ranges, made once.
+// The steps' own tests and value ranges, made once. (Hot loops here also keep off globals such as `Math`:
+// where scripts run in a sandboxed context, as under the test runner, each global look-up is slow.)
 const isSecretJsonName = (match: RegExpExecArray) => isSecretName(match[2]);
 const isSecretFirstName = (match: RegExpExecArray) => isSecretName(match[1]);
 // A path parameter (";jsessionid=") ends where the query begins; a query value may hold a "?".
