@@ -123,6 +123,15 @@ describe('redactSecretsInText', () => {
     expect(redactSecretsInText(text)).toBe(text);
   });
 
+  it('cleans every copy of an encoded part that repeats, at each depth', () => {
+    const part = `next=%2Flogin%3Ftoken%3D${SECRET}`;
+    const nested = `n=%252Flogin%253Ftoken%253D${SECRET}`;
+    const cleaned = redactSecretsInText([part, part, 'page=%2Fnews', part, nested, nested].join('&'));
+    expect(cleaned).not.toContain(SECRET);
+    expect(cleaned.split(REDACTED)).toHaveLength(6);
+    expect(cleaned).toContain('&page=%2Fnews&');
+  });
+
   it('marks where it cut', () => {
     expect(redactSecretsInText(`?token=${SECRET}`)).toBe(`?token=${REDACTED}`);
   });
@@ -153,6 +162,7 @@ describe('redactSecretsInText', () => {
     ['basic words', 'basic dXNlcjpodW50ZXIy '.repeat(MB / 23)],
     ['bracketed names', 'a[b]=c&'.repeat(MB / 7)],
     ['blanks before "="', `token${' '.repeat(MB)}=`],
+    ['encoded parts without "=" before a late one', `${'a%41 '.repeat(MB / 5)}=`],
   ])('cleans a megabyte of %s in one pass', (_label, text) => {
     const cleaned = redactSecretsInText(text);
     expect(typeof cleaned).toBe('string');

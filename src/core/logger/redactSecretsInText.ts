@@ -572,6 +572,10 @@ const headerValueRange = (text: string, afterColon: number): [number, number] =>
 const endsFlagValue = (code: number) => code <= 0x20;
 const flagValueRange = (text: string, start: number) => assignedValueRange(text, start, endsFlagValue);
 
+// Made once: a pattern written in a function is a new object at each call.
+const MENTIONS_BEARER = /bearer/i;
+const MENTIONS_BASIC = /basic/i;
+
 function redact(text: string, depth: number): string {
   let result = redactUserInfo(text);
   if (result.includes('=')) {
@@ -589,9 +593,9 @@ function redact(text: string, depth: number): string {
   if (result.includes('--')) {
     result = redactNamedValues(result, FLAG, isSecretFirstName, flagValueRange);
   }
-  if (/bearer/i.test(result)) result = result.replace(BEARER, `$1$2$3${REDACTED}`);
+  if (MENTIONS_BEARER.test(result)) result = result.replace(BEARER, `$1$2$3${REDACTED}`);
   const beforeBasic = result;
-  if (/basic/i.test(result))
+  if (MENTIONS_BASIC.test(result))
     result = result.replace(
       BASIC,
       (whole: string, before: string, word: string, blanks: string, token: string, offset: number) => {
