@@ -57,25 +57,42 @@ function putSecrets(session: Record<string, any>, secrets: SessionSecrets) {
     };
 }
 
-const isSignedIn = (session: Record<string, any> | undefined) => isRecord(session?.userV2);
+/**
+ * The signed-in user of a session whose tokens could not be put back. A user without tokens is no state to
+ * start in (every call on the reader's behalf would fail): the launch starts signed out instead, and the
+ * user stays stored, beside the tokens, for a launch that can read them.
+ */
+type Withheld = { userV2: unknown };
 
 /** What the start made of the secure entry of one key. */
 type SecretsState =
   /** Put back into the session slice, or there was none: the secure entry follows the session slice. */
   | { kind: 'followed' }
   /** Read, but the entry, its session slice or the secrets themselves could not be read: kept aside first. */
-  | { kind: 'held'; text: string }
-  /**
-   * The secure storage did not give it: read again, and kept aside, before it is replaced or removed; when
-   * the reader who was signed in at the start signs out, it goes.
-   */
-  | { kind: 'unread'; signedIn: boolean };
+  | { kind: 'held'; text: string; withheld?: Withheld }
+  /** The secure storage did not give it: read again, and kept aside, before it is replaced or removed. */
+  | { kind: 'unread'; withheld?: Withheld };
+
+/**
+ * The entry as the start takes it in when its tokens cannot be put back: without its signed-in user, who is
+ * remembered with the state of the key so that write-backs keep the user stored.
+ */
+function withholdUser(value: string, state: Exclude<SecretsState, { kind: 'followed' }>) {
+  const read = readEntry(value);
+  if (read?.session.userV2 === undefined) return { value, state };
+  const withheld: Withheld = { userV2: read.session.userV2 };
+  delete read.session.userV2;
+  read.entry.sessionReducer = JSON.stringify(read.session);
+  return { value: JSON.stringify(read.entry), state: { ...state, withheld } };
+}
 
 /**
  * The persisted entry holds each slice as its own JSON text. The session slice's tokens are lifted out of
  * it into secure storage on write and put back on read, so the plain entry never carries them. Stored
  * tokens are never lost to damage: when they cannot be put back at the start, they are copied to a backup
  * key before anything replaces or removes them, and while they cannot even be read they stay untouched.
+ * A reader whose tokens cannot be put back starts signed out, never as a user without tokens; the user
+ * and the tokens stay stored until the reader signs in again, for a launch that can read them.
  */
 export function createSecureSplitStorage(
   plain: KeyValueStorage,
@@ -111,10 +128,17 @@ export function createSecureSplitStorage(
     return true;
   }
 
-  /** The reader who was signed in when the tokens could not be read has signed out since. */
-  const signedOut = (key: string, session: Record<string, any>) => {
+  /** The user withheld at the start, while the reader has not signed in since. */
+  const withheldUser = (key: string, session: Record<string, any>) => {
     const state = states.get(key);
-    return state?.kind === 'unread' && state.signedIn && !isSignedIn(session);
+    return state?.kind !== 'followed' && session.userV2 === undefined ? state?.withheld : undefined;
+  };
+
+  /** Takes the entry in as the start does when its tokens cannot be put back. */
+  const signedOutEntry = (key: string, value: string, state: Exclude<SecretsState, { kind: 'followed' }>) => {
+    const withheld = withholdUser(value, state);
+    states.set(key, withheld.state);
+    return withheld.value;
   };
 
   return {
@@ -128,12 +152,16 @@ export function createSecureSplitStorage(
       const { entry, session } = read;
       const secrets = takeSecrets(session);
       const hasSecrets = Object.values(secrets).some((secret) => secret !== undefined);
-      if (hasSecrets) {
+      const withheld = hasSecrets ? undefined : withheldUser(key, session);
+      if (withheld) {
+        // Still signed out as the launch started: the user stays stored, and so do the tokens, untouched.
+        session.userV2 = withheld.userV2;
+      } else if (hasSecrets) {
         // New tokens of a sign-in replace older ones; those that were not taken in are kept aside if they can be.
         await setAside(key);
         await secure.setItem(secretsKey(key), JSON.stringify(secrets));
         states.set(key, { kind: 'followed' });
-      } else if (signedOut(key, session) || (await setAside(key))) {
+      } else if (await setAside(key)) {
         await secure.removeItem(secretsKey(key));
         states.set(key, { kind: 'followed' });
       }
@@ -147,10 +175,9 @@ export function createSecureSplitStorage(
       try {
         text = await readWithRetries(secure, secretsKey(key), retryDelaysMs);
       } catch (error) {
-        // Unreadable secrets only cost a new sign-in for now; the rest of the state is restored.
-        logger.warn('restore secrets error', error);
-        states.set(key, { kind: 'unread', signedIn: isSignedIn(readEntry(value)?.session) });
-        return value;
+        // The rest of the state is restored; the reader starts signed out, and the user and tokens stay.
+        logger.warn('restore: the stored tokens could not be read; signed out for this launch', error);
+        return signedOutEntry(key, value, { kind: 'unread' });
       }
       if (text === null) {
         states.set(key, { kind: 'followed' });
@@ -159,9 +186,8 @@ export function createSecureSplitStorage(
       const read = readEntry(value);
       const secrets = parseRecord(text);
       if (!read || !secrets) {
-        logger.warn('restore: stored tokens could not be put back; they are kept aside');
-        states.set(key, { kind: 'held', text });
-        return value;
+        logger.warn('restore: stored tokens could not be put back; signed out, and they are kept aside');
+        return signedOutEntry(key, value, { kind: 'held', text });
       }
       putSecrets(read.session, secrets as SessionSecrets);
       read.entry.sessionReducer = JSON.stringify(read.session);
