@@ -1,3 +1,5 @@
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { REDACTED, redactSecretsInText } from './redactSecretsInText';
 
 const SECRET = 'Zq7SECRETvalue';
@@ -167,5 +169,31 @@ describe('redactSecretsInText', () => {
     const cleaned = redactSecretsInText(text);
     expect(typeof cleaned).toBe('string');
     expect(cleaned.length).toBeLessThanOrEqual(text.length * 3);
+  });
+});
+
+describe('what the cleaner remembers', () => {
+  it('keeps no long text alive through the names it read in it', () => {
+    setFlagsFromString('--expose-gc');
+    const collect = runInNewContext('gc') as () => void;
+    const heapAfterCollecting = () => {
+      collect();
+      return process.memoryUsage().heapUsed;
+    };
+    const before = heapAfterCollecting();
+    for (let index = 0; index < 8; index += 1) {
+      // Parsed, so that the text is one block of 4 MB of its own, which a name cut out of it would hold.
+      const text = JSON.parse(
+        JSON.stringify(
+          `${'x'.repeat(4_000_000)} authorization_header_${index}=v "member_name_${index}_long": 1`,
+        ),
+      ) as string;
+      expect(redactSecretsInText(text)).toContain(`authorization_header_${index}=${REDACTED}`);
+    }
+    // The last long text is remembered on purpose; a short one takes its place.
+    redactSecretsInText('y'.repeat(3_000));
+    // Eight texts were cleaned; what stays is less than half of them (the engine keeps the last text a
+    // pattern ran on).
+    expect(heapAfterCollecting() - before).toBeLessThan(4 * 4_000_000);
   });
 });

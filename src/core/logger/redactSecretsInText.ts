@@ -1,4 +1,4 @@
-import { isSecretName } from './isSecretName';
+import { isSecretName, ownCopy } from './isSecretName';
 import { percentDecode, percentEncode } from './percentCoding';
 
 /**
@@ -133,7 +133,7 @@ const isSecretParameter = (name: string) => {
   const decoded = decodedName(name).trim();
   const secret = SECRET_PARAMETERS.has(decoded.toLowerCase()) || isSecretName(decoded);
   if (knownParameters.size >= MAX_KNOWN_PARAMETERS) knownParameters.clear();
-  knownParameters.set(name, secret);
+  knownParameters.set(ownCopy(name), secret);
   return secret;
 };
 
