@@ -3,7 +3,7 @@ import { secureStorage } from '../../platform/secureStorage/secureStorage';
 import { getSecureStoreEntries } from '../../test/secureStoreEntries';
 import { flushWrites, parseStoredEntry, PERSIST_ENTRY, restoreStore } from '../../test/storeHarness';
 import { logoutAction } from './commonActions';
-import { createSecureSplitStorage } from './secureSplitStorage';
+import { createSecureSplitStorage, WITHHELD_USER } from './secureSplitStorage';
 import { followAuthor } from './personalization/personalizationActions';
 import {
   newSession,
@@ -251,6 +251,7 @@ describe('stored tokens survive damage', () => {
         // What the launch changed is saved; the user and the tokens stay as they were stored.
         const written = parseStoredEntry(plain.entries.get(PERSIST_ENTRY) ?? '');
         expect(written.sessionReducer.userV2).toEqual({ id: 'u-3' });
+        expect(plain.entries.get(PERSIST_ENTRY)).not.toContain(WITHHELD_USER);
         expect(written.personalizationReducer.followAuthors.data).toEqual(['a-1', 'a-2']);
         expect([...secure.entries]).toEqual(storedTokens);
       } finally {
@@ -263,6 +264,16 @@ describe('stored tokens survive damage', () => {
       });
     },
   );
+
+  it('tokens that cannot be read still go when the reader signs out', async () => {
+    const { plain, storage } = await signedInEntry();
+    secureReads.mockRejectedValue(new Error('keychain locked'));
+    const app = await restoreStore(storage);
+    app.store.dispatch(logoutAction());
+    await flushWrites(app);
+    expect([...secure.entries.keys()]).toEqual([]);
+    expect(parseStoredEntry(plain.entries.get(PERSIST_ENTRY) ?? '').sessionReducer.userV2).toBeUndefined();
+  });
 
   it('a reader who signs in while the old tokens cannot be read keeps the new sign-in', async () => {
     const { storage } = await signedInEntry();

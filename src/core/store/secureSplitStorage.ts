@@ -60,30 +60,35 @@ function putSecrets(session: Record<string, any>, secrets: SessionSecrets) {
 /**
  * The signed-in user of a session whose tokens could not be put back. A user without tokens is no state to
  * start in (every call on the reader's behalf would fail): the launch starts signed out instead, and the
- * user stays stored, beside the tokens, for a launch that can read them.
+ * user stays stored, beside the tokens, for a launch that can read them. `user` is what the session's old
+ * field of that name held.
  */
-type Withheld = { userV2: unknown };
+type Withheld = { userV2: unknown; user: unknown };
+
+/**
+ * Stands in the session's old `user` field while the user is withheld. Only a sign-out touches that field,
+ * so a session written without it has signed out since, and what was withheld goes.
+ */
+export const WITHHELD_USER = '[signed out until the stored tokens can be read]';
 
 /** What the start made of the secure entry of one key. */
 type SecretsState =
   /** Put back into the session slice, or there was none: the secure entry follows the session slice. */
   | { kind: 'followed' }
   /** Read, but the entry, its session slice or the secrets themselves could not be read: kept aside first. */
-  | { kind: 'held'; text: string; withheld?: Withheld }
+  | { kind: 'held'; text: string }
   /** The secure storage did not give it: read again, and kept aside, before it is replaced or removed. */
-  | { kind: 'unread'; withheld?: Withheld };
+  | { kind: 'unread' };
 
-/**
- * The entry as the start takes it in when its tokens cannot be put back: without its signed-in user, who is
- * remembered with the state of the key so that write-backs keep the user stored.
- */
-function withholdUser(value: string, state: Exclude<SecretsState, { kind: 'followed' }>) {
+/** The entry without its signed-in user, and the user, when it has one. */
+function withoutUser(value: string): { value: string; withheld?: Withheld } {
   const read = readEntry(value);
-  if (read?.session.userV2 === undefined) return { value, state };
-  const withheld: Withheld = { userV2: read.session.userV2 };
+  if (read?.session.userV2 === undefined) return { value };
+  const withheld: Withheld = { userV2: read.session.userV2, user: read.session.user };
   delete read.session.userV2;
+  read.session.user = WITHHELD_USER;
   read.entry.sessionReducer = JSON.stringify(read.session);
-  return { value: JSON.stringify(read.entry), state: { ...state, withheld } };
+  return { value: JSON.stringify(read.entry), withheld };
 }
 
 /**
@@ -128,17 +133,15 @@ export function createSecureSplitStorage(
     return true;
   }
 
-  /** The user withheld at the start, while the reader has not signed in since. */
-  const withheldUser = (key: string, session: Record<string, any>) => {
-    const state = states.get(key);
-    return state?.kind !== 'followed' && session.userV2 === undefined ? state?.withheld : undefined;
-  };
+  /** The users withheld at the start, by key, until the launch signs out. */
+  const withheldUsers = new Map<string, Withheld>();
 
-  /** Takes the entry in as the start does when its tokens cannot be put back. */
-  const signedOutEntry = (key: string, value: string, state: Exclude<SecretsState, { kind: 'followed' }>) => {
-    const withheld = withholdUser(value, state);
-    states.set(key, withheld.state);
-    return withheld.value;
+  /** Takes the entry in as the start does when its tokens cannot be put back: signed out. */
+  const signedOutEntry = (key: string, value: string, state: SecretsState) => {
+    states.set(key, state);
+    const taken = withoutUser(value);
+    if (taken.withheld) withheldUsers.set(key, taken.withheld);
+    return taken.value;
   };
 
   return {
@@ -152,8 +155,14 @@ export function createSecureSplitStorage(
       const { entry, session } = read;
       const secrets = takeSecrets(session);
       const hasSecrets = Object.values(secrets).some((secret) => secret !== undefined);
-      const withheld = hasSecrets ? undefined : withheldUser(key, session);
-      if (withheld) {
+      const withheld = withheldUsers.get(key);
+      const stillWithheld = session.user === WITHHELD_USER;
+      if (stillWithheld) {
+        // The stand-in is never stored: the old field goes back as it was.
+        if (withheld?.user === undefined) delete session.user;
+        else session.user = withheld.user;
+      }
+      if (withheld && !hasSecrets && session.userV2 === undefined && stillWithheld) {
         // Still signed out as the launch started: the user stays stored, and so do the tokens, untouched.
         session.userV2 = withheld.userV2;
       } else if (hasSecrets) {
@@ -161,6 +170,13 @@ export function createSecureSplitStorage(
         await setAside(key);
         await secure.setItem(secretsKey(key), JSON.stringify(secrets));
         states.set(key, { kind: 'followed' });
+      } else if (withheld && session.userV2 === undefined) {
+        // Signed out since the start: the withheld user and the tokens go (those that can be read, aside first).
+        withheldUsers.delete(key);
+        if (states.get(key)?.kind === 'unread' || (await setAside(key))) {
+          await secure.removeItem(secretsKey(key));
+          states.set(key, { kind: 'followed' });
+        }
       } else if (await setAside(key)) {
         await secure.removeItem(secretsKey(key));
         states.set(key, { kind: 'followed' });
