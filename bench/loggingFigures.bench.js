@@ -14,6 +14,13 @@ const SHAPES = {
   'addresses with credentials': () => repeatTo('http://a@', MB),
   'secret query values': () => repeatTo('&token=', MB),
   'encoded secret in a parameter': () => repeatTo('x=%3Ftoken%3D1&', MB),
+  // The same again with every part different, so nothing cleaned once can be reused.
+  'encoded secrets, each different': () => {
+    let text = '';
+    for (let index = 0; text.length < MB; index += 1) text += `x=%3Ftoken%3D${index}&`;
+    return text.slice(0, MB);
+  },
+  'escapes with no "=" near': () => `${repeatTo('a%41 ', MB - 1)}=`,
   'log-like text': () => repeatTo('GET /news/article_1.html?utm=a 200 user=reader ', MB),
 };
 const RUNS = process.env.BENCH_QUICK === '1' ? 1 : 5;

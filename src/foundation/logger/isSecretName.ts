@@ -147,9 +147,15 @@ export function isSecretName(name: string): boolean {
   if (answer !== undefined) return answer;
   const secret = readsAsSecret(name);
   if (known.size >= MAX_KNOWN) known.clear();
-  known.set(name, secret);
+  known.set(ownCopy(name), secret);
   return secret;
 }
+
+/**
+ * A name of its own. A name cut out of a long text (a logged reply of a megabyte) may be a view into that
+ * text and would keep all of it alive for as long as the name is remembered; a copy holds only the name.
+ */
+export const ownCopy = (name: string) => name.split('').join('');
 
 function readsAsSecret(name: string): boolean {
   // No letter, no word.

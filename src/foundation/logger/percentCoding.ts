@@ -1,9 +1,14 @@
 /**
  * Percent-decoding and -encoding that never throw: a "%" that starts no escape stays as it is, bytes that
  * are no UTF-8 become U+FFFD, and a lone surrogate is encoded as U+FFFD. Each is one pass over the text.
+ * Literal runs are copied whole and each escape adds its character: no byte list or array is made per
+ * escape, which on a megabyte of escapes is what the time would otherwise go to.
  */
 
 const REPLACEMENT = 0xfffd;
+// Taken once: a global look-up per escape is slow where scripts run in a sandboxed context.
+const { fromCharCode } = String;
+const REPLACEMENT_TEXT = fromCharCode(REPLACEMENT);
 
 function hexValue(code: number): number {
   if (code >= 0x30 && code <= 0x39) return code - 0x30;
@@ -12,21 +17,63 @@ function hexValue(code: number): number {
   return -1;
 }
 
-/** The text of UTF-8 bytes; each byte that starts or continues no valid sequence becomes U+FFFD. */
-function decodeUtf8(bytes: readonly number[]): string {
-  const codes: number[] = [];
+/** Whether the text holds at least one "%" followed by two hex digits. */
+export function hasPercentEscape(text: string): boolean {
+  let from = text.indexOf('%');
+  while (from >= 0 && from + 2 < text.length) {
+    if (hexValue(text.charCodeAt(from + 1)) >= 0 && hexValue(text.charCodeAt(from + 2)) >= 0) return true;
+    from = text.indexOf('%', from + 1);
+  }
+  return false;
+}
+
+/** The byte of the escape ("%" and two hex digits) at `index`, or -1 when none starts there. */
+function escapedByte(text: string, index: number): number {
+  if (text.charCodeAt(index) !== 0x25 || index + 2 >= text.length) return -1;
+  const high = hexValue(text.charCodeAt(index + 1));
+  if (high < 0) return -1;
+  const low = hexValue(text.charCodeAt(index + 2));
+  return low < 0 ? -1 : high * 16 + low;
+}
+
+/**
+ * `decodeURIComponent` that never throws ("+" read as a blank when asked, as in a form). Escapes in a row
+ * are read as UTF-8; a byte that starts or continues no valid sequence becomes U+FFFD (the byte that broke
+ * a sequence is read again as a start).
+ */
+export function percentDecode(text: string, plusAsBlank = false): string {
+  if (!text.includes('%') && !(plusAsBlank && text.includes('+'))) return text;
+  const length = text.length;
+  // Literal runs are copied whole; each escape or "+" adds its character.
+  let result = '';
+  let literalFrom = 0;
   let index = 0;
-  while (index < bytes.length) {
-    const first = bytes[index];
-    let needed = 0;
-    let point = 0;
-    let lower = 0x80;
-    let upper = 0xbf;
-    if (first < 0x80) {
-      codes.push(first);
+  while (index < length) {
+    const code = text.charCodeAt(index);
+    const first = code === 0x25 ? escapedByte(text, index) : -1;
+    const blank = first < 0 && plusAsBlank && code === 0x2b;
+    if (first < 0 && !blank) {
       index += 1;
       continue;
-    } else if (first >= 0xc2 && first <= 0xdf) {
+    }
+    if (index > literalFrom) result += text.slice(literalFrom, index);
+    if (blank) {
+      result += ' ';
+      index += 1;
+      literalFrom = index;
+      continue;
+    }
+    index += 3;
+    literalFrom = index;
+    if (first < 0x80) {
+      result += fromCharCode(first);
+      continue;
+    }
+    let needed: number;
+    let point: number;
+    let lower = 0x80;
+    let upper = 0xbf;
+    if (first >= 0xc2 && first <= 0xdf) {
       needed = 1;
       point = first & 0x1f;
     } else if (first >= 0xe0 && first <= 0xef) {
@@ -40,91 +87,30 @@ function decodeUtf8(bytes: readonly number[]): string {
       if (first === 0xf0) lower = 0x90;
       if (first === 0xf4) upper = 0x8f;
     } else {
-      codes.push(REPLACEMENT);
-      index += 1;
+      result += REPLACEMENT_TEXT;
       continue;
     }
-    let next = index + 1;
     let valid = true;
-    for (let count = 0; count < needed; count += 1, next += 1) {
-      const byte = bytes[next];
-      const low = count === 0 ? lower : 0x80;
-      const high = count === 0 ? upper : 0xbf;
-      if (byte === undefined || byte < low || byte > high) {
+    for (let seen = 0; seen < needed; seen += 1) {
+      const byte = escapedByte(text, index);
+      if (byte < (seen === 0 ? lower : 0x80) || byte > (seen === 0 ? upper : 0xbf)) {
         valid = false;
         break;
       }
       point = (point << 6) | (byte & 0x3f);
+      index += 3;
     }
+    literalFrom = index;
     if (!valid) {
-      codes.push(REPLACEMENT);
-      index = next > index + 1 ? next : index + 1;
-      continue;
-    }
-    if (point > 0xffff) {
+      result += REPLACEMENT_TEXT;
+    } else if (point > 0xffff) {
       point -= 0x10000;
-      codes.push(0xd800 + (point >> 10), 0xdc00 + (point & 0x3ff));
+      result += fromCharCode(0xd800 + (point >> 10), 0xdc00 + (point & 0x3ff));
     } else {
-      codes.push(point);
+      result += fromCharCode(point);
     }
-    index = next;
   }
-  let text = '';
-  for (let start = 0; start < codes.length; start += 4096)
-    text += String.fromCharCode(...codes.slice(start, start + 4096));
-  return text;
-}
-
-/** Whether the text holds at least one "%" followed by two hex digits. */
-export function hasPercentEscape(text: string): boolean {
-  let from = text.indexOf('%');
-  while (from >= 0 && from + 2 < text.length) {
-    if (hexValue(text.charCodeAt(from + 1)) >= 0 && hexValue(text.charCodeAt(from + 2)) >= 0) return true;
-    from = text.indexOf('%', from + 1);
-  }
-  return false;
-}
-
-/** `decodeURIComponent` that never throws ("+" read as a blank when asked, as in a form). */
-export function percentDecode(text: string, plusAsBlank = false): string {
-  if (!text.includes('%') && !(plusAsBlank && text.includes('+'))) return text;
-  let result = '';
-  let literalFrom = 0;
-  const bytes: number[] = [];
-  const flushBytes = () => {
-    if (bytes.length === 0) return;
-    result += decodeUtf8(bytes);
-    bytes.length = 0;
-  };
-  const length = text.length;
-  let index = 0;
-  while (index < length) {
-    const code = text.charCodeAt(index);
-    if (code === 0x25 && index + 2 < length) {
-      const high = hexValue(text.charCodeAt(index + 1));
-      const low = high >= 0 ? hexValue(text.charCodeAt(index + 2)) : -1;
-      if (low >= 0) {
-        if (index > literalFrom) {
-          flushBytes();
-          result += text.slice(literalFrom, index);
-        }
-        bytes.push(high * 16 + low);
-        index += 3;
-        literalFrom = index;
-        continue;
-      }
-    }
-    if (plusAsBlank && code === 0x2b) {
-      flushBytes();
-      result += `${text.slice(literalFrom, index)} `;
-      index += 1;
-      literalFrom = index;
-      continue;
-    }
-    index += 1;
-  }
-  flushBytes();
-  return result + text.slice(literalFrom);
+  return literalFrom === 0 ? text : result + text.slice(literalFrom);
 }
 
 const isUnreserved = (code: number) =>
@@ -139,7 +125,8 @@ const isUnreserved = (code: number) =>
   code === 0x5d;
 
 const HEX = '0123456789ABCDEF';
-const escapeByte = (byte: number) => `%${HEX[byte >> 4]}${HEX[byte & 0x0f]}`;
+// "%00" to "%FF", made once.
+const ESCAPES = Array.from({ length: 256 }, (_, byte) => `%${HEX[byte >> 4]}${HEX[byte & 0x0f]}`);
 
 /** `encodeURIComponent` that never throws: a lone surrogate is encoded as U+FFFD. */
 export function percentEncode(text: string): string {
@@ -148,7 +135,7 @@ export function percentEncode(text: string): string {
   for (let index = 0; index < text.length; index += 1) {
     const code = text.charCodeAt(index);
     if (isUnreserved(code)) continue;
-    result += text.slice(literalFrom, index);
+    if (index > literalFrom) result += text.slice(literalFrom, index);
     let point = code;
     if (code >= 0xd800 && code <= 0xdbff) {
       const next = text.charCodeAt(index + 1);
@@ -159,20 +146,20 @@ export function percentEncode(text: string): string {
     } else if (code >= 0xdc00 && code <= 0xdfff) {
       point = REPLACEMENT;
     }
-    if (point < 0x80) result += escapeByte(point);
-    else if (point < 0x800) result += escapeByte(0xc0 | (point >> 6)) + escapeByte(0x80 | (point & 0x3f));
+    if (point < 0x80) result += ESCAPES[point];
+    else if (point < 0x800) result += ESCAPES[0xc0 | (point >> 6)] + ESCAPES[0x80 | (point & 0x3f)];
     else if (point < 0x10000)
       result +=
-        escapeByte(0xe0 | (point >> 12)) +
-        escapeByte(0x80 | ((point >> 6) & 0x3f)) +
-        escapeByte(0x80 | (point & 0x3f));
+        ESCAPES[0xe0 | (point >> 12)] +
+        ESCAPES[0x80 | ((point >> 6) & 0x3f)] +
+        ESCAPES[0x80 | (point & 0x3f)];
     else
       result +=
-        escapeByte(0xf0 | (point >> 18)) +
-        escapeByte(0x80 | ((point >> 12) & 0x3f)) +
-        escapeByte(0x80 | ((point >> 6) & 0x3f)) +
-        escapeByte(0x80 | (point & 0x3f));
+        ESCAPES[0xf0 | (point >> 18)] +
+        ESCAPES[0x80 | ((point >> 12) & 0x3f)] +
+        ESCAPES[0x80 | ((point >> 6) & 0x3f)] +
+        ESCAPES[0x80 | (point & 0x3f)];
     literalFrom = index + 1;
   }
-  return result + text.slice(literalFrom);
+  return literalFrom === 0 ? text : result + text.slice(literalFrom);
 }

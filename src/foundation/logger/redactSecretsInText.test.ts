@@ -1,3 +1,5 @@
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { REDACTED, redactSecretsInText } from './redactSecretsInText';
 
 const SECRET = 'Zq7SECRETvalue';
@@ -123,6 +125,15 @@ describe('redactSecretsInText', () => {
     expect(redactSecretsInText(text)).toBe(text);
   });
 
+  it('cleans every copy of an encoded part that repeats, at each depth', () => {
+    const part = `next=%2Flogin%3Ftoken%3D${SECRET}`;
+    const nested = `n=%252Flogin%253Ftoken%253D${SECRET}`;
+    const cleaned = redactSecretsInText([part, part, 'page=%2Fnews', part, nested, nested].join('&'));
+    expect(cleaned).not.toContain(SECRET);
+    expect(cleaned.split(REDACTED)).toHaveLength(6);
+    expect(cleaned).toContain('&page=%2Fnews&');
+  });
+
   it('marks where it cut', () => {
     expect(redactSecretsInText(`?token=${SECRET}`)).toBe(`?token=${REDACTED}`);
   });
@@ -153,9 +164,36 @@ describe('redactSecretsInText', () => {
     ['basic words', 'basic dXNlcjpodW50ZXIy '.repeat(MB / 23)],
     ['bracketed names', 'a[b]=c&'.repeat(MB / 7)],
     ['blanks before "="', `token${' '.repeat(MB)}=`],
+    ['encoded parts without "=" before a late one', `${'a%41 '.repeat(MB / 5)}=`],
   ])('cleans a megabyte of %s in one pass', (_label, text) => {
     const cleaned = redactSecretsInText(text);
     expect(typeof cleaned).toBe('string');
     expect(cleaned.length).toBeLessThanOrEqual(text.length * 3);
+  });
+});
+
+describe('what the cleaner remembers', () => {
+  it('keeps no long text alive through the names it read in it', () => {
+    setFlagsFromString('--expose-gc');
+    const collect = runInNewContext('gc') as () => void;
+    const heapAfterCollecting = () => {
+      collect();
+      return process.memoryUsage().heapUsed;
+    };
+    const before = heapAfterCollecting();
+    for (let index = 0; index < 8; index += 1) {
+      // Parsed, so that the text is one block of 4 MB of its own, which a name cut out of it would hold.
+      const text = JSON.parse(
+        JSON.stringify(
+          `${'x'.repeat(4_000_000)} authorization_header_${index}=v "member_name_${index}_long": 1`,
+        ),
+      ) as string;
+      expect(redactSecretsInText(text)).toContain(`authorization_header_${index}=${REDACTED}`);
+    }
+    // The last long text is remembered on purpose; a short one takes its place.
+    redactSecretsInText('y'.repeat(3_000));
+    // Eight texts were cleaned; what stays is less than half of them (the engine keeps the last text a
+    // pattern ran on).
+    expect(heapAfterCollecting() - before).toBeLessThan(4 * 4_000_000);
   });
 });

@@ -1,5 +1,5 @@
-import { isSecretName } from './isSecretName';
-import { hasPercentEscape, percentDecode, percentEncode } from './percentCoding';
+import { isSecretName, ownCopy } from './isSecretName';
+import { percentDecode, percentEncode } from './percentCoding';
 
 /**
  * Removes the secrets that a text may carry, wherever it comes from (a logged value, an error message, a
@@ -64,11 +64,11 @@ function schemeBefore(text: string, colon: number): string {
  */
 export function redactUserInfo(text: string): string {
   if (!text.includes('@')) return text;
-  const cuts: [number, number][] = [];
+  const cuts: number[] = [];
   let open = -1;
   let lastAt = -1;
   const close = () => {
-    if (open >= 0 && lastAt >= open) cuts.push([open, lastAt]);
+    if (open >= 0 && lastAt >= open) cuts.push(open, lastAt);
     open = -1;
     lastAt = -1;
   };
@@ -123,19 +123,32 @@ const SECRET_PARAMETERS = new Set(['code', 'ticket']);
 
 const decodedName = (name: string) => percentDecode(name, true);
 
+// A long text repeats its parameter names: the answers for the latest ones are kept.
+const knownParameters = new Map<string, boolean>();
+const MAX_KNOWN_PARAMETERS = 2_000;
+
 const isSecretParameter = (name: string) => {
+  const known = knownParameters.get(name);
+  if (known !== undefined) return known;
   const decoded = decodedName(name).trim();
-  return SECRET_PARAMETERS.has(decoded.toLowerCase()) || isSecretName(decoded);
+  const secret = SECRET_PARAMETERS.has(decoded.toLowerCase()) || isSecretName(decoded);
+  if (knownParameters.size >= MAX_KNOWN_PARAMETERS) knownParameters.clear();
+  knownParameters.set(ownCopy(name), secret);
+  return secret;
 };
 
-/** The text with each range (in order, not overlapping) replaced by the marker, or by its own text. */
-function replaceRanges(text: string, ranges: readonly (readonly [number, number, string?])[]): string {
-  if (ranges.length === 0) return text;
+/**
+ * The text with each range replaced by the marker, or by its own text when `replacements` gives one.
+ * `bounds` holds each range's start and end side by side, in order, not overlapping (flat, so that no pair
+ * is made per range).
+ */
+function replaceRanges(text: string, bounds: readonly number[], replacements?: readonly string[]): string {
+  if (bounds.length === 0) return text;
   let result = '';
   let copied = 0;
-  for (const [start, end, replacement] of ranges) {
-    result += text.slice(copied, start) + (replacement ?? REDACTED);
-    copied = end;
+  for (let index = 0; index < bounds.length; index += 2) {
+    result += text.slice(copied, bounds[index]) + (replacements?.[index / 2] ?? REDACTED);
+    copied = bounds[index + 1];
   }
   return result + text.slice(copied);
 }
@@ -172,24 +185,22 @@ function redactNamedValues(
   isSecret: (match: RegExpExecArray) => boolean,
   valueRange: (text: string, start: number, match: RegExpExecArray) => [number, number],
 ): string {
-  const ranges: [number, number][] = [];
+  const ranges: number[] = [];
   pattern.lastIndex = 0;
   let match: RegExpExecArray | null;
   while ((match = pattern.exec(text)) !== null) {
     const start = match.index + match[0].length;
     if (match[0].length === 0) pattern.lastIndex += 1;
     if (!isSecret(match)) continue;
-    const [from, end] = valueRange(text, start, match);
-    if (end > from && text.slice(from, end) !== REDACTED) ranges.push([from, end]);
-    pattern.lastIndex = Math.max(end, start);
+    const range = valueRange(text, start, match);
+    const from = range[0];
+    const end = range[1];
+    if (end > from && text.slice(from, end) !== REDACTED) ranges.push(from, end);
+    pattern.lastIndex = end > start ? end : start;
   }
   return replaceRanges(text, ranges);
 }
 
-// "?token=", "&key=", "#id_token=", ";jsessionid=", "name=" standing alone in running text, also with
-// blanks around its "=" ("password = x") and as a form's field of a list or record ("token[]=",
-// "user[password]=").
-const PARAMETER = /(?<![^?&;#\s,()"'<>:/[\]{}|])([^=&#?;\s,()"'<>:/[\]{}|]{1,64})((?:\[\]|\]){0,4})[ \t]*=/g;
 // "password": in a text (a reply body in an error message), also with its quotes escaped once or more.
 const JSON_NAME = /(\\{0,8})"([^"\\\r\n]{1,64})\1"[ \t]*:/g;
 // 'password': as a script's dictionary is printed.
@@ -198,15 +209,155 @@ const QUOTED_NAME = /(?<![A-Za-z0-9_\\])'([^'\\\r\n]{1,64})'[ \t]*:/g;
 const FLAG = /(?<![^\s"'`(])--([A-Za-z][A-Za-z0-9_.-]{0,63})[ \t]+/g;
 // "Basic <credentials>": redacted when it stands alone on its line or its credentials read "user:password".
 const BASIC = /(^|[^A-Za-z0-9_-])(basic)([ \t]+)([A-Za-z0-9+/]+=*)/gi;
-// A header line's name: "Authorization:", "Cookie:", "X-Api-Key:".
-const HEADER_NAME = /(?<![A-Za-z0-9_-])([A-Za-z][A-Za-z0-9_-]{0,63})[ \t]*:/g;
 // "Bearer abc.def" anywhere.
 const BEARER = /(^|[^A-Za-z0-9_-])(bearer)([ \t]+)[A-Za-z0-9\-._~+/]+=*/gi;
 // A JSON web token standing alone: three base64url parts, the first a JSON object.
 const JWT = /(?<![A-Za-z0-9_-])eyJ[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]*/g;
 
 const isBlank = (code: number) => code === 0x20 || code === 0x09;
+
+/**
+ * Each "name=" or "name:" of the text, found from its separator: the name is read backwards from there
+ * (`readName` gives where it starts, -1 when none stands there, and leaves where it ends in `nameEnd`), so
+ * the scan costs one step per separator and a bounded look back, and nothing is made for a separator
+ * without a name. A secret name's value, as `valueRange` finds it, is replaced; the scan then goes on
+ * after the value. A name never starts before `from`, the end of the last one found or of its value.
+ */
+let nameEnd = 0;
+
+function redactNamedSeparators(
+  text: string,
+  separator: string,
+  readName: (text: string, separatorAt: number, from: number) => number,
+  isSecret: (name: string) => boolean,
+  valueRange: (text: string, afterSeparator: number, nameStart: number) => readonly [number, number],
+): string {
+  const ranges: number[] = [];
+  let from = 0;
+  let at = text.indexOf(separator);
+  while (at >= 0) {
+    const nameStart = readName(text, at, from);
+    if (nameStart >= 0) {
+      from = at + 1;
+      if (isSecret(text.slice(nameStart, nameEnd))) {
+        const range = valueRange(text, at + 1, nameStart);
+        const valueFrom = range[0];
+        const valueEnd = range[1];
+        if (valueEnd > valueFrom && text.slice(valueFrom, valueEnd) !== REDACTED)
+          ranges.push(valueFrom, valueEnd);
+        if (valueEnd > from) from = valueEnd;
+      }
+    }
+    at = text.indexOf(separator, from > at ? from : at + 1);
+  }
+  return replaceRanges(text, ranges);
+}
+
+/** Blanks before `at`, back to `from`: where they start. */
+function blanksBefore(text: string, at: number, from: number): number {
+  let index = at;
+  while (index > from && isBlank(text.charCodeAt(index - 1))) index -= 1;
+  return index;
+}
+
+const MAX_NAME = 64;
+
+// What opens a parameter's name before it: a query, fragment or path separator, a blank, punctuation.
+const opensParameterName = (code: number) =>
+  code === 0x3f ||
+  code === 0x26 ||
+  code === 0x3b ||
+  code === 0x23 ||
+  code === 0x2c ||
+  code === 0x28 ||
+  code === 0x29 ||
+  code === 0x22 ||
+  code === 0x27 ||
+  code === 0x3c ||
+  code === 0x3e ||
+  code === 0x3a ||
+  code === 0x2f ||
+  code === 0x5b ||
+  code === 0x5d ||
+  code === 0x7b ||
+  code === 0x7d ||
+  code === 0x7c ||
+  isSpace(code);
+// A parameter's name holds anything else but "=".
+const inParameterName = (code: number) => code !== 0x3d && !opensParameterName(code);
+
+/** The white space of a pattern's "\s". */
+function isSpace(code: number): boolean {
+  if (code <= 0x20) return code === 0x20 || (code >= 0x09 && code <= 0x0d);
+  if (code < 0xa0) return false;
+  return (
+    code === 0xa0 ||
+    code === 0x1680 ||
+    (code >= 0x2000 && code <= 0x200a) ||
+    code === 0x2028 ||
+    code === 0x2029 ||
+    code === 0x202f ||
+    code === 0x205f ||
+    code === 0x3000 ||
+    code === 0xfeff
+  );
+}
+
+/**
+ * "?token=", "&key=", "#id_token=", ";jsessionid=", "name=" standing alone in running text, also with
+ * blanks around its "=" ("password = x") and as a form's field of a list or record ("token[]=",
+ * "user[password]="): the name (at most 64 characters, after a character that opens one or at the start),
+ * then up to four "[]" or "]", then blanks.
+ */
+function readParameterName(text: string, equals: number, from: number): number {
+  const blanks = blanksBefore(text, equals, from);
+  let end = blanks;
+  while (end > from && blanks - end < 8) {
+    const code = text.charCodeAt(end - 1);
+    if (code !== 0x5b && code !== 0x5d) break;
+    end -= 1;
+  }
+  // The brackets read forwards as up to four "[]" or "]".
+  let index = end;
+  let groups = 0;
+  while (index < blanks && groups < 4) {
+    if (text.charCodeAt(index) === 0x5b) {
+      if (text.charCodeAt(index + 1) !== 0x5d) return -1;
+      index += 2;
+    } else index += 1;
+    groups += 1;
+  }
+  if (index !== blanks) return -1;
+  let start = end;
+  while (start > from && end - start <= MAX_NAME && inParameterName(text.charCodeAt(start - 1))) start -= 1;
+  if (start === end || end - start > MAX_NAME) return -1;
+  if (start > 0 && !opensParameterName(text.charCodeAt(start - 1))) return -1;
+  nameEnd = end;
+  return start;
+}
+
+const isWordChar = (code: number) =>
+  (code >= 0x61 && code <= 0x7a) ||
+  (code >= 0x41 && code <= 0x5a) ||
+  (code >= 0x30 && code <= 0x39) ||
+  code === 0x5f ||
+  code === 0x2d;
+const isLetter = (code: number) => (code >= 0x61 && code <= 0x7a) || (code >= 0x41 && code <= 0x5a);
+
+/** A header line's name: "Authorization:", "Cookie:", "X-Api-Key:" (a letter first, at most 64 long). */
+function readHeaderName(text: string, colon: number, from: number): number {
+  const end = blanksBefore(text, colon, from);
+  let start = end;
+  while (start > from && end - start <= MAX_NAME && isWordChar(text.charCodeAt(start - 1))) start -= 1;
+  if (start === end || end - start > MAX_NAME || !isLetter(text.charCodeAt(start))) return -1;
+  if (start > 0 && isWordChar(text.charCodeAt(start - 1))) return -1;
+  nameEnd = end;
+  return start;
+}
+
 const isWhite = (code: number) => isBlank(code) || isLineEnd(code);
+const isNotBlank = (code: number) => !isBlank(code);
+const isNotWhite = (code: number) => !isWhite(code);
 
 /**
  * Where a JSON (or JSON-like) list or record that opens at `open` closes: just after its closing bracket,
@@ -251,7 +402,7 @@ function quotedEnd(text: string, open: number): number {
     if (code === quote || isLineEnd(code)) break;
     index += code === 0x5c ? 2 : 1;
   }
-  return Math.min(index, text.length);
+  return index < text.length ? index : text.length;
 }
 
 /**
@@ -259,7 +410,7 @@ function quotedEnd(text: string, open: number): number {
  * quotes (at the match's escape level), or a bare value.
  */
 function jsonValueRange(text: string, afterColon: number, match: RegExpExecArray): [number, number] {
-  const start = scanTo(text, afterColon, (code) => !isWhite(code));
+  const start = scanTo(text, afterColon, isNotWhite);
   const escapes = match[1];
   const opening = text.charCodeAt(start);
   if (opening === 0x7b || opening === 0x5b) return [start, bracketEnd(text, start, escapes.length)];
@@ -275,7 +426,7 @@ function jsonValueRange(text: string, afterColon: number, match: RegExpExecArray
 
 /** A value of a printed dictionary ("'password': 'x'"): a list or record whole, a quoted text, or bare. */
 function quotedNameValueRange(text: string, afterColon: number): [number, number] {
-  const start = scanTo(text, afterColon, (code) => !isWhite(code));
+  const start = scanTo(text, afterColon, isNotWhite);
   const opening = text.charCodeAt(start);
   if (opening === 0x7b || opening === 0x5b) return [start, bracketEnd(text, start, 0)];
   if (opening === 0x22 || opening === 0x27) return [start + 1, quotedEnd(text, start)];
@@ -284,7 +435,7 @@ function quotedNameValueRange(text: string, afterColon: number): [number, number
 
 /** A value after "name=" or "--name ": inside its quotes when quoted, else up to where `ends` says. */
 function assignedValueRange(text: string, afterSeparator: number, ends: (code: number) => boolean) {
-  const start = scanTo(text, afterSeparator, (code) => !isBlank(code));
+  const start = scanTo(text, afterSeparator, isNotBlank);
   const opening = text.charCodeAt(start);
   if (opening === 0x22 || opening === 0x27) return [start + 1, quotedEnd(text, start)] as [number, number];
   return [start, scanTo(text, start, ends)] as [number, number];
@@ -323,7 +474,7 @@ function blankBefore(text: string, from: number): boolean {
 
 /** Whether only blanks stand between `from` and the end of its line. */
 function blankAfter(text: string, from: number): boolean {
-  const index = scanTo(text, from, (code) => !isBlank(code));
+  const index = scanTo(text, from, isNotBlank);
   return index >= text.length || isLineEnd(text.charCodeAt(index));
 }
 
@@ -345,72 +496,106 @@ const endsEncodedPart = (code: number) =>
 /** Encoded inside encoded inside encoded is as deep as a real address goes. */
 const MAX_DECODING_DEPTH = 3;
 
+const isHexDigit = (code: number) =>
+  (code >= 0x30 && code <= 0x39) || (code >= 0x41 && code <= 0x46) || (code >= 0x61 && code <= 0x66);
+
 /**
  * Percent-encoded parts of the text ("next=https%3A%2F%2Fh%2F%3Ftoken%3Dabc"): each is decoded, cleaned like
- * any text, and encoded again when cleaning changed it; a "name=" before it stays as written.
+ * any text, and encoded again when cleaning changed it; a "name=" before it stays as written. One walk over
+ * the text finds each part, its first "=" and its escapes; only a part with an escape is copied and decoded.
  */
 function redactEncodedParts(text: string, depth: number): string {
   if (depth >= MAX_DECODING_DEPTH || !text.includes('%')) return text;
-  const ranges: [number, number, string][] = [];
+  const ranges: number[] = [];
+  const replacements: string[] = [];
+  // A part that repeats the one before (a list of one address) is cleaned once.
+  let lastPart: string | undefined;
+  let replacement = '';
+  const length = text.length;
   let index = 0;
-  while (index < text.length) {
-    const end = scanTo(text, index, endsEncodedPart);
-    if (end > index) {
-      let from = index;
-      const equals = text.indexOf('=', index);
-      if (equals >= 0 && equals < end && !hasPercentEscape(text.slice(index, equals))) from = equals + 1;
+  while (index < length) {
+    let end = index;
+    let equals = -1;
+    let escapeInName = false;
+    let escapeInValue = false;
+    for (; end < length; end += 1) {
+      const code = text.charCodeAt(end);
+      if (endsEncodedPart(code)) break;
+      if (code === 0x3d /* = */) {
+        if (equals < 0) equals = end;
+      } else if (
+        code === 0x25 /* % */ &&
+        end + 2 < length &&
+        isHexDigit(text.charCodeAt(end + 1)) &&
+        isHexDigit(text.charCodeAt(end + 2))
+      ) {
+        // Hex digits never end a part, so the whole escape lies inside it, on one side of the "=".
+        if (equals < 0) escapeInName = true;
+        else escapeInValue = true;
+      }
+    }
+    // A name written plainly stays; an encoded one is decoded with its value.
+    const from = equals >= 0 && !escapeInName ? equals + 1 : index;
+    if (escapeInValue || (from === index && escapeInName)) {
       const part = text.slice(from, end);
-      if (hasPercentEscape(part)) {
+      if (part !== lastPart) {
         const decoded = percentDecode(part);
         const cleaned = redact(decoded, depth + 1);
-        if (cleaned !== decoded) ranges.push([from, end, percentEncode(cleaned)]);
+        lastPart = part;
+        replacement = cleaned === decoded ? part : percentEncode(cleaned);
+      }
+      if (replacement !== part) {
+        ranges.push(from, end);
+        replacements.push(replacement);
       }
     }
     index = end + 1;
   }
-  return replaceRanges(text, ranges);
+  return replaceRanges(text, ranges, replacements);
 }
+
+// The steps' own tests and value ranges, made once. (Hot loops here also keep off globals such as `Math`:
+// where scripts run in a sandboxed context, as under the test runner, each global look-up is slow.)
+const isSecretJsonName = (match: RegExpExecArray) => isSecretName(match[2]);
+const isSecretFirstName = (match: RegExpExecArray) => isSecretName(match[1]);
+// A path parameter (";jsessionid=") ends where the query begins; a query value may hold a "?".
+const parameterValueRange = (text: string, afterEquals: number, nameStart: number) =>
+  assignedValueRange(
+    text,
+    afterEquals,
+    text.charCodeAt(nameStart - 1) === 0x3b ? endsPathParameter : endsParameter,
+  );
+const headerValueRange = (text: string, afterColon: number): [number, number] => {
+  const start = scanTo(text, afterColon, isNotBlank);
+  return [start, scanTo(text, start, isLineEnd)];
+};
+const endsFlagValue = (code: number) => code <= 0x20;
+const flagValueRange = (text: string, start: number) => assignedValueRange(text, start, endsFlagValue);
+
+// Made once: a pattern written in a function is a new object at each call.
+const MENTIONS_BEARER = /bearer/i;
+const MENTIONS_BASIC = /basic/i;
 
 function redact(text: string, depth: number): string {
   let result = redactUserInfo(text);
   if (result.includes('=')) {
-    result = redactNamedValues(
-      result,
-      PARAMETER,
-      (match) => isSecretParameter(match[1]),
-      // A path parameter (";jsessionid=") ends where the query begins; a query value may hold a "?".
-      (value, start, match) =>
-        assignedValueRange(value, start, value[match.index - 1] === ';' ? endsPathParameter : endsParameter),
-    );
+    result = redactNamedSeparators(result, '=', readParameterName, isSecretParameter, parameterValueRange);
   }
   if (result.includes('"')) {
-    result = redactNamedValues(result, JSON_NAME, (match) => isSecretName(match[2]), jsonValueRange);
+    result = redactNamedValues(result, JSON_NAME, isSecretJsonName, jsonValueRange);
   }
   if (result.includes("'")) {
-    result = redactNamedValues(result, QUOTED_NAME, (match) => isSecretName(match[1]), quotedNameValueRange);
+    result = redactNamedValues(result, QUOTED_NAME, isSecretFirstName, quotedNameValueRange);
   }
   if (result.includes(':')) {
-    result = redactNamedValues(
-      result,
-      HEADER_NAME,
-      (match) => isSecretName(match[1]),
-      (value, afterColon) => {
-        const start = scanTo(value, afterColon, (code) => !isBlank(code));
-        return [start, scanTo(value, start, isLineEnd)];
-      },
-    );
+    result = redactNamedSeparators(result, ':', readHeaderName, isSecretName, headerValueRange);
   }
   if (result.includes('--')) {
-    result = redactNamedValues(
-      result,
-      FLAG,
-      (match) => isSecretName(match[1]),
-      (value, start) => assignedValueRange(value, start, (code) => code <= 0x20),
-    );
+    result = redactNamedValues(result, FLAG, isSecretFirstName, flagValueRange);
   }
-  if (/bearer/i.test(result)) result = result.replace(BEARER, `$1$2$3${REDACTED}`);
+  if (MENTIONS_BEARER.test(result)) result = result.replace(BEARER, `$1$2$3${REDACTED}`);
   const beforeBasic = result;
-  if (/basic/i.test(result))
+  if (MENTIONS_BASIC.test(result))
     result = result.replace(
       BASIC,
       (whole: string, before: string, word: string, blanks: string, token: string, offset: number) => {

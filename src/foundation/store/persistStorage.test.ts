@@ -3,7 +3,7 @@ import { secureStorage } from '../../platform/secureStorage/secureStorage';
 import { getSecureStoreEntries } from '../../test/secureStoreEntries';
 import { flushWrites, parseStoredEntry, PERSIST_ENTRY, restoreStore } from '../../test/storeHarness';
 import { logoutAction } from './commonActions';
-import { createSecureSplitStorage } from './secureSplitStorage';
+import { createSecureSplitStorage, WITHHELD_USER } from './secureSplitStorage';
 import { followAuthor } from './personalization/personalizationActions';
 import {
   newSession,
@@ -51,22 +51,42 @@ describe('tokens at rest on devices', () => {
     expect(getSecureStoreEntries().size).toBe(0);
   });
 
-  it('restores the rest of the state when the secure entry is unreadable', async () => {
+  it('restores the rest of the state signed out when the secure entry is unreadable', async () => {
     const plain = createMemoryStorage();
     const storage = createSecureSplitStorage(plain, secureStorage);
     const app = await restoreStore(storage);
     app.store.dispatch(setUserAction({ id: 'u-2' }));
     app.store.dispatch(setAccessTokenAction({ main: 'm', hub: 'h' }));
+    app.store.dispatch(followAuthor('a-2'));
     await flushWrites(app);
-    for (const key of getSecureStoreEntries().keys()) getSecureStoreEntries().set(key, '{broken');
+    const [secretsKey] = getSecureStoreEntries().keys();
+    getSecureStoreEntries().set(secretsKey, '{broken');
 
     const again = await restoreStore(storage);
-    expect(again.store.getState().sessionReducer.userV2).toEqual({ id: 'u-2' });
-    expect(again.store.getState().sessionReducer.accessTokens).toBeUndefined();
-    // The write-back keeps the unreadable secrets aside before it drops them.
+    const { sessionReducer, personalizationReducer } = again.store.getState();
+    // Signed out, not a user without tokens; the rest of the state is there.
+    expect(sessionReducer.userV2).toBeUndefined();
+    expect(sessionReducer.accessTokens).toBeUndefined();
+    expect(personalizationReducer.followAuthors.data).toEqual(['a-2']);
+    // Write-backs keep the user stored and leave the secure entry as it is.
+    again.store.dispatch(newSession());
     await flushWrites(again);
-    expect([...getSecureStoreEntries().values()]).toEqual(['{broken']);
-    expect([...getSecureStoreEntries().keys()][0]).toMatch(/\.sessionSecrets\.backup\.\d+$/);
+    expect(parseStoredEntry(plain.entries.get(PERSIST_ENTRY) ?? '').sessionReducer.userV2).toEqual({
+      id: 'u-2',
+    });
+    expect([...getSecureStoreEntries()]).toEqual([[secretsKey, '{broken']]);
+
+    // A new sign-in keeps the unreadable secrets aside before its tokens replace them.
+    again.store.dispatch(setAccessTokenAction({ main: 'm-new', hub: 'h-new' }));
+    again.store.dispatch(setUserAction({ id: 'u-2' }));
+    await flushWrites(again);
+    const backup = [...getSecureStoreEntries()].filter(([key]) => /\.sessionSecrets\.backup\.\d+$/.test(key));
+    expect(backup.map(([, text]) => text)).toEqual(['{broken']);
+    const next = await restoreStore(storage);
+    expect(next.store.getState().sessionReducer).toMatchObject({
+      userV2: { id: 'u-2' },
+      accessTokens: { main: 'm-new', hub: 'h-new' },
+    });
   });
 });
 
@@ -208,31 +228,68 @@ describe('stored tokens survive damage', () => {
     });
   });
 
-  it('tokens that cannot be read stay untouched through the launch and come back at the next', async () => {
-    const { storage } = await signedInEntry();
-    secureReads.mockRejectedValue(new Error('keychain locked'));
-    try {
-      const app = await restoreStore(storage);
-      expect(app.store.getState().sessionReducer.userV2).toEqual({ id: 'u-3' });
-      expect(app.store.getState().sessionReducer.accessTokens).toBeUndefined();
-      app.store.dispatch(newSession());
-      await flushWrites(app);
-    } finally {
-      secureReads.mockImplementation(secure.getItem);
-    }
-    const next = await restoreStore(storage);
-    expect(next.store.getState().sessionReducer.accessTokens).toEqual({
-      main: 'main-token-9',
-      hub: 'hub-token-9',
-    });
-  });
+  it.each(['its text', 'a record'])(
+    'tokens that cannot be read (session slice stored as %s): signed out for the launch, user and tokens back at the next',
+    async (form) => {
+      const { plain, storage } = await signedInEntry();
+      if (form === 'a record') {
+        const entry = JSON.parse(plain.entries.get(PERSIST_ENTRY) ?? '{}') as Record<string, unknown>;
+        const sessionRecord = JSON.parse(entry.sessionReducer as string) as unknown;
+        plain.entries.set(PERSIST_ENTRY, JSON.stringify({ ...entry, sessionReducer: sessionRecord }));
+      }
+      const storedTokens = [...secure.entries];
+      secureReads.mockRejectedValue(new Error('keychain locked'));
+      try {
+        const app = await restoreStore(storage);
+        const { sessionReducer, personalizationReducer } = app.store.getState();
+        expect(sessionReducer.userV2).toBeUndefined();
+        expect(sessionReducer.accessTokens).toBeUndefined();
+        expect(personalizationReducer.followAuthors.data).toEqual(['a-1']);
+        app.store.dispatch(newSession());
+        app.store.dispatch(followAuthor('a-2'));
+        await flushWrites(app);
+        // What the launch changed is saved; the user and the tokens stay as they were stored.
+        const written = parseStoredEntry(plain.entries.get(PERSIST_ENTRY) ?? '');
+        expect(written.sessionReducer.userV2).toEqual({ id: 'u-3' });
+        expect(plain.entries.get(PERSIST_ENTRY)).not.toContain(WITHHELD_USER);
+        expect(written.personalizationReducer.followAuthors.data).toEqual(['a-1', 'a-2']);
+        expect([...secure.entries]).toEqual(storedTokens);
+      } finally {
+        secureReads.mockImplementation(secure.getItem);
+      }
+      const next = await restoreStore(storage);
+      expect(next.store.getState().sessionReducer).toMatchObject({
+        userV2: { id: 'u-3' },
+        accessTokens: { main: 'main-token-9', hub: 'hub-token-9' },
+      });
+    },
+  );
 
   it('tokens that cannot be read still go when the reader signs out', async () => {
-    const { storage } = await signedInEntry();
+    const { plain, storage } = await signedInEntry();
     secureReads.mockRejectedValue(new Error('keychain locked'));
     const app = await restoreStore(storage);
     app.store.dispatch(logoutAction());
     await flushWrites(app);
     expect([...secure.entries.keys()]).toEqual([]);
+    expect(parseStoredEntry(plain.entries.get(PERSIST_ENTRY) ?? '').sessionReducer.userV2).toBeUndefined();
+  });
+
+  it('a reader who signs in while the old tokens cannot be read keeps the new sign-in', async () => {
+    const { storage } = await signedInEntry();
+    secureReads.mockRejectedValue(new Error('keychain locked'));
+    try {
+      const app = await restoreStore(storage);
+      app.store.dispatch(setAccessTokenAction({ main: 'main-token-10', hub: 'hub-token-10' }));
+      app.store.dispatch(setUserAction({ id: 'u-10' }));
+      await flushWrites(app);
+    } finally {
+      secureReads.mockImplementation(secure.getItem);
+    }
+    const next = await restoreStore(storage);
+    expect(next.store.getState().sessionReducer).toMatchObject({
+      userV2: { id: 'u-10' },
+      accessTokens: { main: 'main-token-10', hub: 'hub-token-10' },
+    });
   });
 });

@@ -57,7 +57,19 @@ function putSecrets(session: Record<string, any>, secrets: SessionSecrets) {
     };
 }
 
-const isSignedIn = (session: Record<string, any> | undefined) => isRecord(session?.userV2);
+/**
+ * The signed-in user of a session whose tokens could not be put back. A user without tokens is no state to
+ * start in (every call on the reader's behalf would fail): the launch starts signed out instead, and the
+ * user stays stored, beside the tokens, for a launch that can read them. `user` is what the session's old
+ * field of that name held.
+ */
+type Withheld = { userV2: unknown; user: unknown };
+
+/**
+ * Stands in the session's old `user` field while the user is withheld. Only a sign-out touches that field,
+ * so a session written without it has signed out since, and what was withheld goes.
+ */
+export const WITHHELD_USER = '[signed out until the stored tokens can be read]';
 
 /** What the start made of the secure entry of one key. */
 type SecretsState =
@@ -65,17 +77,27 @@ type SecretsState =
   | { kind: 'followed' }
   /** Read, but the entry, its session slice or the secrets themselves could not be read: kept aside first. */
   | { kind: 'held'; text: string }
-  /**
-   * The secure storage did not give it: read again, and kept aside, before it is replaced or removed; when
-   * the reader who was signed in at the start signs out, it goes.
-   */
-  | { kind: 'unread'; signedIn: boolean };
+  /** The secure storage did not give it: read again, and kept aside, before it is replaced or removed. */
+  | { kind: 'unread' };
+
+/** The entry without its signed-in user, and the user, when it has one. */
+function withoutUser(value: string): { value: string; withheld?: Withheld } {
+  const read = readEntry(value);
+  if (read?.session.userV2 === undefined) return { value };
+  const withheld: Withheld = { userV2: read.session.userV2, user: read.session.user };
+  delete read.session.userV2;
+  read.session.user = WITHHELD_USER;
+  read.entry.sessionReducer = JSON.stringify(read.session);
+  return { value: JSON.stringify(read.entry), withheld };
+}
 
 /**
  * The persisted entry holds each slice as its own JSON text. The session slice's tokens are lifted out of
  * it into secure storage on write and put back on read, so the plain entry never carries them. Stored
  * tokens are never lost to damage: when they cannot be put back at the start, they are copied to a backup
  * key before anything replaces or removes them, and while they cannot even be read they stay untouched.
+ * A reader whose tokens cannot be put back starts signed out, never as a user without tokens; the user
+ * and the tokens stay stored until the reader signs in again, for a launch that can read them.
  */
 export function createSecureSplitStorage(
   plain: KeyValueStorage,
@@ -111,10 +133,15 @@ export function createSecureSplitStorage(
     return true;
   }
 
-  /** The reader who was signed in when the tokens could not be read has signed out since. */
-  const signedOut = (key: string, session: Record<string, any>) => {
-    const state = states.get(key);
-    return state?.kind === 'unread' && state.signedIn && !isSignedIn(session);
+  /** The users withheld at the start, by key, until the launch signs out. */
+  const withheldUsers = new Map<string, Withheld>();
+
+  /** Takes the entry in as the start does when its tokens cannot be put back: signed out. */
+  const signedOutEntry = (key: string, value: string, state: SecretsState) => {
+    states.set(key, state);
+    const taken = withoutUser(value);
+    if (taken.withheld) withheldUsers.set(key, taken.withheld);
+    return taken.value;
   };
 
   return {
@@ -128,12 +155,29 @@ export function createSecureSplitStorage(
       const { entry, session } = read;
       const secrets = takeSecrets(session);
       const hasSecrets = Object.values(secrets).some((secret) => secret !== undefined);
-      if (hasSecrets) {
+      const withheld = withheldUsers.get(key);
+      const stillWithheld = session.user === WITHHELD_USER;
+      if (stillWithheld) {
+        // The stand-in is never stored: the old field goes back as it was.
+        if (withheld?.user === undefined) delete session.user;
+        else session.user = withheld.user;
+      }
+      if (withheld && !hasSecrets && session.userV2 === undefined && stillWithheld) {
+        // Still signed out as the launch started: the user stays stored, and so do the tokens, untouched.
+        session.userV2 = withheld.userV2;
+      } else if (hasSecrets) {
         // New tokens of a sign-in replace older ones; those that were not taken in are kept aside if they can be.
         await setAside(key);
         await secure.setItem(secretsKey(key), JSON.stringify(secrets));
         states.set(key, { kind: 'followed' });
-      } else if (signedOut(key, session) || (await setAside(key))) {
+      } else if (withheld && session.userV2 === undefined) {
+        // Signed out since the start: the withheld user and the tokens go (those that can be read, aside first).
+        withheldUsers.delete(key);
+        if (states.get(key)?.kind === 'unread' || (await setAside(key))) {
+          await secure.removeItem(secretsKey(key));
+          states.set(key, { kind: 'followed' });
+        }
+      } else if (await setAside(key)) {
         await secure.removeItem(secretsKey(key));
         states.set(key, { kind: 'followed' });
       }
@@ -147,10 +191,9 @@ export function createSecureSplitStorage(
       try {
         text = await readWithRetries(secure, secretsKey(key), retryDelaysMs);
       } catch (error) {
-        // Unreadable secrets only cost a new sign-in for now; the rest of the state is restored.
-        logger.warn('restore secrets error', error);
-        states.set(key, { kind: 'unread', signedIn: isSignedIn(readEntry(value)?.session) });
-        return value;
+        // The rest of the state is restored; the reader starts signed out, and the user and tokens stay.
+        logger.warn('restore: the stored tokens could not be read; signed out for this launch', error);
+        return signedOutEntry(key, value, { kind: 'unread' });
       }
       if (text === null) {
         states.set(key, { kind: 'followed' });
@@ -159,9 +202,8 @@ export function createSecureSplitStorage(
       const read = readEntry(value);
       const secrets = parseRecord(text);
       if (!read || !secrets) {
-        logger.warn('restore: stored tokens could not be put back; they are kept aside');
-        states.set(key, { kind: 'held', text });
-        return value;
+        logger.warn('restore: stored tokens could not be put back; signed out, and they are kept aside');
+        return signedOutEntry(key, value, { kind: 'held', text });
       }
       putSecrets(read.session, secrets as SessionSecrets);
       read.entry.sessionReducer = JSON.stringify(read.session);
