@@ -1,0 +1,10 @@
+// The screens of this feature that load when first opened: the app's one module of secondary screens
+// re-exports them, so adding one is a line here.
+export { ChangePasswordScreen } from './screens/ChangePasswordScreen';
+export { ConfirmPasswordScreen } from './screens/ConfirmPasswordScreen';
+export { CreateAccountScreen } from './screens/CreateAccountScreen';
+export { ForgotPasswordScreen } from './screens/ForgotPasswordScreen';
+export { ResetPasswordScreen } from './screens/ResetPasswordScreen';
+export { SignInScreen } from './screens/SignInScreen';
+export { UpdateProfileScreen } from './screens/UpdateProfileScreen';
+export { SocialAccountsScreen } from './screens/socialAccounts/SocialAccountsScreen';

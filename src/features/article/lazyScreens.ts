@@ -1,0 +1,5 @@
+// The screens of this feature that load when first opened: the app's one module of secondary screens
+// re-exports them, so adding one is a line here.
+export { GalleryScreen } from './reader/gallery/GalleryScreen';
+export { InAppBrowserScreen } from './reader/inAppBrowser/InAppBrowserScreen';
+export { ArticleScreen } from './screen/ArticleScreen';

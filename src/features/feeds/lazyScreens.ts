@@ -1,0 +1,6 @@
+// The screens of this feature that load when first opened: the app's one module of secondary screens
+// re-exports them, so adding one is a line here.
+export { LatestNewsCustomizationScreen } from './latestNews/LatestNewsCustomizationScreen';
+export { LatestNewsSectionsSelectionScreen } from './latestNews/LatestNewsSectionsSelectionScreen';
+export { LatestNewsScreen } from './latestNews/LatestNewsScreen';
+export { SectionsScreen } from './sectionsMenu/SectionsScreen';

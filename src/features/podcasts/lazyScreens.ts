@@ -1,0 +1,4 @@
+// The screens of this feature that load when first opened: the app's one module of secondary screens
+// re-exports them, so adding one is a line here.
+export { PodcastHomeScreen } from './screens/PodcastHomeScreen';
+export { PodcastShowScreen } from './screens/PodcastShowScreen';

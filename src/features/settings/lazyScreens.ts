@@ -1,0 +1,6 @@
+// The screens of this feature that load when first opened: the app's one module of secondary screens
+// re-exports them, so adding one is a line here.
+export { SettingsScreen } from './SettingsScreen';
+export { ContactUsScreen } from './ContactUsScreen';
+export { LowDataModeScreen } from './LowDataModeScreen';
+export { ThemeSelectorScreen } from './ThemeSelectorScreen';
