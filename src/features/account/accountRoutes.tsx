@@ -1,11 +1,10 @@
 // The routes of the sign-in, create-account and confirm-password screens, for the main stack to spread
 // in: each route name with its screen and header options, and the address of each route on the web.
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { Platform } from 'react-native';
 import { ScreenNames } from '../../foundation/routes/ScreenNames';
 import { localStrings } from '../../foundation/strings/localStrings';
 import { secondaryScreen } from '../../shared/lazyScreens/secondaryScreen';
-import { defineRoutes, type RouteRecord } from '../../shared/routes/routeRecords';
+import { defineRoutes, type RouteOptionsInput, type RouteRecord } from '../../shared/routes/routeRecords';
 
 // Loaded when first opened, not with the app.
 const ConfirmPasswordScreen = secondaryScreen('ConfirmPasswordScreen');
@@ -15,12 +14,14 @@ const SignInScreen = secondaryScreen('SignInScreen');
 type RouteOptions = { title?: string; animation?: 'none' | 'default' };
 export type AccountRoute = RouteRecord;
 
-const titleParam = (route: RouteProp<ParamListBase>): string | undefined => {
-  const title = (route.params as { title?: unknown } | undefined)?.title;
+const titleParam = (
+  route: RouteOptionsInput<{ title?: unknown } | undefined>['route'],
+): string | undefined => {
+  const title = route.params?.title;
   return typeof title === 'string' ? title : undefined;
 };
 
-const signInOptions = ({ route }: { route: RouteProp<ParamListBase> }): RouteOptions => ({
+const signInOptions = ({ route }: RouteOptionsInput<{ title?: unknown } | undefined>): RouteOptions => ({
   title: titleParam(route) ?? localStrings('registration_headers.sign_in'),
 });
 
@@ -50,7 +51,7 @@ export const accountRoutes = defineRoutes({
   [ScreenNames.SignInWithoutAnimation]: {
     linking: { path: 'account/sign-in-now', stringify: LEFT_OUT_PARAMS },
     component: SignInScreen,
-    options: (props: { route: RouteProp<ParamListBase> }) => ({
+    options: (props: RouteOptionsInput<{ title?: unknown } | undefined>) => ({
       ...signInOptions(props),
       animation: Platform.OS === 'android' ? ('none' as const) : ('default' as const),
     }),
@@ -63,6 +64,8 @@ export const accountRoutes = defineRoutes({
   [ScreenNames.ConfirmPassword]: {
     linking: { path: 'account/confirm-password', stringify: LEFT_OUT_PARAMS },
     component: ConfirmPasswordScreen,
-    options: ({ route }: { route: RouteProp<ParamListBase> }) => ({ title: titleParam(route) ?? '' }),
+    options: ({ route }: RouteOptionsInput<{ title?: unknown } | undefined>) => ({
+      title: titleParam(route) ?? '',
+    }),
   },
 });

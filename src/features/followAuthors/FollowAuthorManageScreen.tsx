@@ -1,4 +1,4 @@
-import { useFocusEffect, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, type RouteProp } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import type { MapRegion } from '../../shared/analytics/analyticsTypes';
@@ -13,11 +13,12 @@ import { SafeAreaViewHorizontal } from '../../foundation/ui/widgets/SafeAreaView
 import { SvgShadow } from '../../foundation/ui/widgets/SvgShadow';
 import { FollowAuthorEmptyState } from './FollowAuthorEmptyState';
 import { FollowAuthorManageItem } from './FollowAuthorManageItem';
+import type { AppParamList } from '../../foundation/routes/ScreenNames';
 
 export const FIRST_ROWS_AT_ONCE = 30;
 
 export type FollowAuthorManageScreenProps = {
-  route?: RouteProp<ParamListBase> & { params?: { mapRegion?: MapRegion } };
+  route?: RouteProp<AppParamList> & { params?: { mapRegion?: MapRegion } };
 };
 
 const Hint = memo(function Hint() {

@@ -1,4 +1,4 @@
-import { useFocusEffect, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import type { MapRegion } from '../../shared/analytics/analyticsTypes';
@@ -18,6 +18,7 @@ import { FunAndGamesAnalytics } from './FunAndGamesAnalytics';
 import { isGamesAddress } from './gamesHost';
 import { readGameItems, type GameItem } from './gameItems';
 import { SCardFunAndGames } from './SCardFunAndGames';
+import type { AppParamList } from '../../foundation/routes/ScreenNames';
 
 export const GAME_WITHOUT_ANALYTICS_MESSAGE = 'FunAndGames: the game has no analytics page name';
 
@@ -52,7 +53,7 @@ function ListHeader() {
   );
 }
 
-type Props = { route: Pick<RouteProp<ParamListBase>, 'params'> };
+type Props = { route: Pick<RouteProp<AppParamList>, 'params'> };
 
 /** The games of the remote list, one column on every device; a press opens the game in the in-app browser. */
 export function FunAndGamesScreen({ route }: Props) {

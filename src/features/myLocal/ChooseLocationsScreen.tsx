@@ -1,9 +1,4 @@
-import {
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { MapRegion } from '../../shared/analytics/analyticsTypes';
@@ -19,6 +14,7 @@ import type { CommunityData } from '../../foundation/services/myLocal/communityT
 import { CommunityToggle } from './CommunityToggle';
 import { ChooseLocations } from './myLocalAnalytics';
 import { useChooseLocations } from './useChooseLocations';
+import type { AppParamList } from '../../foundation/routes/ScreenNames';
 
 export type ChooseLocationsParams = { mapRegion?: MapRegion };
 
@@ -28,9 +24,9 @@ const keyOf = (item: CommunityData) => item.code ?? '';
 const ListEnd = () => <View style={styles.end} />;
 
 /** The community picker: the brand's communities by title; Done stores the reader's choice and goes back. */
-export function ChooseLocationsScreen({ route }: { route: RouteProp<ParamListBase> }) {
+export function ChooseLocationsScreen({ route }: { route: RouteProp<AppParamList> }) {
   const mapRegion = (route.params as ChooseLocationsParams | undefined)?.mapRegion;
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
   const { data, selected, selectedSet, limit, onLocationPress, selectionChanged, onSaveSelection } =
     useChooseLocations();
 

@@ -1,4 +1,4 @@
-import { useFocusEffect, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View, type Text } from 'react-native';
 import type { MapRegion } from '../../shared/analytics/analyticsTypes';
@@ -18,6 +18,7 @@ import { CommunityToggle } from './CommunityToggle';
 import { DraggableList, type DraggableDropArgs, type DraggableRenderArgs } from './DraggableList';
 import { ChooseLocations } from './myLocalAnalytics';
 import { isSelectionChanged, useChooseLocations } from './useChooseLocations';
+import type { AppParamList } from '../../foundation/routes/ScreenNames';
 
 export type EditLocationsParams = { mapRegion?: MapRegion };
 
@@ -34,7 +35,7 @@ const keyOf = (item: CommunityData) => item.title || item.code || '';
  * The reader's communities in order of preference: drag to reorder, tap to remove or add. There is no
  * confirm button: the result is stored whenever a period in which the screen has focus ends.
  */
-export function EditLocationsScreen({ route }: { route: RouteProp<ParamListBase> }) {
+export function EditLocationsScreen({ route }: { route: RouteProp<AppParamList> }) {
   const mapRegion = (route.params as EditLocationsParams | undefined)?.mapRegion;
   const { selected, selectedData, notSelectedData, onLocationPress, onOrderChange, onSaveSelection } =
     useChooseLocations();

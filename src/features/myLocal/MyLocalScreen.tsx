@@ -1,15 +1,10 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { MapRegion } from '../../shared/analytics/analyticsTypes';
 import { mapLinks, mapRegions } from '../../foundation/analytics/mapRegions';
 import { trackState } from '../../shared/analytics/trackState';
-import { ScreenNames } from '../../foundation/routes/ScreenNames';
+import { ScreenNames, type AppParamList } from '../../foundation/routes/ScreenNames';
 import { localStrings } from '../../foundation/strings/localStrings';
 import { ACCESSIBILITY_ROLE } from '../../foundation/ui/accessibility';
 import { Button } from '../../foundation/ui/buttons';
@@ -28,7 +23,7 @@ const CHOOSE_REGION: MapRegion = Object.freeze({
 
 /** The My Local route while no community is chosen: a short invitation and the way into the picker. */
 export function MyLocalScreen({ route }: { route?: { params?: MyLocalScreenParams } }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
   const mapRegion = route?.params?.mapRegion;
   const { height } = useWindowDimensions();
   const contentStyle = useMemo(() => ({ paddingTop: height * 0.1 }), [height]);

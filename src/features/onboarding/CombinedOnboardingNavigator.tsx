@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import {
   createStackNavigator,
   type StackCardInterpolationProps,
@@ -8,6 +8,7 @@ import { useEffect, useState } from 'react';
 import { registerCallback } from '../../shared/callbackRegistry/callbackRegistry';
 import type { OnboardingStepParams } from './onboardingTypes';
 import { finishOnboardingAction, useActiveOnboardings } from './useActiveOnboardings';
+import type { AppParamList } from '../../foundation/routes/ScreenNames';
 
 const Stack = createStackNavigator();
 
@@ -39,7 +40,7 @@ export function CombinedOnboardingNavigator() {
       } satisfies OnboardingStepParams,
     })),
   );
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
 
   // Reached with nothing to show (an address of a finished onboarding opened again): the tabs take over.
   const empty = steps.length === 0;

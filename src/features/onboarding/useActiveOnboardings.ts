@@ -3,12 +3,11 @@ import {
   useNavigation,
   type NavigationProp,
   type NavigationState,
-  type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { getCurrentOnboardings } from '../../foundation/config/brandConfig';
-import { ScreenNames } from '../../foundation/routes/ScreenNames';
+import { ScreenNames, type AppParamList } from '../../foundation/routes/ScreenNames';
 import { useAppSelector } from '../../foundation/store/hooks';
 import { getIsAuthenticated } from '../../foundation/store/session/sessionSelectors';
 import { activeOnboardingNames } from './activeOnboardingNames';
@@ -16,7 +15,7 @@ import { getCompletedOnboardings } from './getCompletedOnboardings';
 import { ONBOARDING_STEPS, onboardingScreenName } from './onboardingSteps';
 import type { OnboardingStep } from './onboardingTypes';
 
-type MainStackNavigation = NavigationProp<ParamListBase>;
+type MainStackNavigation = NavigationProp<AppParamList>;
 
 /**
  * The end of the onboarding: the top screen of the main stack (the onboarding route, the notification

@@ -1,7 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ScreenNames } from '../../foundation/routes/ScreenNames';
+import { ScreenNames, type AppParamList } from '../../foundation/routes/ScreenNames';
 import { localStrings } from '../../foundation/strings/localStrings';
 import { ACCESSIBILITY_ROLE } from '../../foundation/ui/accessibility';
 import { Button } from '../../foundation/ui/buttons';
@@ -29,7 +29,7 @@ function AuthInsetBase({
   testIdPrefix,
   mapPrevRegion,
 }: AuthInsetProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
   const ids: IdGroup = VIEW_IDS[testIdPrefix];
   const signIn = useCallback(
     () => navigation.navigate(ScreenNames.SignIn, { mapRegion: { mapPrevLink: 'sign in', mapPrevRegion } }),

@@ -1,4 +1,4 @@
-import { useFocusEffect, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo, useRef } from 'react';
 import { AnalyticsRegion } from '../../shared/analytics/AnalyticsRegion';
 import type { MapRegion } from '../../shared/analytics/analyticsTypes';
@@ -17,11 +17,12 @@ import { VIEW_IDS } from '../../foundation/ui/viewIds';
 import { ForYouSectionEmptyList } from '../../shared/forYou';
 import { AuthInset } from './AuthInset';
 import { useSavedArticlesData } from './useSavedArticlesData';
+import type { AppParamList } from '../../foundation/routes/ScreenNames';
 
 const SAVED_REGION = mapRegions.savedArticles;
 
 export type SavedArticlesScreenProps = {
-  route?: RouteProp<ParamListBase> & { params?: { mapRegion?: MapRegion } };
+  route?: RouteProp<AppParamList> & { params?: { mapRegion?: MapRegion } };
 };
 
 type PressInfo = { articleUrl?: string; headline?: string } | undefined;

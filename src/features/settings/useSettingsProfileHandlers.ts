@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 import { mapLinks, mapRegions } from '../../foundation/analytics/mapRegions';
@@ -6,7 +6,7 @@ import { SettingsAnalytics } from '../../shared/analytics/settingsAnalytics';
 import { trackState } from '../../shared/analytics/trackState';
 import { useLogout } from '../account';
 import { AuthFlow } from '../../foundation/routes/flows';
-import { ScreenNames } from '../../foundation/routes/ScreenNames';
+import { ScreenNames, type AppParamList } from '../../foundation/routes/ScreenNames';
 import { useAppSelector } from '../../foundation/store/hooks';
 import { getIsScreenReaderEnabled } from '../../foundation/store/runtime/runtimeSelectors';
 import { getIsAuthenticated } from '../../foundation/store/session/sessionSelectors';
@@ -21,7 +21,7 @@ export const SIGN_OUT_REASON = 'Logout pressed';
 
 /** The settings screen's handlers of its profile section: open the profile, sign in or sign out. */
 export function useSettingsProfileHandlers() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
   const store = useStore<RootState>();
   const { logout } = useLogout();
   // The tap acts on what the reader saw: the signed-in state of the last drawing.

@@ -82,3 +82,9 @@ export type ScreenName = (typeof ROUTE_NAMES)[number];
 export const ScreenNames = Object.freeze(
   Object.fromEntries(ROUTE_NAMES.map((name) => [name, name])) as { readonly [K in ScreenName]: K },
 );
+
+/**
+ * The param list of the app's navigators, by route name: screens type their navigation and routes with it
+ * in place of the navigation kit's untyped `ParamListBase`, so a route name outside the table fails to build.
+ */
+export type AppParamList = { [N in ScreenName]: object | undefined };

@@ -1,10 +1,4 @@
-import {
-  StackActions,
-  useFocusEffect,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { StackActions, useFocusEffect, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import type { MapRegion } from '../../../shared/analytics/analyticsTypes';
@@ -13,7 +7,7 @@ import { setSkipNextStateTracking } from '../../../shared/analytics/senderMemory
 import { trackState } from '../../../shared/analytics/trackState';
 import { logger } from '../../../foundation/logger/logger';
 import { serializeError } from '../../../foundation/logger/serializeError';
-import { ScreenNames } from '../../../foundation/routes/ScreenNames';
+import { ScreenNames, type AppParamList } from '../../../foundation/routes/ScreenNames';
 import { useAppSelector } from '../../../foundation/store/hooks';
 import { getIsScreenReaderEnabled } from '../../../foundation/store/runtime/runtimeSelectors';
 import { getUserEmail } from '../../../foundation/store/session/sessionSelectors';
@@ -54,8 +48,8 @@ const noop = () => undefined;
 export type ChangePasswordRouteParams = { mapRegion?: MapRegion };
 
 export type ChangePasswordScreenProps = {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase> & { params?: ChangePasswordRouteParams };
+  navigation: NavigationProp<AppParamList>;
+  route: RouteProp<AppParamList> & { params?: ChangePasswordRouteParams };
 };
 
 /** A signed-in reader replaces the password; success signs the reader out and opens the sign-in screen. */

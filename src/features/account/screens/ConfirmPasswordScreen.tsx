@@ -1,9 +1,4 @@
-import {
-  useFocusEffect,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useFocusEffect, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import { mapLinks } from '../../../foundation/analytics/mapRegions';
@@ -11,7 +6,7 @@ import { trackAction } from '../../../shared/analytics/trackAction';
 import { trackState } from '../../../shared/analytics/trackState';
 import { logger } from '../../../foundation/logger/logger';
 import { serializeError } from '../../../foundation/logger/serializeError';
-import { ScreenNames } from '../../../foundation/routes/ScreenNames';
+import { ScreenNames, type AppParamList } from '../../../foundation/routes/ScreenNames';
 import { useAppSelector } from '../../../foundation/store/hooks';
 import { getUserEmail } from '../../../foundation/store/session/sessionSelectors';
 import { localStrings } from '../../../foundation/strings/localStrings';
@@ -40,8 +35,8 @@ const ids = VIEW_IDS.confirm_password;
 const noop = () => undefined;
 
 export type ConfirmPasswordScreenProps = {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase> & { params?: ConfirmPasswordRouteParams };
+  navigation: NavigationProp<AppParamList>;
+  route: RouteProp<AppParamList> & { params?: ConfirmPasswordRouteParams };
 };
 
 /** Asks a signed-in reader for the password again and signs in once more with the stored address. */

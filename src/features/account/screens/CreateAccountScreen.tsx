@@ -1,9 +1,4 @@
-import {
-  useFocusEffect,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useFocusEffect, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { mapLinks, mapRegions } from '../../../foundation/analytics/mapRegions';
@@ -14,7 +9,7 @@ import { brandConfig } from '../../../foundation/config/brandConfig';
 import { logger } from '../../../foundation/logger/logger';
 import { serializeError } from '../../../foundation/logger/serializeError';
 import { AuthFlow } from '../../../foundation/routes/flows';
-import { ScreenNames } from '../../../foundation/routes/ScreenNames';
+import { ScreenNames, type AppParamList } from '../../../foundation/routes/ScreenNames';
 import { useAppSelector } from '../../../foundation/store/hooks';
 import { getIsScreenReaderEnabled } from '../../../foundation/store/runtime/runtimeSelectors';
 import { localStrings } from '../../../foundation/strings/localStrings';
@@ -75,8 +70,8 @@ const firstFieldError = (failure: Failure): string | undefined => {
 };
 
 export type CreateAccountScreenProps = {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase> & { params?: CreateAccountRouteParams };
+  navigation: NavigationProp<AppParamList>;
+  route: RouteProp<AppParamList> & { params?: CreateAccountRouteParams };
 };
 
 /**

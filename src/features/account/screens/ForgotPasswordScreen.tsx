@@ -1,9 +1,4 @@
-import {
-  useFocusEffect,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useFocusEffect, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import type { MapRegion } from '../../../shared/analytics/analyticsTypes';
@@ -30,6 +25,7 @@ import {
 import { getAccountFailureMessageKey } from './accountFailure';
 import { AccountScrollView } from './AccountScrollView';
 import { ContactUsRow } from './ContactUsRow';
+import type { AppParamList } from '../../../foundation/routes/ScreenNames';
 
 const ids = VIEW_IDS.forgotPassword;
 const REJECTED_KEY = 'forgot_password.error';
@@ -42,8 +38,8 @@ const noop = () => undefined;
 export type ForgotPasswordRouteParams = { email?: string; mapRegion?: MapRegion };
 
 export type ForgotPasswordScreenProps = {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase> & { params?: ForgotPasswordRouteParams };
+  navigation: NavigationProp<AppParamList>;
+  route: RouteProp<AppParamList> & { params?: ForgotPasswordRouteParams };
 };
 
 /** Asks the account service to mail a password-reset link to the address the reader gives. */

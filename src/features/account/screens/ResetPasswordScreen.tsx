@@ -1,16 +1,11 @@
-import {
-  StackActions,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { StackActions, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { mapRegions } from '../../../foundation/analytics/mapRegions';
 import { trackState } from '../../../shared/analytics/trackState';
 import { logger } from '../../../foundation/logger/logger';
 import { serializeError } from '../../../foundation/logger/serializeError';
-import { ScreenNames } from '../../../foundation/routes/ScreenNames';
+import { ScreenNames, type AppParamList } from '../../../foundation/routes/ScreenNames';
 import { useAppSelector } from '../../../foundation/store/hooks';
 import { getIsPortrait } from '../../../foundation/store/runtime/runtimeSelectors';
 import { localStrings } from '../../../foundation/strings/localStrings';
@@ -45,8 +40,8 @@ const noop = () => undefined;
 export type ResetPasswordRouteParams = { authKey?: string };
 
 export type ResetPasswordScreenProps = {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase> & { params?: ResetPasswordRouteParams };
+  navigation: NavigationProp<AppParamList>;
+  route: RouteProp<AppParamList> & { params?: ResetPasswordRouteParams };
 };
 
 /** Where the key exchange stands: a failed exchange keeps what went wrong. */

@@ -1,9 +1,4 @@
-import {
-  useFocusEffect,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useFocusEffect, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { mapLinks, mapRegions } from '../../../foundation/analytics/mapRegions';
@@ -16,7 +11,7 @@ import { PERF_TRACE_EVENTS } from '../../../foundation/logger/perfTrace';
 import { serializeError } from '../../../foundation/logger/serializeError';
 import { usePerfTrace } from '../../../foundation/logger/usePerfTrace';
 import { AuthFlow } from '../../../foundation/routes/flows';
-import { ScreenNames } from '../../../foundation/routes/ScreenNames';
+import { ScreenNames, type AppParamList } from '../../../foundation/routes/ScreenNames';
 import { useAppSelector } from '../../../foundation/store/hooks';
 import { getIsPortrait, getIsScreenReaderEnabled } from '../../../foundation/store/runtime/runtimeSelectors';
 import { localStrings } from '../../../foundation/strings/localStrings';
@@ -75,8 +70,8 @@ const dataOf = (error: unknown): Record<string, unknown> => {
 const textOrUndefined = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 export type SignInScreenProps = {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase> & { params?: SignInRouteParams };
+  navigation: NavigationProp<AppParamList>;
+  route: RouteProp<AppParamList> & { params?: SignInRouteParams };
 };
 
 /**

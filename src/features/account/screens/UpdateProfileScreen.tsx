@@ -1,9 +1,4 @@
-import {
-  useFocusEffect,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useFocusEffect, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet } from 'react-native';
 import type { MapRegion } from '../../../shared/analytics/analyticsTypes';
@@ -11,7 +6,7 @@ import { mapLinks, mapRegions } from '../../../foundation/analytics/mapRegions';
 import { trackState } from '../../../shared/analytics/trackState';
 import { logger } from '../../../foundation/logger/logger';
 import { serializeError } from '../../../foundation/logger/serializeError';
-import { ScreenNames } from '../../../foundation/routes/ScreenNames';
+import { ScreenNames, type AppParamList } from '../../../foundation/routes/ScreenNames';
 import { useAppDispatch, useAppSelector } from '../../../foundation/store/hooks';
 import { getIsScreenReaderEnabled } from '../../../foundation/store/runtime/runtimeSelectors';
 import { setOpenIdToken } from '../../../foundation/store/session/sessionActions';
@@ -65,8 +60,8 @@ export function getIsSaveEnabled(texts: ProfileTexts, stored: ProfileTexts): boo
 }
 
 export type UpdateProfileScreenProps = {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase> & { params?: { mapRegion?: MapRegion } };
+  navigation: NavigationProp<AppParamList>;
+  route: RouteProp<AppParamList> & { params?: { mapRegion?: MapRegion } };
 };
 
 /** The signed-in reader's names and postal code, the account e-mail, the password change and the deletion request. */

@@ -1,8 +1,9 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { getCallback } from '../../../shared/callbackRegistry/callbackRegistry';
 import type { PromptCallbacks } from './accountRouteParams';
+import type { AppParamList } from '../../../foundation/routes/ScreenNames';
 
 /**
  * The marks of a prompt screen. On unmount, unless the screen succeeded or handed the reader over to
@@ -39,7 +40,7 @@ export async function runOnSuccess(onSuccess: unknown): Promise<void> {
  * Takes the screen of `routeKey` off its stack, when it is still there: an opener's `onSuccess` may have
  * closed it already, and a back action then would close the opener's screen instead.
  */
-export function leaveScreen(navigation: NavigationProp<ParamListBase>, routeKey: string): void {
+export function leaveScreen(navigation: NavigationProp<AppParamList>, routeKey: string): void {
   const state = navigation.getState();
   if (!state?.routes.some((route) => route.key === routeKey)) return;
   navigation.dispatch({ ...StackActions.pop(), source: routeKey, target: state.key });

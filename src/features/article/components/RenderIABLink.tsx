@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useCallback, useMemo } from 'react';
 import {
   Pressable,
@@ -8,7 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { ScreenNames } from '../../../foundation/routes/ScreenNames';
+import { ScreenNames, type AppParamList } from '../../../foundation/routes/ScreenNames';
 import { AppIcon } from '../../../foundation/ui/icons/AppIcon';
 import { PADDING_BW_ITEMS } from '../../../foundation/ui/layout/layoutConstants';
 import { AppText } from '../../../foundation/ui/text/AppText';
@@ -26,7 +26,7 @@ export type RenderIABLinkProps = Omit<PressableProps, 'onPress' | 'style' | 'chi
 /** A one-line link box that opens its address in the in-app browser, or runs `onPress` when given. */
 function RenderIABLinkBase({ url, title, iconName: _iconName, onPress, style, ...rest }: RenderIABLinkProps) {
   const colors = useThemeColors();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
   const press = useCallback(() => {
     if (onPress) {
       onPress();

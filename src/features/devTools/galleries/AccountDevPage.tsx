@@ -4,7 +4,6 @@
  * the ones the main stack registers. Registered in development builds only, loaded when it is opened.
  */
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { accountRoutes } from '../../account';
@@ -15,10 +14,11 @@ import { getUser } from '../../../foundation/store/session/sessionSelectors';
 import { Button } from '../../../foundation/ui/buttons';
 import { AppText } from '../../../foundation/ui/text/AppText';
 import { SView } from '../../../foundation/ui/views/SView';
+import type { AppParamList } from '../../../foundation/routes/ScreenNames';
 
 const Stack = createNativeStackNavigator();
 
-function AccountDevHome({ navigation }: NativeStackScreenProps<ParamListBase>) {
+function AccountDevHome({ navigation }: NativeStackScreenProps<AppParamList>) {
   const user = useAppSelector(getUser);
   const { logout } = useLogout();
   const [outcome, setOutcome] = useState('No prompt yet');

@@ -5,7 +5,6 @@
  * routing. Registered in development builds only, loaded when it is opened.
  */
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { accountRoutes } from '../../account';
@@ -18,10 +17,11 @@ import { Button } from '../../../foundation/ui/buttons';
 import { AppText } from '../../../foundation/ui/text/AppText';
 import { useThemeColors } from '../../../foundation/ui/theme';
 import { SView } from '../../../foundation/ui/views/SView';
+import type { AppParamList } from '../../../foundation/routes/ScreenNames';
 
 const Stack = createNativeStackNavigator();
 
-function AccountSettingsDevHome({ navigation }: NativeStackScreenProps<ParamListBase>) {
+function AccountSettingsDevHome({ navigation }: NativeStackScreenProps<AppParamList>) {
   const user = useAppSelector(getUser);
   const colors = useThemeColors();
   const { logout } = useLogout();

@@ -5,7 +5,6 @@
  * Registered in development builds only, loaded when it is opened.
  */
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NotificationsCenterButton } from '../../notifications';
@@ -15,10 +14,11 @@ import { Button } from '../../../foundation/ui/buttons';
 import { AppText } from '../../../foundation/ui/text/AppText';
 import { createOpenedStandIn, OPENED_STAND_IN_OPTIONS } from './OpenedStandIn';
 import { SView } from '../../../foundation/ui/views/SView';
+import type { AppParamList } from '../../../foundation/routes/ScreenNames';
 
 const Stack = createNativeStackNavigator();
 
-function NotificationsDevHome({ navigation }: NativeStackScreenProps<ParamListBase>) {
+function NotificationsDevHome({ navigation }: NativeStackScreenProps<AppParamList>) {
   const { onRefresh } = useNotificationCenterController();
   const refresh = useCallback(() => void onRefresh(), [onRefresh]);
   const openSettings = useCallback(() => navigation.navigate('Notifications'), [navigation]);

@@ -1,11 +1,11 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { AppText } from '../../../foundation/ui/text/AppText';
 import { SView } from '../../../foundation/ui/views/SView';
+import type { AppParamList } from '../../../foundation/routes/ScreenNames';
 
-type StandInProps = NativeStackScreenProps<ParamListBase>;
+type StandInProps = NativeStackScreenProps<AppParamList>;
 
 /** The header of the stand-in's route, registered as "Article" in a developer page's stack. */
 export const OPENED_STAND_IN_OPTIONS = Object.freeze({ title: 'Article' });

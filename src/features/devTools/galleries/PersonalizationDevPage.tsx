@@ -5,7 +5,6 @@
  * opened. Registered in development builds only, loaded when it is opened.
  */
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { accountRoutes } from '../../account';
@@ -21,11 +20,12 @@ import { Button } from '../../../foundation/ui/buttons';
 import { AppText } from '../../../foundation/ui/text/AppText';
 import { createOpenedStandIn, OPENED_STAND_IN_OPTIONS } from './OpenedStandIn';
 import { SView } from '../../../foundation/ui/views/SView';
+import type { AppParamList } from '../../../foundation/routes/ScreenNames';
 
 const Stack = createNativeStackNavigator();
 const ROUTES = { ...accountRoutes, ...savedArticlesRoutes, ...followAuthorsRoutes };
 
-function PersonalizationDevHome({ navigation }: NativeStackScreenProps<ParamListBase>) {
+function PersonalizationDevHome({ navigation }: NativeStackScreenProps<AppParamList>) {
   useGetSavedArticles();
   useFollowAuthorNotifications();
   useFollowAuthorProfiles();

@@ -1,11 +1,11 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { mapLinks, mapRegions } from '../../../foundation/analytics/mapRegions';
 import { overrideAnalyticsMapRegion } from '../../../shared/analytics/senderMemory';
 import { FeatureFlags, getFeatureFlag } from '../../../foundation/config/brandConfig';
 import { getRemoteConfig, REMOTE_CONFIG_NAME } from '../../../foundation/remoteConfig/getRemoteConfig';
-import { ScreenNames } from '../../../foundation/routes/ScreenNames';
+import { ScreenNames, type AppParamList } from '../../../foundation/routes/ScreenNames';
 import { localStrings } from '../../../foundation/strings/localStrings';
 import { useAppSelector } from '../../../foundation/store/hooks';
 import { getSelectedCommunityList } from '../../../foundation/store/personalization/personalizationSelectors';
@@ -27,7 +27,7 @@ const keyOf = (item: NavigationSection) => item.path;
 
 /** The sections menu: every top-level section with its subsections, and the e-paper, podcasts and My Local rows. */
 export function Sections() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
   const sections = useAppSelector(getSectionsData) ?? NO_SECTIONS;
   const params = useAppSelector(getSectionsParams) as SectionsParams;
   const myLocalEnabled = useAppSelector(getMyLocalEnabled) === true;

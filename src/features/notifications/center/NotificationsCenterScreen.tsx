@@ -1,4 +1,4 @@
-import { useFocusEffect, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { mapLinks, mapRegions, type MapRegion } from '../../../foundation/analytics/mapRegions';
@@ -11,6 +11,7 @@ import { useHeaderRight } from '../../../shared/forYou';
 import { NotificationCenterAnalytics } from './NotificationCenterAnalytics';
 import { NotificationCenterList } from './NotificationCenterList';
 import { NotificationCenterUpdateMessage } from './NotificationCenterUpdateMessage';
+import type { AppParamList } from '../../../foundation/routes/ScreenNames';
 
 export const MANAGE_MAP_REGION: Readonly<MapRegion> = Object.freeze({
   mapPrevLink: mapLinks.manage,
@@ -18,7 +19,7 @@ export const MANAGE_MAP_REGION: Readonly<MapRegion> = Object.freeze({
 });
 
 /** The notification centre: the last two days' pushes, or the board while notifications are not allowed. */
-export function NotificationsCenterScreen({ route }: { route: RouteProp<ParamListBase> }) {
+export function NotificationsCenterScreen({ route }: { route: RouteProp<AppParamList> }) {
   const mapRegion = (route.params as { mapRegion?: MapRegion } | undefined)?.mapRegion;
   const allowed = useAppSelector(getCurrentNotificationAllowState) === true;
   useHeaderRight(NotificationCenterFlow.listScreen, MANAGE_MAP_REGION);

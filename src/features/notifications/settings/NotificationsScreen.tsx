@@ -1,10 +1,4 @@
-import {
-  useFocusEffect,
-  useIsFocused,
-  useNavigation,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { AnalyticsState, MapRegion } from '../../../shared/analytics/analyticsTypes';
@@ -26,6 +20,7 @@ import { getSectionHeading } from './notificationSettingsConfig';
 import { NotificationToggleItem } from './NotificationToggleItem';
 import { Notifications } from './NotificationsAnalytics';
 import { useNotificationCenter } from './useNotificationCenter';
+import type { AppParamList } from '../../../foundation/routes/ScreenNames';
 
 export type NotificationsRouteParams = {
   mapRegion?: MapRegion;
@@ -42,7 +37,7 @@ export type NotificationsRouteParams = {
 const FOOTER_ROOM = 96;
 
 /** The notification settings screen ("Manage Notifications"): the main switch, the hint and the topics. */
-export function NotificationsScreen({ route }: { route: RouteProp<ParamListBase> }) {
+export function NotificationsScreen({ route }: { route: RouteProp<AppParamList> }) {
   const params = (route.params ?? {}) as NotificationsRouteParams;
   const { mapRegion, extraQueryParams, disableMainSwitch, hint, onDone, doneMapRegion, buildStateOverride } =
     params;

@@ -1,16 +1,10 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { overrideAnalyticsMapRegion } from '../../../shared/analytics/senderMemory';
 import { trackState } from '../../../shared/analytics/trackState';
 import { AuthFlow } from '../../../foundation/routes/flows';
-import { ScreenNames } from '../../../foundation/routes/ScreenNames';
+import { ScreenNames, type AppParamList } from '../../../foundation/routes/ScreenNames';
 import { useAppDispatch, useAppSelector } from '../../../foundation/store/hooks';
 import { setCompleteOnboarding } from '../../../foundation/store/session/sessionActions';
 import { localStrings } from '../../../foundation/strings/localStrings';
@@ -35,9 +29,9 @@ const TWO_SPACES = '  ';
  * the account-creation line and "Skip this step". Signing in, creating an account or skipping completes the
  * step and moves on; leaving the sign-in or account-creation screen without success comes back here.
  */
-export function OnboardingAuthAndSubscribeScreen({ route }: { route: RouteProp<ParamListBase> }) {
+export function OnboardingAuthAndSubscribeScreen({ route }: { route: RouteProp<AppParamList> }) {
   const { stepsTotal, stepIndex, onNextStep } = (route.params ?? {}) as OnboardingStepParams;
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
   const dispatch = useAppDispatch();
   const { header, description, footer } = useAppSelector(getOnboardingAuthTexts);
   const kind = useOnboardingFrameKind();

@@ -3,7 +3,6 @@ import {
   useFocusEffect,
   useNavigation,
   type NavigationProp,
-  type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
@@ -11,7 +10,7 @@ import { StyleSheet, View } from 'react-native';
 import { overrideAnalyticsMapRegion } from '../../../shared/analytics/senderMemory';
 import { trackAction } from '../../../shared/analytics/trackAction';
 import { trackState } from '../../../shared/analytics/trackState';
-import { ScreenNames } from '../../../foundation/routes/ScreenNames';
+import { ScreenNames, type AppParamList } from '../../../foundation/routes/ScreenNames';
 import { useAppDispatch } from '../../../foundation/store/hooks';
 import { setInitialNotificationTopics } from '../../../foundation/store/personalization/personalizationActionFunctions';
 import { setCompleteOnboarding } from '../../../foundation/store/session/sessionActions';
@@ -36,14 +35,14 @@ import { readNotificationsAllowed } from './readNotificationsAllowed';
 
 export { ONBOARDING_NAME };
 
-type Navigation = NavigationProp<ParamListBase>;
+type Navigation = NavigationProp<AppParamList>;
 
 /**
  * The notifications step: a drawing of the settings, "Get Notifications" and "Continue". Continue completes
  * the step and sets the default topics whatever follows, asks for the permission where it can, and then
  * opens the notification settings in their onboarding form when notifications are allowed, or moves on.
  */
-export function OnboardingNotificationsScreen({ route }: { route: RouteProp<ParamListBase> }) {
+export function OnboardingNotificationsScreen({ route }: { route: RouteProp<AppParamList> }) {
   const { stepsTotal, stepIndex, onNextStep } = (route.params ?? {}) as OnboardingStepParams;
   const navigation = useNavigation<Navigation>();
   const dispatch = useAppDispatch();

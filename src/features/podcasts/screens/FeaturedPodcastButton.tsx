@@ -1,9 +1,9 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { mapRegions } from '../../../foundation/analytics/mapRegions';
-import { ScreenNames } from '../../../foundation/routes/ScreenNames';
+import { ScreenNames, type AppParamList } from '../../../foundation/routes/ScreenNames';
 import { localStrings } from '../../../foundation/strings/localStrings';
 import { isBloxArticleFormatUrl } from '../../../foundation/services/story/storyUrls';
 import { Button } from '../../../foundation/ui/buttons';
@@ -32,7 +32,7 @@ export function getFeaturedButtonTarget(
 /** One item's button, stacked with the others; the nearest item's lies on top and takes the taps. */
 function FeaturedPodcastButtonBase({ index, length, animValue, text, url }: FeaturedPodcastButtonProps) {
   const theme = useThemeColors();
-  const navigation = useNavigation<{ navigate: (name: string, params: object) => void } & ParamListBase>();
+  const navigation = useNavigation<{ navigate: (name: string, params: object) => void } & AppParamList>();
   const { push } = useArticleDebouncedNavigation();
   const colors = useMemo(
     () => ({

@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useScrollToTop } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
@@ -8,7 +8,7 @@ import type { MapRegion } from '../../../foundation/analytics/mapRegions';
 import { mapRegions } from '../../../foundation/analytics/mapRegions';
 import { trackState } from '../../../shared/analytics/trackState';
 import { TrackableScrollView } from '../../../shared/analytics/viewport/TrackableScrollView';
-import { ScreenNames } from '../../../foundation/routes/ScreenNames';
+import { ScreenNames, type AppParamList } from '../../../foundation/routes/ScreenNames';
 import { useAppSelector } from '../../../foundation/store/hooks';
 import { getIsPortrait, getScreenWidth } from '../../../foundation/store/runtime/runtimeSelectors';
 import { localStrings } from '../../../foundation/strings/localStrings';
@@ -33,7 +33,7 @@ import { getLandingPageRefreshIntervalSec } from './podcastRefreshInterval';
 import { useArticleDebouncedNavigation } from './useArticleDebouncedNavigation';
 import { usePodcastHomeData } from './usePodcastHomeData';
 
-type NavigationProp = NativeStackNavigationProp<ParamListBase>;
+type NavigationProp = NativeStackNavigationProp<AppParamList>;
 const PARTNERED_COMMON_PROPS = Object.freeze({ isRectImage: true, disableBookmark: true });
 
 /** Whether the full-screen loader shows: before the first load and while a load runs that is no refresh. */

@@ -1,4 +1,4 @@
-import { useFocusEffect, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, type RouteProp } from '@react-navigation/native';
 import { Fragment, useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { MapRegion } from '../../../../shared/analytics/analyticsTypes';
@@ -17,9 +17,10 @@ import { ConnectedAccountsAnalytics } from './ConnectedAccountsAnalytics';
 import { ManageSocialAccountItem } from './ManageSocialAccountItem';
 import { getProviderInfo, type SocialProviderKey } from './socialProviders';
 import { useSocialAccounts } from './useSocialAccounts';
+import type { AppParamList } from '../../../../foundation/routes/ScreenNames';
 
 export type SocialAccountsScreenProps = {
-  route: RouteProp<ParamListBase> & { params?: { mapRegion?: MapRegion } };
+  route: RouteProp<AppParamList> & { params?: { mapRegion?: MapRegion } };
 };
 
 /** The social sign-in providers the app offers, each with its connect or disconnect action. */

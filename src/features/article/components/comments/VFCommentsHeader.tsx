@@ -1,9 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { mapLinks, mapRegions } from '../../../../foundation/analytics/mapRegions';
 import { brandConfig } from '../../../../foundation/config/brandConfig';
-import { ScreenNames } from '../../../../foundation/routes/ScreenNames';
+import { ScreenNames, type AppParamList } from '../../../../foundation/routes/ScreenNames';
 import { useAppSelector } from '../../../../foundation/store/hooks';
 import { getIsPortrait } from '../../../../foundation/store/runtime/runtimeSelectors';
 import { getIsAuthenticated, getIsUserNameless } from '../../../../foundation/store/session/sessionSelectors';
@@ -23,7 +23,7 @@ const APP_NAME = Object.freeze({ appName: brandConfig.displayName });
 
 /** The head of the comments block: its title, a line by the reader's sign-in state and the guidelines. */
 function VFCommentsHeaderBase() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
   const isAuthenticated = useAppSelector(getIsAuthenticated);
   const isNameless = useAppSelector(getIsUserNameless);
   const isPortrait = useAppSelector(getIsPortrait);

@@ -1,17 +1,16 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 import { localStrings } from '../../../../foundation/strings/localStrings';
-import { ScreenNames } from '../../../../foundation/routes/ScreenNames';
-import { VFNewComment, type VFNewCommentProps } from './VFNewComment';
+import { ScreenNames, type AppParamList } from '../../../../foundation/routes/ScreenNames';
+import { VFNewComment } from './VFNewComment';
 import { VFUserProfile } from './VFUserProfile';
 
-type ScreenProps = { route: Pick<NativeStackScreenProps<ParamListBase>['route'], 'params'> };
+type ScreenProps = { route: Pick<NativeStackScreenProps<AppParamList>['route'], 'params'> };
 const NO_PARAMS = Object.freeze({});
 
 /** The route `VFNewComment`: the composer with the route's parameters (none when the route has none). */
 export function VFNewCommentScreen({ route }: ScreenProps) {
-  return <VFNewComment {...((route.params ?? NO_PARAMS) as VFNewCommentProps)} />;
+  return <VFNewComment {...(route.params ?? NO_PARAMS)} />;
 }
 
 /** The route `VFUserProfile`: a commenter's profile with the route's parameters. */

@@ -1,8 +1,8 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 import { mapLinks, mapRegions } from '../../../../foundation/analytics/mapRegions';
-import { ScreenNames } from '../../../../foundation/routes/ScreenNames';
+import { ScreenNames, type AppParamList } from '../../../../foundation/routes/ScreenNames';
 import { getIsUserNameless } from '../../../../foundation/store/session/sessionSelectors';
 import type { RootState } from '../../../../foundation/store/types';
 import { useOpenUrl } from '../../../../shared/openUrl';
@@ -24,7 +24,7 @@ const DEFAULT_PRESENTATION_TYPE = 'profile';
  * the sign-in, a commenter's profile opens full screen, a trending story opens by its address.
  */
 export function useViafouraCommonEventsHandler() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
   const { openURL } = useOpenUrl();
   const store = useStore<RootState>();
   const storeRef = useRef(store);

@@ -1,8 +1,8 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { ArticleAnalytics } from '../../../../shared/analytics/ArticleAnalytics';
 import { trackAction } from '../../../../shared/analytics/trackAction';
-import { ScreenNames } from '../../../../foundation/routes/ScreenNames';
+import { ScreenNames, type AppParamList } from '../../../../foundation/routes/ScreenNames';
 import { RTEEventEmitter } from '../../../../platform/comments';
 import { VF_EVENTS, type VFEvent } from './VF_EVENTS';
 
@@ -13,7 +13,7 @@ export type ViafouraEventsViewProps = { componentId: string; articleData?: unkno
  * a new comment opens the composer with the view's properties, a posted comment or reply is reported.
  */
 export function useViafouraEvents(props: ViafouraEventsViewProps, events: readonly VFEvent[]) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
   const latest = useRef({ props, navigation });
   latest.current = { props, navigation };
   const wantsNewComment = events.includes(VF_EVENTS.ON_NEW_COMMENT);

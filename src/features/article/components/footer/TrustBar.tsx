@@ -1,9 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { brandConfig } from '../../../../foundation/config/brandConfig';
 import { resource } from '../../../../foundation/config/brandResources';
-import { ScreenNames } from '../../../../foundation/routes/ScreenNames';
+import { ScreenNames, type AppParamList } from '../../../../foundation/routes/ScreenNames';
 import { localStrings } from '../../../../foundation/strings/localStrings';
 import { sendMail } from '../../../../foundation/services/mail/sendMail';
 import { isArticleWithTrustLabel } from '../../../../foundation/services/story/storyClassification';
@@ -68,7 +68,7 @@ export function reportNewsError(): void {
 
 /** Report an error, journalistic standards (not on sponsored articles) and about the brand. */
 function TrustBarBase({ articleData }: { articleData?: StoryAsset }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
   const sponsored = isSponsoredForTrustBar(articleData);
   const stacked = layout.isMobile && !sponsored;
   const key = (name: string) => (stacked ? name : `${name}_tab`);

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   LayoutAnimation,
@@ -13,7 +13,7 @@ import {
 import { ArticleAnalytics } from '../../../../shared/analytics/ArticleAnalytics';
 import { mapLinks, mapRegions } from '../../../../foundation/analytics/mapRegions';
 import { trackAction } from '../../../../shared/analytics/trackAction';
-import { ScreenNames } from '../../../../foundation/routes/ScreenNames';
+import { ScreenNames, type AppParamList } from '../../../../foundation/routes/ScreenNames';
 import { useAppSelector } from '../../../../foundation/store/hooks';
 import { getTextStylesSelector } from '../../../../foundation/store/runtime/runtimeSelectors';
 import { localStrings } from '../../../../foundation/strings/localStrings';
@@ -48,7 +48,7 @@ const HIT_SLOP = 10;
  * is tracked; "What's this?" explains the summary in a small window that leads on to the standards page.
  */
 function ArticleAISummaryBase({ htmlSnippet, style, onAnchorLinkPress }: ArticleAISummaryProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
   const colors = useThemeColors();
   const sheet = useAppSelector(getTextStylesSelector) as Partial<Record<string, TextStyle>>;
   const [collapsed, setCollapsed] = useState(true);

@@ -1,12 +1,7 @@
-import {
-  StackActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { ScreenNames } from '../../../../foundation/routes/ScreenNames';
+import { ScreenNames, type AppParamList } from '../../../../foundation/routes/ScreenNames';
 import { useAppSelector } from '../../../../foundation/store/hooks';
 import { getIsPortrait } from '../../../../foundation/store/runtime/runtimeSelectors';
 import { isArticleUpdated } from '../../../../foundation/utils/dateUtils';
@@ -105,7 +100,7 @@ function ArticleTopBase({
   isAlert,
   commentCount,
 }: ArticleTopProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
   const isPortrait = useAppSelector(getIsPortrait);
   const {
     webUrl,

@@ -1,10 +1,10 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ImageGallery } from './ImageGallery';
 import { useSkipAnalytics } from './useSkipAnalytics';
+import type { AppParamList } from '../../../../foundation/routes/ScreenNames';
 
 export type GalleryRouteParams = { data?: unknown; isMainart?: boolean };
-type ScreenProps = { route: Pick<NativeStackScreenProps<ParamListBase>['route'], 'params'> };
+type ScreenProps = { route: Pick<NativeStackScreenProps<AppParamList>['route'], 'params'> };
 
 /** The route `Gallery`: the gallery of the route's images; the page state after it is not sent. */
 export function GalleryScreen({ route }: ScreenProps) {

@@ -1,9 +1,9 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { InAppBrowser } from './InAppBrowser';
+import type { AppParamList } from '../../../../foundation/routes/ScreenNames';
 
 export type InAppBrowserRouteParams = { url?: string; title?: string; jsInjection?: string };
-type ScreenProps = { route: Pick<NativeStackScreenProps<ParamListBase>['route'], 'params'> };
+type ScreenProps = { route: Pick<NativeStackScreenProps<AppParamList>['route'], 'params'> };
 
 /** The route `InAppBrowser`: the page of the route's `url`, with its script when the link gave one. */
 export function InAppBrowserScreen({ route }: ScreenProps) {

@@ -1,7 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { getRemoteConfig, REMOTE_CONFIG_NAME } from '../../../../foundation/remoteConfig/getRemoteConfig';
-import { ScreenNames } from '../../../../foundation/routes/ScreenNames';
+import { ScreenNames, type AppParamList } from '../../../../foundation/routes/ScreenNames';
 import { useAppState } from '../../../../shared/appState/useAppState';
 import { useAppDispatch, useAppSelector } from '../../../../foundation/store/hooks';
 import { clearArticleContinueReading } from '../../../../foundation/store/personalization/personalizationActions';
@@ -34,7 +34,7 @@ export function isContinueReadingExpired(timestamp: number, hours: number, now: 
 /** The story the reader left half read, opened where they left it. */
 export function useArticleContinueReadingTileData(): { articleContinueReadingTileData?: TileData } {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
   const { appState } = useAppState();
   const item = useAppSelector(getArticleContinueReading);
   const hours = Number(useAppSelector(getExpirationHours));

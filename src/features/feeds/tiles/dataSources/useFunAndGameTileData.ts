@@ -1,7 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useMemo, useRef } from 'react';
 import { FeatureFlags, getFeatureFlag } from '../../../../foundation/config/brandConfig';
-import { ScreenNames } from '../../../../foundation/routes/ScreenNames';
+import { ScreenNames, type AppParamList } from '../../../../foundation/routes/ScreenNames';
 import { localStrings } from '../../../../foundation/strings/localStrings';
 import { tileMapRegion, TileType, type TileData } from '../tileTypes';
 
@@ -9,7 +9,7 @@ const gamesTileImage = require('../../../../foundation/assets/images/gamesTileIm
 
 /** The fun-and-games tile, in builds that have the games. */
 export function useFunAndGameTileData(): { funAndGameTileData?: TileData } {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
   const enabled = getFeatureFlag(FeatureFlags.funAndGamesEnabled) === true;
   const title = localStrings('tiles.fun.title');
   const latest = useRef({ navigation, title });

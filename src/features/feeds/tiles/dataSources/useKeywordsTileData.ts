@@ -1,13 +1,8 @@
-import {
-  useIsFocused,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { cleanTrackedKeywordsByKey } from '../../../../foundation/interests/interestTrackingActions';
 import { getRemoteConfig, REMOTE_CONFIG_NAME } from '../../../../foundation/remoteConfig/getRemoteConfig';
-import { ScreenNames } from '../../../../foundation/routes/ScreenNames';
+import { ScreenNames, type AppParamList } from '../../../../foundation/routes/ScreenNames';
 import { useAppState } from '../../../../shared/appState/useAppState';
 import { useAppDispatch, useAppSelector } from '../../../../foundation/store/hooks';
 import { getTileSquareImage } from '../../../../foundation/store/personalization/personalizationHelpers';
@@ -48,7 +43,7 @@ const labelOf = (labels: unknown, keyword: string): string => {
  */
 export function useKeywordsTileData(keyword?: string): { keywordsTileData?: TileData } {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
   const isFocused = useIsFocused();
   const { appState } = useAppState();
   const isSignedIn = useAppSelector(getIsAuthenticated);

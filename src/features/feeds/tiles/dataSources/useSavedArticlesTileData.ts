@@ -1,6 +1,6 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useMemo, useRef } from 'react';
-import { ScreenNames } from '../../../../foundation/routes/ScreenNames';
+import { ScreenNames, type AppParamList } from '../../../../foundation/routes/ScreenNames';
 import { useAppSelector } from '../../../../foundation/store/hooks';
 import { getFirstAndNumOfUnreadSavedArticle } from '../../../../foundation/store/personalization/personalizationSelectors';
 import { localStrings } from '../../../../foundation/strings/localStrings';
@@ -8,7 +8,7 @@ import { tileMapRegion, TileType, type TileData } from '../tileTypes';
 
 /** The reader's unread saved stories: how many, with the first one's picture. */
 export function useSavedArticlesTileData(): { savedArticlesTileData?: TileData } {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
   const { firstUnreadArticle, count } = useAppSelector(getFirstAndNumOfUnreadSavedArticle);
   const title = localStrings('tiles.saved_articles.title');
   const latest = useRef({ navigation, title });

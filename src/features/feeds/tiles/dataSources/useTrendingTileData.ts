@@ -1,11 +1,6 @@
-import {
-  useIsFocused,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { ScreenNames } from '../../../../foundation/routes/ScreenNames';
+import { ScreenNames, type AppParamList } from '../../../../foundation/routes/ScreenNames';
 import { useAppState } from '../../../../shared/appState/useAppState';
 import { useAppDispatch, useAppSelector } from '../../../../foundation/store/hooks';
 import { getTileSquareImage } from '../../../../foundation/store/personalization/personalizationHelpers';
@@ -31,7 +26,7 @@ const NO_STORIES: StoryAsset[] = [];
 /** The trending tile: the first ten top stories, from the one after the last the reader reached. */
 export function useTrendingTileData(): { trendingTileData?: TileData } {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
   const isFocused = useIsFocused();
   const { appState } = useAppState();
   const topStories = useAppSelector(getTopStoriesSelector) as StoryContainer | undefined;
