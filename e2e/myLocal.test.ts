@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Request, Response } from 'playwright-core';
 import { seriousAxeFindings } from './axeCheck';
 import { baseUrl, launchChromium, openPage, VIEWPORTS } from './browserSession';
 
@@ -161,6 +161,26 @@ async function signIn(page: Page) {
   await page.getByTestId('sign_in_screen').waitFor({ state: 'detached', timeout: 20000 });
 }
 
+/** The pathname of an address. */
+const pathOf = (url: string) => new URL(url).pathname;
+
+/**
+ * A watch of the cloud store naming the reader's My Local document, sent by the page's own document at
+ * /my-local (not by the page it was before the reload): the device now follows the document.
+ */
+const followsMyLocal = (request: Request) => {
+  if (request.method() !== 'POST' || !pathOf(request.url()).endsWith('/irvo/v1/watch')) return false;
+  if (!pathOf(request.frame().url()).startsWith('/my-local')) return false;
+  const body = request.postDataJSON() as { documents?: { path?: unknown }[] } | null;
+  return (body?.documents ?? []).some(
+    (document) => Array.isArray(document.path) && document.path[document.path.length - 1] === 'myLocal',
+  );
+};
+
+/** The cloud store's answer to a write of the reader's My Local document: the choice is stored. */
+const storesMyLocal = (response: Response) =>
+  response.request().method() === 'PUT' && pathOf(response.url()).endsWith('/myLocal') && response.ok();
+
 describe('My Local kept in step across devices', () => {
   it('shows a choice made on one device on the other, signed in as the same reader, without a reload', async () => {
     await fetch(`${baseUrl()}/__sample/cloud`, { method: 'DELETE' });
@@ -169,17 +189,24 @@ describe('My Local kept in step across devices', () => {
     const tablet = await openPage(browser, VIEWPORTS.tablet);
     for (const device of [phone, tablet]) {
       await signIn(device.page);
+      // Each step waits for its own condition: the empty state drawn, and the device signed in to the cloud
+      // store and following the document, which after the reload may come well after the drawing.
+      const following = device.page.waitForRequest(followsMyLocal, { timeout: 30000 });
       await device.page.goto(`${baseUrl()}/my-local`);
       await device.page
         .getByTestId('my_local_choose_locations_button')
         .waitFor({ state: 'visible', timeout: 30000 });
+      await following;
     }
 
     await phone.page.getByTestId('my_local_choose_locations_button').click();
     await row(phone.page, 'Orwick').click();
     await row(phone.page, 'Brenmoor').click();
+    const stored = phone.page.waitForResponse(storesMyLocal, { timeout: 30000 });
     await phone.page.getByTestId('my_local_done').click();
     await waitForTabs(phone.page, ['Orwick', 'Brenmoor']);
+    // The phone draws its tabs and writes the choice at the same time; the write may end later.
+    await stored;
 
     // The tablet was left on the empty state: the cloud copy brings the tabs, without a reload.
     await waitForTabs(tablet.page, ['Orwick', 'Brenmoor'], 30000);
