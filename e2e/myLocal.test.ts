@@ -159,6 +159,22 @@ async function signIn(page: Page) {
   await page.locator('input[data-testid="sign_in_password"]').fill(READER.password);
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
   await page.getByTestId('sign_in_screen').waitFor({ state: 'detached', timeout: 20000 });
+  // The screen closes as soon as the sign-in is in the store; the store reaches the browser's storage a little
+  // later. A reload before then starts signed in but without the sync token, and that device never syncs:
+  // the sign-in counts as done once the stored state holds the token.
+  await page.waitForFunction(
+    () => {
+      try {
+        const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as { sessionReducer?: string };
+        const session = JSON.parse(root.sessionReducer ?? '{}') as { firebase?: { token?: unknown } };
+        return typeof session.firebase?.token === 'string' && session.firebase.token !== '';
+      } catch {
+        return false;
+      }
+    },
+    undefined,
+    { timeout: 20000 },
+  );
 }
 
 /** The pathname of an address. */
