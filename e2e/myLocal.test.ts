@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Request, Response } from 'playwright-core';
 import { seriousAxeFindings } from './axeCheck';
 import { baseUrl, launchChromium, openPage, VIEWPORTS } from './browserSession';
 
@@ -159,7 +159,43 @@ async function signIn(page: Page) {
   await page.locator('input[data-testid="sign_in_password"]').fill(READER.password);
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
   await page.getByTestId('sign_in_screen').waitFor({ state: 'detached', timeout: 20000 });
+  // The screen closes as soon as the sign-in is in the store; the store reaches the browser's storage a little
+  // later. A reload before then starts signed in but without the sync token, and that device never syncs:
+  // the sign-in counts as done once the stored state holds the token.
+  await page.waitForFunction(
+    () => {
+      try {
+        const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as { sessionReducer?: string };
+        const session = JSON.parse(root.sessionReducer ?? '{}') as { firebase?: { token?: unknown } };
+        return typeof session.firebase?.token === 'string' && session.firebase.token !== '';
+      } catch {
+        return false;
+      }
+    },
+    undefined,
+    { timeout: 20000 },
+  );
 }
+
+/** The pathname of an address. */
+const pathOf = (url: string) => new URL(url).pathname;
+
+/**
+ * A watch of the cloud store naming the reader's My Local document, sent by the page's own document at
+ * /my-local (not by the page it was before the reload): the device now follows the document.
+ */
+const followsMyLocal = (request: Request) => {
+  if (request.method() !== 'POST' || !pathOf(request.url()).endsWith('/irvo/v1/watch')) return false;
+  if (!pathOf(request.frame().url()).startsWith('/my-local')) return false;
+  const body = request.postDataJSON() as { documents?: { path?: unknown }[] } | null;
+  return (body?.documents ?? []).some(
+    (document) => Array.isArray(document.path) && document.path[document.path.length - 1] === 'myLocal',
+  );
+};
+
+/** The cloud store's answer to a write of the reader's My Local document: the choice is stored. */
+const storesMyLocal = (response: Response) =>
+  response.request().method() === 'PUT' && pathOf(response.url()).endsWith('/myLocal') && response.ok();
 
 describe('My Local kept in step across devices', () => {
   it('shows a choice made on one device on the other, signed in as the same reader, without a reload', async () => {
@@ -169,17 +205,24 @@ describe('My Local kept in step across devices', () => {
     const tablet = await openPage(browser, VIEWPORTS.tablet);
     for (const device of [phone, tablet]) {
       await signIn(device.page);
+      // Each step waits for its own condition: the empty state drawn, and the device signed in to the cloud
+      // store and following the document, which after the reload may come well after the drawing.
+      const following = device.page.waitForRequest(followsMyLocal, { timeout: 30000 });
       await device.page.goto(`${baseUrl()}/my-local`);
       await device.page
         .getByTestId('my_local_choose_locations_button')
         .waitFor({ state: 'visible', timeout: 30000 });
+      await following;
     }
 
     await phone.page.getByTestId('my_local_choose_locations_button').click();
     await row(phone.page, 'Orwick').click();
     await row(phone.page, 'Brenmoor').click();
+    const stored = phone.page.waitForResponse(storesMyLocal, { timeout: 30000 });
     await phone.page.getByTestId('my_local_done').click();
     await waitForTabs(phone.page, ['Orwick', 'Brenmoor']);
+    // The phone draws its tabs and writes the choice at the same time; the write may end later.
+    await stored;
 
     // The tablet was left on the empty state: the cloud copy brings the tabs, without a reload.
     await waitForTabs(tablet.page, ['Orwick', 'Brenmoor'], 30000);

@@ -394,15 +394,21 @@ function reservedNamesKept() {
   return kept;
 }
 
-/** Characters of the app's texts that a committed face lacks, per face; empty when every face has them all. */
+/**
+ * Characters of the app's texts that a committed face lacks, per face and per source file that uses them;
+ * empty when every face has them all.
+ */
 async function missingCharacters(sources) {
-  const needed = new Set();
+  /** Code point → the sources that use it. */
+  const needed = new Map();
   for (const path of sources) {
     for (const text of textsOfSource(path)) {
       for (const char of text) {
         const code = char.codePointAt(0);
         // Control characters (line breaks) are not drawn.
-        if (code >= 0x20 && !(code >= 0x7f && code < 0xa0)) needed.add(code);
+        if (code < 0x20 || (code >= 0x7f && code < 0xa0)) continue;
+        if (!needed.has(code)) needed.set(code, new Set());
+        needed.get(code).add(path);
       }
     }
   }
@@ -414,8 +420,11 @@ async function missingCharacters(sources) {
       if (file.endsWith('.woff2'))
         font = await subsetFont(font, null, { keepAllGlyphs: true, targetFormat: 'sfnt' });
       const has = fontCodePoints(font);
-      const lacks = [...needed].filter((code) => !has.has(code));
-      if (lacks.length) gaps.push({ file, lacks });
+      const lacks = [...needed.keys()].filter((code) => !has.has(code));
+      for (const source of sources) {
+        const lacksHere = lacks.filter((code) => needed.get(code).has(source));
+        if (lacksHere.length) gaps.push({ file, source, lacks: lacksHere });
+      }
     }
   }
   return gaps;
@@ -450,14 +459,16 @@ async function main() {
     } else {
       const sources = [...STRING_SOURCES.map((path) => join(ROOT, path)), ...readFlag('--strings')];
       problems.push(...reservedNamesKept());
-      for (const { file, lacks } of await missingCharacters(sources)) {
-        problems.push(`${file} lacks ${lacks.map(nameOf).join(', ')}, used by the app's texts`);
+      for (const { file, source, lacks } of await missingCharacters(sources)) {
+        problems.push(`${file} lacks ${lacks.map(nameOf).join(', ')}, used by ${relative(ROOT, source)}`);
       }
-      if (!problems.length) {
-        console.log(
-          `Text fonts are up to date and hold every character of ${sources.map((p) => relative(ROOT, p)).join(', ')}.`,
-        );
-      }
+      const checked = sources.map((p) => relative(ROOT, p)).join(', ');
+      // Every problem names its cause, so a run that fails on one text still vouches for the others.
+      console.log(
+        problems.length
+          ? `Text fonts are up to date; the characters of ${checked} were checked.`
+          : `Text fonts are up to date and hold every character of ${checked}.`,
+      );
     }
     if (problems.length) {
       console.error(problems.join('\n'));

@@ -7,6 +7,15 @@ import { renderWithProviders as render } from '../../foundation/ui/text/renderWi
 import { GlobalPlayerHost } from '../../app/navigation/main/GlobalPlayerHost';
 import { lazyScreen, loadScreen } from './lazyScreen';
 
+// The module of the screens beyond the first holds them all; here it holds only the app-wide player, the one
+// this file draws through it, and says when it is loaded.
+const mockSecondaryScreensLoaded = jest.fn();
+jest.mock('../../app/navigation/main/secondaryScreens', () => {
+  mockSecondaryScreensLoaded();
+  const { AudioPlayerGlobal } = jest.requireActual('../audio/global/AudioPlayerGlobal');
+  return { AudioPlayerGlobal };
+});
+
 const Page = ({ label }: { label: string }) => <Text>{`page ${label}`}</Text>;
 
 /** A module load that the test settles by hand. */
@@ -70,11 +79,13 @@ describe('the app-wide player', () => {
       </PlayerRouteProvider>,
     );
     expect(screen.queryByTestId('audio-mini-bar')).toBeNull();
+    expect(mockSecondaryScreensLoaded).not.toHaveBeenCalled();
     act(() => {
       store.dispatch(setBottomBarAudioPlayerVisibility(true));
     });
     // The player's module tree loads on first showing; on a cold transform cache that can take a while.
     expect(await screen.findByTestId('audio-mini-bar', {}, { timeout: 45000 })).toBeTruthy();
+    expect(mockSecondaryScreensLoaded).toHaveBeenCalledTimes(1);
     act(() => {
       store.dispatch(setBottomBarAudioPlayerVisibility(false));
     });

@@ -64,8 +64,27 @@ beforeEach(() => {
 });
 afterEach(() => {
   alerts.restore();
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
+
+/** Timers under the test's hand; the sample site's replies still arrive. */
+const fakeTimers = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+/** Lets the sample site answer, without moving the test's clock, until `done` holds. */
+async function until(done: () => boolean) {
+  for (let turn = 0; turn < 100000 && !done(); turn += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  }
+  if (!done()) throw new Error('The awaited state never came');
+}
+
+const advance = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
 
 type Harness = Awaited<ReturnType<typeof renderAccountStack>>;
 
@@ -157,7 +176,8 @@ describe('what the sign-in screen shows', () => {
 });
 
 describe('signing in with a password', () => {
-  it('sends the action, speaks the greeting, awaits onSuccess, then goes back', async () => {
+  it('sends the action, speaks the greeting 1000 ms later, awaits its 4000 ms, then onSuccess, then goes back', async () => {
+    fakeTimers();
     const events: string[] = [];
     jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(true);
     jest
@@ -176,9 +196,18 @@ describe('signing in with a password', () => {
     type('sign_in_email', `  ${READER.email} `);
     type('sign_in_password', READER.password);
     press('sign_in_submit');
-    await waitFor(() => expect(view.stack().map((entry) => entry.name)).toEqual(['Opener']), {
-      timeout: 10000,
-    });
+    await until(() => getTrackedActions().length > 0);
+    // The greeting is spoken after its lead-in, and the screen stays for the whole of it.
+    await advance(999);
+    expect(events).toEqual([]);
+    await advance(1);
+    expect(events).toEqual(['announce Signed In as Avery Lindgren after 1 action']);
+    await advance(3999);
+    expect(onSuccess).not.toHaveBeenCalled();
+    await advance(1);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    await until(() => view.stack().length === 1);
+    expect(view.stack().map((entry) => entry.name)).toEqual(['Opener']);
     expect(events).toEqual(['announce Signed In as Avery Lindgren after 1 action', 'onSuccess on 2 screens']);
     expect(getTrackedActions()[0]).toEqual({
       actionData: expect.objectContaining({ actionName: 'successful login', socialMedia: 'traditional' }),
@@ -186,7 +215,7 @@ describe('signing in with a password', () => {
     });
     expect(view.store.getState().sessionReducer.userV2?.email).toBe(READER.email);
     expect(onDismiss).not.toHaveBeenCalled();
-  }, 20000);
+  });
 
   it('in the onboarding flow stays on the screen after onSuccess', async () => {
     const onSuccess = jest.fn();

@@ -28,6 +28,18 @@ const expectSameAsReference = (text: string) => {
   }
 };
 
+/**
+ * The same check for the thousands of generated texts: the two readings are compared first, and `expect`,
+ * which costs far more than both patterns together, is called only to report a difference.
+ */
+const expectSameAsReferenceQuickly = (text: string) => {
+  for (const kind of KINDS) {
+    const read = MATCHERS[kind](text);
+    const reference = REFERENCE[kind].test(text);
+    if (read !== reference) expect([kind, text, read]).toEqual([kind, text, reference]);
+  }
+};
+
 describe('story address patterns', () => {
   it.each([
     // Addresses of the site and the cases that tell the patterns apart.
@@ -120,7 +132,7 @@ describe('story address patterns', () => {
   it('agrees with the reference patterns on generated addresses', () => {
     fc.assert(
       fc.property(address, (text) => {
-        expectSameAsReference(text);
+        expectSameAsReferenceQuickly(text);
       }),
       { numRuns: 10000 },
     );
@@ -131,9 +143,9 @@ describe('story address patterns', () => {
       fc.property(
         fc.string({ unit: fc.constantFrom('/', 'a', 'h', 't', 'm', 'l', '.', '_', '0', '\n') }),
         (text) => {
-          expectSameAsReference(`/article_${text}`);
-          expectSameAsReference(`/podcasts${text}`);
-          expectSameAsReference(`/2024/01/01/${text}`);
+          expectSameAsReferenceQuickly(`/article_${text}`);
+          expectSameAsReferenceQuickly(`/podcasts${text}`);
+          expectSameAsReferenceQuickly(`/2024/01/01/${text}`);
         },
       ),
       { numRuns: 5000 },

@@ -17,8 +17,12 @@ afterAll(() => site.close());
 it("draws the tops of the sample site's default, opinion, rolling-file and podcast articles", async () => {
   renderTop(ArticleTopDevSection);
   const top = (title: string) => within(screen.getByTestId(`article-top-${title}`));
-  await waitFor(() => expect(screen.queryAllByText('Loading…')).toHaveLength(0), { timeout: 25000 });
-  await waitFor(() => expect(top('Podcast episode').queryByTestId('loader')).toBeNull(), { timeout: 25000 });
+  // Counted, not listed: a failed try of waitFor prints what it got, and printing the drawn tops took
+  // most of the test's time.
+  await waitFor(() => expect(screen.queryAllByText('Loading…').length).toBe(0), { timeout: 25000 });
+  await waitFor(() => expect(top('Podcast episode').queryAllByTestId('loader').length).toBe(0), {
+    timeout: 25000,
+  });
 
   const summary = top('Default (with AI summary)');
   expect(summary.getByTestId('article_ai_summary_container')).toBeTruthy();
