@@ -15,7 +15,10 @@ describe.each(Object.entries(VIEWPORTS))('start-up on a %s', (_name, viewport) =
   it('shows the loader, then the home front, and again after a reload', async () => {
     const { context, page, problems } = await openPage(browser, viewport);
     const requested: string[] = [];
-    page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+    // The page's own requests: a front's HTML blocks draw in frames that load the body face for themselves.
+    page.on('request', (request) => {
+      if (request.frame() === page.mainFrame()) requested.push(new URL(request.url()).pathname);
+    });
     await page.goto(`${baseUrl()}/`);
     await page.getByTestId('loader').waitFor({ state: 'visible', timeout: 10000 });
     await page.getByTestId('ready-screen').waitFor({ state: 'visible', timeout: 15000 });

@@ -14,9 +14,7 @@ jest.mock('../../foundation/config/environment', () => {
   );
 });
 // The browser's page hook, so that whether it is installed can be seen here.
-jest.mock('../../platform/push/pushDevHook', () =>
-  jest.requireActual('../../platform/push/pushDevHook.web'),
-);
+jest.mock('../../platform/push/pushDevHook', () => jest.requireActual('../../platform/push/pushDevHook.web'));
 
 type Hook = { click(notification: object): number };
 const hook = () => (globalThis as { __zephrinPush?: Hook }).__zephrinPush;

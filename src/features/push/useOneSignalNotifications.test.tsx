@@ -27,7 +27,11 @@ import {
   setPushTagsForTests,
 } from '../../platform/push/testing';
 import { getTagManagerRecord, resetTagManagerForTests } from '../../platform/tagManager/testing';
-import { APP_COUNTER_TYPE, appCounterManager, resetAppCountersForTests } from '../../shared/counters/appCounterManager';
+import {
+  APP_COUNTER_TYPE,
+  appCounterManager,
+  resetAppCountersForTests,
+} from '../../shared/counters/appCounterManager';
 import { initOneSiganl } from './initOneSiganl';
 import { useOneSignalNotifications } from './useOneSignalNotifications';
 

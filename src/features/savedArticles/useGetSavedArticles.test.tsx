@@ -6,18 +6,11 @@ import { REMOTE_CONFIG_NAME } from '../../foundation/remoteConfig/getRemoteConfi
 import { simulateAppState, type AppStateSimulation } from '../../app/startup/simulateAppState';
 import { setSavedArticlesAction } from '../../foundation/store/personalization/personalizationActions';
 import { getSavedArticlesList } from '../../foundation/store/personalization/personalizationSelectors';
-import {
-  setAccessTokenAction,
-  setRemoteConfigOverride,
-} from '../../foundation/store/session/sessionActions';
+import { setAccessTokenAction, setRemoteConfigOverride } from '../../foundation/store/session/sessionActions';
 import { startSampleSite } from '../../test/sampleSite';
 import { restoreStore } from '../../test/storeHarness';
 import * as bloxClient from '../../foundation/services/blox/bloxClient';
-import {
-  getBloxInstanceMain,
-  init,
-  resetBloxInstances,
-} from '../../foundation/services/blox/bloxInstance';
+import { getBloxInstanceMain, init, resetBloxInstances } from '../../foundation/services/blox/bloxInstance';
 import { searchArticlesMain } from '../../foundation/services/search/searchArticles';
 import type { StoryAsset } from '../../foundation/services/story/storyTypes';
 import { saveArticle } from '../../foundation/services/savedArticles/savedArticlesService';

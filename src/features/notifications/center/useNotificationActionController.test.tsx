@@ -5,10 +5,7 @@ import { getUrlQueryParams } from '../../../shared/analytics/setUrlQueryParams';
 import { AEM_ENDPOINT } from '../../../foundation/config/environment';
 import { renderNavigationHarness } from '../../../app/navigation/testing/NavigationHarness';
 import { recordAlertsForTests, type AlertRecording } from '../../../platform/alert/testing';
-import {
-  resetTagManagerForTests,
-  setIdentityBehaviourForTests,
-} from '../../../platform/tagManager/testing';
+import { resetTagManagerForTests, setIdentityBehaviourForTests } from '../../../platform/tagManager/testing';
 import type { StoryAsset } from '../../../foundation/services/story/storyTypes';
 import { mapPushNotificationToMinimalStory } from './notificationCenterList';
 import { useNotificationActionController } from './useNotificationActionController';
