@@ -11,7 +11,7 @@ import {
   getTooltipList,
 } from '../core/store/session/sessionSelectors';
 import type { AccessTokens } from '../core/store/session/sessionTypes';
-import { getCompletedOnboardings } from '../onboarding';
+import { getCompletedOnboardings } from '../onboarding/getCompletedOnboardings';
 
 /** Whether a token text is there (an empty text counts as none). */
 export const isTokenStored = (token: unknown) => typeof token === 'string' && token.length > 0;

@@ -1,10 +1,9 @@
 import { getCurrentOnboardings } from '../core/config/brandConfig';
 import type { RootState } from '../core/store/types';
 import { getIsAuthenticated } from '../core/store/session/sessionSelectors';
-import { hasOwn } from '../core/utils/hasOwn';
 import { ONBOARDING_NAME as AUTH_AND_SUBSCRIBE } from './authAndSubscribe/authAndSubscribeName';
 import { getCompletedOnboardings } from './getCompletedOnboardings';
-import { ONBOARDING_STEPS } from './onboardingSteps';
+import { ONBOARDING_STEP_NAMES } from './onboardingStepNames';
 
 /**
  * The configured steps still to show, in configured order: those not completed, less the sign-in step while
@@ -19,7 +18,7 @@ export function activeOnboardingNames(
   if (!Array.isArray(configured)) return undefined;
   return configured.filter(
     (name) =>
-      hasOwn(ONBOARDING_STEPS, name) &&
+      ONBOARDING_STEP_NAMES.includes(name) &&
       completed[name] !== true &&
       !(isAuthenticated && name === AUTH_AND_SUBSCRIBE),
   );

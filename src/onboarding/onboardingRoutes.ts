@@ -6,7 +6,7 @@ import { ScreenNames } from '../core/routes/ScreenNames';
 import type { RootState } from '../core/store/types';
 import { ONBOARDING_NAME as AUTH_AND_SUBSCRIBE } from './authAndSubscribe/authAndSubscribeName';
 import { ONBOARDING_NAME as NOTIFICATIONS } from './notifications/notificationsName';
-import { onboardingScreenName } from './onboardingSteps';
+import { onboardingScreenName } from './onboardingStepNames';
 import { getOnboardingScreenName } from './useOnboardingScreenName';
 import { secondaryScreen } from '../navigation/main/secondaryScreen';
 

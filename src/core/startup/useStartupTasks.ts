@@ -21,8 +21,8 @@ import { usePodcastAudioAnalytics } from '../../podcasts/analytics/usePodcastAud
 import { useViafouraAuth } from '../../article/components/comments/useViafouraAuth';
 import { useArticleContinueListeningTracker } from '../../podcasts/continueListening/useArticleContinueListeningTracker';
 import { useInitialNotificationTopics } from '../../personalization/push/useInitialNotificationTopics';
-import { useFollowAuthorProfiles } from '../../article/components/followAuthor';
-import { useFollowAuthorNotifications } from '../../article/components/followAuthor';
+import { useFollowAuthorProfiles } from '../../article/components/followAuthor/useFollowAuthorProfiles';
+import { useFollowAuthorNotifications } from '../../article/components/followAuthor/useFollowAuthorNotifications';
 
 export type StartupTaskOptions = { remoteConfigReady: boolean; navigationRef: NavigationActionSource };
 

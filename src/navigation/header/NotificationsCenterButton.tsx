@@ -5,7 +5,7 @@ import { mapLinks, mapRegions, type MapRegion } from '../../analytics/mapRegions
 import { ScreenNames } from '../../core/routes/ScreenNames';
 import { localStrings } from '../../core/strings/localStrings';
 import { useAppSelector } from '../../core/store/hooks';
-import { getHasUnreadNotifications } from '../../personalization/notifications';
+import { getHasUnreadNotifications } from '../../personalization/notifications/center/useNotificationRenderData';
 import { ACCESSIBILITY_ROLE } from '../../ui/accessibility';
 import { AppIcon } from '../../ui/icons';
 import { useThemeColors } from '../../ui/theme/useThemeColors';

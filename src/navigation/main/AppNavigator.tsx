@@ -13,14 +13,14 @@ import { RenderFaultView } from '../../ui/errors/RenderFaultView';
 import { AccessibilityWrapper } from '../../podcasts/global/AccessibilityWrapper';
 import { getIsPopupActiveSelector } from '../../podcasts/global/getIsPopupActiveSelector';
 import { modalScreenOptions } from '../stackOptions/modalScreenOptions';
-import { AppOverlayProvider } from '../tooltips';
+import { AppOverlayProvider } from '../tooltips/AppOverlayProvider';
 import { useCommonStackScreenOptions } from '../stackOptions/useCommonStackScreenOptions';
 import { DEV_PAGES_WITH_PLAYER, DEV_ROUTES } from './devRoutes';
 import { GestureRoot } from './GestureRoot';
 import { GlobalPlayerHost } from './GlobalPlayerHost';
 import { usePrefetchSecondaryScreens } from './secondaryScreen';
 import { MAIN_ROUTES, MODAL_ROUTES, type MainRoute } from './mainRoutes';
-import { useOnboardingScreenName } from '../../onboarding';
+import { useOnboardingScreenName } from '../../onboarding/useOnboardingScreenName';
 
 const Stack = createStackNavigator();
 

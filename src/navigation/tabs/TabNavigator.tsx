@@ -21,7 +21,7 @@ import {
   getScreenWidth,
   getTextStylesSelector,
 } from '../../core/store/runtime/runtimeSelectors';
-import { useNotificationCenterController } from '../../personalization/notifications';
+import { useNotificationCenterController } from '../../personalization/notifications/center/useNotificationCenterController';
 import { useOneSignalNotifications } from '../../personalization/push/useOneSignalNotifications';
 import { podcastRoutes } from '../../podcasts/screens/podcastRoutes';
 import { EpaperButtonLocations } from '../../screens/epaper/EpaperButtonLocations';

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 import { localStrings } from '../../core/strings/localStrings';
-import { useReportTooltipTarget } from '../../navigation/tooltips';
+import { useReportTooltipTarget } from '../../navigation/tooltips/TooltipContext';
 import type { StoryAsset } from '../../services/story/storyTypes';
 import { ACCESSIBILITY_ROLE } from '../../ui/accessibility/accessibilityConstants';
 import { AppIcon } from '../../ui/icons/AppIcon';

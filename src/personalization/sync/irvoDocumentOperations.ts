@@ -34,7 +34,7 @@ import {
 import type { TimestampedData } from '../../core/store/personalization/personalizationTypes';
 import { getAuthorsProfilesSelector } from '../../core/store/runtime/runtimeSelectors';
 import type { RootState } from '../../core/store/types';
-import { getMigratedFollowedAuthorsList } from '../../article/components/followAuthor';
+import { getMigratedFollowedAuthorsList } from '../../article/components/followAuthor/getMigratedFollowedAuthorsList';
 import { irvoDocumentName, type IrvoDocumentName } from './irvoDocumentName';
 import { normalizeIRVONotificationData, transformNotificationsToIrvoFormat } from './notificationsConversion';
 import { useIrvoDocumentSync } from './useIrvoDocumentSync';

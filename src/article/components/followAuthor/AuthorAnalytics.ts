@@ -1,7 +1,7 @@
 import { ArticleAnalytics, type ArticleDocument } from '../../../analytics/ArticleAnalytics';
 import type { AnalyticsAction, AnalyticsState } from '../../../analytics/analyticsTypes';
 import { brandConfig } from '../../../core/config/brandConfig';
-import { getNotificationStateTitle } from '../../../personalization/notifications';
+import { getNotificationStateTitle } from '../../../personalization/notifications/settings/notificationSettingsConfig';
 import { getTransformedAuthorsFilter } from './authorArticles';
 
 const siteName = () => brandConfig.analytics.siteName;
