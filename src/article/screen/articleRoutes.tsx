@@ -3,14 +3,15 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType, ReactNode } from 'react';
 import { ScreenNames } from '../../core/routes/ScreenNames';
-import { ArticleDotsIndicator } from './ArticleDotsIndicator';
-import { ArticleHeaderLeft } from './ArticleHeaderLeft';
-import { ArticleHeaderRight } from './ArticleHeaderRight';
 import type { ArticleRouteParams } from './articleRouteParams';
 import { secondaryScreen } from '../../navigation/main/secondaryScreen';
 
-// Loaded when first opened, not with the app.
+// Loaded when first opened, not with the app; the header's parts come with the screen and draw nothing
+// until it is in.
 const ArticleScreen = secondaryScreen('ArticleScreen');
+const ArticleDotsIndicator = secondaryScreen('ArticleDotsIndicator', null);
+const ArticleHeaderLeft = secondaryScreen('ArticleHeaderLeft', null);
+const ArticleHeaderRight = secondaryScreen('ArticleHeaderRight', null);
 
 type ArticleRouteOptions = {
   /** The story's headline once it has loaded: the browser tab's title; the header shows the dots. */

@@ -12,6 +12,9 @@ export { SocialAccountsScreen } from '../../account/screens/socialAccounts/Socia
 export { GalleryScreen } from '../../article/reader/gallery/GalleryScreen';
 export { InAppBrowserScreen } from '../../article/reader/inAppBrowser/InAppBrowserScreen';
 export { ArticleScreen } from '../../article/screen/ArticleScreen';
+export { ArticleDotsIndicator } from '../../article/screen/ArticleDotsIndicator';
+export { ArticleHeaderLeft } from '../../article/screen/ArticleHeaderLeft';
+export { ArticleHeaderRight } from '../../article/screen/ArticleHeaderRight';
 export { DevToolsNavigator } from '../../devTools/DevToolsNavigator';
 export { LatestNewsCustomizationScreen } from '../../feeds/latestNews/LatestNewsCustomizationScreen';
 export { LatestNewsSectionsSelectionScreen } from '../../feeds/latestNews/LatestNewsSectionsSelectionScreen';
