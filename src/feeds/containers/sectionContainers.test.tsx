@@ -5,6 +5,8 @@ import { setScreenReader } from '../../core/store/runtime/runtimeActions';
 import { setSections } from '../../core/store/sections/sectionsActions';
 import { getRecordedAppAnalytics, resetRecordedAppAnalytics } from '../../platform/appAnalytics/testing';
 import type { Container } from '../../services/content/contentTypes';
+import { loadMadeSecondaryScreens } from '../../navigation/main/secondaryScreen';
+import { beforeAllLazyLoads } from '../../test/lazyScreens';
 import { SectionType } from '../feedConstants';
 import { renderOnFront } from '../testing/renderOnFront';
 import { LayoutTiles } from '../tiles/LayoutTiles';
@@ -12,6 +14,9 @@ import { AodaRefFocusProvider } from './AodaRefFocus';
 import { SectionSelector } from './SectionSelector';
 
 jest.mock('../tiles/LayoutTiles', () => ({ LayoutTiles: jest.fn(() => null) }));
+
+// The HTML block's web view loads with the screens after the start.
+beforeAllLazyLoads(loadMadeSecondaryScreens);
 
 const story = (id: string, headline = `Headline ${id}`) => ({
   storyuuid: id,
