@@ -6,14 +6,10 @@ import { SectionType } from '../feedConstants';
 import { LayoutTiles } from '../tiles/LayoutTiles';
 import { ContainerSponsorHeader } from './ContainerSponsor';
 import { SectionArticleList } from './SectionArticleList';
+import { SectionHtml } from './SectionHtml';
 import { SECTION_HEADING_ID_SUFFIX } from './sectionContainerConstants';
 import type { SectionViewProps } from './sectionContainerTypes';
 import { SectionBreakingTitle, SectionTitle } from './SectionTitle';
-import { secondaryScreen } from '../../navigation/main/secondaryScreen';
-
-// An HTML block draws in a web view, whose parts come with the screens loaded after the start; the block
-// takes its place once they are in (the front's first screenful rarely holds one).
-const SectionHtml = secondaryScreen('SectionHtml', null);
 
 export type SectionSelectorProps = {
   section?: Container | null;

@@ -5,8 +5,6 @@ import { setScreenReader } from '../../core/store/runtime/runtimeActions';
 import { setSections } from '../../core/store/sections/sectionsActions';
 import { getRecordedAppAnalytics, resetRecordedAppAnalytics } from '../../platform/appAnalytics/testing';
 import type { Container } from '../../services/content/contentTypes';
-import { loadMadeSecondaryScreens } from '../../navigation/main/secondaryScreen';
-import { beforeAllLazyLoads } from '../../test/lazyScreens';
 import { SectionType } from '../feedConstants';
 import { renderOnFront } from '../testing/renderOnFront';
 import { LayoutTiles } from '../tiles/LayoutTiles';
@@ -14,9 +12,6 @@ import { AodaRefFocusProvider } from './AodaRefFocus';
 import { SectionSelector } from './SectionSelector';
 
 jest.mock('../tiles/LayoutTiles', () => ({ LayoutTiles: jest.fn(() => null) }));
-
-// The HTML block's web view loads with the screens after the start.
-beforeAllLazyLoads(loadMadeSecondaryScreens);
 
 const story = (id: string, headline = `Headline ${id}`) => ({
   storyuuid: id,

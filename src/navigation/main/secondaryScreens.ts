@@ -39,9 +39,6 @@ export { ContactUsScreen } from '../../settings/ContactUsScreen';
 export { LowDataModeScreen } from '../../settings/LowDataModeScreen';
 export { ThemeSelectorScreen } from '../../settings/ThemeSelectorScreen';
 
-// A front's HTML block, with its web view.
-export { SectionHtml } from '../../feeds/containers/SectionHtml';
-
 // The app-wide player's faces, drawn once the player first shows, and the sliding holder of the tips' toasts.
 export { AnimatedToastFooter } from '../../ui/widgets/AnimatedToastFooter';
 export { AudioPlayerGlobal } from '../../podcasts/global/AudioPlayerGlobal';
