@@ -40,4 +40,23 @@ if (isReleaseBuild) {
   };
 }
 
+/**
+ * On the web the stack navigator's InteractionManager module reads it off a namespace import of
+ * "react-native", which brings every export of react-native-web into the start bundle (the check box, the
+ * picker, the switch and the rest, unused). Its one importer, the stack's card, gets in its place a module
+ * that imports InteractionManager by name.
+ */
+const STACK_CARD = /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Stack[\\/]Card\.js$/;
+const STACK_INTERACTION_MANAGER_WEB = path.join(
+  __dirname,
+  'src/platform/nativeScreens/stackInteractionManager.web.ts',
+);
+{
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) =>
+    platform === 'web' && moduleName === '../InteractionManager' && STACK_CARD.test(context.originModulePath)
+      ? { type: 'sourceFile', filePath: STACK_INTERACTION_MANAGER_WEB }
+      : (upstream ?? context.resolveRequest)(context, moduleName, platform);
+}
+
 module.exports = config;

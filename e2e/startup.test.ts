@@ -26,7 +26,8 @@ describe.each(Object.entries(VIEWPORTS))('start-up on a %s', (_name, viewport) =
     // The tab names the brand; the start loads the text fonts as WOFF2 subsets and leaves the developer
     // gallery's bundle for when the gallery is opened.
     expect(await page.title()).toBe('The Ostrel');
-    const fonts = requested.filter((path) => /\.(ttf|otf|woff2?)$/.test(path));
+    // Each file once: an HTML block drawn on the first screen asks for some of the same faces for its page.
+    const fonts = [...new Set(requested.filter((path) => /\.(ttf|otf|woff2?)$/.test(path)))];
     expect(fonts.filter((path) => path.endsWith('.woff2'))).toHaveLength(17);
     expect(fonts.filter((path) => !path.endsWith('.woff2'))).toEqual([
       expect.stringMatching(/\/QL\.[0-9a-f]+\.ttf$/),

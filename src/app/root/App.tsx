@@ -18,8 +18,11 @@ import { useAppDispatch, useAppSelector } from '../../foundation/store/hooks';
 import type { RootState } from '../../foundation/store/types';
 import { setCurrentRoute } from '../../foundation/store/runtime/runtimeActions';
 import { getAdobeCloudId, getSelectedTheme } from '../../foundation/store/session/sessionSelectors';
+import { prefetchHomeFront } from '../../features/feeds/sectionFront/homeFrontPrefetch';
 import { documentTitle } from './documentTitle';
+import { homeFrontOpensAtStart } from './homeFrontAtStart';
 import { installInertHiddenSubtrees } from './inertHiddenSubtrees';
+import { startAddress } from './startAddress';
 
 /** How long the root waits for the tag manager's visitor id before it starts without one. */
 export const VISITOR_ID_WAIT_MS = 3000;
@@ -42,6 +45,19 @@ function useLaunchTrace() {
   }, []);
 }
 
+/**
+ * At the first render: asks for the home front when the app opens on it, so its answer comes in while the
+ * loader waits for readiness (readiness does not wait for it).
+ */
+function useHomeFrontPrefetch() {
+  const store = useStore<RootState>();
+  const asked = useRef(false);
+  if (!asked.current) {
+    asked.current = true;
+    if (homeFrontOpensAtStart(startAddress(), store.getState())) prefetchHomeFront();
+  }
+}
+
 /** True once the visitor id is known, or once the wait for it is over. */
 function useVisitorIdSettled() {
   const visitorId = useAppSelector(getAdobeCloudId);
@@ -56,6 +72,7 @@ function useVisitorIdSettled() {
 
 export function App() {
   const stopLaunchTrace = useLaunchTrace();
+  useHomeFrontPrefetch();
   const dispatch = useAppDispatch();
   const navigationRef = useNavigationContainerRef<ParamListBase>();
   const selectedTheme = useAppSelector(getSelectedTheme);

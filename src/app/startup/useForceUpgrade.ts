@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { getRemoteConfig, REMOTE_CONFIG_NAME } from '../../foundation/remoteConfig/getRemoteConfig';
 import { mapAppVersion } from '../../foundation/remoteConfig/remoteConfigMappers';
 import { useAppSelector } from '../../foundation/store/hooks';
-import { getDeviceFacts } from '../../platform/device';
+import { getAppFacts } from '../../platform/device/appFacts';
 import { exitApp } from './exitApp';
 import { showForceUpgradeAlert } from './forceUpgradeAlert';
 import { openStorePage } from '../../foundation/services/appStore/openStorePage';
@@ -35,7 +35,7 @@ export function useForceUpgrade(): void {
   const minVersion = useAppSelector(getMinVersion);
   const shown = useRef(false);
   useEffect(() => {
-    if (shown.current || !isUpgradeRequired(minVersion, getDeviceFacts().appVersion)) return;
+    if (shown.current || !isUpgradeRequired(minVersion, getAppFacts().appVersion)) return;
     shown.current = true;
     showForceUpgradeAlert({ onClose: exitApp, onUpdate: updateNow });
   }, [minVersion]);

@@ -21,8 +21,8 @@ import { usePodcastAudioAnalytics } from '../../shared/audio/analytics/usePodcas
 import { useViafouraAuth } from '../../features/article/components/comments/useViafouraAuth';
 import { useArticleContinueListeningTracker } from '../../shared/audio/continueListening/useArticleContinueListeningTracker';
 import { useInitialNotificationTopics } from '../../features/push/useInitialNotificationTopics';
-import { useFollowAuthorProfiles } from '../../features/followAuthors/follow';
-import { useFollowAuthorNotifications } from '../../features/followAuthors/follow';
+import { useFollowAuthorProfiles } from '../../features/followAuthors/follow/useFollowAuthorProfiles';
+import { useFollowAuthorNotifications } from '../../features/followAuthors/follow/useFollowAuthorNotifications';
 
 export type StartupTaskOptions = { remoteConfigReady: boolean; navigationRef: NavigationActionSource };
 

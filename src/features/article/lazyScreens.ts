@@ -3,3 +3,6 @@
 export { GalleryScreen } from './reader/gallery/GalleryScreen';
 export { InAppBrowserScreen } from './reader/inAppBrowser/InAppBrowserScreen';
 export { ArticleScreen } from './screen/ArticleScreen';
+export { ArticleDotsIndicator } from './screen/ArticleDotsIndicator';
+export { ArticleHeaderLeft } from './screen/ArticleHeaderLeft';
+export { ArticleHeaderRight } from './screen/ArticleHeaderRight';

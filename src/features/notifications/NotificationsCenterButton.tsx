@@ -5,7 +5,7 @@ import { mapLinks, mapRegions, type MapRegion } from '../../foundation/analytics
 import { ScreenNames } from '../../foundation/routes/ScreenNames';
 import { localStrings } from '../../foundation/strings/localStrings';
 import { useAppSelector } from '../../foundation/store/hooks';
-import { getHasUnreadNotifications } from '.';
+import { getHasUnreadNotifications } from './center/useNotificationRenderData';
 import { ACCESSIBILITY_ROLE } from '../../foundation/ui/accessibility';
 import { AppIcon } from '../../foundation/ui/icons';
 import { useThemeColors } from '../../foundation/ui/theme/useThemeColors';

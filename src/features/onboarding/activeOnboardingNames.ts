@@ -1,10 +1,9 @@
 import { getCurrentOnboardings } from '../../foundation/config/brandConfig';
 import type { RootState } from '../../foundation/store/types';
 import { getIsAuthenticated } from '../../foundation/store/session/sessionSelectors';
-import { hasOwn } from '../../foundation/utils/hasOwn';
 import { ONBOARDING_NAME as AUTH_AND_SUBSCRIBE } from './authAndSubscribe/authAndSubscribeName';
 import { getCompletedOnboardings } from './getCompletedOnboardings';
-import { ONBOARDING_STEPS } from './onboardingSteps';
+import { ONBOARDING_STEP_NAMES } from './onboardingStepNames';
 
 /**
  * The configured steps still to show, in configured order: those not completed, less the sign-in step while
@@ -19,7 +18,7 @@ export function activeOnboardingNames(
   if (!Array.isArray(configured)) return undefined;
   return configured.filter(
     (name) =>
-      hasOwn(ONBOARDING_STEPS, name) &&
+      ONBOARDING_STEP_NAMES.includes(name) &&
       completed[name] !== true &&
       !(isAuthenticated && name === AUTH_AND_SUBSCRIBE),
   );

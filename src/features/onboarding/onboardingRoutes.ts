@@ -4,7 +4,7 @@ import { ScreenNames } from '../../foundation/routes/ScreenNames';
 import type { RootState } from '../../foundation/store/types';
 import { ONBOARDING_NAME as AUTH_AND_SUBSCRIBE } from './authAndSubscribe/authAndSubscribeName';
 import { ONBOARDING_NAME as NOTIFICATIONS } from './notifications/notificationsName';
-import { onboardingScreenName } from './onboardingSteps';
+import { onboardingScreenName } from './onboardingStepNames';
 import { getOnboardingScreenName } from './useOnboardingScreenName';
 import { secondaryScreen } from '../../shared/lazyScreens/secondaryScreen';
 import { defineRoutes, type RouteRecord } from '../../shared/routes/routeRecords';

@@ -10,5 +10,4 @@ export const ONBOARDING_STEPS: Readonly<Record<string, ComponentType<any>>> = Ob
   [NOTIFICATIONS]: OnboardingNotificationsScreen,
 });
 
-/** The route of a step in the onboarding stack. */
-export const onboardingScreenName = (name: string) => `Onboarding${name}`;
+export { onboardingScreenName } from './onboardingStepNames';

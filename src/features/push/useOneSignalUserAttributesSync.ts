@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { logger } from '../../foundation/logger/logger';
 import { serializeError } from '../../foundation/logger/serializeError';
 import { mapAppVersion } from '../../foundation/remoteConfig/remoteConfigMappers';
-import { getDeviceFacts } from '../../platform/device';
+import { getAppFacts } from '../../platform/device/appFacts';
 import { push } from '../../platform/push';
 import {
   FALSE_VALUE,
@@ -14,7 +14,7 @@ import {
 export const ATTRIBUTE_TAGS_ERROR_MESSAGE = 'useOneSignalUserAttributesSync error';
 
 // The app's version as the device reports it, read once when the app loads.
-const APP_VERSION = getDeviceFacts().appVersion;
+const APP_VERSION = getAppFacts().appVersion;
 
 /** The attribute tags' values: the version text, its number ("3.10.2" gives "3010002") and the signed-in state. */
 export function buildOneSignalUserAttributes(

@@ -1,5 +1,9 @@
 import { useEffect, useState } from 'react';
-import { fetchNetworkState, subscribeToNetworkState, type NetworkState } from '../../platform/device';
+import {
+  fetchNetworkState,
+  subscribeToNetworkState,
+  type NetworkState,
+} from '../../platform/device/networkState';
 
 /** Reachable only when the platform reports the device connected; a state it cannot tell counts as not. */
 export const isReachable = (state: NetworkState | undefined) => state?.isConnected === true;

@@ -1,6 +1,5 @@
-import * as Application from 'expo-application';
-import Constants from 'expo-constants';
 import { Platform } from 'react-native';
+import { getAppFacts, simulateAppFacts } from './appFacts';
 
 /** Facts about the device and the installed app, as shown in the feedback mail and the settings screen. */
 export interface DeviceFacts {
@@ -22,18 +21,11 @@ const device = (): typeof import('expo-device') => require('expo-device');
 
 let simulatedFacts: Partial<DeviceFacts> = {};
 
-function configuredBuildNumber(): string | undefined {
-  const config = Constants.expoConfig;
-  const fromConfig = Platform.OS === 'android' ? config?.android?.versionCode : config?.ios?.buildNumber;
-  return fromConfig === undefined || fromConfig === null ? undefined : String(fromConfig);
-}
-
 function platformFacts(): DeviceFacts {
   const Device = device();
   return {
     model: Device.modelName ?? UNKNOWN,
-    appVersion: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? UNKNOWN,
-    buildNumber: Application.nativeBuildVersion ?? configuredBuildNumber() ?? UNKNOWN,
+    ...getAppFacts(),
     systemName: Device.osName ?? Platform.OS,
     systemVersion: Device.osVersion ?? String(Platform.Version ?? UNKNOWN),
   };
@@ -47,9 +39,11 @@ export function getDeviceFacts(): DeviceFacts {
 /** Test helper: makes the device report these facts (the others stay the platform's). */
 export function setDeviceFactsForTests(facts: Partial<DeviceFacts>): void {
   simulatedFacts = { ...facts };
+  simulateAppFacts(facts);
 }
 
 /** Test helper: back to the platform's own facts. */
 export function resetDeviceFactsForTests(): void {
   simulatedFacts = {};
+  simulateAppFacts({});
 }

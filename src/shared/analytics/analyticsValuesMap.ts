@@ -5,7 +5,7 @@
 import { brandConfig } from '../../foundation/config/brandConfig';
 import { AEM_ENDPOINT } from '../../foundation/config/environment';
 import { hasOwn } from '../../foundation/utils/hasOwn';
-import { getDeviceFacts } from '../../platform/device';
+import { getAppFacts } from '../../platform/device/appFacts';
 import { layout } from '../../foundation/device/layout';
 import { redactEmailAddresses } from './redactEmailAddresses';
 
@@ -23,7 +23,7 @@ export type AnalyticsValuesMapEntry = {
 const lowerCase: ValueTransformer = (value) => value.toLowerCase();
 const identity: ValueTransformer = (value) => value;
 
-const deviceFacts = getDeviceFacts();
+const appFacts = getAppFacts();
 
 /** The app facts used as fallbacks, fixed at start. */
 export const APP_INFO: Readonly<{
@@ -33,8 +33,8 @@ export const APP_INFO: Readonly<{
   breakpoint: string;
   mID?: string;
 }> = Object.freeze({
-  version: deviceFacts.appVersion,
-  buildNumber: deviceFacts.buildNumber,
+  version: appFacts.appVersion,
+  buildNumber: appFacts.buildNumber,
   topLevelDomain: '.com',
   breakpoint: layout.isMobile ? 'app|mobile' : 'app|tablet',
 });

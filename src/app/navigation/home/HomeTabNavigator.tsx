@@ -6,6 +6,7 @@ import { useScrollToTop } from '@react-navigation/native';
 import { useCallback, useMemo, useRef } from 'react';
 import { mapLinks, mapRegions } from '../../../foundation/analytics/mapRegions';
 import { ScreenNames } from '../../../foundation/routes/ScreenNames';
+import { HOME_FRONT_PATH } from '../../../features/feeds/sectionFront/homeFrontPrefetch';
 import { SectionFeedScreen } from '../../../features/feeds/sectionFront/SectionFeedScreen';
 import { NewsFeedType } from '../../../foundation/services/content/contentTypes';
 import { useCallbackId } from '../../../shared/callbackRegistry/callbackRegistry';
@@ -51,7 +52,7 @@ export function HomeTabNavigator() {
   );
   const homeParams = useMemo(
     () => ({
-      url: '/tapp',
+      url: HOME_FRONT_PATH,
       type: NewsFeedType.HOME,
       mapRegion: HOME_REGION,
       setScrollToTopRef: scrollToTopId,

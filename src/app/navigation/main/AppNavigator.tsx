@@ -13,7 +13,7 @@ import { RenderFaultView } from '../../../foundation/ui/errors/RenderFaultView';
 import { AccessibilityWrapper } from '../../../shared/audio/global/AccessibilityWrapper';
 import { getIsPopupActiveSelector } from '../../../shared/audio/global/getIsPopupActiveSelector';
 import { modalScreenOptions } from '../../../shared/stackOptions/modalScreenOptions';
-import { AppOverlayProvider } from '../../../shared/tooltips';
+import { AppOverlayProvider } from '../../../shared/tooltips/AppOverlayProvider';
 import { useCommonStackScreenOptions } from '../../../shared/stackOptions/useCommonStackScreenOptions';
 import { DEV_PAGES_WITH_PLAYER, DEV_ROUTES } from './devRoutes';
 import { GestureRoot } from './GestureRoot';
@@ -21,7 +21,7 @@ import { GlobalPlayerHost } from './GlobalPlayerHost';
 import { usePrefetchSecondaryScreens } from '../../../shared/lazyScreens/secondaryScreen';
 import './secondaryScreensLoader';
 import { MAIN_ROUTES, MODAL_ROUTES, type MainRoute } from './mainRoutes';
-import { useOnboardingScreenName } from '../../../features/onboarding';
+import { useOnboardingScreenName } from '../../../features/onboarding/useOnboardingScreenName';
 
 const Stack = createStackNavigator();
 

@@ -13,11 +13,11 @@ import { latestNewsRoutes } from '../../../features/feeds/latestNews/latestNewsR
 import { followAuthorsRoutes } from '../../../features/followAuthors/followAuthorsRoutes';
 import { funAndGamesRoutes } from '../../../features/funAndGames/funAndGamesRoutes';
 import { myLocalRoutes } from '../../../features/myLocal/myLocalRoutes';
-import { notificationRoutes } from '../../../features/notifications';
-import { onboardingRoutes } from '../../../features/onboarding';
+import { notificationRoutes } from '../../../features/notifications/notificationRoutes';
+import { onboardingRoutes } from '../../../features/onboarding/onboardingRoutes';
 import { podcastRoutes } from '../../../features/podcasts/screens/podcastRoutes';
 import { savedArticlesRoutes } from '../../../features/savedArticles/savedArticlesRoutes';
-import { settingsRoutes } from '../../../features/settings';
+import { settingsRoutes } from '../../../features/settings/settingsRoutes';
 import { ScreenNames, type ScreenName } from '../../../foundation/routes/ScreenNames';
 import {
   defineRoutes,

@@ -21,7 +21,7 @@ import {
   getScreenWidth,
   getTextStylesSelector,
 } from '../../../foundation/store/runtime/runtimeSelectors';
-import { useNotificationCenterController } from '../../../features/notifications';
+import { useNotificationCenterController } from '../../../features/notifications/center/useNotificationCenterController';
 import { useOneSignalNotifications } from '../../../features/push/useOneSignalNotifications';
 import { podcastRoutes } from '../../../features/podcasts/screens/podcastRoutes';
 import { EpaperButtonLocations } from '../../../features/epaper/EpaperButtonLocations';

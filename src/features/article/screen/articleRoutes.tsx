@@ -2,9 +2,6 @@
 // title, back on the left, text size, save and share on the right), and its address on the web.
 import type { ReactNode } from 'react';
 import { ScreenNames } from '../../../foundation/routes/ScreenNames';
-import { ArticleDotsIndicator } from './ArticleDotsIndicator';
-import { ArticleHeaderLeft } from './ArticleHeaderLeft';
-import { ArticleHeaderRight } from './ArticleHeaderRight';
 import type { ArticleRouteParams } from './articleRouteParams';
 import { secondaryScreen } from '../../../shared/lazyScreens/secondaryScreen';
 import {
@@ -14,8 +11,12 @@ import {
   type RouteRecord,
 } from '../../../shared/routes/routeRecords';
 
-// Loaded when first opened, not with the app.
+// Loaded when first opened, not with the app; the header's parts come with the screen and draw nothing
+// until it is in.
 const ArticleScreen = secondaryScreen('ArticleScreen');
+const ArticleDotsIndicator = secondaryScreen('ArticleDotsIndicator', null);
+const ArticleHeaderLeft = secondaryScreen('ArticleHeaderLeft', null);
+const ArticleHeaderRight = secondaryScreen('ArticleHeaderRight', null);
 
 type ArticleRouteOptions = {
   /** The story's headline once it has loaded: the browser tab's title; the header shows the dots. */

@@ -9,6 +9,7 @@ import {
 } from '../../../foundation/services/sections/sectionFront';
 import { useServerData } from '../../../shared/serverData/useServerData';
 import { getRequestErrorType, type RequestErrorType } from '../../../foundation/ui/errors';
+import { takePrefetchedFront } from './homeFrontPrefetch';
 
 export const SECTION_LOAD_TRACE = 'section_load_trace';
 
@@ -69,7 +70,10 @@ export function useNewsFeed({ path, type }: NewsFeedArgs): NewsFeedResult {
         traceRunning.current = true;
         void trace.startTrace();
       }
-      const data = prepareSectionData(await getNewsFeedData(currentPath, currentType));
+      // The first load takes the answer asked for during the start, when there is one.
+      const answer =
+        takePrefetchedFront(currentPath, currentType) ?? getNewsFeedData(currentPath, currentType);
+      const data = prepareSectionData(await answer);
       // The trace runs on through failed and dropped loads until one that counts succeeds.
       if (!signal.aborted) {
         traceRunning.current = false;

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 import { localStrings } from '../../../foundation/strings/localStrings';
-import { useReportTooltipTarget } from '../../tooltips';
+import { useReportTooltipTarget } from '../../tooltips/TooltipContext';
 import type { StoryAsset } from '../../../foundation/services/story/storyTypes';
 import { ACCESSIBILITY_ROLE } from '../../../foundation/ui/accessibility/accessibilityConstants';
 import { AppIcon } from '../../../foundation/ui/icons/AppIcon';
