@@ -76,7 +76,7 @@ describe('useDeviceOrientation', () => {
       require('../ui/layout/useDeviceOrientation') as typeof import('../ui/layout/useDeviceOrientation');
     const mainArtAtStart = MAINART_MAX_HEIGHT;
     const isMobileAtStart = layout.isMobile;
-    const animate = jest.spyOn(LayoutAnimation, 'configureNext');
+    const animate = jest.spyOn(LayoutAnimation, 'configureNext').mockImplementation(() => undefined);
 
     const { store } = createAppStore({ timeout: 0 });
     const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
