@@ -6,6 +6,7 @@ import { personalizationReducer } from './personalization/personalizationReducer
 import { runtimeReducer } from './runtime/runtimeReducer';
 import { sectionsReducer } from './sections/sectionsReducer';
 import { sessionReducer } from './session/sessionReducer';
+import type { RootState } from './types';
 
 /** The seven slice handlers, in this order. */
 const sliceReducers = {
@@ -19,6 +20,11 @@ const sliceReducers = {
 };
 
 export const rootReducer = combineReducers(sliceReducers);
+
+// The store's state type is written out in types.ts; the handlers must make exactly it.
+type Made = ReturnType<typeof rootReducer>;
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+const _stateTypeMatches: Same<Made, RootState> = true;
 
 export type SliceKey = keyof typeof sliceReducers;
 

@@ -21,7 +21,7 @@ import type {
   DocumentData,
   DocumentRef,
   DocumentSnapshot,
-} from './index';
+} from './cloudDocumentsTypes';
 
 export type CloudDocumentsOptions = {
   /** Keeps the signed-in user between runs. */

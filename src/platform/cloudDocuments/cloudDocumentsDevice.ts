@@ -3,7 +3,7 @@
  * to the sample site's stand-in. Device builds configured with the Firebase service files put the Firebase auth
  * and document modules here (cloudDocumentsDevice.native.ts).
  */
-import type { CloudDocuments } from './index';
+import type { CloudDocuments } from './cloudDocumentsTypes';
 
 export type CloudDocumentsDevice = { create(): CloudDocuments };
 

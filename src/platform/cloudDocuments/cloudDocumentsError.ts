@@ -1,4 +1,16 @@
-import type { CloudErrorCode } from './index';
+/** The codes of `CloudDocumentsError`. */
+export type CloudErrorCode =
+  | 'invalid-argument'
+  | 'unauthenticated'
+  | 'permission-denied'
+  | 'not-found'
+  | 'aborted'
+  | 'unavailable'
+  | 'auth/invalid-custom-token'
+  | 'auth/user-token-expired'
+  | 'auth/no-current-user'
+  | 'app/duplicate-app'
+  | 'unknown';
 
 /** A failure of the store: a code and a message, never the request's tokens. */
 export class CloudDocumentsError extends Error {

@@ -43,7 +43,7 @@ import type {
   DocumentData,
   DocumentRef,
   DocumentSnapshot,
-} from './index';
+} from './cloudDocumentsTypes';
 
 const SDK_CODES: Record<string, CloudErrorCode> = {
   'firestore/invalid-argument': 'invalid-argument',

@@ -8,6 +8,9 @@
 import { crashlyticsDevice } from './crashlyticsDevice';
 import { sentryDevice } from './sentryDevice';
 import { installUnhandledErrorCapture } from './unhandledErrors';
+import type { ReportedError, SentryUser } from './crashReportTypes';
+
+export type { ReportedError, SentryUser } from './crashReportTypes';
 
 export type CrashReporterInit = {
   dsn?: string;
@@ -18,18 +21,6 @@ export type CrashReporterInit = {
    */
   serializeError?: (error: unknown) => ReportedError;
 };
-
-/** An error as the crash reporters receive it: already stripped down by the app's error serialiser. */
-export type ReportedError = {
-  name: string;
-  message: string;
-  stack?: string;
-  status?: number;
-  method?: string;
-  url?: string;
-};
-
-export type SentryUser = { id: string; username: string };
 
 export type RecordedCrashReports = {
   sentryInit: CrashReporterInit | undefined;

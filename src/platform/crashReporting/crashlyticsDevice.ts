@@ -3,7 +3,7 @@
  * which record only. Device builds configured with the Firebase service files put Crashlytics here
  * (crashlyticsDevice.native.ts).
  */
-import type { ReportedError } from './crashReporting';
+import type { ReportedError } from './crashReportTypes';
 
 export type CrashlyticsDevice = {
   log(line: string): void;

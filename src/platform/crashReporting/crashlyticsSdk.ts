@@ -15,7 +15,7 @@ import {
   type Crashlytics,
 } from '@react-native-firebase/crashlytics';
 
-import type { ReportedError } from './crashReporting';
+import type { ReportedError } from './crashReportTypes';
 import type { CrashlyticsDevice } from './crashlyticsDevice';
 
 export type CrashlyticsSdk = {

@@ -2,7 +2,7 @@
  * The error tracker's SDK behind the recording service of crashReporting.ts: none in the browser build and in
  * tests, which record only. Device builds configured with a DSN put Sentry's SDK here (sentryDevice.native.ts).
  */
-import type { ReportedError, SentryUser } from './crashReporting';
+import type { ReportedError, SentryUser } from './crashReportTypes';
 
 export type SentryDevice = {
   init(options: { dsn: string; environment: string }): void;

@@ -5,7 +5,7 @@
  */
 import * as Sentry from '@sentry/react-native';
 
-import type { ReportedError } from './crashReporting';
+import type { ReportedError } from './crashReportTypes';
 import type { SentryDevice } from './sentryDevice';
 
 type SentrySdk = Pick<typeof Sentry, 'init' | 'setUser' | 'setTags' | 'captureException' | 'nativeCrash'>;

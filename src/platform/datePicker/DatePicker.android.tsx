@@ -1,7 +1,7 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import type { DatePickerProps } from './index';
+import type { DatePickerProps } from './datePickerProps';
 import { clampDate, toDateInputValue } from './dateLimits';
 
 /** The chosen day as a button that opens the platform's date dialog with the same limits. */

@@ -1,6 +1,6 @@
 import RNDateTimePicker, { type DateTimePickerChangeEvent } from '@react-native-community/datetimepicker';
 import { useCallback } from 'react';
-import type { DatePickerProps } from './index';
+import type { DatePickerProps } from './datePickerProps';
 import { clampDate } from './dateLimits';
 
 /** The platform's date wheel, inline; its text in `textColor`. */

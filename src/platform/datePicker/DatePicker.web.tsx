@@ -1,6 +1,6 @@
 import { useCallback, type ChangeEvent, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { DatePickerProps } from './index';
+import type { DatePickerProps } from './datePickerProps';
 import { clampDate, fromDateInputValue, toDateInputValue } from './dateLimits';
 
 /** The browser's date input, limited to the same days; a typed day outside them is brought back inside. */

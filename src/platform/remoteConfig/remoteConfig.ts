@@ -4,12 +4,9 @@
 import axios from 'axios';
 
 import { remoteConfigDevice } from './remoteConfigDevice';
+import type { RemoteConfigValue } from './remoteConfigValue';
 
-/** One active value, with the raw text the service delivered. */
-export type RemoteConfigValue = {
-  asString(): string;
-  getSource(): 'remote';
-};
+export type { RemoteConfigValue } from './remoteConfigValue';
 
 /** Loads the raw document; resolves to the parsed JSON or rejects. Replaceable in tests. */
 export type RemoteConfigDocumentLoader = () => Promise<unknown>;

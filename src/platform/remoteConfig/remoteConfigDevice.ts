@@ -3,7 +3,7 @@
  * the sample site's document. Device builds configured with the Firebase service files put Firebase Remote
  * Config here (remoteConfigDevice.native.ts); it reads the project's values, so no document address is needed.
  */
-import type { RemoteConfigValue } from './remoteConfig';
+import type { RemoteConfigValue } from './remoteConfigValue';
 
 export type RemoteConfigDevice = {
   setMinimumFetchIntervalMillis(ms: number): void;

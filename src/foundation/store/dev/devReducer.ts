@@ -3,11 +3,9 @@ import { REHYDRATE } from 'redux-persist';
 import { isDevBuild } from '../../config/environment';
 import { devSetLoggerEnabled, devSetScreenReaderLayout } from './devActions';
 
-export type DevState = {
-  logger: { enabled: boolean };
-  /** Draw the screen-reader layout in the browser build; absent means off. */
-  screenReaderLayout?: boolean;
-};
+import type { DevState } from './devTypes';
+
+export type { DevState } from './devTypes';
 
 export const initialDevState: DevState = { logger: { enabled: isDevBuild } };
 

@@ -14,7 +14,9 @@ import { classList, parseHtml, type HtmlElement, type HtmlNode } from './parseHt
 import { readInlineStyle } from './inlineStyle';
 
 /** A style of one tag: its text properties go to the text, the others to the block around it. */
-export type RichTagStyle = TextStyle;
+import type { RichTagStyle } from './inlineStyle';
+
+export type { RichTagStyle } from './inlineStyle';
 
 export type RichTagsStyles = Readonly<Record<string, RichTagStyle | undefined>>;
 

@@ -1,5 +1,8 @@
+import type { TextStyle } from 'react-native';
 import { customFonts } from '../../../../foundation/ui/text/fonts';
-import type { RichTagStyle } from './RichHtml';
+
+/** The style of one tag of the rich text. */
+export type RichTagStyle = TextStyle;
 
 /**
  * The inline properties that are never read: the article's own typography and colours hold, whatever a text

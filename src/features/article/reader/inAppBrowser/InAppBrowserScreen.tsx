@@ -2,7 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { InAppBrowser } from './InAppBrowser';
 import type { AppParamList } from '../../../../foundation/routes/ScreenNames';
 
-export type InAppBrowserRouteParams = { url?: string; title?: string; jsInjection?: string };
+import type { InAppBrowserRouteParams } from './inAppBrowserTitle';
+
+export type { InAppBrowserRouteParams } from './inAppBrowserTitle';
 type ScreenProps = { route: Pick<NativeStackScreenProps<AppParamList>['route'], 'params'> };
 
 /** The route `InAppBrowser`: the page of the route's `url`, with its script when the link gave one. */

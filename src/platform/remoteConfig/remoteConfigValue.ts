@@ -1,0 +1,5 @@
+/** One active value, with the raw text the service delivered. */
+export type RemoteConfigValue = {
+  asString(): string;
+  getSource(): 'remote';
+};
