@@ -4,6 +4,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { logger, type Logger } from '../../foundation/logger/logger';
 import {
   getIrvoDocument,
+  getIrvoToken,
   initializeIrvoApp,
   irvoLogOut,
   irvoSignInWithToken,
@@ -13,13 +14,25 @@ import {
 
 export type IrvoEngineClient = Pick<
   IrvoClient,
-  'initializeIrvoApp' | 'irvoSignInWithToken' | 'irvoLogOut' | 'getIrvoDocument' | 'setIrvoDocument'
+  | 'getIrvoToken'
+  | 'initializeIrvoApp'
+  | 'irvoSignInWithToken'
+  | 'irvoLogOut'
+  | 'getIrvoDocument'
+  | 'setIrvoDocument'
 >;
 
 export type IrvoEngineServices = { client: IrvoEngineClient; logger: Logger };
 
 const processServices: IrvoEngineServices = {
-  client: { initializeIrvoApp, irvoSignInWithToken, irvoLogOut, getIrvoDocument, setIrvoDocument },
+  client: {
+    getIrvoToken,
+    initializeIrvoApp,
+    irvoSignInWithToken,
+    irvoLogOut,
+    getIrvoDocument,
+    setIrvoDocument,
+  },
   logger,
 };
 

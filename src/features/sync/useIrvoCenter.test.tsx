@@ -24,6 +24,8 @@ import {
 } from '../../foundation/store/session/sessionActions';
 import type { UserDetails } from '../../foundation/store/session/sessionTypes';
 import type { CloudDocuments } from '../../platform/cloudDocuments';
+import type { KeyValueStorage } from '../../platform/storage';
+import { createMemoryStorage } from '../../platform/storage/testing';
 import {
   exchangeSampleToken,
   openCloudDevice,
@@ -36,7 +38,7 @@ import {
 } from '../../platform/cloudDocuments/testing';
 import { resetNetworkStateForTests, setNetworkStateForTests } from '../../platform/device/testing';
 import { withSampleSite } from '../../test/sampleSite';
-import { restoreStore } from '../../test/storeHarness';
+import { PERSIST_ENTRY, restoreStore, storedEntry } from '../../test/storeHarness';
 import { createIrvoClient } from './irvoClient';
 import { irvoDocumentName, type IrvoDocumentName } from './irvoDocumentName';
 import { IrvoEngineProvider, type IrvoEngineClient } from './irvoEngineContext';
@@ -102,6 +104,8 @@ async function openDevice(
     switches?: Partial<Record<(typeof ALL_SWITCHES)[number], boolean>>;
     prepare?: (store: AppStore) => void;
     wrap?: (client: IrvoEngineClient) => IrvoEngineClient;
+    /** The device's app storage, holding what an earlier run saved. */
+    storage?: KeyValueStorage;
   } = {},
 ) {
   const cloudDevice = options.cloudDevice ?? openCloudDevice({ pollWaitMs: 2000 });
@@ -112,13 +116,15 @@ async function openDevice(
     credentials: { ios: credentials, android: credentials },
     platform: 'android',
     browserOrigin: null,
+    tokenExchange: { url: `${site().url}/v1/firebase-authentication`, origin: 'fennick' },
     irvoDomain: DOMAIN,
+    forceHubBasedAuth: true,
     logger,
     renewDelayMs: { first: 10, max: 40 },
   });
   const engineClient = options.wrap ? options.wrap(client) : client;
   const services = { client: engineClient, logger };
-  const { store } = await restoreStore();
+  const { store } = await restoreStore(options.storage);
   const switches = { ...Object.fromEntries(ALL_SWITCHES.map((key) => [key, true])), ...options.switches };
   for (const [key, value] of Object.entries(switches))
     store.dispatch(setRemoteConfigOverride({ key, value }));
@@ -615,5 +621,111 @@ describe('a sign-in that ends after its inputs changed', () => {
     hold.releaseFirst();
     await waitUntil(() => Object.keys(device.marks()).length === 10);
     expect(device.token()).toBe(good);
+  });
+});
+
+describe('a start signed in without a sync token', () => {
+  /** What a page closed between the sign-in and the token exchange's answer saved: the account, no token. */
+  async function savedWithoutToken(reader: 'jun' | 'avery') {
+    const hub = await signInSampleReader(site().url, SAMPLE_READERS[reader]);
+    return createMemoryStorage({
+      [PERSIST_ENTRY]: storedEntry(
+        { sessionReducer: { userV2: USERS[reader], accessTokens: { hub }, firebase: {} } },
+        1,
+      ),
+    });
+  }
+
+  /** Counts the token exchanges of a device. */
+  function countExchanges() {
+    const calls = { count: 0 };
+    const wrap = (client: IrvoEngineClient): IrvoEngineClient => ({
+      ...client,
+      getIrvoToken: (...args) => {
+        calls.count += 1;
+        return client.getIrvoToken(...args);
+      },
+    });
+    return { calls, wrap };
+  }
+
+  it('exchanges the account tokens once the network is reachable, signs in and follows the documents', async () => {
+    const tablet = await syncedDevice('jun');
+    tablet.dispatch(setSelectedCommunities(['local-brenmoor']));
+    await waitUntil(async () => (await cloudCopy('jun', 'myLocal')) !== undefined);
+
+    setNetworkStateForTests(OFFLINE);
+    const exchanges = countExchanges();
+    const phone = await openDevice({ storage: await savedWithoutToken('jun'), wrap: exchanges.wrap });
+    await settle();
+    expect(exchanges.calls.count).toBe(0);
+
+    act(() => setNetworkStateForTests(ONLINE));
+    await waitUntil(() => Object.keys(phone.marks()).length === 10);
+    expect(phone.token()).toEqual(expect.any(String));
+    expect(await phone.cloudUser()).toBe(JUN);
+    expect(phone.personal().selectedCommunities).toEqual(tablet.personal().selectedCommunities);
+
+    tablet.dispatch(setSelectedCommunities(['local-brenmoor', 'local-kestrel']));
+    await waitUntil(() => phone.personal().selectedCommunities.data.length === 2);
+    act(() => setNetworkStateForTests(OFFLINE));
+    act(() => setNetworkStateForTests(ONLINE));
+    await settle();
+    expect(exchanges.calls.count).toBe(1);
+  });
+
+  it('stays signed in without sync when the exchange fails, and does not ask again in that run', async () => {
+    await setCloudSwitches(site().url, { exchangeFails: true });
+    const exchanges = countExchanges();
+    const device = await openDevice({ storage: await savedWithoutToken('jun'), wrap: exchanges.wrap });
+    await waitUntil(() => device.logger.getLogs().some((log) => log.message === 'getIrvoToken error'));
+    await setCloudSwitches(site().url, { exchangeFails: false });
+    act(() => setNetworkStateForTests(OFFLINE));
+    act(() => setNetworkStateForTests(ONLINE));
+    await settle();
+    expect(exchanges.calls.count).toBe(1);
+    expect(device.token()).toBeUndefined();
+    expect(device.store.getState().sessionReducer.userV2).toEqual(USERS.jun);
+    expect(device.marks()).toEqual({});
+  });
+
+  it('stores nothing when the reader signs out before the exchange answers', async () => {
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const exchange = { asked: false, answered: false };
+    const device = await openDevice({
+      storage: await savedWithoutToken('avery'),
+      wrap: (client) => ({
+        ...client,
+        getIrvoToken: async (...args) => {
+          exchange.asked = true;
+          const token = await client.getIrvoToken(...args);
+          await held;
+          exchange.answered = true;
+          return token;
+        },
+      }),
+    });
+    await waitUntil(() => exchange.asked);
+    device.dispatch(logoutAction());
+    answer();
+    await waitUntil(() => exchange.answered);
+    await settle();
+    expect(device.token()).toBeUndefined();
+    expect(device.store.getState().sessionReducer.userV2).toBeUndefined();
+  });
+
+  it.each([
+    ['signed out', {}],
+    ['signed in without account tokens', { userV2: USERS.jun, firebase: {} }],
+    ['holding a sync token', { userV2: USERS.jun, accessTokens: { hub: 'h' }, firebase: { token: 't' } }],
+  ])('asks for no token when %s', async (_, sessionReducer) => {
+    const exchanges = countExchanges();
+    await openDevice({
+      storage: createMemoryStorage({ [PERSIST_ENTRY]: storedEntry({ sessionReducer }, 1) }),
+      wrap: exchanges.wrap,
+    });
+    await settle();
+    expect(exchanges.calls.count).toBe(0);
   });
 });

@@ -18,6 +18,7 @@ import {
   useIrvoSectionsTracker,
 } from './irvoDocumentOperations';
 import { useIrvoEngineServices } from './irvoEngineContext';
+import { useIrvoTokenRecovery } from './useIrvoTokenRecovery';
 import { useNetworkReachable } from './useNetworkReachable';
 
 const getSyncSwitch = (state: RootState) =>
@@ -63,6 +64,9 @@ export function useIrvoCenter(): void {
       mounted.current = false;
     };
   }, []);
+
+  // A start signed in without a sync token asks for one; storing it starts the steps below.
+  useIrvoTokenRecovery(reachable);
 
   // 1. Initialise.
   useEffect(() => {
