@@ -231,6 +231,8 @@ describe('creating an account for a social identity', () => {
   });
 
   it('with a bad postal code flags only that field and speaks its single-field text', async () => {
+    // The announcement then holds the screen reader for its duration: on the test's clock, not past its end.
+    fakeTimers();
     jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(true);
     const spoken = jest
       .spyOn(AccessibilityInfo, 'announceForAccessibility')
