@@ -107,8 +107,9 @@ describe('the developer tools on a phone', () => {
     await page.goto(`${baseUrl()}/dev-tools/tokens`);
     await page.getByTestId('dev_tokens_access').waitFor({ state: 'visible', timeout: 30000 });
     expect(await page.locator('body').innerText()).not.toContain(MAIN_TOKEN);
-    // The made-up tokens are refused by the sample site's services when the app loads the reader's data.
-    const refused = /status of 40[13] .*\/tncms\/webservice\/v1\//;
+    // The made-up tokens are refused by the sample site's services when the app loads the reader's data,
+    // and by the sync token exchange that a start signed in without a sync token asks.
+    const refused = /status of 40[13] .*\/(tncms\/webservice\/v1\/|v1\/firebase-authentication$)/;
     expect(problems.filter((problem) => !refused.test(problem))).toEqual([]);
     await context.close();
   });
