@@ -1,6 +1,6 @@
 // The records in which each feature declares its routes of the main stack. The app shell reads them all: the
 // main stack registers their screens in the order they come, the linking configuration takes their addresses,
-// and the param list of the stack is the union of their params. Adding a screen is one entry in its feature's
+// and an entry's params type types what its options read. Adding a screen is one entry in its feature's
 // record (and its name in `ScreenNames`, the table every screen navigates by).
 import type { ComponentType } from 'react';
 import type { ScreenName } from '../../foundation/routes/ScreenNames';
@@ -34,7 +34,7 @@ export type RouteRecord<P = any> = {
   linking?: RouteLinking;
   /** Shown in the modal group, fading in over the current screen, instead of being pushed. */
   modal?: boolean;
-  /** Never set: carries `P` to the param list the shell derives from the records. */
+  /** Never set: carries the type `P` of the route's params. */
   readonly paramsType?: P;
 };
 
@@ -61,11 +61,6 @@ export function defineRoutes<const R extends RouteRecords>(
 export function routeOf<P>(route: RouteRecord<P>): RouteRecord<P> {
   return route;
 }
-
-/** The param list of a set of records: each route name with the type of its params. */
-export type ParamListOf<R> = {
-  [N in keyof R]: R[N] extends RouteRecord<infer P> ? (unknown extends P ? object | undefined : P) : never;
-};
 
 /** The web addresses of a record's routes, for a linking configuration. */
 export function linkingOf(routes: RouteRecords): Readonly<Record<string, RouteLinking>> {

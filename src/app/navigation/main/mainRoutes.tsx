@@ -1,7 +1,7 @@
 // The route registry: every route of the main stack, read from the route records of the features (and of the
 // shell's own navigators), in the order the stack registers them. `News` (the bottom tabs) comes first; every
-// other route is pushed over it, or shown in the modal group when its record says so. The stack's screens,
-// the web addresses (appLinking.ts) and the stack's param list all come from here.
+// other route is pushed over it, or shown in the modal group when its record says so. The stack's screens
+// and the web addresses (appLinking.ts) come from here.
 import type { ComponentType } from 'react';
 import { accountRoutes } from '../../../features/account/accountRoutes';
 import { accountSettingsRoutes } from '../../../features/account/accountSettingsRoutes';
@@ -21,7 +21,6 @@ import { settingsRoutes } from '../../../features/settings/settingsRoutes';
 import { ScreenNames, type ScreenName } from '../../../foundation/routes/ScreenNames';
 import {
   defineRoutes,
-  type ParamListOf,
   type RouteOptionsInput,
   type RouteRecord,
   type RouteRecords,
@@ -64,16 +63,6 @@ export const ROUTE_RECORDS = [
   podcastRoutes,
   COMMENT_ROUTES,
 ] as const;
-
-type Records = (typeof ROUTE_RECORDS)[number];
-type UnionToIntersection<U> = (U extends unknown ? (value: U) => void : never) extends (
-  value: infer I,
-) => void
-  ? I
-  : never;
-
-/** Each route of the main stack with the type of its params, as the records declare them. */
-export type MainStackParamList = ParamListOf<UnionToIntersection<Records>>;
 
 export type MainRoute = {
   component: ComponentType<any>;
