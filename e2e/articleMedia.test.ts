@@ -33,7 +33,9 @@ describe('article media in the browser build', () => {
       await video.elementHandle(),
       { timeout: 30000 },
     );
-    await mainArt.getByRole('button', { name: 'Play video' }).click();
+    // Pressed from the keyboard: a pointer click lands where the button was when it was last seen still, and
+    // under load the gallery's pictures above can still be moving it.
+    await mainArt.getByRole('button', { name: 'Play video' }).press('Enter');
     // Played: its clock has moved while playing, or the four-second clip has already played to its end (a
     // loaded machine can take longer than the clip to come back and look).
     await page.waitForFunction(
