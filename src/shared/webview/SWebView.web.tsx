@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { WebViewMessageEvent } from 'react-native-webview';
 import { useThemeColors } from '../../foundation/ui/theme/useThemeColors';
 import { buildFramePage, FRAME_LINK_MESSAGE_TYPE, frameSandboxFor } from './framePage';
@@ -100,7 +100,12 @@ function SWebViewWeb({
     return () => window.removeEventListener('message', listener);
   }, [onMessage, readPageMessage, openFrameLink]);
 
-  const containerStyles = useMemo(() => [{ height }, containerStyle], [height, containerStyle]);
+  // The frame scrolls its own page; the box around it only clips, so the page never holds a second scrolling
+  // region that a keyboard could not reach.
+  const containerStyles = useMemo(
+    () => [{ height, overflow: 'hidden' as const }, containerStyle],
+    [height, containerStyle],
+  );
   const boxStyles = useMemo(() => [contentStyle, { height }], [contentStyle, height]);
   const frameStyle = useMemo(
     () => ({
@@ -117,7 +122,7 @@ function SWebViewWeb({
   if (!framePage && !frameAddress) return null;
 
   return (
-    <ScrollView scrollEnabled={scrollEnabled} style={containerStyles}>
+    <View style={containerStyles}>
       <View style={boxStyles} testID={testID}>
         <iframe
           key={reloadCount}
@@ -142,7 +147,7 @@ function SWebViewWeb({
           />
         ) : null}
       </View>
-    </ScrollView>
+    </View>
   );
 }
 
