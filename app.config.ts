@@ -1,5 +1,10 @@
 import type { ExpoConfig } from 'expo/config';
-import { withEntitlementsPlist, type ConfigPlugin } from 'expo/config-plugins';
+import {
+  AndroidConfig,
+  withAndroidManifest,
+  withEntitlementsPlist,
+  type ConfigPlugin,
+} from 'expo/config-plugins';
 
 import type { AppExtra, IrvoPlatformCredentials } from './src/foundation/config/appExtra';
 
@@ -238,8 +243,25 @@ const withoutAppleSignInEntitlement: ConfigPlugin = (expoConfig) =>
     return entitlements;
   });
 
+const AUDIO_PLAYBACK_SERVICE = 'expo.modules.audio.service.AudioControlsService';
+
+/**
+ * Stops the podcast player's playback service when the reader swipes the app away on Android, so playback stops
+ * and its notification goes with the app; left to itself the media session service would keep playing.
+ */
+const withPlaybackStoppedWithTask: ConfigPlugin = (expoConfig) =>
+  withAndroidManifest(expoConfig, (manifest) => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest.modResults);
+    const service = application.service?.find((entry) => entry.$['android:name'] === AUDIO_PLAYBACK_SERVICE);
+    if (!service) throw new Error(`${AUDIO_PLAYBACK_SERVICE} is missing from the Android manifest`);
+    (service.$ as Record<string, string>)['android:stopWithTask'] = 'true';
+    return manifest;
+  });
+
 function devicePlugins(): PluginEntry[] {
   const plugins: PluginEntry[] = [
+    // Listed before the audio plugin: a plugin's manifest change runs after those of the plugins listed below it.
+    withPlaybackStoppedWithTask as unknown as PluginEntry,
     // Podcasts go on playing in the background, with the lock screen's and the notification's controls. The
     // app records nothing: no microphone permission.
     [

@@ -103,6 +103,11 @@ const ALWAYS = [
     /android:name="expo\.modules\.audio\.service\.AudioControlsService"[^>]*android:foregroundServiceType="mediaPlayback"/,
   ],
   ['audio: media playback permission', MANIFEST, 'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK'],
+  [
+    'audio: playback service stops with the task',
+    MANIFEST,
+    /android:name="expo\.modules\.audio\.service\.AudioControlsService"[^>]*android:stopWithTask="true"/,
+  ],
 ];
 
 /** What a vendor's config plugin leaves only in a build configured for it. */
