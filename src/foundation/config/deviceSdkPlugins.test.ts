@@ -18,7 +18,7 @@ function buildConfig(variables: Record<string, string>): ExpoConfig {
 
 const pluginNames = (config: ExpoConfig) =>
   (config.plugins ?? []).map((entry) =>
-    typeof entry === 'string' ? entry : Array.isArray(entry) ? entry[0] : typeof entry,
+    typeof entry === 'string' ? entry : Array.isArray(entry) ? entry[0] : (entry as { name: string }).name,
   );
 const pluginOptions = (config: ExpoConfig, name: string) =>
   (config.plugins ?? []).find((entry) => Array.isArray(entry) && entry[0] === name)?.[1] as unknown;
@@ -49,8 +49,12 @@ describe('device SDKs of the build configuration', () => {
       tagManager: false,
       customerData: false,
     });
-    // The function drops the Apple entitlement that prebuild would add of itself.
-    expect(pluginNames(config)).toEqual(['expo-audio', 'function']);
+    // Playback stops with the Android task; the Apple entitlement that prebuild would add of itself goes.
+    expect(pluginNames(config)).toEqual([
+      'withPlaybackStoppedWithTask',
+      'expo-audio',
+      'withoutAppleSignInEntitlement',
+    ]);
     expect(config.ios?.usesAppleSignIn).toBeUndefined();
   });
 
@@ -108,7 +112,7 @@ describe('device SDKs of the build configuration', () => {
 
   it('keeps the Facebook client token out of the configuration the app carries', () => {
     const config = buildConfig(CONFIGURED);
-    expect(pluginNames(config)).toContain('function');
+    expect(pluginNames(config)).toContain('withFacebookSettings');
     expect(JSON.stringify(config)).not.toContain(CONFIGURED.ZEPHRIN_FACEBOOK_CLIENT_TOKEN);
   });
 
