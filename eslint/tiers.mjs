@@ -12,7 +12,7 @@
 // them. Folder cycles inside a tier are checked by scripts/check-folder-cycles.mjs.
 
 /** Feature → the features it uses, each through that feature's index. */
-export const FEATURE_PAIRS = Object.freeze({
+const FEATURE_PAIRS = Object.freeze({
   account: ['sync'],
   article: ['feeds', 'followAuthors', 'funAndGames', 'rating'],
   devTools: [
@@ -38,7 +38,7 @@ export const FEATURE_PAIRS = Object.freeze({
  * The one list of the vendor SDKs and native packages that only some folders may import, with those folders.
  * A package not listed here may be imported anywhere (React, React Native, the navigation kit, Redux).
  */
-export const PACKAGE_PLACES = Object.freeze({
+const PACKAGE_PLACES = Object.freeze({
   // Vendor SDKs: only their adapters.
   'expo-secure-store': ['src/platform/secureStorage/**'],
   'expo-localization': ['src/platform/localization/**'],

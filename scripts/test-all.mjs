@@ -48,7 +48,7 @@ const STEPS = [
   // Lint keeps the tiers importing downward; this keeps the folders of one tier from importing in a circle.
   { label: 'folder cycles', command: ['node', ['scripts/check-folder-cycles.mjs']] },
   { label: 'typecheck', command: ['npx', ['tsc', '--noEmit', '-p', '.']] },
-  // Files nothing imports and dependencies nothing uses (or that are used without being listed).
+  // Files and exports nothing imports and dependencies nothing uses (or that are used without being listed).
   { label: 'unused code', command: ['npx', ['knip', '--no-progress']] },
   {
     label: 'unit tests',

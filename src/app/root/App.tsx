@@ -25,7 +25,7 @@ import { installInertHiddenSubtrees } from './inertHiddenSubtrees';
 import { startAddress } from './startAddress';
 
 /** How long the root waits for the tag manager's visitor id before it starts without one. */
-export const VISITOR_ID_WAIT_MS = 3000;
+const VISITOR_ID_WAIT_MS = 3000;
 
 /**
  * At the first render: starts "app_start" and installs the HTTP metric monitor on the shared client.

@@ -11,11 +11,7 @@ const getConditionalComments = getRemoteConfig(
 );
 
 /** Hands the user id, tags and attributes to both crash-reporting services. */
-export function reportCrashUserData(data: {
-  id: string;
-  authenticated: boolean;
-  conditionalComments: boolean;
-}) {
+function reportCrashUserData(data: { id: string; authenticated: boolean; conditionalComments: boolean }) {
   const { id } = data;
   const authenticated = String(data.authenticated);
   const conditionalComments = String(data.conditionalComments);

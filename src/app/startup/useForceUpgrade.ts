@@ -13,7 +13,7 @@ const getMinVersion = getRemoteConfig(REMOTE_CONFIG_NAME.FORCE_UPDATE_VERSION);
  * True when the remote minimum version (already mapped to a number) is above the app's own version. An app
  * version that cannot be read maps to 0; it asks for no upgrade, so that it cannot lock every reader out.
  */
-export function isUpgradeRequired(minVersion: unknown, appVersion: string): boolean {
+function isUpgradeRequired(minVersion: unknown, appVersion: string): boolean {
   if (typeof minVersion !== 'number' || !Number.isFinite(minVersion) || minVersion === 0) return false;
   const ownVersion = mapAppVersion(appVersion);
   return ownVersion > 0 && minVersion > ownVersion;

@@ -5,8 +5,7 @@ import { setUserAgent } from '../../foundation/store/runtime/runtimeActions';
 import { getDefaultUserAgent } from '../../platform/userAgent';
 
 /** The device's user agent with the brand's token: "<device user agent> [<token>]". */
-export const withBrandToken = (deviceUserAgent: string): string =>
-  `${deviceUserAgent} [${brandConfig.userAgent}]`;
+const withBrandToken = (deviceUserAgent: string): string => `${deviceUserAgent} [${brandConfig.userAgent}]`;
 
 /**
  * Records the app's user agent once, when the root mounts. When the device's user agent cannot be read,

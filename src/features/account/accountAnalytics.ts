@@ -40,7 +40,7 @@ const ITM_SOURCES: Readonly<Record<string, string>> = Object.freeze({
   postContent: 'conversation-post',
 });
 
-export function getItmSource(redirectSource: unknown): string {
+function getItmSource(redirectSource: unknown): string {
   return typeof redirectSource === 'string' &&
     Object.prototype.hasOwnProperty.call(ITM_SOURCES, redirectSource)
     ? ITM_SOURCES[redirectSource]

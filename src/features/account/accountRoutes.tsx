@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { ScreenNames } from '../../foundation/routes/ScreenNames';
 import { localStrings } from '../../foundation/strings/localStrings';
 import { secondaryScreen } from '../../shared/lazyScreens/secondaryScreen';
-import { defineRoutes, type RouteOptionsInput, type RouteRecord } from '../../shared/routes/routeRecords';
+import { defineRoutes, type RouteOptionsInput } from '../../shared/routes/routeRecords';
 
 // Loaded when first opened, not with the app.
 const ConfirmPasswordScreen = secondaryScreen('ConfirmPasswordScreen');
@@ -12,7 +12,6 @@ const CreateAccountScreen = secondaryScreen('CreateAccountScreen');
 const SignInScreen = secondaryScreen('SignInScreen');
 
 type RouteOptions = { title?: string; animation?: 'none' | 'default' };
-export type AccountRoute = RouteRecord;
 
 const titleParam = (
   route: RouteOptionsInput<{ title?: unknown } | undefined>['route'],
@@ -24,8 +23,6 @@ const titleParam = (
 const signInOptions = ({ route }: RouteOptionsInput<{ title?: unknown } | undefined>): RouteOptions => ({
   title: titleParam(route) ?? localStrings('registration_headers.sign_in'),
 });
-
-export type AccountRouteName = 'SignIn' | 'SignInWithoutAnimation' | 'CreateAccount' | 'ConfirmPassword';
 
 /**
  * What of a route's parameters reaches the web address: only texts, numbers and flags that mean something

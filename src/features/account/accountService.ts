@@ -325,6 +325,7 @@ export type AccountService = ReturnType<typeof createAccountService>;
 /** The build's account service. */
 export const accountService: AccountService = createAccountService();
 
+/** @public */
 export const {
   loginUser,
   loginUserWithSocial,

@@ -13,9 +13,6 @@ const ResetPasswordScreen = secondaryScreen('ResetPasswordScreen');
 const SocialAccountsScreen = secondaryScreen('SocialAccountsScreen');
 const UpdateProfileScreen = secondaryScreen('UpdateProfileScreen');
 
-export type AccountSettingsRouteName =
-  'ForgotPassword' | 'ResetPassword' | 'ChangePassword' | 'UpdateProfile' | 'SocialAccountsScreen';
-
 const titled = (key: string) => () => ({ title: localStrings(key) });
 
 const leftOut = () => undefined as unknown as string;

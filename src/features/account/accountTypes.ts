@@ -19,6 +19,3 @@ export type NoAccountDetails = {
   lastName?: string;
   provider?: SocialProvider;
 };
-
-/** A failed account call: the site's status as `code`, its reply body as `data`. */
-export type AccountError = Error & { code?: number | string; data?: Record<string, unknown> };

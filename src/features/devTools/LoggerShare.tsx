@@ -11,7 +11,7 @@ const HIT_SLOP = Object.freeze({ top: 4, bottom: 4, left: 2, right: 16 });
  * Offers the logger's text dump as the message of the system share sheet (in a browser, its share service;
  * without one the sheet fails). A failure is logged, nothing is shown.
  */
-export async function shareLoggerDump(): Promise<void> {
+async function shareLoggerDump(): Promise<void> {
   try {
     await Share.share({ message: logger.dump() });
   } catch (error) {

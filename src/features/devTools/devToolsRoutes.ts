@@ -2,12 +2,10 @@
 // tools and of each of their screens.
 import { ScreenNames } from '../../foundation/routes/ScreenNames';
 import { secondaryScreen } from '../../shared/lazyScreens/secondaryScreen';
-import { defineRoutes, type RouteRecord } from '../../shared/routes/routeRecords';
+import { defineRoutes } from '../../shared/routes/routeRecords';
 
 // Loaded when first opened, not with the app.
 const DevToolsNavigator = secondaryScreen('DevToolsNavigator');
-
-export type DevToolsRoute = RouteRecord;
 
 /** The tools bring their own stack and headers, so the main stack shows none over them. */
 export const devToolsRoutes = defineRoutes({

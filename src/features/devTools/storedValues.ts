@@ -17,7 +17,7 @@ import { getCompletedOnboardings } from '../onboarding';
 export const isTokenStored = (token: unknown) => typeof token === 'string' && token.length > 0;
 
 /** For each sign-in token, whether it is stored: the token itself never leaves the store here. */
-export const tokenPresence = (tokens: AccessTokens | undefined) => ({
+const tokenPresence = (tokens: AccessTokens | undefined) => ({
   main: isTokenStored(tokens?.main),
   hub: isTokenStored(tokens?.hub),
 });

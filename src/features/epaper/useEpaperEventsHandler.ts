@@ -20,7 +20,7 @@ import { getEpaperUrl } from '../../foundation/services/epaper/epaperResources';
 /** The one channel of the reader's events, for the whole process. */
 const epaperEventEmitter = createEpaperEventEmitter();
 
-export const EPAPER_MAP_REGION: MapRegion = Object.freeze({ mapPrevLink: 'epaper', mapPrevRegion: 'epaper' });
+const EPAPER_MAP_REGION: MapRegion = Object.freeze({ mapPrevLink: 'epaper', mapPrevRegion: 'epaper' });
 
 type Payload = Record<string, unknown>;
 const asPayload = (payload: unknown): Payload =>

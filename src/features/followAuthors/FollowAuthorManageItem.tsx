@@ -14,7 +14,7 @@ import { Divider } from '../../foundation/ui/widgets/Divider';
 import { SView } from '../../foundation/ui/views/SView';
 import { AuthorNotificationsButton } from './AuthorNotificationsButton';
 
-export const MANAGE_AUTHORS_REGION = 'manage-authors';
+const MANAGE_AUTHORS_REGION = 'manage-authors';
 const ids = VIEW_IDS.authors;
 const getBellsEnabled = getRemoteConfig(REMOTE_CONFIG_NAME.FOLLOW_AUTHOR_NOTIFICATIONS_ENABLED);
 

@@ -15,7 +15,7 @@ import { FollowAuthorEmptyState } from './FollowAuthorEmptyState';
 import { FollowAuthorManageItem } from './FollowAuthorManageItem';
 import type { AppParamList } from '../../foundation/routes/ScreenNames';
 
-export const FIRST_ROWS_AT_ONCE = 30;
+const FIRST_ROWS_AT_ONCE = 30;
 
 export type FollowAuthorManageScreenProps = {
   route?: RouteProp<AppParamList> & { params?: { mapRegion?: MapRegion } };

@@ -1,6 +1,5 @@
 // What the other features take from this one.
 export { FollowAuthorButton } from './FollowAuthorButton';
-export type { FollowAuthorButtonProps } from './FollowAuthorButton';
 export {
   getAuthorName,
   useFollowAuthorButton,

@@ -12,7 +12,7 @@ import { localStrings } from '../../foundation/strings/localStrings';
 import type { IconName } from '../../foundation/ui/icons/iconNames';
 import { useThemeColors } from '../../foundation/ui/theme/useThemeColors';
 
-export const BELL_ACTION_DELAY_MS = 500;
+const BELL_ACTION_DELAY_MS = 500;
 
 export type UseFollowAuthorNotificationsButtonArgs = {
   /** The author id: the bell switches the same topic that following and unfollowing switch. */

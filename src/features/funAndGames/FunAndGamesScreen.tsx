@@ -28,7 +28,7 @@ const selectGames = getRemoteConfig(REMOTE_CONFIG_NAME.FUN_AND_GAMES);
  * The page state of one opened game, credited to the games list. A game whose remote item gives no page name
  * has no page of its own to report: nothing is sent and a warning is logged.
  */
-export function trackGameOpened(item: GameItem): void {
+function trackGameOpened(item: GameItem): void {
   const analytics = item.analytics;
   if (!analytics?.pageName) {
     logger.warn(GAME_WITHOUT_ANALYTICS_MESSAGE, { id: item.id });

@@ -12,7 +12,7 @@ import { gameCardLabel } from './gameCardLabel';
 import { chooseGameThumbnail, type GameItem } from './gameItems';
 
 /** The square thumbnail's side in points, by orientation. */
-export const THUMBNAIL_SIZE = Object.freeze({ portrait: 76, landscape: 135 });
+const THUMBNAIL_SIZE = Object.freeze({ portrait: 76, landscape: 135 });
 
 export type SCardFunAndGamesProps = {
   story: GameItem;

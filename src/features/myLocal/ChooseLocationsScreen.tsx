@@ -16,7 +16,7 @@ import { ChooseLocations } from './myLocalAnalytics';
 import { useChooseLocations } from './useChooseLocations';
 import type { AppParamList } from '../../foundation/routes/ScreenNames';
 
-export type ChooseLocationsParams = { mapRegion?: MapRegion };
+type ChooseLocationsParams = { mapRegion?: MapRegion };
 
 const keyOf = (item: CommunityData) => item.code ?? '';
 

@@ -20,11 +20,11 @@ import { ChooseLocations } from './myLocalAnalytics';
 import { isSelectionChanged, useChooseLocations } from './useChooseLocations';
 import type { AppParamList } from '../../foundation/routes/ScreenNames';
 
-export type EditLocationsParams = { mapRegion?: MapRegion };
+type EditLocationsParams = { mapRegion?: MapRegion };
 
 /** The drop's position is spoken this long after the drop, and given this long before the focus moves. */
-export const DROP_ANNOUNCE_DELAY_MS = 1000;
-export const DROP_ANNOUNCE_DURATION_MS = 3000;
+const DROP_ANNOUNCE_DELAY_MS = 1000;
+const DROP_ANNOUNCE_DURATION_MS = 3000;
 
 type DragState = { origin: number; current: number; title: string; rows: readonly CommunityData[] };
 const idleDrag = (): DragState => ({ origin: -1, current: -1, title: '', rows: [] });

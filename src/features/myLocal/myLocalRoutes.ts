@@ -3,15 +3,11 @@
 import { ScreenNames } from '../../foundation/routes/ScreenNames';
 import { localStrings } from '../../foundation/strings/localStrings';
 import { secondaryScreen } from '../../shared/lazyScreens/secondaryScreen';
-import { defineRoutes, type RouteRecord } from '../../shared/routes/routeRecords';
+import { defineRoutes } from '../../shared/routes/routeRecords';
 
 // Loaded when first opened, not with the app.
 const ChooseLocationsScreen = secondaryScreen('ChooseLocationsScreen');
 const EditLocationsScreen = secondaryScreen('EditLocationsScreen');
-
-export type MyLocalRoute = RouteRecord;
-
-export type MyLocalRouteName = 'ChooseLocations' | 'EditLocations';
 
 /** The regions stay out of the web address. */
 const leftOut = () => undefined as unknown as string;

@@ -15,8 +15,8 @@ import {
 } from '../../foundation/services/myLocal/communityTables';
 
 /** The limit message is spoken this long after the refused tap, and given this long to be heard. */
-export const LIMIT_ANNOUNCE_DELAY_MS = 1000;
-export const LIMIT_ANNOUNCE_DURATION_MS = 2000;
+const LIMIT_ANNOUNCE_DELAY_MS = 1000;
+const LIMIT_ANNOUNCE_DURATION_MS = 2000;
 
 const getMyLocalLimit = getRemoteConfig(REMOTE_CONFIG_NAME.MY_LOCAL_LIMIT);
 

@@ -17,7 +17,7 @@ import {
 } from '../../shared/tabBar/homeTabBarConstants';
 
 /** The region the bell reports for the notification centre it opens. */
-export const NOTIFICATION_CENTER_BUTTON_MAP_REGION: Readonly<MapRegion> = Object.freeze({
+const NOTIFICATION_CENTER_BUTTON_MAP_REGION: Readonly<MapRegion> = Object.freeze({
   mapPrevLink: mapLinks.notificationCentre,
   mapPrevRegion: mapRegions.header,
 });

@@ -3,15 +3,11 @@
 import { ScreenNames } from '../../foundation/routes/ScreenNames';
 import { localStrings } from '../../foundation/strings/localStrings';
 import { secondaryScreen } from '../../shared/lazyScreens/secondaryScreen';
-import { defineRoutes, type RouteRecord } from '../../shared/routes/routeRecords';
+import { defineRoutes } from '../../shared/routes/routeRecords';
 
 // Loaded when first opened, not with the app.
 const NotificationsCenterScreen = secondaryScreen('NotificationsCenterScreen');
 const NotificationsScreen = secondaryScreen('NotificationsScreen');
-
-export type NotificationRoute = RouteRecord;
-
-export type NotificationRouteName = 'NotificationsCenter' | 'Notifications';
 
 /** What of the routes' parameters reaches the web address: none of the regions, callbacks or builders. */
 const leftOut = () => undefined as unknown as string;

@@ -7,15 +7,11 @@ import { ONBOARDING_NAME as NOTIFICATIONS } from './notifications/notificationsN
 import { onboardingScreenName } from './onboardingStepNames';
 import { getOnboardingScreenName } from './useOnboardingScreenName';
 import { secondaryScreen } from '../../shared/lazyScreens/secondaryScreen';
-import { defineRoutes, type RouteRecord } from '../../shared/routes/routeRecords';
+import { defineRoutes } from '../../shared/routes/routeRecords';
 
 // Loaded when first opened, not with the app.
 const OnboardingAuthAndSubscribeScreen = secondaryScreen('OnboardingAuthAndSubscribeScreen');
 const CombinedOnboardingNavigator = secondaryScreen('CombinedOnboardingNavigator');
-
-export type OnboardingRoute = RouteRecord;
-
-export type OnboardingRouteName = 'CombinedOnboardingNavigator' | 'AuthAndSubscribe';
 
 const noHeader = () => ({ headerShown: false });
 

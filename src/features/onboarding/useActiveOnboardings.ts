@@ -36,7 +36,7 @@ export function finishOnboardingAction(state: NavigationState) {
  * The steps of one mount, each with the operation that leaves it: the next step is shown in the onboarding
  * route (closing any screen opened above it); after the last one the bottom tabs take over.
  */
-export function buildOnboardingSteps(names: readonly string[], navigation: MainStackNavigation) {
+function buildOnboardingSteps(names: readonly string[], navigation: MainStackNavigation) {
   const steps: OnboardingStep[] = names.map((name, index) => ({
     name,
     screenName: onboardingScreenName(name),

@@ -6,14 +6,14 @@
 import { convertToAliasedSlugVersion } from '../../foundation/utils/textUtils';
 import { isRecord } from '../../foundation/utils/isRecord';
 
+/** @public */
 export const CHANNEL_PREFIX = 'ch|';
+/** @public */
 export const ATTRIBUTE_PREFIX = 'atr|';
 export const TRUE_VALUE = 'true';
 export const FALSE_VALUE = 'false';
 
 export const NOTIFICATION_CHANNEL_TYPES = Object.freeze({ AUTHORS: 'authors' } as const);
-export type NotificationChannelType =
-  (typeof NOTIFICATION_CHANNEL_TYPES)[keyof typeof NOTIFICATION_CHANNEL_TYPES];
 
 /** The in-app message triggers the app sets. */
 export const IN_APP_TRIGGERS = Object.freeze({

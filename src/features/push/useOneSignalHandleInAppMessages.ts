@@ -5,7 +5,7 @@ import { logger } from '../../foundation/logger/logger';
 import { NAVIGATION_TYPE, useOpenUrl } from '../../shared/openUrl';
 import { push, type InAppMessageClickEvent } from '../../platform/push';
 
-export const IN_APP_MESSAGE_CLICKED_MESSAGE = '[OneSignal] in app message clicked:';
+const IN_APP_MESSAGE_CLICKED_MESSAGE = '[OneSignal] in app message clicked:';
 
 const IN_APP_MESSAGE_REGION = Object.freeze({
   mapPrevLink: mapLinks.inAppMessageCta,
@@ -13,7 +13,7 @@ const IN_APP_MESSAGE_REGION = Object.freeze({
 });
 
 /** What the next page state carries after a click on an in-app message. */
-export function buildInAppMessageAddition(url: string | undefined, messageId: string | undefined) {
+function buildInAppMessageAddition(url: string | undefined, messageId: string | undefined) {
   return {
     inAppAction: url ? 'cta' : 'dismiss',
     inAppID: messageId,

@@ -7,7 +7,7 @@ import { NAVIGATION_TYPE, useOpenUrl } from '../../shared/openUrl';
 import { push, type NotificationClickEvent, type NotificationWillDisplayEvent } from '../../platform/push';
 import { DIRECT_SOURCE } from '../../foundation/services/routing';
 
-export const NOTIFICATION_CLICKED_MESSAGE = '[OneSignal] notification clicked:';
+const NOTIFICATION_CLICKED_MESSAGE = '[OneSignal] notification clicked:';
 
 export type PushNotificationHandlers = {
   /** Called after a notification that arrived in the foreground was shown (the notification-centre refresh). */

@@ -6,7 +6,7 @@ import { getNotificationTopics } from '../../foundation/store/personalization/pe
 import { push } from '../../platform/push';
 import { getOneSignalChannelTagsToAdd, getOneSignalChannelTagsToRemove } from './oneSignalTags';
 
-export const CHANNEL_TAGS_ERROR_MESSAGE = 'useOneSignalNotificationChannelsSync error';
+const CHANNEL_TAGS_ERROR_MESSAGE = 'useOneSignalNotificationChannelsSync error';
 
 /**
  * Keeps the device's topic tags in step with the reader's topics: at mount and whenever the enabled flag, the

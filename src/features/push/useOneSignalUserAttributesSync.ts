@@ -11,7 +11,7 @@ import {
   type OneSignalUserAttributes,
 } from './oneSignalTags';
 
-export const ATTRIBUTE_TAGS_ERROR_MESSAGE = 'useOneSignalUserAttributesSync error';
+const ATTRIBUTE_TAGS_ERROR_MESSAGE = 'useOneSignalUserAttributesSync error';
 
 // The app's version as the device reports it, read once when the app loads.
 const APP_VERSION = getAppFacts().appVersion;

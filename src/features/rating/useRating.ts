@@ -18,15 +18,19 @@ import { getIsRated, getSessionNum } from '../../foundation/store/session/sessio
 import type { AppThunk, RootState } from '../../foundation/store/types';
 import { storeReview } from '../../platform/storeReview';
 
+/** @public */
 export const TRIGGER_ARTICLES_READ = 'article read';
+/** @public */
 export const TRIGGER_SEARCH = 'search';
+/** @public */
 export const TRIGGER_SHARE = 'share';
+/** @public */
 export const TRIGGER_APP_START = 'app_start';
 
 /** The article-views value that switches the article trigger off (a negative remote value maps to it). */
 const ARTICLES_READ_OFF = Number.MAX_VALUE;
 
-export type RatingRules = {
+type RatingRules = {
   enabled: boolean;
   /** None when the remote value is no number: nobody is held back then. */
   minSession: number | undefined;

@@ -3,12 +3,10 @@
 import { ScreenNames } from '../../foundation/routes/ScreenNames';
 import { localStrings } from '../../foundation/strings/localStrings';
 import { secondaryScreen } from '../../shared/lazyScreens/secondaryScreen';
-import { defineRoutes, type RouteRecord } from '../../shared/routes/routeRecords';
+import { defineRoutes } from '../../shared/routes/routeRecords';
 
 // Loaded when first opened, not with the app.
 const SavedArticlesScreen = secondaryScreen('SavedArticlesScreen');
-
-export type SavedArticlesRoute = RouteRecord;
 
 const leftOut = () => undefined as unknown as string;
 

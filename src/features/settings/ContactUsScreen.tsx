@@ -25,7 +25,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
  * The number as a screen reader should speak it: groups apart on iOS, the international "+" on Android. The
  * browser names the row by the number it shows.
  */
-export function spokenPhoneNumber(phone: string): string {
+function spokenPhoneNumber(phone: string): string {
   if (Platform.OS === 'android') return `+${phone}`;
   if (Platform.OS === 'ios') return getPhoneNumberWithoutDelimiter(phone);
   return phone;

@@ -5,7 +5,7 @@ import { AppText } from '../../foundation/ui/text/AppText';
 import { SETTINGS_SIDE_INSET } from '../../foundation/ui/widgets/widgetMeasures';
 
 /** The rights notice of the settings footer: "© ", the current year, a blank and the brand's notice. */
-export function rightsNoticeText(now: Date = new Date()): string {
+function rightsNoticeText(now: Date = new Date()): string {
   return `© ${now.getFullYear()} ${localStrings('settings.copyright')}`;
 }
 

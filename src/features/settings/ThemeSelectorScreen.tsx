@@ -21,7 +21,7 @@ import { SettingsDescription, SettingsPageFrame, useSettingsPageTracking } from 
 import { SettingsSwitchRow } from './SettingsSwitchRow';
 
 /** The theme confirmation: spoken 1000 ms after the tap, then 4000 ms before the theme changes. */
-export const THEME_ANNOUNCEMENT = Object.freeze({ pre: 1000, duration: 4000 });
+const THEME_ANNOUNCEMENT = Object.freeze({ pre: 1000, duration: 4000 });
 
 type FixedTheme = ColorTheme;
 

@@ -12,8 +12,3 @@ export function getAppInformation(): AppInformation {
   }
   return cached;
 }
-
-/** Test helper: the next read asks the device again. */
-export function resetAppInformationForTests(): void {
-  cached = undefined;
-}

@@ -1,8 +1,7 @@
 /** The settings tab and its pages. */
-export { SettingsScreen } from './SettingsScreen';
-export { settingsRoutes, type SettingsRouteName } from './settingsRoutes';
-export { useEsterEgg } from './useEsterEgg';
-export { RightsNoticeDisplay } from './RightsNoticeDisplay';
-export { SettingsProfileSection } from './SettingsProfileSection';
-export { getPhoneNumberWithoutDelimiter } from './getPhoneNumberWithoutDelimiter';
+export { /** @public */ SettingsScreen } from './SettingsScreen';
+export { /** @public */ useEsterEgg } from './useEsterEgg';
+export { /** @public */ RightsNoticeDisplay } from './RightsNoticeDisplay';
+export { /** @public */ SettingsProfileSection } from './SettingsProfileSection';
+export { /** @public */ getPhoneNumberWithoutDelimiter } from './getPhoneNumberWithoutDelimiter';
 export { SettingsSwitchRow } from './SettingsSwitchRow';

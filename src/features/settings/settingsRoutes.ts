@@ -4,16 +4,12 @@ import { Platform } from 'react-native';
 import { ScreenNames } from '../../foundation/routes/ScreenNames';
 import { localStrings } from '../../foundation/strings/localStrings';
 import { secondaryScreen } from '../../shared/lazyScreens/secondaryScreen';
-import { defineRoutes, type RouteRecord } from '../../shared/routes/routeRecords';
+import { defineRoutes } from '../../shared/routes/routeRecords';
 
 // Loaded when first opened, not with the app.
 const ContactUsScreen = secondaryScreen('ContactUsScreen');
 const LowDataModeScreen = secondaryScreen('LowDataModeScreen');
 const ThemeSelectorScreen = secondaryScreen('ThemeSelectorScreen');
-
-export type SettingsRoute = RouteRecord;
-
-export type SettingsRouteName = 'ThemeSelector' | 'LowDataMode' | 'ContactUs' | 'ContactUsWithoutAnimation';
 
 const titled = (key: string) => () => ({ title: localStrings(key) });
 

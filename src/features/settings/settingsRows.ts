@@ -120,7 +120,7 @@ export type SettingsGates = {
   signedIn: boolean;
 };
 
-export type SettingsGroup = {
+type SettingsGroup = {
   titleKey: string;
   titleViewId: string;
   rows: readonly SettingsRowId[];

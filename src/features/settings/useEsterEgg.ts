@@ -9,8 +9,8 @@ export type UseEsterEggOptions = {
   resetTimeout?: number;
 };
 
-export const ESTER_EGG_LIMIT = 10;
-export const ESTER_EGG_RESET_TIMEOUT_MS = 1000;
+const ESTER_EGG_LIMIT = 10;
+const ESTER_EGG_RESET_TIMEOUT_MS = 1000;
 
 /**
  * Counts quick taps on a hidden entry. Each tap cancels the pending reset, adds one and, from the `limit`-th

@@ -15,9 +15,9 @@ import { localStrings } from '../../foundation/strings/localStrings';
 import { runAfterAnnouncement } from './runAfterAnnouncement';
 
 /** The sign-out confirmation: spoken 1000 ms after the tap, then 3000 ms to finish. */
-export const SIGN_OUT_ANNOUNCEMENT = Object.freeze({ pre: 1000, duration: 3000 });
+const SIGN_OUT_ANNOUNCEMENT = Object.freeze({ pre: 1000, duration: 3000 });
 
-export const SIGN_OUT_REASON = 'Logout pressed';
+const SIGN_OUT_REASON = 'Logout pressed';
 
 /** The settings screen's handlers of its profile section: open the profile, sign in or sign out. */
 export function useSettingsProfileHandlers() {

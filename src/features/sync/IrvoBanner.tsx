@@ -7,7 +7,7 @@ import { layout } from '../../foundation/ui/layout';
 import { AppText } from '../../foundation/ui/text/AppText';
 import { useIrvoSyncPrompt } from './useIrvoSyncPrompt';
 
-export const IRVO_BANNER_REGION: MapRegion = Object.freeze({
+const IRVO_BANNER_REGION: MapRegion = Object.freeze({
   mapPrevLink: 'save preferences',
   mapPrevRegion: 'settings',
 });

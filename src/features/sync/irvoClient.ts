@@ -324,5 +324,4 @@ export const {
   irvoLogOut,
   getIrvoDocument,
   setIrvoDocument,
-  createIrvoUserDocument,
 } = irvoClient;

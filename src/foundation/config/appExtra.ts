@@ -6,7 +6,7 @@ import { isRecord } from '../utils/isRecord';
  * The build configuration handed to the app through `extra` of app.config.ts. Every host name, key, id and
  * credential of a brand build is here; the code holds none of them.
  */
-export interface BloxSiteExtra {
+interface BloxSiteExtra {
   /** Origin of the BLOX site, "https://www.<site host>" in brand builds. */
   origin: string;
   apiKey: string;
@@ -16,7 +16,7 @@ export interface BloxSiteExtra {
 /** The sync project's registration for one platform: the options of a cloud-documents app instance. */
 export type IrvoPlatformCredentials = CloudAppOptions;
 
-export interface BrandExtra {
+interface BrandExtra {
   /** The brand's web domain without "www.", middle segment of the sync document paths. */
   webDomain: string;
   iosAppStoreLink: string;

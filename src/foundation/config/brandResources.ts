@@ -7,7 +7,7 @@ export type ResourceNode = string | { readonly [key: string]: ResourceNode };
 
 const brand = appExtra.BRAND;
 
-/** The brand's contact addresses and a few brand links, looked up by dotted path with `resource`. */
+/** The brand's contact addresses and a few brand links, looked up by dotted path with `resource`. @public */
 export const brandResources: { readonly [key: string]: ResourceNode } = Object.freeze({
   settings: Object.freeze({
     newsletter_url: brand.newsletterPageUrl,

@@ -20,9 +20,9 @@ export const TYPES = {
   ERROR: { symbol: 'E', color: '#F44336' },
 } as const satisfies Record<string, LogType>;
 
-export type LogTypeName = keyof typeof TYPES;
+type LogTypeName = keyof typeof TYPES;
 
-export type LogMessage = string | object;
+type LogMessage = string | object;
 
 export type LogEntry = {
   /** Time of the call, ms since the epoch. */
@@ -49,7 +49,7 @@ export function formatLogTime(date: number): string {
 }
 
 /** One line of the dump: time, tab, symbol, tab, message, blank, the values as JSON indented by two. */
-export function formatLogEntry(entry: LogEntry): string {
+function formatLogEntry(entry: LogEntry): string {
   return `${formatLogTime(entry.date)}\t${entry.type.symbol}\t${messageLine(entry.message)} ${JSON.stringify(entry.data, null, 2)}`;
 }
 

@@ -9,8 +9,6 @@ export const PERF_TRACE_EVENTS = {
   LOGIN_TRACE: 'login_trace',
 } as const;
 
-export type PerfTraceName = (typeof PERF_TRACE_EVENTS)[keyof typeof PERF_TRACE_EVENTS];
-
 export type PerfTraceControls = { startTrace(): void; stopTrace(): void };
 
 const ignore = () => {};

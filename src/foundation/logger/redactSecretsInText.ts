@@ -62,7 +62,7 @@ function schemeBefore(text: string, colon: number): string {
  * backslashes, in any mix, tabs between), or after the colon of a special scheme, and closes at the next
  * slash, "?", "#", quote or angle bracket; everything before its last "@" is the user part.
  */
-export function redactUserInfo(text: string): string {
+function redactUserInfo(text: string): string {
   if (!text.includes('@')) return text;
   const cuts: number[] = [];
   let open = -1;

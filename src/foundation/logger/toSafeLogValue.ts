@@ -20,8 +20,8 @@ export { REDACTED };
 export const CIRCULAR = '[Circular]';
 export const REPEATED = '[Repeated]';
 export const UNREADABLE = '[Unreadable]';
-export const NESTED_TOO_DEEP = '[Nested too deep]';
-export const TRUNCATED = '[Truncated]';
+const NESTED_TOO_DEEP = '[Nested too deep]';
+const TRUNCATED = '[Truncated]';
 
 /** Characters of JSON that one entry's values may take, roughly. */
 export const MAX_ENTRY_SIZE = 32_000;
@@ -246,5 +246,3 @@ export function toSafeLogValues(values: readonly unknown[]): unknown[] {
   }
   return result;
 }
-
-export { isSecretName };

@@ -73,6 +73,6 @@ export const REMOTE_CONFIG_NAME = {
   PACK_CONFIGS: 'pack_configs',
 } as const;
 
-export type RemoteConfigName = keyof typeof REMOTE_CONFIG_NAME;
+type RemoteConfigName = keyof typeof REMOTE_CONFIG_NAME;
 /** A remote key text. */
 export type RemoteConfigKey = (typeof REMOTE_CONFIG_NAME)[RemoteConfigName];

@@ -10,13 +10,13 @@ export type RawRemoteConfigValues = Record<string, RawRemoteConfigValue>;
 /** How many stories a pack of a section front takes, and whether a container may set its own count. */
 export type PackConfig = { defaultAssetCount: number; overrideEnabled?: boolean };
 
-export type PodcastRemoteConfig = {
+type PodcastRemoteConfig = {
   landingPage?: { contentRefreshIntervalSec?: number };
   showPage?: { contentRefreshIntervalSec?: number };
   episodePage?: { isAdsDisabled?: boolean };
 };
 
-export type FunAndGamesRemoteItem = {
+type FunAndGamesRemoteItem = {
   id?: string;
   url?: string;
   headline?: string;
@@ -26,21 +26,21 @@ export type FunAndGamesRemoteItem = {
   analytics?: Record<string, unknown>;
 };
 
-export type OovvuuVideoRemoteConfig = {
+type OovvuuVideoRemoteConfig = {
   snippet?: string;
   oovvuuidReplacementKey?: string;
   oovvuuDefaultPosition?: number;
 };
 
 export type SectionsParamsRemoteConfig = Record<string, { badgeText?: string; adPositions?: number[] }>;
-export type AgeRestrictionRemoteConfig = { sections?: Record<string, { age?: number }> };
-export type OnboardingAuthAndSubscribeRemoteConfig = {
+type AgeRestrictionRemoteConfig = { sections?: Record<string, { age?: number }> };
+type OnboardingAuthAndSubscribeRemoteConfig = {
   header?: string;
   description?: string;
   footer?: string;
 };
-export type SearchParametersRemoteConfig = { excludedSections?: string[] };
-export type ExternalBrowserLinkList = { ios?: string[]; android?: string[] };
+type SearchParametersRemoteConfig = { excludedSections?: string[] };
+type ExternalBrowserLinkList = { ios?: string[]; android?: string[] };
 
 /**
  * The value type of each key as its mapper delivers it. Object values are the service's JSON and are only

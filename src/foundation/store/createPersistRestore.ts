@@ -22,7 +22,7 @@ import { fitToShape, isPlainRecord, NO_FIT } from './shapeCheck';
 export const RESTORE_TIMEOUT_MS = 10_000;
 
 /** The key under which a copy of an entry that could not be taken in whole is kept. */
-export const backupKeyOf = (key: string, now = Date.now()) => `${key}.backup.${now}`;
+const backupKeyOf = (key: string, now = Date.now()) => `${key}.backup.${now}`;
 
 /** Pauses between the background reads of an entry whose read failed at the start; the last one repeats. */
 export const BACKGROUND_READ_DELAYS_MS: readonly number[] = [1_000, 2_000, 5_000, 10_000, 30_000];
@@ -31,7 +31,7 @@ export const BACKGROUND_READ_DELAYS_MS: readonly number[] = [1_000, 2_000, 5_000
 export type ListingStorage = KeyValueStorage & { getAllKeys?: () => Promise<readonly string[]> };
 
 /** The backup keys of the entry, newest first; none when the storage cannot list its keys. */
-export async function listBackups(storage: ListingStorage, key: string): Promise<string[]> {
+async function listBackups(storage: ListingStorage, key: string): Promise<string[]> {
   if (typeof storage.getAllKeys !== 'function') return [];
   let keys: readonly string[];
   try {
@@ -50,7 +50,7 @@ export async function listBackups(storage: ListingStorage, key: string): Promise
 }
 
 /** Whether a failed write says that the storage is full (the browser's quota, a full disk or database). */
-export function isNoRoomError(error: unknown): boolean {
+function isNoRoomError(error: unknown): boolean {
   if (typeof error !== 'object' || error === null) return false;
   const { name, message, code } = error as { name?: unknown; message?: unknown; code?: unknown };
   if (code === 22 || code === 1014 || code === 'SQLITE_FULL' || code === 'ENOSPC') return true;
@@ -82,7 +82,7 @@ const parseJson = (text: string): { value: unknown } | undefined => {
  * The stored entry holds each slice as its own JSON text. Each slice is read on its own: one that is not
  * JSON, or is no record, is left out and starts from its initial value; the others are restored.
  */
-export function decodeStoredEntry(text: unknown): DecodedEntry {
+function decodeStoredEntry(text: unknown): DecodedEntry {
   const outer = typeof text === 'string' ? parseJson(text) : undefined;
   if (!outer || !isPlainRecord(outer.value)) return { state: undefined, lost: ['entry'] };
   const state: StoredState = {};
@@ -113,7 +113,7 @@ export function decodeStoredEntry(text: unknown): DecodedEntry {
  * Checks every restored slice against its initial value's shape, field by field, after the migrations.
  * Keys that are no slice of ours any more (left over from an old version) are not taken in.
  */
-export function fitRestoredState(state: StoredState): { state: StoredState; repaired: string[] } {
+function fitRestoredState(state: StoredState): { state: StoredState; repaired: string[] } {
   const fitted: StoredState = {};
   const repaired: string[] = [];
   for (const [key, slice] of Object.entries(state)) {

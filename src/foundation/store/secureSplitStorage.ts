@@ -9,7 +9,7 @@ type SessionSecrets = { accessTokens?: unknown; openIdToken?: unknown; firebaseT
 const secretsKey = (key: string) => `${key.replace(/[^A-Za-z0-9._-]/g, '_')}.sessionSecrets`;
 
 /** Where secrets that were not taken in at the start are kept before their entry is replaced or removed. */
-export const secretsBackupKeyOf = (key: string, now = Date.now()) => `${secretsKey(key)}.backup.${now}`;
+const secretsBackupKeyOf = (key: string, now = Date.now()) => `${secretsKey(key)}.backup.${now}`;
 
 function parseRecord(text: unknown): Record<string, any> | undefined {
   if (typeof text !== 'string') return undefined;

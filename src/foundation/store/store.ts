@@ -1,7 +1,5 @@
 import { createAppStore } from './createAppStore';
 
-export { createAppStore, PERSIST_KEY } from './createAppStore';
-
 const app = createAppStore();
 
 /** The one state store of the app, created when the entry point loads. */

@@ -5,7 +5,7 @@ import { englishStrings } from './englishStrings';
 import type { TranslationParams, TranslationTable } from './translationTypes';
 
 /** The one locale with texts; every other locale reads these. */
-export const DEFAULT_LOCALE = 'en';
+const DEFAULT_LOCALE = 'en';
 
 /** Merges `overlay` into `base` at every depth: overlay texts win, keys of either side are kept. */
 export function mergeTranslationTables(base: TranslationTable, overlay: TranslationTable): TranslationTable {

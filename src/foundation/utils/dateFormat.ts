@@ -4,7 +4,7 @@
 // Dates are formatted in the device's local time.
 
 /** Month abbreviations of the app, January to December. */
-export const MONTH_ABBREVIATIONS: readonly string[] = Object.freeze([
+const MONTH_ABBREVIATIONS: readonly string[] = Object.freeze([
   'Jan.',
   'Feb.',
   'March',

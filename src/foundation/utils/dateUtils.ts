@@ -1,6 +1,6 @@
 import { formatDate } from './dateFormat';
 
-/** Durations in seconds. */
+/** Durations in seconds. @public */
 export const DATE_UNITS_SEC = Object.freeze({
   year: 31536000,
   month: 2592000,

@@ -1,13 +1,6 @@
-import {
-  getAdsRecord,
-  resetAdsRecord,
-  setBannerLoadDelay,
-  setBannerOutcome,
-  type BannerOutcome,
-  type BannerRequest,
-} from './adsService';
+import { getAdsRecord, resetAdsRecord, setBannerOutcome, type BannerRequest } from './adsService';
 
-export { getAdsRecord, setBannerLoadDelay, setBannerOutcome, type BannerOutcome };
+export { getAdsRecord, setBannerOutcome };
 
 /** Test helper: forgets every request and call, and returns to banners that fill after 30 ms. */
 export function resetAdsForTests(): void {

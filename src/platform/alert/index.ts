@@ -5,4 +5,3 @@
 export { showAlert } from './showAlert';
 export { AlertHost } from './AlertHost';
 export { DEFAULT_ALERT_BUTTON_TEXT } from './alertTypes';
-export type { AlertButton, AlertOptions, AlertRequest } from './alertTypes';

@@ -1,3 +1,2 @@
 /** The app-analytics service: user properties, screen views and events. */
 export { appAnalytics } from './appAnalytics';
-export type { AppAnalyticsEvent } from './appAnalytics';

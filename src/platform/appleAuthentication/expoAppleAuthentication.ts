@@ -21,7 +21,7 @@ const KIT_CODES: Readonly<Record<string, string>> = {
   ERR_REQUEST_MATCHED_EXCLUDED_CREDENTIAL: '1006',
 };
 
-export function toKitError(failure: unknown): Error {
+function toKitError(failure: unknown): Error {
   const code =
     typeof failure === 'object' && failure !== null ? (failure as { code?: unknown }).code : undefined;
   const kitCode = (typeof code === 'string' && KIT_CODES[code]) || '1000';

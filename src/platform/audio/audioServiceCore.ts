@@ -16,10 +16,9 @@ import {
   type Progress,
   type RemoteEventName,
   type RemoteEventPayloads,
-  type Subscription,
 } from './audioTypes';
 
-export type RemoteDispatch = <E extends RemoteEventName>(event: E, payload: RemoteEventPayloads[E]) => void;
+type RemoteDispatch = <E extends RemoteEventName>(event: E, payload: RemoteEventPayloads[E]) => void;
 
 /** What an engine tells the service: state changes, and commands from outside the app. */
 export type EngineHost = { reportState(state: PlaybackState): void; remote: RemoteDispatch };
@@ -195,5 +194,3 @@ export function createAudioService(makeEngine: (host: EngineHost) => AudioEngine
   };
   return { service, control };
 }
-
-export type { Subscription };

@@ -23,7 +23,7 @@ export const AppKilledPlaybackBehavior = Object.freeze({
   ContinuePlayback: 'continue-playback',
   StopPlaybackAndRemoveNotification: 'stop-playback-and-remove-notification',
 } as const);
-export type AppKilledPlaybackBehaviorName =
+type AppKilledPlaybackBehaviorName =
   (typeof AppKilledPlaybackBehavior)[keyof typeof AppKilledPlaybackBehavior];
 
 export type PlayerOptions = {
@@ -67,7 +67,7 @@ export type PlayableTrack = {
 /** Where playback is, in seconds; `duration` is 0 while unknown. */
 export type Progress = { position: number; duration: number; buffered: number };
 
-export type Subscription = { remove(): void };
+type Subscription = { remove(): void };
 
 /** A background playback handler: run once, in the service's own context, when it is registered. */
 export type PlaybackServiceFactory = () => () => Promise<void>;

@@ -12,16 +12,4 @@ export {
   RemoteEvent,
   State,
 } from './audioTypes';
-export type {
-  AudioService,
-  AudioServiceError,
-  CapabilityName,
-  PlayableTrack,
-  PlaybackServiceFactory,
-  PlaybackState,
-  PlayerOptions,
-  Progress,
-  RemoteEventName,
-  RemoteEventPayloads,
-  Subscription,
-} from './audioTypes';
+export type { PlaybackState, PlayerOptions } from './audioTypes';

@@ -77,7 +77,7 @@ const MESSAGES: Record<CloudErrorCode, string> = {
 };
 
 /** The SDK's failure as one of the contract's; ours pass as they are. */
-export function toCloudError(failure: unknown): CloudDocumentsError {
+function toCloudError(failure: unknown): CloudDocumentsError {
   if (failure instanceof CloudDocumentsError) return failure;
   const sdkCode = (failure as { code?: unknown } | null)?.code;
   const code = (typeof sdkCode === 'string' && SDK_CODES[sdkCode]) || 'unknown';

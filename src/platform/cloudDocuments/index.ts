@@ -7,17 +7,13 @@ import { CloudDocumentsError } from './cloudDocumentsError';
 import { createCloudDocuments } from './cloudDocuments';
 import type { CloudDocuments } from './cloudDocumentsTypes';
 
-export { CloudDocumentsError, createCloudDocuments };
+export { CloudDocumentsError };
 
 export type {
   CloudAppOptions,
   CloudApp,
-  CloudUser,
-  DocumentData,
   DocumentRef,
   DocumentSnapshot,
-  CompareAndWriteDecision,
-  CloudErrorCode,
   CloudDocuments,
 } from './cloudDocumentsTypes';
 

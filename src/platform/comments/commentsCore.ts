@@ -38,7 +38,7 @@ function serviceClient(): AxiosInstance {
 }
 
 /** A failure of the service as our own error: its status and message, nothing of the request. */
-export class CommentsServiceError extends Error {
+class CommentsServiceError extends Error {
   readonly status: number | undefined;
   constructor(message: string, status?: number) {
     super(message);

@@ -13,21 +13,15 @@ import {
 } from './commentsCore';
 import type { CommentNativeView, TrendingComment } from './commentsTypes';
 
-export { configureCommentsService, CommentsServiceError, type EmitterSubscription } from './commentsCore';
+export { configureCommentsService } from './commentsCore';
 export { VFNewCommentsView, VFPreviewCommentsView, VFUserProfileView } from './commentsViews';
 export { COMMENT_VIEW_NAMES } from './commentsTypes';
 export type {
-  CommentEventName,
-  CommentEventPayloads,
   CommentNativeView,
   CommentsAdTargetings,
   CommentsArticleProps,
-  CommentViewCommand,
   CommentViewName,
-  NewCommentsViewProps,
-  PreviewCommentsViewProps,
   TrendingComment,
-  UserProfileViewProps,
 } from './commentsTypes';
 
 /** The native handle of a mounted view, or undefined when the view (or the component) is not there. */

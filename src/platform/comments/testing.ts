@@ -3,21 +3,15 @@
  * outcomes, events raised as the native views raise them, and switches for a sign-in decided without the
  * service and for a build without the native views.
  */
-import {
-  commentEventListenerCount,
-  commentsTestControls,
-  emitCommentEvent,
-  type RecordedCommand,
-} from './commentsCore';
+import { commentEventListenerCount, commentsTestControls, emitCommentEvent } from './commentsCore';
 
-export { emitCommentEvent, commentEventListenerCount, type RecordedCommand };
+export { emitCommentEvent, commentEventListenerCount };
 
 /** Forgets listeners, views, commands, calls and the sign-in; views available, sign-in through the service. */
 export const resetCommentsForTests = commentsTestControls.reset;
 
 /** Every command sent so far, oldest first. */
 export const getCommentViewCommands = commentsTestControls.getCommands;
-export const clearCommentViewCommands = commentsTestControls.clearCommands;
 
 /** Every sign-in and sign-out call, oldest first, with its outcome. */
 export const getCommentsAuthCalls = commentsTestControls.getAuthCalls;

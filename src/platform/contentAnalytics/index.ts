@@ -1,2 +1,1 @@
-export { contentAnalytics, getContentAnalyticsRecord } from './contentAnalytics';
-export type { ContentAnalyticsCall, ContentAnalyticsRecord } from './contentAnalytics';
+export { contentAnalytics } from './contentAnalytics';

@@ -1,3 +1,2 @@
 /** Test helpers: what the crash reporters received, and a fresh start. */
 export { getRecordedCrashReports, resetRecordedCrashReports } from './crashReporting';
-export type { RecordedCrashReports } from './crashReporting';

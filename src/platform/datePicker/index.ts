@@ -4,7 +4,4 @@
  * same limits. A date outside the limits is brought back to the nearest limit before `onDateChange` hears it.
  */
 
-export type { DatePickerProps } from './datePickerProps';
-
 export { DatePicker } from './DatePicker';
-export { clampDate, toDateInputValue, fromDateInputValue } from './dateLimits';

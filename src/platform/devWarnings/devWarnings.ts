@@ -2,8 +2,6 @@
 import { LogBox } from 'react-native';
 import { rememberIgnoreAll, rememberIgnoredPatterns } from './testing';
 
-export { getDevWarningsState, resetDevWarningsState } from './testing';
-
 /** Hides every warning whose text contains one of the patterns. */
 export function ignoreWarnings(patterns: readonly string[]): void {
   rememberIgnoredPatterns(patterns);

@@ -16,7 +16,7 @@ export type PressReaderModuleType = {
   dismissReaderAndCleanActivity(): void;
 };
 
-export type PressReaderOperation = keyof PressReaderModuleType;
+type PressReaderOperation = keyof PressReaderModuleType;
 
 /** The reader's events and their payloads as the reader sends them (any field may be missing). */
 export type EpaperEvents = {
@@ -31,7 +31,7 @@ export type EpaperEvents = {
 
 export type EpaperEventName = keyof EpaperEvents;
 /** A listener gets the payload as sent, which may be absent or not even a record. */
-export type EpaperListener<E extends EpaperEventName> = (payload: EpaperEvents[E] | undefined | null) => void;
+type EpaperListener<E extends EpaperEventName> = (payload: EpaperEvents[E] | undefined | null) => void;
 export type EpaperSubscription = { remove(): void };
 
 export type EpaperEventEmitter = {
@@ -114,11 +114,6 @@ export function getEpaperListenerCounts(): Partial<Record<EpaperEventName, numbe
   const counts: Partial<Record<EpaperEventName, number>> = {};
   for (const [name, set] of listeners) if (set.size > 0) counts[name as EpaperEventName] = set.size;
   return counts;
-}
-
-/** Test helper: the reader is shown (as if the user had opened it). */
-export function setEpaperOpenForTests(open: boolean): void {
-  record.open = open;
 }
 
 /** Test helper: forgets every call; the reader is closed. Listeners stay (their screens remove them). */

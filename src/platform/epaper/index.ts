@@ -3,12 +3,4 @@
  * activity) and the emitter of the reader's seven tracking events.
  */
 export { PressReaderModule, createEpaperEventEmitter } from './epaperReader';
-export type {
-  EpaperEventEmitter,
-  EpaperEventName,
-  EpaperEvents,
-  EpaperListener,
-  EpaperSubscription,
-  PressReaderModuleType,
-  PressReaderOperation,
-} from './epaperReader';
+export type { EpaperEventName, EpaperEvents, EpaperSubscription } from './epaperReader';

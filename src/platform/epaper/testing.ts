@@ -4,6 +4,4 @@ export {
   getEpaperListenerCounts,
   getEpaperRecord,
   resetEpaperForTests,
-  setEpaperOpenForTests,
 } from './epaperReader';
-export type { EpaperRecord } from './epaperReader';

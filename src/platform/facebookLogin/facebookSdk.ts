@@ -25,7 +25,7 @@ export type FacebookSdk = {
 const SDK: FacebookSdk = { Settings, AccessToken, LoginManager, GraphRequest, GraphRequestManager };
 
 /** The SDK hands failures over as plain records ({message, code, …}) or as errors. */
-export function toError(failure: unknown, fallback: string): Error {
+function toError(failure: unknown, fallback: string): Error {
   if (failure instanceof Error) return failure;
   const record = typeof failure === 'object' && failure !== null ? (failure as Record<string, unknown>) : {};
   const message = typeof record.message === 'string' && record.message !== '' ? record.message : fallback;

@@ -19,7 +19,6 @@ export function setFacebookGraphFailure(error: Error | undefined) {
 /** The kit's calls in order, and the Graph API version it was set to. */
 export const getFacebookKitCalls = () => [...localFacebookState.calls];
 export const getFacebookGraphApiVersion = () => localFacebookState.graphApiVersion;
-export const getFacebookHeldToken = () => localFacebookState.held?.token;
 
 export function resetFacebookLogin() {
   Object.assign(localFacebookState, {

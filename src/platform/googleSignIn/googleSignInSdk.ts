@@ -22,7 +22,7 @@ const kitError = (code: string, message: string, cause?: unknown) =>
   Object.assign(new Error(message, cause === undefined ? undefined : { cause }), { code });
 
 /** The SDK's failure with the kit's code when it has one; other failures as an `Error`. */
-export function toKitError(error: unknown): Error {
+function toKitError(error: unknown): Error {
   if (isErrorWithCode(error)) {
     const known = (Object.keys(googleStatusCodes) as (keyof typeof googleStatusCodes)[]).find(
       (name) => sdkStatusCodes[name] !== undefined && sdkStatusCodes[name] === error.code,

@@ -15,7 +15,6 @@ export function setGoogleSignInOutcome(outcome: 'signIn' | 'cancel' | 'inProgres
 }
 export const getGoogleKitCalls = () => [...localGoogleState.calls];
 export const getGoogleWebClientId = () => localGoogleState.webClientId;
-export const getGoogleSignedInAccount = () => localGoogleState.signedIn;
 
 export function resetGoogleSignIn() {
   Object.assign(localGoogleState, {

@@ -3,6 +3,4 @@
  * (fragment included), and failures without the request's secrets.
  */
 export { followRedirectsAdapter, getFinalUrl } from './followRedirectsAdapter';
-export { FINAL_URL } from './finalUrl';
-export type { FollowedResponse } from './finalUrl';
 export { withoutRequestSecrets } from './withoutRequestSecrets';

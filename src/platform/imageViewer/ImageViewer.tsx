@@ -30,7 +30,7 @@ export type ImageViewerProps = {
 const DEFAULT_OVERFLOW = 120;
 
 /** The index a swipe of `dx` points leads to: leftwards the next image, rightwards the previous one. */
-export function indexAfterSwipe(index: number, count: number, dx: number, flipThreshold: number): number {
+function indexAfterSwipe(index: number, count: number, dx: number, flipThreshold: number): number {
   if (dx < -flipThreshold && dx < 0) return Math.min(index + 1, count - 1);
   if (dx > flipThreshold && dx > 0) return Math.max(index - 1, 0);
   return index;

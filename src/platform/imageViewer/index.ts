@@ -3,4 +3,4 @@
  * drag limit at the edges, a loading indicator and a footer of the caller's. On devices the shown image zooms
  * under two fingers; in the browser pinch zoom is the browser's own. Tests swipe through testing.ts.
  */
-export { ImageViewer, indexAfterSwipe, type ImageViewerProps, type ViewerImage } from './ImageViewer';
+export { ImageViewer, type ViewerImage } from './ImageViewer';

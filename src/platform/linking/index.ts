@@ -1,4 +1,3 @@
-export { openURL, canOpenURL } from './urlOpener';
+export { openURL } from './urlOpener';
 export { getInitialURL, addUrlListener } from './incomingLinks';
-export type { LinkSubscription } from './incomingLinks';
 export { openSettings } from './appSettings';

@@ -8,9 +8,3 @@ export async function openURL(url: string): Promise<void> {
   if (testOpener) return testOpener(url);
   await Linking.openURL(url);
 }
-
-/** Whether some app on the device can open `url`. */
-export async function canOpenURL(url: string): Promise<boolean> {
-  if (getTestOpener()) return true;
-  return Linking.canOpenURL(url);
-}

@@ -1,3 +1,2 @@
 /** The device's locale list, first preferred. */
 export { getDeviceLocales } from './deviceLocales';
-export type { DeviceLocale } from './deviceLocales';

@@ -4,4 +4,4 @@
  */
 export { messaging } from './messaging';
 export { AuthorizationStatus } from './messagingTypes';
-export type { AuthorizationStatusValue, MessagingType, PermissionRequestOptions } from './messagingTypes';
+export type { AuthorizationStatusValue } from './messagingTypes';

@@ -64,7 +64,6 @@ export function chooseNotificationSettingsEntryForTests(): number {
   return handlers.length;
 }
 
-export const getNotificationSettingsHandlerCount = (): number => settingsHandlers.size;
 export const getPermissionRequestCount = (): number => requestCount;
 
 /** Test helper: back to a fresh install (not determined, no settings start, no handlers). */

@@ -9,7 +9,7 @@ export const AuthorizationStatus = Object.freeze({
 
 export type AuthorizationStatusValue = (typeof AuthorizationStatus)[keyof typeof AuthorizationStatus];
 
-export type PermissionRequestOptions = {
+type PermissionRequestOptions = {
   /** iOS: the app offers its own notification settings entry in the system's settings. */
   providesAppNotificationSettings?: boolean;
 };

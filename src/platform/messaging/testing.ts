@@ -1,7 +1,6 @@
 /** Test helpers of the messaging service: the permission, the settings-entry start and its handlers. */
 export {
   chooseNotificationSettingsEntryForTests,
-  getNotificationSettingsHandlerCount,
   getPermissionRequestCount,
   resetMessagingForTests,
   setNotificationPermissionForTests,

@@ -7,6 +7,4 @@
 import { createPushNotificationStore } from './pushStoreCalls';
 import { pushStoreBackend } from './testing';
 
-export type { PushNotificationStoreModuleType, PushStoreChange } from './pushStoreCalls';
-
 export const PushNotificationStoreModule = createPushNotificationStore(() => pushStoreBackend.memory);

@@ -5,8 +5,6 @@
  */
 import { readReferrerStoreAnswer } from './testing';
 
-export { resetReferrerForTests, setReferrerForTests } from './testing';
-
 export type ReferrerStoreType = {
   /** The launch referrer as an address, or null when there is none. */
   getReferrer(): Promise<string | null>;

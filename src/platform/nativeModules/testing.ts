@@ -90,7 +90,7 @@ export function resetReferrerForTests(): void {
 }
 
 /** The key under which the native part keeps the received pushes. */
-export const PUSH_STORE_KEY = 'ZephrinPNStoreKey';
+const PUSH_STORE_KEY = 'ZephrinPNStoreKey';
 
 type SyncStorage = {
   getItem(key: string): string | null;

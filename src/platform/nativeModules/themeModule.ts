@@ -5,7 +5,7 @@
  */
 import { recordBackgroundColor } from './testing';
 
-export { getBackgroundColorCalls, getLastBackgroundColor, resetThemeModule } from './testing';
+export { getBackgroundColorCalls, resetThemeModule } from './testing';
 
 export type ThemeModuleType = {
   /** Takes a "#RGB" or "#RRGGBB" colour; the caller checks the form. */

@@ -1,8 +1,2 @@
 /** Test helpers: the recorded traces and HTTP metrics, a delay for trace starts, and a fresh start. */
-export {
-  getRecordedHttpMetrics,
-  getRecordedTraces,
-  resetRecordedTraces,
-  setTraceStartDelay,
-} from './performance';
-export type { HttpMetricRecord, TraceRecord } from './performance';
+export { getRecordedHttpMetrics, getRecordedTraces, resetRecordedTraces } from './performance';

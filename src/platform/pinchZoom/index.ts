@@ -4,4 +4,3 @@
  * browser the page zooms and the scroll view always scrolls. Tests pinch through testing.ts.
  */
 export { PinchZoomView } from './PinchZoomView';
-export { MAX_ZOOM, type PinchZoomState, type PinchZoomViewProps } from './pinchZoomTypes';

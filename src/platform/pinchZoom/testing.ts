@@ -8,7 +8,7 @@ type PinchStep = { state: State; scale: number; focalX: number; focalY: number }
 const step = (state: State, scale: number): PinchStep => ({ state, scale, focalX: 100, focalY: 100 });
 
 /** The pinch's steps: began, active for each scale (the last one held), then ended. */
-export function pinchSteps(scales: number[], { release = true } = {}): PinchStep[] {
+function pinchSteps(scales: number[], { release = true } = {}): PinchStep[] {
   const last = scales[scales.length - 1] ?? 1;
   return [
     step(State.BEGAN, 1),

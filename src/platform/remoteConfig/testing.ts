@@ -3,10 +3,7 @@
  * fetch interval in force, and start afresh.
  */
 export {
-  getRemoteConfigMinimumFetchInterval,
   resetRemoteConfigClient,
   serveRemoteConfigFromMemory,
   setRemoteConfigDocumentLoader,
-  setRemoteConfigDocumentUrl,
 } from './remoteConfig';
-export type { RemoteConfigDocumentLoader } from './remoteConfig';

@@ -3,4 +3,3 @@
  * else a small in-page sheet with the link to copy.
  */
 export { openShareSheet } from './openShareSheet';
-export type { ShareContent, ShareOutcome } from './shareTypes';

@@ -1,7 +1,7 @@
 import { setShareRecorder } from './shareRecorder';
 import type { ShareContent, ShareOutcome } from './shareTypes';
 
-export type ShareAnswer = 'shared' | 'dismissed' | 'failed';
+type ShareAnswer = 'shared' | 'dismissed' | 'failed';
 
 export type ShareRecording = {
   /** Every sheet asked for while recording, oldest first. */

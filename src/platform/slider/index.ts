@@ -3,4 +3,3 @@
  * step and colours.
  */
 export { Slider } from './Slider';
-export type { SliderProps } from './sliderTypes';

@@ -39,7 +39,7 @@ const PRIVACY_STATUSES: Record<TagManagerPrivacyStatus, PrivacyStatus> = {
 };
 
 /** The SDK rejects with texts or records as well as errors. */
-export function toError(failure: unknown, fallback: string): Error {
+function toError(failure: unknown, fallback: string): Error {
   if (failure instanceof Error) return failure;
   if (typeof failure === 'string' && failure !== '') return new Error(failure, { cause: failure });
   const message =

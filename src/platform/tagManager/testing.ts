@@ -5,4 +5,3 @@ export {
   setIdentityBehaviourForTests,
   SIMULATED_IDENTITY_DELAY_MS,
 } from './tagManager';
-export type { IdentityBehaviour } from './tagManager';

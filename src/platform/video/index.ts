@@ -4,10 +4,4 @@
  * stand-in of ./testing.
  */
 export { useVideoPlayer, useVideoPlayerEvents, VideoSurface } from './videoPlayer';
-export type {
-  VideoPlayerEventHandlers,
-  VideoPlayerHandle,
-  VideoPlayerOptions,
-  VideoResizeMode,
-  VideoSurfaceProps,
-} from './videoPlayer';
+export type { VideoResizeMode } from './videoPlayer';

@@ -4,9 +4,6 @@ import { useVideoPlayer as useExpoVideoPlayer, VideoView, type VideoPlayer } fro
 
 export type VideoResizeMode = 'contain' | 'cover';
 
-/** What the app asks of a player: play, pause and whether it is playing. */
-export type VideoPlayerHandle = Pick<VideoPlayer, 'play' | 'pause' | 'playing'>;
-
 export type VideoPlayerOptions = {
   loop?: boolean;
   muted?: boolean;

@@ -5,4 +5,4 @@
  */
 export { YoutubePlayer } from './YoutubePlayer';
 export { YoutubePlayerState } from './youtubeTypes';
-export type { YoutubePlayerHandle, YoutubePlayerProps, YoutubePlayerStateName } from './youtubeTypes';
+export type { YoutubePlayerHandle, YoutubePlayerStateName } from './youtubeTypes';

@@ -4,7 +4,7 @@
  */
 import type { YoutubeAppMessage } from './youtubeBridge';
 
-export type YoutubeStandInConnection = {
+type YoutubeStandInConnection = {
   /** A message of the app to the page. */
   deliver(message: YoutubeAppMessage): void;
   disconnect(): void;

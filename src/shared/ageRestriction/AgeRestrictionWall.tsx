@@ -14,13 +14,13 @@ import { AppText } from '../../foundation/ui/text/AppText';
 export type AgeRestrictionWallProps = { age: number };
 
 /** The earliest birth date the picker offers: 1 February 1900. */
-export const AGE_GATE_EARLIEST_DATE = new Date(1900, 1, 1);
+const AGE_GATE_EARLIEST_DATE = new Date(1900, 1, 1);
 export const AGE_GATE_PICKER_TEST_ID = 'age_restriction_birth_date';
 
 const PICKER_TEXT = { dark: '#FFFFFF', light: '#000000' } as const;
 
 /** Whether a reader born on `birthDate` is, in whole years up to now, at least `age` years old. */
-export function isOldEnoughForAge(birthDate: Date, age: number): boolean {
+function isOldEnoughForAge(birthDate: Date, age: number): boolean {
   return getYearsFromDate(birthDate) >= age;
 }
 

@@ -4,7 +4,7 @@ export type AnalyticsRegionValue = { mapPrevRegion?: string };
 
 const NO_REGION: AnalyticsRegionValue = Object.freeze({});
 
-/** The page region that the cards inside a container belong to; empty outside any region. */
+/** The page region that the cards inside a container belong to; empty outside any region. @public */
 export const AnalyticsContext = createContext<AnalyticsRegionValue>(NO_REGION);
 
 /** Names the page region of everything inside it; an inner region replaces an outer one. */

@@ -2,7 +2,7 @@ import type { MapRegion } from './analyticsTypes';
 import { mapLinks, mapRegions } from '../../foundation/analytics/mapRegions';
 import type { NavigationActionLike } from './senderMemory';
 
-/** The region of a page reached by going back. */
+/** The region of a page reached by going back. @public */
 export const backButtonMapRegion: Readonly<MapRegion> = Object.freeze({
   mapPrevLink: mapLinks.back,
   mapPrevRegion: mapRegions.header,

@@ -42,7 +42,7 @@ function notificationTags(topics: Record<string, boolean>, channels: unknown, al
 }
 
 /** The reader and device facts of the global analytics data, from the store. Only ids, never names. */
-export function buildGlobalAnalyticsData(state: RootState): GlobalAnalyticsData {
+function buildGlobalAnalyticsData(state: RootState): GlobalAnalyticsData {
   const user = getUser(state);
   const userId = user?.id || undefined;
   const hubBased = Boolean(brandConfig.forceHubBasedAuth);

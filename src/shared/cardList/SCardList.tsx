@@ -60,7 +60,7 @@ export function getAdMark(index: number, adRenderStep: number | undefined): numb
 }
 
 /** The skip target an item registers as: k for the item at k × step (k ≥ 1). */
-export function getSkipTargetName(index: number, adRenderStep: number | undefined): string | undefined {
+function getSkipTargetName(index: number, adRenderStep: number | undefined): string | undefined {
   if (!adRenderStep || adRenderStep < 1 || index === 0 || index % adRenderStep !== 0) return undefined;
   return String(index / adRenderStep);
 }

@@ -5,8 +5,8 @@ import type { IconName } from '../../foundation/ui/icons/iconNames';
 import { useThemeColors } from '../../foundation/ui/theme/useThemeColors';
 import { SView } from '../../foundation/ui/views/SView';
 
-export const HEADING_ICON_CONTAINER_SIZE = 146;
-export const HEADING_ICON_SIZE = 80;
+const HEADING_ICON_CONTAINER_SIZE = 146;
+const HEADING_ICON_SIZE = 80;
 const BOTTOM_MARGIN = 30;
 
 export type HeadingIconProps = {

@@ -1,8 +1,5 @@
 /** Pieces the personalisation screens share. */
-export { HeadingIcon, HEADING_ICON_CONTAINER_SIZE, HEADING_ICON_SIZE } from './HeadingIcon';
-export type { HeadingIconProps } from './HeadingIcon';
+export { HeadingIcon } from './HeadingIcon';
 export { ForYouSectionEmptyList } from './ForYouSectionEmptyList';
-export type { ForYouSectionEmptyListProps } from './ForYouSectionEmptyList';
 export { FooterButton } from './FooterButton';
-export type { FooterButtonProps } from './FooterButton';
 export { useHeaderRight } from './useHeaderRight';

@@ -5,7 +5,7 @@ import { layout } from '../../foundation/ui/layout';
 import { useThemeColors } from '../../foundation/ui/theme/useThemeColors';
 import { VIEW_IDS, viewIdProps } from '../../foundation/ui/viewIds';
 
-export const HEADER_BACK_ICON_SIZE = 26;
+const HEADER_BACK_ICON_SIZE = 26;
 
 /** Left margin of the back arrow: iOS 10 on phones and 20 on tablets; Android 0 and 10. */
 export function getHeaderBackImageMargins(os: string, isMobile: boolean) {

@@ -26,7 +26,7 @@ export type ImageWithPlaceholderProps = {
 };
 
 /** The address drawn for a box: the rendition chosen for it in pixels, else the plain address. */
-export function getDrawnImageUrl(
+function getDrawnImageUrl(
   url: string | undefined,
   urls: unknown,
   imageContainerSize: ImageContainerSize | undefined,

@@ -7,7 +7,7 @@ import { isRecord } from '../../foundation/utils/isRecord';
 export type ImageContainerSize = { width?: number; height?: number };
 export type ResizedImageUrl = { url?: string; thumbUrl?: string };
 
-export const IMAGE_CROPS = Object.freeze({
+const IMAGE_CROPS = Object.freeze({
   original: 'original',
   portrait: '3:4',
   square: '1:1',
@@ -16,8 +16,8 @@ export const IMAGE_CROPS = Object.freeze({
 } as const);
 
 export const IMAGE_SIZES = Object.freeze(['xs', 's', 'm', 'l', 'xl', 'xxl', 'xxxl'] as const);
-export type ImageSizeKey = (typeof IMAGE_SIZES)[number];
-export type ImageCropKey = (typeof IMAGE_CROPS)[keyof typeof IMAGE_CROPS];
+type ImageSizeKey = (typeof IMAGE_SIZES)[number];
+type ImageCropKey = (typeof IMAGE_CROPS)[keyof typeof IMAGE_CROPS];
 
 const THUMBNAIL: ImageSizeKey = 'xs';
 
@@ -38,14 +38,14 @@ const SIZE_BY_WIDTH: ReadonlyArray<[number, ImageSizeKey]> = [
 const positive = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value > 0;
 
-export function chooseCrop(size: ImageContainerSize, disableCrop?: boolean): ImageCropKey {
+function chooseCrop(size: ImageContainerSize, disableCrop?: boolean): ImageCropKey {
   const { width, height } = size;
   if (disableCrop || !positive(width) || !positive(height)) return IMAGE_CROPS.original;
   const ratio = width / height;
   return CROP_BY_RATIO.find(([bound]) => ratio <= bound)?.[1] ?? IMAGE_CROPS.panorama;
 }
 
-export function chooseSize(width: number | undefined): ImageSizeKey {
+function chooseSize(width: number | undefined): ImageSizeKey {
   if (!positive(width)) return 'xxxl';
   return SIZE_BY_WIDTH.find(([bound]) => width <= bound)?.[1] ?? 'xxxl';
 }

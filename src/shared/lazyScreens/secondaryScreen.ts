@@ -30,7 +30,7 @@ export function loadMadeSecondaryScreens(): Promise<unknown> {
 }
 
 /** How long after the main stack is first drawn the other screens start loading, when the app is idle. */
-export const SECONDARY_PREFETCH_DELAY_MS = 2000;
+const SECONDARY_PREFETCH_DELAY_MS = 2000;
 
 /**
  * Loads the other screens in the background once the first screen has had its time: a while after the main

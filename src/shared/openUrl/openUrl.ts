@@ -36,8 +36,8 @@ import { isGiftingLink } from './isGiftingLink';
 import { NAVIGATION_TYPE, type NavigationType } from './navigationType';
 import type { OpenUrlRequest } from './openUrlTypes';
 
-export const DUPLICATE_OR_INVALID_URL_MESSAGE = 'openURL: url is not a string or its a duplicate';
-export const HANDLE_OPEN_URL_MESSAGE = 'handleOpenURL';
+const DUPLICATE_OR_INVALID_URL_MESSAGE = 'openURL: url is not a string or its a duplicate';
+const HANDLE_OPEN_URL_MESSAGE = 'handleOpenURL';
 
 /** What one caller of `openURL` brings: its navigation, its way of moving, the store and its last link. */
 export type OpenUrlContext = {

@@ -41,12 +41,12 @@ export type ServerDataOptions<T> = {
   onFailure?: 'keep' | 'report' | 'clear';
 };
 
-export type ReloadOptions = {
+type ReloadOptions = {
   /** A passive load (a silent check) does not cancel the running ones, yet is dropped by a newer load. */
   passive?: boolean;
 };
 
-export type ServerDataState<T> = {
+type ServerDataState<T> = {
   data: T;
   /** The failure of the last load, as thrown; none while a load runs or after a success. */
   error: unknown;

@@ -8,7 +8,7 @@ import { AppText } from '../../foundation/ui/text/AppText';
 import type { TextStyleName } from '../../foundation/ui/text/textStyleNames';
 
 /** The mounted elements a skip can move to, by key: references or the elements themselves. */
-export type SkipTargets = Readonly<Record<string, RefObject<unknown> | object | null | undefined>>;
+type SkipTargets = Readonly<Record<string, RefObject<unknown> | object | null | undefined>>;
 
 export type AccessibilitySkipTextProps = Omit<PressableProps, 'children' | 'style' | 'onPress'> & {
   accessibilityLabel?: string;

@@ -8,14 +8,14 @@ import { AppText } from '../../foundation/ui/text/AppText';
 import { SView } from '../../foundation/ui/views/SView';
 
 /** Space between the bottom tab bar and the snackbar. */
-export const SNACKBAR_BOTTOM_GAP = 16;
+const SNACKBAR_BOTTOM_GAP = 16;
 /** The audio mini player's bar, which the snackbar stays above while it is shown. */
-export const SNACKBAR_PLAYER_BAR_OFFSET = 80;
+const SNACKBAR_PLAYER_BAR_OFFSET = 80;
 
 export type SnackbarProps = { bodyText: string; buttonText: string; onPress: () => void };
 
 /** Bottom edge of the snackbar's layer above the screen's bottom. */
-export function getSnackbarBottom(tabBarHeight: unknown, isPlayerBarVisible: boolean): number {
+function getSnackbarBottom(tabBarHeight: unknown, isPlayerBarVisible: boolean): number {
   const height = typeof tabBarHeight === 'number' && Number.isFinite(tabBarHeight) ? tabBarHeight : 0;
   return height + SNACKBAR_BOTTOM_GAP + (isPlayerBarVisible ? SNACKBAR_PLAYER_BAR_OFFSET : 0);
 }

@@ -11,7 +11,7 @@ import {
 import { Snackbar } from './Snackbar';
 
 /** How long a snackbar stays unless its request says otherwise. */
-export const SNACKBAR_DEFAULT_TIMEOUT_MS = 3000;
+const SNACKBAR_DEFAULT_TIMEOUT_MS = 3000;
 
 export type SnackbarRequest = {
   message?: string;
@@ -26,7 +26,7 @@ export type SnackbarContextValue = {
   hideSnackbar?: () => void;
 };
 
-/** The snackbar service of everything below `SnackbarProvider`; empty elsewhere. */
+/** The snackbar service of everything below `SnackbarProvider`; empty elsewhere. @public */
 export const SnackbarContext = createContext<SnackbarContextValue>(Object.freeze({}));
 SnackbarContext.displayName = 'SnackbarContext';
 

@@ -1,9 +1,2 @@
-export {
-  SnackbarContext,
-  SnackbarProvider,
-  useSnackbar,
-  SNACKBAR_DEFAULT_TIMEOUT_MS,
-  type SnackbarContextValue,
-  type SnackbarRequest,
-} from './SnackbarContext';
-export { Snackbar, getSnackbarBottom, type SnackbarProps } from './Snackbar';
+export { /** @public */ SnackbarContext, SnackbarProvider, useSnackbar } from './SnackbarContext';
+export { /** @public */ Snackbar } from './Snackbar';

@@ -10,8 +10,8 @@ import { SView } from '../../foundation/ui/views/SView';
 import { CustomSvgCssUri } from './CustomSvgCssUri';
 import type { LogoLoadEvent } from './useLoadXml';
 
-export const SPONSOR_LOGO_HEIGHT_HORIZONTAL = 20;
-export const SPONSOR_LOGO_HEIGHT_VERTICAL = 60;
+const SPONSOR_LOGO_HEIGHT_HORIZONTAL = 20;
+const SPONSOR_LOGO_HEIGHT_VERTICAL = 60;
 /** A logo at least twice as wide as high counts as wide. */
 const WIDE_RATIO = 2;
 

@@ -1,5 +1,4 @@
 /** Sponsor and credit logos, raster or SVG. */
-export { SponsorLogo, getSponsorLogoSize } from './SponsorLogo';
-export type { SponsorLogoProps } from './SponsorLogo';
-export { CustomSvgCssUri } from './CustomSvgCssUri';
-export { useLoadXml } from './useLoadXml';
+export { SponsorLogo } from './SponsorLogo';
+export { /** @public */ CustomSvgCssUri } from './CustomSvgCssUri';
+export { /** @public */ useLoadXml } from './useLoadXml';

@@ -1,13 +1,13 @@
 import type { StackCardStyleInterpolator, StackNavigationOptions } from '@react-navigation/stack';
 
 /** The card's opacity over the transition's progress: a slow start, then most of the fade at the end. */
-export const MODAL_CARD_OPACITY_CURVE = Object.freeze({
+const MODAL_CARD_OPACITY_CURVE = Object.freeze({
   inputRange: [0, 0.5, 0.9, 1],
   outputRange: [0, 0.25, 0.7, 1],
 });
 
 /** The dimming overlay behind the card, ending at half opacity. */
-export const MODAL_OVERLAY_OPACITY_CURVE = Object.freeze({
+const MODAL_OVERLAY_OPACITY_CURVE = Object.freeze({
   inputRange: [0, 1],
   outputRange: [0, 0.5],
   extrapolate: 'clamp' as const,

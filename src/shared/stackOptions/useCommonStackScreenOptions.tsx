@@ -10,7 +10,7 @@ import { HeaderBackImage } from '../header/HeaderBackImage';
 import { getShadowConfig } from './shadowConfig';
 
 /** The iOS header's own height; the top safe-area inset is added to it. */
-export const IOS_HEADER_HEIGHT = 44;
+const IOS_HEADER_HEIGHT = 44;
 /** From this Android system level on, stacked screens close with a swipe. */
 const ANDROID_FIRST_SWIPE_BACK_LEVEL = 29;
 

@@ -1,22 +1,10 @@
-export { AppOverlayProvider } from './AppOverlayProvider';
-export { TooltipProvider } from './TooltipProvider';
-export { TooltipRenderer } from './TooltipRenderer';
-export { Tooltip, type TooltipProps } from './Tooltip';
-export { Toast, type ToastProps } from './Toast';
-export { HighlightText, type HighlightTextProps } from './HighlightText';
-export { prepareHighlightTexts, type HighlightPiece } from './prepareHighlightTexts';
-export { useTooltipManager } from './useTooltipManager';
-export {
-  TooltipContext,
-  useReportTooltipTarget,
-  useTooltipContext,
-  type TooltipContextValue,
-} from './TooltipContext';
+export { /** @public */ AppOverlayProvider } from './AppOverlayProvider';
+export { /** @public */ TooltipProvider } from './TooltipProvider';
+export { /** @public */ TooltipRenderer } from './TooltipRenderer';
+export { /** @public */ Tooltip } from './Tooltip';
+export { /** @public */ Toast } from './Toast';
+export { /** @public */ HighlightText } from './HighlightText';
+export { /** @public */ prepareHighlightTexts } from './prepareHighlightTexts';
+export { /** @public */ useTooltipManager } from './useTooltipManager';
+export { /** @public */ TooltipContext } from './TooltipContext';
 export * from './tooltipConstants';
-export {
-  TOOLTIP_RULES,
-  TOOLTIP_TEXT_KEYS,
-  chooseTooltip,
-  getTooltipPlacement,
-  isTooltipOpen,
-} from './tooltipRules';

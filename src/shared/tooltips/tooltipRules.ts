@@ -80,7 +80,7 @@ export const TOOLTIP_RULES: readonly TooltipRule[] = Object.freeze([
 ]);
 
 /** A tip is open while the build offers it and the reader has not closed it. */
-export const isTooltipOpen = (
+const isTooltipOpen = (
   id: string,
   closedTooltips: TooltipInputs['closedTooltips'],
   isOffered: (id: string) => boolean = isTooltipOffered,
@@ -179,7 +179,7 @@ export function getTooltipPlacement(id: TooltipId, metrics: TooltipMetrics): Too
 type TooltipTextKeys = { title: string; highlight?: string; a11yTooltipName?: string };
 
 /** The translation keys of each tip's texts. */
-export const TOOLTIP_TEXT_KEYS: Readonly<Record<TooltipId, TooltipTextKeys>> = Object.freeze({
+const TOOLTIP_TEXT_KEYS: Readonly<Record<TooltipId, TooltipTextKeys>> = Object.freeze({
   [NOTIFICATION_CENTER_ICON_TOOLTIP]: {
     title: 'tooltip.notification_center_icon',
     highlight: 'tooltip.notification_center_icon_highlight',

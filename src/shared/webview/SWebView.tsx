@@ -21,7 +21,7 @@ const NO_STYLES: WebViewStyles = {};
  * Pages may load web addresses and their own "about:" documents in place; nothing else. The web view hands an
  * address of any other scheme (mail, phone, app schemes) to the system itself, without loading it here.
  */
-export const WEB_VIEW_ORIGIN_WHITELIST = ['http://*', 'https://*', 'about:*'];
+const WEB_VIEW_ORIGIN_WHITELIST = ['http://*', 'https://*', 'about:*'];
 const SCROLL_INDICATOR_INSETS = { right: 1 };
 // Android draws a web view at full opacity with a blank flash while it loads; just below 1 avoids it.
 const PLATFORM_OPACITY = { opacity: Platform.OS === 'android' ? 0.999 : 1 };

@@ -1,7 +1,7 @@
 import { MessageTypes } from './messageTypes';
 
 /** How often the page script measures the page. */
-export const CONTENT_HEIGHT_CHECK_INTERVAL_MS = 500;
+const CONTENT_HEIGHT_CHECK_INTERVAL_MS = 500;
 
 // A text placed inside a <script> element must not contain "</script>"; JSON with "<" escaped cannot.
 const scriptLiteral = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');

@@ -36,7 +36,7 @@ const scriptLiteral = (value: unknown) => JSON.stringify(value).replace(/</g, '\
  * passed to the app unless the address is on the page's own origin (`pageOrigin`), where it loads in place.
  * Jumps within the page ("#…") stay in the page.
  */
-export function buildFrameLinkScript(pageOrigin: string | undefined): string {
+function buildFrameLinkScript(pageOrigin: string | undefined): string {
   return `(function () {
   var pageOrigin = ${scriptLiteral(pageOrigin ?? '')};
   function originOf(href) {

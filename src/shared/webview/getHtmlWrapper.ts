@@ -19,7 +19,7 @@ export type HtmlWrapperInput = {
   theme?: string;
 };
 
-export const LINK_COLOR = '#006ED2';
+const LINK_COLOR = '#006ED2';
 const FACEBOOK_NARROW_SCREEN = 400;
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0;

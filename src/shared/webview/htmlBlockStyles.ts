@@ -2,7 +2,7 @@ import { getColors } from '../../foundation/ui/theme/themes';
 import { getHtmlBlockFontFaces } from './htmlBlockFonts';
 
 /** The family name under which the pages of HTML blocks load the app's body faces. */
-export const HTML_BLOCK_FAMILY = 'ZephrinBody';
+const HTML_BLOCK_FAMILY = 'ZephrinBody';
 
 /** After the app's own face: a serif close to it, then the platform's serif. */
 const FAMILY_STACK = `"${HTML_BLOCK_FAMILY}", "STIXTwoText-Medium", "STIX Two Text", Georgia, serif`;

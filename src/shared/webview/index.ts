@@ -1,37 +1,24 @@
-export { MessageTypes, type MessageType } from './messageTypes';
-export { getHtmlWrapper, getFacebookWidgetStyle, type HtmlWrapperInput } from './getHtmlWrapper';
+export { /** @public */ MessageTypes } from './messageTypes';
+export { getHtmlWrapper, /** @public */ getFacebookWidgetStyle } from './getHtmlWrapper';
+export { /** @public */ htmlContentHeightDetectorSnippet } from './htmlContentHeightDetectorSnippet';
+export { getSpotifyWidgetProps } from './getSpotifyWidgetProps';
+export { /** @public */ flattenStyles } from './flattenStyles';
+export { /** @public */ getLiveBlogUrl } from './getLiveBlogUrl';
 export {
-  htmlContentHeightDetectorSnippet,
-  CONTENT_HEIGHT_CHECK_INTERVAL_MS,
-} from './htmlContentHeightDetectorSnippet';
-export { getSpotifyWidgetProps, type SpotifyWidgetProps } from './getSpotifyWidgetProps';
-export { flattenStyles } from './flattenStyles';
-export { getLiveBlogUrl } from './getLiveBlogUrl';
-export {
-  extractSnippetFromSrcdoc,
-  fixSrcScheme,
-  getBaseUrl,
-  getHtmlAttribute,
-  getIframeTag,
-  isFacebookWidget,
+  /** @public */ extractSnippetFromSrcdoc,
+  /** @public */ fixSrcScheme,
+  /** @public */ getHtmlAttribute,
+  /** @public */ getIframeTag,
   isSpotifyWidget,
 } from './htmlReading';
 export {
-  isExceptionLinkFromRemoteConfig,
-  isHttpLink,
-  isMailLink,
-  isTelLink,
-  isWebViewRequestAllowed,
-  type ExceptionLinkConfig,
+  /** @public */ isExceptionLinkFromRemoteConfig,
+  /** @public */ isHttpLink,
+  /** @public */ isMailLink,
+  /** @public */ isTelLink,
+  /** @public */ isWebViewRequestAllowed,
 } from '../openUrl/linkClassifiers';
-export { getWebOrigin, isSameWebOrigin } from '../../foundation/utils/webAddress';
-export { logWebViewError } from './logWebViewError';
-export { appendAdobeMID } from '../openUrl/appendAdobeMID';
+export { /** @public */ logWebViewError } from './logWebViewError';
+export { /** @public */ appendAdobeMID } from '../openUrl/appendAdobeMID';
 export { SWebView } from './SWebView';
-export type {
-  SWebViewProps,
-  WebViewStyles,
-  WebViewOpenUrl,
-  WebViewOpenUrlRequest,
-  WebViewPageMessage,
-} from './sWebViewTypes';
+export type { WebViewStyles, WebViewOpenUrlRequest } from './sWebViewTypes';

@@ -2,5 +2,3 @@
 export const MessageTypes = Object.freeze({
   contentHeightChange: 'CONTENT_HEIGHT_CHANGE',
 } as const);
-
-export type MessageType = (typeof MessageTypes)[keyof typeof MessageTypes];

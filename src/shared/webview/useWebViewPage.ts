@@ -6,7 +6,7 @@ import { MessageTypes } from './messageTypes';
 import type { WebViewOpenUrl, WebViewPageMessage } from './sWebViewTypes';
 
 /** The reported height before the page has reported one. */
-export const INITIAL_CONTENT_HEIGHT = 1;
+const INITIAL_CONTENT_HEIGHT = 1;
 
 /** The box height: the fixed `height` of the content style, else the reported one, never below its `minHeight`. */
 export function getBoxHeight(contentStyle: StyleProp<ViewStyle>, contentHeight: number): number {

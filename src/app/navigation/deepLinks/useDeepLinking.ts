@@ -10,7 +10,7 @@ import { useOpenUrl } from '../../../shared/openUrl/useOpenUrl';
 import { getReferrer } from './getReferrer';
 import { isAssuranceLink } from './isAssuranceLink';
 
-/** Links of the audio player's notification; they bring the app to the front and open nothing. */
+/** Links of the audio player's notification; they bring the app to the front and open nothing. @public */
 export const TRACK_PLAYER_DEEP_LINK_URL_PREFIX = 'trackplayer://';
 
 export const INITIAL_URL_ERROR_MESSAGE = 'Linking.getInitialURL error';

@@ -4,9 +4,9 @@ export type TouchSample = { x: number; y: number; t: number };
 /** Travel of a touch since it began and its latest horizontal speed (points per millisecond). */
 export type SwipeMotion = { dx: number; dy: number; vx: number };
 
-export const SWIPE_START_DISTANCE = 5;
-export const SWIPE_MIN_SPEED = 0.1;
-export const SWIPE_MAX_VERTICAL = 80;
+const SWIPE_START_DISTANCE = 5;
+const SWIPE_MIN_SPEED = 0.1;
+const SWIPE_MAX_VERTICAL = 80;
 
 /** The switch takes a touch once one finger alone has moved 5 or more in either direction. */
 export const takesTouch = (fingers: number, dx: number, dy: number): boolean =>

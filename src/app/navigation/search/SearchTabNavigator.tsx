@@ -18,7 +18,7 @@ import { useTabBarOptions } from '../home/useTabBarOptions';
 import { MaterialTopTabViewCentered } from '../sections/MaterialTopTabViewCentered';
 import { SearchHeader } from './SearchHeader';
 
-export type SearchParams = { mapRegion?: MapRegion };
+type SearchParams = { mapRegion?: MapRegion };
 
 export type SearchTabNavigatorProps = {
   route?: RouteProp<ParamListBase> & { params?: SearchParams };

@@ -2,12 +2,10 @@
 // its parameters reaches the web address.
 import { ScreenNames } from '../../../foundation/routes/ScreenNames';
 import { secondaryScreen } from '../../../shared/lazyScreens/secondaryScreen';
-import { defineRoutes, type RouteRecord } from '../../../shared/routes/routeRecords';
+import { defineRoutes } from '../../../shared/routes/routeRecords';
 
 // Loaded when first opened, not with the app.
 const SearchTabNavigator = secondaryScreen('SearchTabNavigator');
-
-export type SearchRoute = RouteRecord;
 
 const leftOut = () => undefined as unknown as string;
 

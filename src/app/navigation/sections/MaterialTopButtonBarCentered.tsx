@@ -13,7 +13,7 @@ import { MaterialButtonBarView } from './MaterialButtonBarView';
 import { MaterialTopBarButton, type SectionButtonParams } from './MaterialTopBarButton';
 
 /** The button bar's height. */
-export const BUTTON_BAR_HEIGHT = 48;
+const BUTTON_BAR_HEIGHT = 48;
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch'>;
 
@@ -27,7 +27,7 @@ export type MaterialTopButtonBarCenteredProps = Partial<Pick<MaterialTopTabBarPr
  * Opens a subsection from the button bar: a section path as a new section screen on the main stack, a
  * route name as that route; anything else only sets the region of the next page state.
  */
-export function openSectionButton(navigation: Navigation, path: string, title: string): void {
+function openSectionButton(navigation: Navigation, path: string, title: string): void {
   overrideAnalyticsMapRegion({ mapPrevLink: title, mapPrevRegion: mapRegions.tabMenuTop });
   if (typeof path !== 'string') return;
   if (path.startsWith('/')) {

@@ -18,9 +18,9 @@ import { CenteredTabBarItem, type CenteredTabOptions } from './CenteredTabBarIte
 import { CENTRED_TAB_ROW_ROLE } from './centredTabRoles';
 
 /** On Android the bar follows tab changes only from this long after it was first drawn. */
-export const ANDROID_FOLLOW_DELAY_MS = 500;
+const ANDROID_FOLLOW_DELAY_MS = 500;
 /** The screen reader's focus moves to a pressed tab this long after the press. */
-export const TAB_FOCUS_DELAY_MS = 1000;
+const TAB_FOCUS_DELAY_MS = 1000;
 
 type BarStyles = {
   tabBarStyle?: StyleProp<ViewStyle>;

@@ -13,9 +13,6 @@ const SectionNavigator = secondaryScreen('SectionNavigator');
 
 export type SectionRoute = RouteRecord<SectionNavigatorParams>;
 
-export type SectionRouteName =
-  'AboutUs' | 'JournalisticStandards' | 'CommunityGuidelines' | 'SectionFeed' | 'EmbeddedSectionFeed';
-
 const renderSearchButton = () => <SearchButton />;
 const FLAT_HEADER = Object.freeze({ elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 });
 

@@ -53,10 +53,10 @@ const SettingsScreen = secondaryScreen('SettingsScreen');
 const Tab = createBottomTabNavigator();
 
 /** The tab bar's height above the bottom safe-area inset. */
-export const TAB_BAR_CONTENT_HEIGHT = 58;
+const TAB_BAR_CONTENT_HEIGHT = 58;
 
 /** The test id of the bottom tabs' frame: the ready app's first screen. */
-export const READY_SCREEN_TEST_ID = 'ready-screen';
+const READY_SCREEN_TEST_ID = 'ready-screen';
 
 const FUN_PARAMS = Object.freeze({
   mapRegion: Object.freeze({ mapPrevLink: mapLinks.fun, mapPrevRegion: mapRegions.footerMenu }),

@@ -15,7 +15,7 @@ import { createMemoryStorage } from '../../../platform/storage/testing';
 const Stack = createNativeStackNavigator();
 
 /** The routes registered beside the caller; each shows its own name. */
-export const HARNESS_ROUTES = [
+const HARNESS_ROUTES = [
   'Article',
   'InAppBrowser',
   'SectionFeed',

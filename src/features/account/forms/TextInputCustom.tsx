@@ -40,7 +40,7 @@ export type TextInputCustomProps = Omit<TextInputProps, 'placeholder' | 'value' 
 };
 
 /** The status word of a field: read-only, else required, else optional. */
-export function getFieldStatusWord({ readOnly, isRequired }: { readOnly: boolean; isRequired?: boolean }) {
+function getFieldStatusWord({ readOnly, isRequired }: { readOnly: boolean; isRequired?: boolean }) {
   if (readOnly) return localStrings('input_fields.read_only_field');
   return isRequired
     ? localStrings('input_fields.required_field')

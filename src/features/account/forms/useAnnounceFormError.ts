@@ -14,7 +14,7 @@ export type FormErrorDescriptionList = Readonly<Record<string, string>>;
 const IOS_ANNOUNCE_TIMING = Object.freeze({ pre: 1000, duration: 4000 });
 
 /** The text spoken for the form's errors, or nothing when there is none to speak. */
-export function getFormErrorAnnouncement({
+function getFormErrorAnnouncement({
   error,
   errorList,
   errorDescriptionList,

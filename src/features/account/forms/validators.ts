@@ -10,8 +10,8 @@ const EMAIL = new RegExp(`^${LOCAL_PART}@(?:${ADDRESS_LITERAL}|${DOMAIN_NAME})$`
 const CANADIAN_POSTAL_CODE = /^[A-Za-z]\d[A-Za-z][ -]?\d[A-Za-z]\d$/;
 const US_ZIP_CODE = /^\d{5}$/;
 
-export const MIN_PASSWORD_LENGTH = 8;
-export const MIN_NAME_LENGTH = 2;
+const MIN_PASSWORD_LENGTH = 8;
+const MIN_NAME_LENGTH = 2;
 /** Longer e-mail addresses are not valid anywhere; the cap keeps the check cheap on pasted junk. */
 const MAX_EMAIL_LENGTH = 320;
 

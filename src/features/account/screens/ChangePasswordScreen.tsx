@@ -38,14 +38,14 @@ import { ContactUsRow } from './ContactUsRow';
 const ids = VIEW_IDS.changePassword;
 const REJECTED_KEY = 'input_fields.validations.invalid_input';
 /** The success pop-up stays longer while a screen reader speaks it. */
-export const SCREEN_READER_DISPLAY_DELAY = 3000;
+const SCREEN_READER_DISPLAY_DELAY = 3000;
 const SIGN_IN_REGION = Object.freeze({
   mapPrevLink: 'update password',
   mapPrevRegion: mapRegions.changePassword,
 });
 const noop = () => undefined;
 
-export type ChangePasswordRouteParams = { mapRegion?: MapRegion };
+type ChangePasswordRouteParams = { mapRegion?: MapRegion };
 
 export type ChangePasswordScreenProps = {
   navigation: NavigationProp<AppParamList>;

@@ -7,7 +7,7 @@ import { AppText } from '../../../foundation/ui/text/AppText';
 import { viewIdProps } from '../../../foundation/ui/viewIds';
 
 /** Opens a help mail to the brand's contact mailbox; the body holds only the system information. */
-export function mailContactUs(): void {
+function mailContactUs(): void {
   const to = resource('contactUs.email');
   void sendMail({
     to: typeof to === 'string' ? to : '',

@@ -47,7 +47,7 @@ import { leaveScreen, runOnSuccess, usePromptOutcome } from './promptOutcome';
 import { dropSocialToken, readSocialToken } from './socialIdentityHandoff';
 
 /** How long the success pop-up stays while the screen reader is on, in ms. */
-export const SCREEN_READER_DISPLAY_DELAY = 5000;
+const SCREEN_READER_DISPLAY_DELAY = 5000;
 const ERROR_DESCRIPTIONS = Object.freeze({
   firstName: 'input_fields.validations.names',
   lastName: 'input_fields.validations.names',

@@ -35,7 +35,7 @@ const SENT_REGION = Object.freeze({
 });
 const noop = () => undefined;
 
-export type ForgotPasswordRouteParams = { email?: string; mapRegion?: MapRegion };
+type ForgotPasswordRouteParams = { email?: string; mapRegion?: MapRegion };
 
 export type ForgotPasswordScreenProps = {
   navigation: NavigationProp<AppParamList>;

@@ -37,7 +37,7 @@ const SIGN_IN_REGION = Object.freeze({
 });
 const noop = () => undefined;
 
-export type ResetPasswordRouteParams = { authKey?: string };
+type ResetPasswordRouteParams = { authKey?: string };
 
 export type ResetPasswordScreenProps = {
   navigation: NavigationProp<AppParamList>;

@@ -35,7 +35,7 @@ import { SettingsInput } from './profile/SettingsInput';
 
 const ids = VIEW_IDS.profile;
 /** The success pop-up stays this long while a screen reader speaks it. */
-export const PROFILE_SCREEN_READER_DISPLAY_DELAY = 5000;
+const PROFILE_SCREEN_READER_DISPLAY_DELAY = 5000;
 const CHANGE_PASSWORD_REGION = Object.freeze({
   mapPrevLink: mapLinks.changePassword,
   mapPrevRegion: mapRegions.myProfile,

@@ -1,5 +1,3 @@
-import { localStrings } from '../../../foundation/strings/localStrings';
-
 /**
  * What became of a failed account request: the service refused it (a 4xx answer), the service failed or
  * gave an answer that cannot be read, or no answer came at all.
@@ -24,14 +22,6 @@ export function getAccountFailureKind(error: unknown): AccountFailureKind {
   if (status !== undefined) return status >= 400 && status < 500 ? 'rejected' : 'server';
   // No status: either nothing came back (no connection, time-out), or a reply came that holds nothing usable.
   return isTransportFailure(error) ? 'network' : 'server';
-}
-
-/**
- * The text a screen shows for a failure: its own refusal text only when the service refused the request;
- * a dropped connection or a failing service get the common texts, so neither reads as the reader's fault.
- */
-export function getAccountFailureMessage(error: unknown, rejectedKey: string): string {
-  return localStrings(getAccountFailureMessageKey(error, rejectedKey));
 }
 
 export function getAccountFailureMessageKey(error: unknown, rejectedKey: string): string {

@@ -5,7 +5,7 @@
 // `HANDOFF_LIFETIME_MS` and goes when the create-account screen that read it leaves.
 import { randomUUID } from '../../../platform/random';
 
-export const HANDOFF_LIFETIME_MS = 30 * 60 * 1000;
+const HANDOFF_LIFETIME_MS = 30 * 60 * 1000;
 
 type Entry = { token: string; expiresAt: number };
 const entries = new Map<string, Entry>();

@@ -4,7 +4,7 @@ const isRecordLike = (value: unknown): value is Record<string, unknown> =>
   Boolean(value) && typeof value === 'object';
 
 /** True when a social sign-in failed because the identity has no account (the site's 401). */
-export function getIsNoAccountError(error: unknown): boolean {
+function getIsNoAccountError(error: unknown): boolean {
   return isRecordLike(error) && error.code === CustomSocialAuthErrors.NO_ACCOUNT;
 }
 

@@ -20,7 +20,7 @@ function setGraphApiVersionOnce() {
   graphApiVersionSet = true;
 }
 
-/** The access token the kit holds, if any. */
+/** The access token the kit holds, if any. @public */
 export async function getAuthenticationToken(): Promise<string | undefined> {
   const held = await facebookLogin.getCurrentAccessToken();
   return held?.accessToken || undefined;
@@ -28,7 +28,7 @@ export async function getAuthenticationToken(): Promise<string | undefined> {
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
-/** The reader's names and e-mail address from the Graph request; a failed request fails. */
+/** The reader's names and e-mail address from the Graph request; a failed request fails. @public */
 export async function getFBCurrentProfile(): Promise<{
   firstName?: string;
   lastName?: string;

@@ -32,7 +32,7 @@ export type ParagraphProps = {
   onAnchorLinkPress?: (anchor: string) => void;
 };
 
-export const ZURE_RATING_CLASS = 'zure-rating';
+const ZURE_RATING_CLASS = 'zure-rating';
 
 const withoutColor = (style: TextStyle | undefined): TextStyle => {
   if (!style) return {};
@@ -41,7 +41,7 @@ const withoutColor = (style: TextStyle | undefined): TextStyle => {
 };
 
 /** The tag styles of article text at the current text scale and theme. */
-export function getParagraphTagsStyles({
+function getParagraphTagsStyles({
   sheet,
   colors,
   contentWidth,
@@ -98,7 +98,7 @@ export function getParagraphTagsStyles({
 const RATING_STYLE = { marginTop: 0, marginBottom: 16 };
 
 /** A paragraph of class "zure-rating" is drawn as its rating icons, or not at all; any other as usual. */
-export const renderRatingParagraph: RichElementRenderer = ({ element, renderDefault, key }) => {
+const renderRatingParagraph: RichElementRenderer = ({ element, renderDefault, key }) => {
   if (!classList(element).includes(ZURE_RATING_CLASS)) return renderDefault();
   const label = textContent(element.children);
   const rating = getZureRatingNumberFromString(label);

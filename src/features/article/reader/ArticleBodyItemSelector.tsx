@@ -65,7 +65,7 @@ const asNumber = (value: unknown): number | undefined => {
 const NO_FLAGS: Readonly<Record<string, boolean | undefined>> = Object.freeze({});
 
 /** The widths of one body item: the content column, the full window and the media style between them. */
-export function getBodyItemWidths({
+function getBodyItemWidths({
   style,
   screenWidth,
   isPortrait,

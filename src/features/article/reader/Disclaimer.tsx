@@ -7,7 +7,7 @@ import { Divider } from '../../../foundation/ui/widgets/Divider';
 export type DisclaimerProps = { heading?: unknown; text?: unknown; style?: StyleProp<ViewStyle> };
 
 /** The prefix of a disclaimer: its heading in capitals when it has one (even an empty one), else "DISCLAIMER". */
-export function getDisclaimerPrefix(heading: unknown): string {
+function getDisclaimerPrefix(heading: unknown): string {
   const title = typeof heading === 'string' ? heading.toUpperCase() : localStrings('article.disclaimer');
   return `${title}: `;
 }

@@ -9,7 +9,10 @@ import type {
 import { buildArticleRenderItems } from '../../../foundation/services/articleBody/buildArticleRenderItems';
 import type { StoryAsset } from '../../../foundation/services/story/storyTypes';
 
-export { displayTrustLabel, TRUST_LABEL_TYPES } from '../../../foundation/services/articleBody/trustLabels';
+export {
+  /** @public */ displayTrustLabel,
+  /** @public */ TRUST_LABEL_TYPES,
+} from '../../../foundation/services/articleBody/trustLabels';
 export type { ArticleRenderItem } from '../../../foundation/services/articleBody/bodyTypes';
 
 const NO_TARGETING: AdsCustomTargeting = Object.freeze({});

@@ -9,7 +9,7 @@ import { IN_PAGE_LINK_PREFIX } from '../components/richText/RichHtml';
 const IN_PAGE_LINK = `${IN_PAGE_LINK_PREFIX}#`;
 
 /** The anchor of an in-article link ("about:///blank#name" or "…#name#…"), or nothing for any other address. */
-export function getInPageAnchor(url: string): string | undefined {
+function getInPageAnchor(url: string): string | undefined {
   if (!url.startsWith(IN_PAGE_LINK)) return undefined;
   const rest = url.slice(IN_PAGE_LINK.length);
   const end = rest.indexOf('#');

@@ -20,8 +20,8 @@ import { VIEW_IDS, viewIdProps } from '../../../foundation/ui/viewIds';
 
 export type ArticleFontSizeScalerProps = { style?: StyleProp<ViewStyle>; articleData?: StoryAsset };
 
-export const FONT_SCALE_MIN_STEP = 0;
-export const FONT_SCALE_MAX_STEP = 6;
+const FONT_SCALE_MIN_STEP = 0;
+const FONT_SCALE_MAX_STEP = 6;
 const PANEL_TOP = Platform.OS === 'ios' ? 55 : 65;
 const PANEL_MARGIN_RIGHT = layout.isMobile ? 16 : 24;
 /** The pointer sits under the text-size icon, whose place depends on whether the save button is shown. */

@@ -4,12 +4,7 @@ import type { ReactNode } from 'react';
 import { ScreenNames } from '../../../foundation/routes/ScreenNames';
 import type { ArticleRouteParams } from './articleRouteParams';
 import { secondaryScreen } from '../../../shared/lazyScreens/secondaryScreen';
-import {
-  defineRoutes,
-  routeOf,
-  type RouteOptionsInput,
-  type RouteRecord,
-} from '../../../shared/routes/routeRecords';
+import { defineRoutes, routeOf, type RouteOptionsInput } from '../../../shared/routes/routeRecords';
 
 // Loaded when first opened, not with the app; the header's parts come with the screen and draw nothing
 // until it is in.
@@ -28,7 +23,6 @@ type ArticleRouteOptions = {
   headerLeft: () => ReactNode;
   headerRight: () => ReactNode;
 };
-export type ArticleRoute = RouteRecord<ArticleRouteParams | undefined>;
 
 const headerTitle = () => <ArticleDotsIndicator />;
 const headerLeft = () => <ArticleHeaderLeft />;

@@ -6,11 +6,11 @@ export const PAGER_ACTIVE_OFFSET_X = 40;
 /** Vertical travel that would start the pan: far enough that vertical scrolling stays with the article. */
 export const PAGER_ACTIVE_OFFSET_Y = 1000;
 /** A move faster than this many window widths per second starts the drag. */
-export const PAGER_FLICK_WIDTHS_PER_SECOND = 2;
+const PAGER_FLICK_WIDTHS_PER_SECOND = 2;
 /** How far, in pages, the first and last page may be pulled beyond the ends when bouncing. */
-export const PAGER_BOUNCE_RANGE = 0.2;
+const PAGER_BOUNCE_RANGE = 0.2;
 /** How far the release velocity (pages per second) carries the position when picking the page to rest on. */
-export const PAGER_SNAP_VELOCITY_FACTOR = 0.2;
+const PAGER_SNAP_VELOCITY_FACTOR = 0.2;
 
 /** Whether a move is quick enough to start the drag. */
 export function isPagerFlick(velocityX: number, width: number): boolean {
@@ -18,7 +18,7 @@ export function isPagerFlick(velocityX: number, width: number): boolean {
   return width > 0 && Math.abs(velocityX) / width > PAGER_FLICK_WIDTHS_PER_SECOND;
 }
 
-export function lastPageIndex(length: number): number {
+function lastPageIndex(length: number): number {
   'worklet';
   return Math.max(0, length - 1);
 }

@@ -40,9 +40,9 @@ import { getHtmlWrapper } from '../../../shared/webview/getHtmlWrapper';
 import { SWebView } from '../../../shared/webview/SWebView';
 
 /** The sample article that carries every body item type the content service sends. */
-export const SAMPLE_ARTICLE_PATH = '/news/local/article_4c726622-2e73-5daf-b7d7-c4f5a8b16f97.json';
+const SAMPLE_ARTICLE_PATH = '/news/local/article_4c726622-2e73-5daf-b7d7-c4f5a8b16f97.json';
 /** The sample site's special page whose links cover each kind the link script tells apart. */
-export const SAMPLE_SPECIAL_PAGE = `${AEM_ENDPOINT}/special/ice-storm-2025/where-to-go.html`;
+const SAMPLE_SPECIAL_PAGE = `${AEM_ENDPOINT}/special/ice-storm-2025/where-to-go.html`;
 
 const CONTENT_WIDTH = Math.min(layout.width - 48, 630);
 const PAGE_STYLE = { maxWidth: CONTENT_WIDTH };

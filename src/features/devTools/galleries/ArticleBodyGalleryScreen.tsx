@@ -8,7 +8,7 @@ const ArticleBodyGallery = lazy(() =>
   loadSecondaryScreens().then((screens) => ({ default: screens.ArticleBodyGallery })),
 );
 
-export const ARTICLE_BODY_GALLERY_TITLE = 'Article body';
+const ARTICLE_BODY_GALLERY_TITLE = 'Article body';
 
 /** The developer page of the article body (web path "/dev/article-body" in development builds). */
 export function ArticleBodyGalleryScreen() {

@@ -10,7 +10,7 @@ const FoundationGallery = lazy(() =>
 );
 
 /** The page's title: the browser tab shows it with the brand. */
-export const FOUNDATION_GALLERY_TITLE = 'UI foundation';
+const FOUNDATION_GALLERY_TITLE = 'UI foundation';
 
 /** The developer page of the UI foundation (web path "/dev/foundation" in development builds). */
 export function FoundationGalleryScreen() {

@@ -25,7 +25,7 @@ export type BreakingNewsBannerProps = {
   containerStyle?: StyleProp<ViewStyle>;
 };
 
-export const BANNER_FADE_MS = 500;
+const BANNER_FADE_MS = 500;
 const HIT_SLOP = 16;
 const GRADIENT_START = { x: 0, y: 0 } as const;
 const GRADIENT_END = { x: 1, y: 0 } as const;

@@ -2,7 +2,6 @@ import { createSelector } from '@reduxjs/toolkit';
 import {
   getBreakingNews,
   getDismissedBannerIds,
-  getNewsTimestamp,
   getUpdateNews,
 } from '../../../foundation/store/news/newsSelectors';
 import type { RootState } from '../../../foundation/store/types';
@@ -17,16 +16,13 @@ const asStories = (value: unknown): StoryAsset[] =>
     ? (value.filter((story) => story && typeof story === 'object') as StoryAsset[])
     : EMPTY;
 
-export const getBreakingNewsSelector: (state: RootState) => StoryAsset[] = createSelector(
+const getBreakingNewsSelector: (state: RootState) => StoryAsset[] = createSelector(
   [getBreakingNews],
   asStories,
 );
-export const getUpdateNewsSelector: (state: RootState) => StoryAsset[] = createSelector(
-  [getUpdateNews],
-  asStories,
-);
+const getUpdateNewsSelector: (state: RootState) => StoryAsset[] = createSelector([getUpdateNews], asStories);
+/** @public */
 export { getDismissedBannerIds };
-export const getBannerLastUpdatedTimestamp = getNewsTimestamp;
 
 const toMs = (value: unknown): number => {
   const number = Number(value);

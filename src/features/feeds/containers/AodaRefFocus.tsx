@@ -9,13 +9,13 @@ import {
 } from '../../../foundation/ui/accessibility/setAccessibilityFocusToRef';
 
 /** How long after a front regains focus the screen reader's focus goes back to the pressed element. */
-export const AODA_REF_FOCUS_DELAY_MS = 1500;
+const AODA_REF_FOCUS_DELAY_MS = 1500;
 
 export type AodaRefFocusValue = { setRef: (element: FocusableRef) => void };
 
 const NO_FOCUS_RETURN: AodaRefFocusValue = Object.freeze({ setRef: () => undefined });
 
-/** The focus-return store of the enclosing screen; outside a provider it keeps nothing. */
+/** The focus-return store of the enclosing screen; outside a provider it keeps nothing. @public */
 export const AodaRefFocusContext = createContext<AodaRefFocusValue>(NO_FOCUS_RETURN);
 
 /**

@@ -7,7 +7,7 @@ import { layout } from '../../../foundation/device/layout';
 import { AppText } from '../../../foundation/ui/text/AppText';
 import { SponsorLogo } from '../../../shared/sponsor';
 
-/** The sponsor line above a container's logo. */
+/** The sponsor line above a container's logo. @public */
 export function ContainerSponsoredText({ children, ...rest }: TextProps & { children?: ReactNode }) {
   return (
     <AppText styleName="labels" {...rest}>
@@ -36,6 +36,7 @@ function ContainerLogoBase({ url, urlDark }: { url?: string; urlDark?: string })
   );
 }
 
+/** @public */
 export const ContainerLogo = memo(ContainerLogoBase);
 
 const nonEmpty = (value: unknown) => (typeof value === 'string' && value.trim() !== '' ? value : undefined);

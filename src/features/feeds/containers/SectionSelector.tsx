@@ -25,7 +25,7 @@ const VIEWS: Readonly<Record<string, ComponentType<SectionViewProps>>> = {
 };
 
 /** The title's identifier when the caller gives the container none. */
-export const DEFAULT_SECTION_ID = 'section';
+const DEFAULT_SECTION_ID = 'section';
 
 /**
  * A container's sponsor header and title, as every container view draws them above its content; the title's

@@ -18,7 +18,5 @@ export const LayoutTypes = Object.freeze({
   quillonEsp: 'quillonEsp',
 } as const);
 
-export type LayoutTypeValue = (typeof LayoutTypes)[keyof typeof LayoutTypes];
-
 /** The suffix of a container's heading identifier. */
 export const SECTION_HEADING_ID_SUFFIX = '_heading';

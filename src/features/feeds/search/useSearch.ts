@@ -55,7 +55,7 @@ export type UseSearchOptions = {
   onSearchPerformed?: (action: SearchAction) => void;
 };
 
-export type ClearOptions = { disableTracking?: boolean; refreshing?: boolean; keepData?: boolean };
+type ClearOptions = { disableTracking?: boolean; refreshing?: boolean; keepData?: boolean };
 
 export type UseSearchResult = {
   loading: boolean;

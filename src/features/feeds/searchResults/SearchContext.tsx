@@ -2,7 +2,7 @@ import { createContext, useContext, useMemo, useState, type ReactNode } from 're
 
 export type SearchContextValue = { searchQuery: string; setSearchQuery?: (query: string) => void };
 
-/** The submitted search text shared by the search header and the result tabs; "" without a provider. */
+/** The submitted search text shared by the search header and the result tabs; "" without a provider. @public */
 export const SearchContext = createContext<SearchContextValue>({ searchQuery: '' });
 
 export function SearchDataProvider({ children }: { children?: ReactNode }) {

@@ -34,7 +34,7 @@ import { SCardRowSearch } from './searchRowCards';
 import { useSearchContext } from './SearchContext';
 
 /** The feed-page fields of latest news: with them the list is tracked as a feed, not as a search. */
-export type SearchFeedAnalytics = NewsFeedAnalyticsOptions & { newsFeedData: unknown; type: string };
+type SearchFeedAnalytics = NewsFeedAnalyticsOptions & { newsFeedData: unknown; type: string };
 
 export type SearchTabParams = {
   mapRegion?: MapRegion;

@@ -1,8 +1,8 @@
 import { createContext, useMemo, useRef, useState, type MutableRefObject, type ReactNode } from 'react';
 import { Animated } from 'react-native';
 
-export const HEADER_DEFAULT_HEIGHT = 160;
-export const SCROLL_END_SETTLE_MS = 500;
+const HEADER_DEFAULT_HEIGHT = 160;
+const SCROLL_END_SETTLE_MS = 500;
 
 export type AnimatedHeaderValue = {
   animatedScrollY?: Animated.Value;

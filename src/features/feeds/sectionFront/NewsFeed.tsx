@@ -57,14 +57,14 @@ export type NewsFeedProps = {
 export type FeedList = FlatList<FeedRow>;
 
 /** Rows a front mounts before it has measured itself: about a phone's screenful of packs. */
-export const FEED_INITIAL_ROWS = 4;
+const FEED_INITIAL_ROWS = 4;
 /** How far beyond the screen rows stay mounted, in screen heights (half above, half below). */
-export const FEED_WINDOW_SCREENS = 5;
+const FEED_WINDOW_SCREENS = 5;
 
 const getPackConfigs = getRemoteConfig(REMOTE_CONFIG_NAME.PACK_CONFIGS);
 
 /** Scrolling comes back this long after an iOS front regains focus with the screen reader on. */
-export const SCROLL_REENABLE_DELAY_MS = 2000;
+const SCROLL_REENABLE_DELAY_MS = 2000;
 
 type SkipTargets = Record<string, View | null>;
 

@@ -4,7 +4,7 @@ import { getCallback, type CallbackId } from '../../../shared/callbackRegistry/c
 import { AnimatedHeaderProvider } from './AnimatedHeaderContext';
 import { NewsFeed, type FeedList } from './NewsFeed';
 
-export type SectionFeedParams = {
+type SectionFeedParams = {
   url?: string;
   webUrl?: string;
   mapRegion?: MapRegion;

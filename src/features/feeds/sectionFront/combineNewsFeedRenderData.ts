@@ -22,7 +22,7 @@ const hasStories = (container: Container | undefined): container is Container =>
   Array.isArray(container?.assets) && container.assets.length > 0;
 
 /** Inserts at `position`: past the end appends, a negative one counts from the end, a non-number is 0. */
-export function insertAt<T>(list: T[], position: unknown, item: T): void {
+function insertAt<T>(list: T[], position: unknown, item: T): void {
   const index = typeof position === 'number' && !Number.isNaN(position) ? Math.trunc(position) : 0;
   list.splice(index, 0, item);
 }

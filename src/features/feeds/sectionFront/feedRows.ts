@@ -16,8 +16,6 @@ export type FeedRow =
   | { type: 'pack'; key: string; section: Container; pack: SectionPack }
   | { type: 'ad'; key: string; position: number; nextKey: string };
 
-export type FeedRowType = FeedRow['type'];
-
 /**
  * The rows of a front, top to bottom: the containers in order with the ad slots of `planFeedLayout`, each
  * story list as its header and its packs (`packsOf`). Keys are stable across reloads of the same front:

@@ -4,7 +4,7 @@ import { VFCommentsService, type TrendingComment } from '../../../platform/comme
 import type { StoryAsset } from '../../../foundation/services/story/storyTypes';
 
 /** A most-commented entry as a story of the front; brand-site articles become site paths. */
-export function mapTrendingComment(entry: TrendingComment): StoryAsset {
+function mapTrendingComment(entry: TrendingComment): StoryAsset {
   const url =
     typeof entry.articleUrl === 'string' ? entry.articleUrl.replace(AEM_ENDPOINT, '') : entry.articleUrl;
   return {

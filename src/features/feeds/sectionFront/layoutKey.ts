@@ -1,7 +1,7 @@
 import type { Container } from '../../../foundation/services/content/contentTypes';
 
 /** Written for a missing part of a container key; skip links use the same word. */
-export const LAYOUT_KEY_PLACEHOLDER = 'none';
+const LAYOUT_KEY_PLACEHOLDER = 'none';
 
 const part = (value: unknown) => (typeof value === 'string' && value !== '' ? value : LAYOUT_KEY_PLACEHOLDER);
 

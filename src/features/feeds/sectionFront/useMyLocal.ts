@@ -44,7 +44,7 @@ export function useMyLocal({ enabled, refreshTrigger }: { enabled: boolean; refr
 }
 
 /** The community front's first container, marked as My Local and cut to four stories. */
-export function toMyLocalContainer(data: SectionData | undefined): Container | undefined {
+function toMyLocalContainer(data: SectionData | undefined): Container | undefined {
   const first = data?.items?.[0];
   if (!first) return undefined;
   const assets = Array.isArray(first.assets) ? first.assets.slice(0, 4) : first.assets;

@@ -11,6 +11,7 @@ import { useServerData } from '../../../shared/serverData/useServerData';
 import { getRequestErrorType, type RequestErrorType } from '../../../foundation/ui/errors';
 import { takePrefetchedFront } from './homeFrontPrefetch';
 
+/** @public */
 export const SECTION_LOAD_TRACE = 'section_load_trace';
 
 export type NewsFeedArgs = { path?: string; type?: string };
@@ -32,7 +33,7 @@ function statusOf(error: unknown): number | undefined {
 }
 
 /** The front as the app shows it: only containers it can draw, each stamped with this load's time. */
-export function prepareSectionData(data: SectionData | undefined, now = Date.now()): SectionData | undefined {
+function prepareSectionData(data: SectionData | undefined, now = Date.now()): SectionData | undefined {
   if (!data || typeof data !== 'object') return undefined;
   const items = Array.isArray(data.items) ? data.items : [];
   return addTimestampsToContainersFromSection(

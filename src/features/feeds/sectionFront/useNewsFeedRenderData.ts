@@ -31,7 +31,7 @@ export type NewsFeedRenderData = Omit<NewsFeedResult, 'sectionData' | 'onSilentR
 
 const TILES_CONTAINER: Container = Object.freeze({ type: SectionType.TILES });
 
-/** The containers of a front with the app-made ones spliced in, kept current with the loads. */
+/** The containers of a front with the app-made ones spliced in, kept current with the loads. @public */
 export function useCombineNewsFeedRenderData({
   sectionData,
   myLocalContainer,

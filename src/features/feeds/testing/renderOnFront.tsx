@@ -17,7 +17,7 @@ import { LightTheme } from '../../../foundation/ui/theme';
 const Stack = createNativeStackNavigator();
 
 /** The routes a front's parts lead to; each shows its own name. */
-export const FRONT_ROUTES = ['Article', 'SavedArticles', 'FunAndGames', 'SectionFeed', 'MyLocal'] as const;
+const FRONT_ROUTES = ['Article', 'SavedArticles', 'FunAndGames', 'SectionFeed', 'MyLocal'] as const;
 
 const RouteName = ({ route }: { route: { name: string } }) => <Text>{`route:${route.name}`}</Text>;
 

@@ -2,7 +2,7 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-export const TEST_WINDOW = Object.freeze({ width: 400, height: 800 });
+const TEST_WINDOW = Object.freeze({ width: 400, height: 800 });
 
 /** The mounted cells of a list's content (header and footer included), in order. */
 function cellsOf(list: ReactTestInstance): ReactTestInstance[] {

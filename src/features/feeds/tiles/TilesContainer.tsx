@@ -6,7 +6,7 @@ import { getIsPortrait } from '../../../foundation/store/runtime/runtimeSelector
 import { layout } from '../../../foundation/device/layout';
 
 /** Visible means within half a viewport height of the visible area. */
-export const TILES_PRE_TRIGGER_RATIO = 0.5;
+const TILES_PRE_TRIGGER_RATIO = 0.5;
 export const TILES_CONTAINER_ID = 'tiles_container';
 
 export type TilesContainerProps = {

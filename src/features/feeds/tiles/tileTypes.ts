@@ -13,7 +13,7 @@ export const TileType = Object.freeze({
   CONTINUE_LISTENING: 'CONTINUE_LISTENING',
 } as const);
 
-export type TileTypeValue = (typeof TileType)[keyof typeof TileType];
+type TileTypeValue = (typeof TileType)[keyof typeof TileType];
 
 /** One tile as its source yields it. */
 export type TileData = {

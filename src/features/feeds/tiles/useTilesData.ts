@@ -9,7 +9,7 @@ import { useTrendingTileData } from './dataSources/useTrendingTileData';
 import type { TileData } from './tileTypes';
 
 /** The tiles block shows nothing for this long after it mounts. */
-export const TILES_READY_DELAY_MS = 500;
+const TILES_READY_DELAY_MS = 500;
 
 const NO_TILES: TileData[] = [];
 

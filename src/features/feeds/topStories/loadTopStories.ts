@@ -8,7 +8,7 @@ import { getTopStoriesTimestampSelector } from '../../../foundation/store/runtim
 /** Stored top stories younger than this are fresh enough. */
 export const TOP_STORIES_MAX_AGE_MS = 5 * DATE_UNITS_MSEC.minute;
 /** How many stories are asked for. */
-export const TOP_STORIES_REQUEST_LIMIT = 20;
+const TOP_STORIES_REQUEST_LIMIT = 20;
 
 /**
  * Loads the top stories unless the stored ones are younger than 5 minutes. The time is stored only with a

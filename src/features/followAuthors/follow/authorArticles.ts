@@ -6,7 +6,7 @@ type ArticlesInput = {
   authors?: readonly string[] | null;
 };
 
-/** Each article labelled with its first followed author's name, unless it carries a label of its own. */
+/** Each article labelled with its first followed author's name, unless it carries a label of its own. @public */
 export function mapAuthorArticles({ authorsArticlesData, authors }: ArticlesInput): AuthorArticle[] {
   const followed = new Set(Array.isArray(authors) ? authors : []);
   const articles = Array.isArray(authorsArticlesData) ? authorsArticlesData : [];
@@ -54,6 +54,7 @@ export function getFilteredAuthorsArticleData({
   );
 }
 
+/** @public */
 export const isAuthorInTheList = ({
   author,
   authorList,
@@ -93,7 +94,7 @@ export function getTransformedAuthorsFilter({
     .toLowerCase();
 }
 
-export const AUTHORS_FILTER_QUERY_MAX_LENGTH = 1800;
+const AUTHORS_FILTER_QUERY_MAX_LENGTH = 1800;
 
 /** "?authors=" and the names with "+" for blanks joined by ","; empty text when none or too long. */
 export function getAuthorsFilterQuery(authorNames?: readonly string[] | null): string {

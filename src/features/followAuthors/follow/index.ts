@@ -1,35 +1,26 @@
 /** Following authors: the follow flow, the root tasks, the author data and their analytics. */
-export {
-  useFollowAuthorButton,
-  type FollowButtonInfo,
-  type UseFollowAuthorButtonArgs,
-} from './useFollowAuthorButton';
+export { useFollowAuthorButton, type FollowButtonInfo } from './useFollowAuthorButton';
 export { useFollowAuthorNotifications } from './useFollowAuthorNotifications';
 export { useFollowAuthorProfiles } from './useFollowAuthorProfiles';
-export { usePendingFollowChanges } from './usePendingFollowChangesKeeper';
 export {
-  getAddedAuthorsChannelUuids,
+  /** @public */ getAddedAuthorsChannelUuids,
   getAuthorChannelUuid,
   getAuthorName,
-  getFollowButtonTitle,
-  getRemovedAuthorsChannelUuids,
+  /** @public */ getFollowButtonTitle,
+  /** @public */ getRemovedAuthorsChannelUuids,
 } from './followAuthorHelpers';
 export {
   getAuthorsArticles,
-  getAuthorsDetails,
-  mapBloxAuthorDetails,
-  type AuthorArticle,
-  type AuthorsArticlesPage,
-  type BloxPublicProfile,
+  /** @public */ getAuthorsDetails,
+  /** @public */ mapBloxAuthorDetails,
 } from './authorData';
 export {
-  AUTHORS_FILTER_QUERY_MAX_LENGTH,
-  getAuthorsFilterQuery,
-  getFilteredAuthorsArticleData,
-  getTransformedAuthorsFilter,
-  isAuthorInTheList,
-  isFilteredAuthorsEqualToFollowAuthors,
-  mapAuthorArticles,
-  mapFollowAuthorsArticleData,
+  /** @public */ getAuthorsFilterQuery,
+  /** @public */ getFilteredAuthorsArticleData,
+  /** @public */ getTransformedAuthorsFilter,
+  /** @public */ isAuthorInTheList,
+  /** @public */ isFilteredAuthorsEqualToFollowAuthors,
+  /** @public */ mapAuthorArticles,
+  /** @public */ mapFollowAuthorsArticleData,
 } from './authorArticles';
 export { AuthorAnalytics, ManageAuthorAnalytics } from './AuthorAnalytics';

@@ -25,7 +25,7 @@ export type PendingFollowChange = {
 };
 
 /** The analytics action of an applied change follows the change this many milliseconds later. */
-export const FOLLOW_ACTION_DELAY_MS = 250;
+const FOLLOW_ACTION_DELAY_MS = 250;
 
 type Listener = () => void;
 

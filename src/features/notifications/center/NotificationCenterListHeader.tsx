@@ -11,9 +11,9 @@ import { AppText } from '../../../foundation/ui/text/AppText';
 import { VIEW_IDS, viewIdProps } from '../../../foundation/ui/viewIds';
 import { SView } from '../../../foundation/ui/views/SView';
 
-export const BANNER_HEIGHT = 36;
-export const BANNER_DELAY_MS = 5000;
-export const BANNER_COLLAPSE_MS = 700;
+const BANNER_HEIGHT = 36;
+const BANNER_DELAY_MS = 5000;
+const BANNER_COLLAPSE_MS = 700;
 
 /**
  * The band over the list on the first visit of a run: without a screen reader it slides away after five

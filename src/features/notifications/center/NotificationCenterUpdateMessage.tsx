@@ -7,7 +7,7 @@ import { VIEW_IDS } from '../../../foundation/ui/viewIds';
 import { BigIconMessageBoard } from './BigIconMessageBoard';
 
 /** The region the board's button hands to the settings screen. */
-export const UPDATE_MESSAGE_MAP_REGION: Readonly<MapRegion> = Object.freeze({
+const UPDATE_MESSAGE_MAP_REGION: Readonly<MapRegion> = Object.freeze({
   mapPrevLink: 'manage notifications',
   mapPrevRegion: mapRegions.header,
 });

@@ -13,7 +13,7 @@ import { NotificationCenterList } from './NotificationCenterList';
 import { NotificationCenterUpdateMessage } from './NotificationCenterUpdateMessage';
 import type { AppParamList } from '../../../foundation/routes/ScreenNames';
 
-export const MANAGE_MAP_REGION: Readonly<MapRegion> = Object.freeze({
+const MANAGE_MAP_REGION: Readonly<MapRegion> = Object.freeze({
   mapPrevLink: mapLinks.manage,
   mapPrevRegion: mapRegions.notificationCentre,
 });

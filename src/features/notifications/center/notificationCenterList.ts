@@ -4,11 +4,11 @@ import type { StoryAsset } from '../../../foundation/services/story/storyTypes';
 
 export {
   NOTIFICATION_CENTER_STORE_LIMIT,
-  getNotificationReadStatusFilterByTimeLimit,
+  /** @public */ getNotificationReadStatusFilterByTimeLimit,
 } from '../../../foundation/store/personalization/notificationCenterReadStatus';
 
 /** A push or read mark is expired once now minus its time is greater than the limit; at the limit it stays. */
-export const isNotificationExpired = (now: number, time: number): boolean =>
+const isNotificationExpired = (now: number, time: number): boolean =>
   now - time > NOTIFICATION_CENTER_STORE_LIMIT;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>

@@ -9,12 +9,9 @@ import type { AppDispatch } from '../../../foundation/store/types';
 import { getOrderedUniqueIdList } from './notificationCenterList';
 import { readPNStoreResult, writeBackCleanedPNStore } from './pushNotificationStore';
 
-export const REFRESH_ERROR_MESSAGE = 'useNotificationRenderData.onRefresh error: ';
+const REFRESH_ERROR_MESSAGE = 'useNotificationRenderData.onRefresh error: ';
 
 let refreshRunning = false;
-
-/** Whether a refresh is running anywhere in the app. */
-export const isNotificationCenterRefreshRunning = (): boolean => refreshRunning;
 
 /**
  * Runs one refresh unless one is already running (then resolves to false at once). `onStart` is called

@@ -8,7 +8,7 @@ import { serializeError } from '../../../foundation/logger/serializeError';
 import type { StoredPushNotification } from '../../../foundation/store/runtime/runtimeTypes';
 import { PushNotificationStoreModule } from '../../../platform/nativeModules';
 
-export const PN_STORE_KEY = 'ZephrinPNStoreKey';
+const PN_STORE_KEY = 'ZephrinPNStoreKey';
 
 export type PNStoreRead = { ok: true; list: unknown } | { ok: false };
 
@@ -24,32 +24,10 @@ export async function readPNStoreResult(): Promise<PNStoreRead> {
   }
 }
 
-/** The stored list; any failure reads as an empty list. */
+/** The stored list; any failure reads as an empty list. @public */
 export async function readPNStore(): Promise<unknown[]> {
   const read = await readPNStoreResult();
   return read.ok && Array.isArray(read.list) ? read.list : [];
-}
-
-/** Replaces the stored list; false when the conversion or the native call fails. */
-export async function writePNStore(list: StoredPushNotification[]): Promise<boolean> {
-  try {
-    await PushNotificationStoreModule.set(PN_STORE_KEY, JSON.stringify(list));
-    return true;
-  } catch (error) {
-    logger.warn('writePNStore error', serializeError(error));
-    return false;
-  }
-}
-
-/** Removes the stored list; false on failure. */
-export async function clearPNStore(): Promise<boolean> {
-  try {
-    await PushNotificationStoreModule.clear(PN_STORE_KEY);
-    return true;
-  } catch (error) {
-    logger.warn('clearPNStore error', serializeError(error));
-    return false;
-  }
 }
 
 /** One entry's identity across two parses of the same stored text. */

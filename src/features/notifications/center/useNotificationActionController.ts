@@ -11,7 +11,7 @@ import { removeQueryStringByStartWith } from './notificationCenterList';
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The "This content is unavailable" alert of a row that cannot be opened. */
-export function showUnavailableLinkAlert(): void {
+function showUnavailableLinkAlert(): void {
   showAlert('', localStrings('notifications_center.unavailable_link'), [
     { text: localStrings('notifications_center.unavailable_link_close'), style: 'cancel' },
   ]);

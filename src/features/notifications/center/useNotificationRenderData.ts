@@ -10,13 +10,13 @@ import { refreshNotificationCenter } from './notificationCenterRefresh';
 export type NotificationRowProps = { isRead: boolean };
 
 /** The centre's cards, mapped only when the stored list changes. */
-export const getNotificationCenterStories = createSelector(
+const getNotificationCenterStories = createSelector(
   [getPushNotificationCenterListSelector],
   (list): MinimalStory[] => list.map(mapPushNotificationToMinimalStory),
 );
 
 /** One row property per listed push, in list order; recomputed when the list or the read marks change. */
-export const getNotificationCenterReadStatusList = createSelector(
+const getNotificationCenterReadStatusList = createSelector(
   [getPushNotificationCenterListSelector, getNotificationCenterReadStatus],
   (list, readStatus): NotificationRowProps[] =>
     list.map((push) => ({ isRead: isPushRead(readStatus, push.id) })),

@@ -25,7 +25,7 @@ export type NotificationListInput = {
 const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The channels this screen lists: not hidden and not author topics, in the remote list's order. */
-export function getListedChannels(channels: unknown): NotificationChannel[] {
+function getListedChannels(channels: unknown): NotificationChannel[] {
   if (!Array.isArray(channels)) return [];
   return channels.filter(
     (channel): channel is NotificationChannel =>

@@ -26,12 +26,12 @@ import {
 import { Notifications } from './NotificationsAnalytics';
 
 /** How long after a topic switch its action is sent. */
-export const TOPIC_ACTION_DELAY_MS = 500;
+const TOPIC_ACTION_DELAY_MS = 500;
 
 const getNotificationChannels = getRemoteConfig(REMOTE_CONFIG_NAME.NOTIFICATION_CHANNELS);
 
 /** The "Allow Notifications" alert: "Redirect" opens the app's page in the system settings. */
-export function showAllowNotificationsAlert(): void {
+function showAllowNotificationsAlert(): void {
   showAlert(
     localStrings('settings.notification_alert_title'),
     localStrings('settings.notification_alert_message'),

@@ -4,7 +4,7 @@ import { ScreenNames } from '../../../foundation/routes/ScreenNames';
 import { messaging } from '../../../platform/messaging';
 import { DIRECT_SOURCE } from '../../../foundation/services/routing';
 
-export const SYSTEM_SETTINGS_PARAMS = Object.freeze({
+const SYSTEM_SETTINGS_PARAMS = Object.freeze({
   extraQueryParams: Object.freeze({ directSource: DIRECT_SOURCE.SystemSettings }),
 });
 

@@ -20,6 +20,7 @@ import type { OnboardingStepParams } from '../onboardingTypes';
 import { ONBOARDING_NAME } from './authAndSubscribeName';
 import { getOnboardingAuthTexts } from './onboardingAuthTexts';
 
+/** @public */
 export { ONBOARDING_NAME };
 
 const TWO_SPACES = '  ';

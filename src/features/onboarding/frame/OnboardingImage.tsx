@@ -7,11 +7,11 @@ import { getSelectedTheme } from '../../../foundation/store/session/sessionSelec
 import { ColorTheme } from '../../../foundation/ui/theme';
 
 /** The size the step drawings are drawn for. */
-export const ONBOARDING_IMAGE_WIDTH = 194;
-export const ONBOARDING_IMAGE_HEIGHT = 305;
+const ONBOARDING_IMAGE_WIDTH = 194;
+const ONBOARDING_IMAGE_HEIGHT = 305;
 /** A portrait screen lower than this keeps the drawing at `SHORT_SCREEN_IMAGE_HEIGHT` at most. */
-export const SHORT_SCREEN_HEIGHT = 700;
-export const SHORT_SCREEN_IMAGE_HEIGHT = 250;
+const SHORT_SCREEN_HEIGHT = 700;
+const SHORT_SCREEN_IMAGE_HEIGHT = 250;
 
 export type OnboardingImageProps = {
   imageLight: ComponentType<SvgProps>;

@@ -33,6 +33,7 @@ import { NotificationsIllustrationLight } from './NotificationsIllustrationLight
 import { ONBOARDING_NAME } from './notificationsName';
 import { readNotificationsAllowed } from './readNotificationsAllowed';
 
+/** @public */
 export { ONBOARDING_NAME };
 
 type Navigation = NavigationProp<AppParamList>;

@@ -13,7 +13,7 @@ import { FeaturedPodcastImage } from './FeaturedPodcastImage';
 import { LoopingCarousel } from './LoopingCarousel';
 import { useFeaturedPodcastCarousel } from './useFeaturedPodcastCarousel';
 
-export const FEATURED_PODCASTS_MIN_ITEMS = 3;
+const FEATURED_PODCASTS_MIN_ITEMS = 3;
 const ARROW_HIT_SLOP = { top: 16, bottom: 16, left: 16, right: 16 };
 
 type FeaturedPodcastsProps = { data?: StoryAsset[] };

@@ -8,7 +8,7 @@ import { SCardColumns } from '../../../shared/packs/packs/SCardColumns';
 import type { StoryPressInfo } from '../../../foundation/services/story/storyTypes';
 import { layout } from '../../../foundation/device/layout';
 
-export type PodcastCardArgs = {
+type PodcastCardArgs = {
   onArticlePress?: (info: StoryPressInfo) => void;
   layoutType: string;
   disableDate?: boolean;
@@ -16,13 +16,13 @@ export type PodcastCardArgs = {
   isRectImage?: boolean;
 };
 
-export type BodyLayoutProps = PodcastCardArgs & {
+type BodyLayoutProps = PodcastCardArgs & {
   stories: ReadonlyArray<CardStory>;
   disableAbstract?: boolean;
 };
 
 /** The card shape and column count of a podcast block. */
-export function getPodcastGrid(
+function getPodcastGrid(
   layoutType: string,
   isMobile: boolean,
   isPortrait: boolean,
@@ -58,10 +58,10 @@ function BodyLayout({ stories, layoutType, isMobile, ...rest }: BodyLayoutProps 
   );
 }
 
-/** A podcast block's card grid on a phone. */
+/** A podcast block's card grid on a phone. @public */
 export const BodyLayoutMobile = memo((props: BodyLayoutProps) => <BodyLayout {...props} isMobile />);
 BodyLayoutMobile.displayName = 'BodyLayoutMobile';
-/** A podcast block's card grid on a tablet. */
+/** A podcast block's card grid on a tablet. @public */
 export const BodyLayoutTablet = memo((props: BodyLayoutProps) => <BodyLayout {...props} isMobile={false} />);
 BodyLayoutTablet.displayName = 'BodyLayoutTablet';
 

@@ -24,7 +24,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-export type CarouselStep = { count?: number; animated?: boolean };
+type CarouselStep = { count?: number; animated?: boolean };
 export type LoopingCarouselHandle = {
   next: (step?: CarouselStep) => void;
   prev: (step?: CarouselStep) => void;
@@ -49,7 +49,7 @@ export type LoopingCarouselProps<T> = {
 const STEP_MS = 300;
 
 /** The offset of item `index` from the loop position `progress`, wrapped into [-n/2, n/2). */
-export function loopOffset(index: number, progress: number, length: number): number {
+function loopOffset(index: number, progress: number, length: number): number {
   'worklet';
   const raw = index - progress;
   const half = length / 2;
@@ -57,7 +57,7 @@ export function loopOffset(index: number, progress: number, length: number): num
 }
 
 /** The loop position as progress from 0 up to n. */
-export function loopProgress(position: number, length: number): number {
+function loopProgress(position: number, length: number): number {
   'worklet';
   return ((position % length) + length) % length;
 }

@@ -54,13 +54,13 @@ export const CAROUSEL_WIDTHS = Object.freeze({
   COLUMN: Object.freeze({ CAROUSEL_WIDTH: sum(WIDGET_DIMENSIONS.COLUMN.IMAGES) }),
 });
 
-export const ROW_WIDTH = CAROUSEL_WIDTHS.ROW.IMAGES_WIDTH + CAROUSEL_WIDTHS.ROW.MIDDLE_CONTENT_WIDTH;
-export const ROW_WIDTH_WITH_NAV = ROW_WIDTH + CAROUSEL_WIDTHS.ROW.NAV_WIDTH;
-export const LARGE_ROW_WIDTH =
+const ROW_WIDTH = CAROUSEL_WIDTHS.ROW.IMAGES_WIDTH + CAROUSEL_WIDTHS.ROW.MIDDLE_CONTENT_WIDTH;
+const ROW_WIDTH_WITH_NAV = ROW_WIDTH + CAROUSEL_WIDTHS.ROW.NAV_WIDTH;
+const LARGE_ROW_WIDTH =
   CAROUSEL_WIDTHS.ROW.IMAGES_TABLET_WIDTH + CAROUSEL_WIDTHS.ROW.MIDDLE_CONTENT_TABLET_WIDTH;
-export const LARGE_ROW_WIDTH_WITH_NAV = LARGE_ROW_WIDTH + CAROUSEL_WIDTHS.ROW.NAV_WIDTH;
+const LARGE_ROW_WIDTH_WITH_NAV = LARGE_ROW_WIDTH + CAROUSEL_WIDTHS.ROW.NAV_WIDTH;
 
-export type CarouselModeName = 'column' | 'row' | 'largeRow';
+type CarouselModeName = 'column' | 'row' | 'largeRow';
 
 /** The arrangement for one width: sizes M, S, T, C, the view width V and whether the arrows show. */
 export type CarouselArrangement = {
@@ -125,7 +125,7 @@ export function getCarouselArrangement(width: number, isMobile: boolean): Carous
 }
 
 /** Linear between the points, and along the nearest segment outside them. */
-export function interpolateExtended(value: number, xs: readonly number[], ys: readonly number[]): number {
+function interpolateExtended(value: number, xs: readonly number[], ys: readonly number[]): number {
   'worklet';
   const last = xs.length - 1;
   let k = 0;

@@ -2,7 +2,7 @@ import { getRemoteConfig, REMOTE_CONFIG_NAME } from '../../../foundation/remoteC
 import type { RootState } from '../../../foundation/store/types';
 
 /** The automatic refresh interval when the remote value names none. */
-export const DEFAULT_PODCAST_REFRESH_INTERVAL_SEC = 500;
+const DEFAULT_PODCAST_REFRESH_INTERVAL_SEC = 500;
 
 export type PodcastPage = 'landingPage' | 'showPage';
 
@@ -21,7 +21,7 @@ export function getPodcastRefreshIntervalSec(config: unknown, page: PodcastPage)
     : DEFAULT_PODCAST_REFRESH_INTERVAL_SEC;
 }
 
-export const getPodcastRefreshIntervalSelector =
+const getPodcastRefreshIntervalSelector =
   (page: PodcastPage) =>
   (state: RootState): number =>
     getPodcastRefreshIntervalSec(getPodcastConfig(state), page);

@@ -2,14 +2,11 @@
 import { ScreenNames } from '../../../foundation/routes/ScreenNames';
 import { localStrings } from '../../../foundation/strings/localStrings';
 import { secondaryScreen } from '../../../shared/lazyScreens/secondaryScreen';
-import { defineRoutes, type RouteRecord } from '../../../shared/routes/routeRecords';
+import { defineRoutes } from '../../../shared/routes/routeRecords';
 
 // Loaded when first opened, not with the app.
 const PodcastHomeScreen = secondaryScreen('PodcastHomeScreen');
 const PodcastShowScreen = secondaryScreen('PodcastShowScreen');
-
-export type PodcastRoute = RouteRecord;
-export type PodcastRouteName = 'PodcastHome' | 'PodcastShow';
 
 /** What of the routes' parameters reaches the web address: the show id, none of the regions. */
 const leftOut = () => undefined as unknown as string;

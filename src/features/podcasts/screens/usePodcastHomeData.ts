@@ -26,7 +26,7 @@ export type PodcastHomeData = {
   partneredShows: PodcastShowItem[];
 };
 
-export const EMPTY_PODCAST_HOME_DATA: PodcastHomeData = Object.freeze({
+const EMPTY_PODCAST_HOME_DATA: PodcastHomeData = Object.freeze({
   featuredPodcasts: [],
   latestEsp: [],
   allUrlsWithSectionsLatestEsp: [],

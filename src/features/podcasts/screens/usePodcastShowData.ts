@@ -7,7 +7,7 @@ import { getShowEpisodes, getShowFromShowListByPath } from '../../../shared/audi
 import { showDetailMapper } from '../../../shared/audio/content/podcastMappers';
 import type { PodcastShowItem } from '../../../shared/audio/content/podcastTypes';
 
-export type PodcastShowData = { allUrlsWithSections: SwipeListEntry[]; show?: PodcastShowItem };
+type PodcastShowData = { allUrlsWithSections: SwipeListEntry[]; show?: PodcastShowItem };
 
 const EMPTY_SHOW_DATA: PodcastShowData = Object.freeze({ allUrlsWithSections: [] });
 

@@ -27,7 +27,7 @@ const Stack = createNativeStackNavigator();
 const RouteName = ({ route }: { route: { name: string } }) => <Text>{`Route ${route.name}`}</Text>;
 
 /** The routes the settings rows lead to, each showing its own name. */
-export const TARGET_ROUTES = [
+const TARGET_ROUTES = [
   'SavedArticles',
   'Notifications',
   'ManageAuthors',

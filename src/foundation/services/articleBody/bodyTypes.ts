@@ -30,8 +30,6 @@ export const TYPES = {
   PDF: 'pdf',
 } as const;
 
-export type BodyItemType = (typeof TYPES)[keyof typeof TYPES];
-
 export type AdsCustomTargeting = Record<string, unknown>;
 
 /** A body item as served plus the fields the rewriting adds. */

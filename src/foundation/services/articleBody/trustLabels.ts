@@ -14,8 +14,6 @@ export const TRUST_LABEL_TYPES = {
   SUPPORTED: 'supported',
 } as const;
 
-export type TrustLabelType = (typeof TRUST_LABEL_TYPES)[keyof typeof TRUST_LABEL_TYPES];
-
 /** The labels of paid content, which get the advertisement disclaimer. */
 const ADVERTISEMENT_FAMILY: readonly string[] = [
   TRUST_LABEL_TYPES.SPONSORED,

@@ -11,7 +11,7 @@ const COMMON_HEADERS = {
 } as const;
 
 /** The site's address with one trailing "/": its origin when configured, else "https://" and its domain. */
-export function getBloxSiteBaseUrl(config: BloxSiteConfig): string {
+function getBloxSiteBaseUrl(config: BloxSiteConfig): string {
   if (typeof config.origin === 'string' && config.origin !== '')
     return `${config.origin.replace(/\/+$/, '')}/`;
   const domain = config.domain ?? '';
@@ -73,7 +73,7 @@ export function getBloxInstanceHub(): BloxInstance {
 
 // The cancel sources are offered next to the instance factory.
 export { getCancelTokenSource } from './cancelSource';
-export type { CancelToken, CancelTokenSource } from './cancelSource';
+export type { CancelToken } from './cancelSource';
 
 /** Forgets both instances (tests). */
 export function resetBloxInstances() {

@@ -18,7 +18,7 @@ export type BloxInstance = {
   publicInstance: AxiosInstance;
 };
 
-export type BloxParamValue = string | number | boolean | null | undefined;
+type BloxParamValue = string | number | boolean | null | undefined;
 /** A flat record of parameter names and values; absent values are left out of the request. */
 export type BloxParams = Record<string, BloxParamValue>;
 

@@ -8,8 +8,6 @@ export const NewsFeedType = {
   MY_LOCAL: 'my-local',
 } as const;
 
-export type NewsFeedTypeValue = (typeof NewsFeedType)[keyof typeof NewsFeedType];
-
 /** One block of a section front. */
 export type Container = {
   type?: string;

@@ -13,7 +13,7 @@ export interface SendMailOptions {
 }
 
 /** The connection word of the feedback mail when the device cannot tell its connection. */
-export const UNKNOWN_NETWORK_TYPE = 'unknown';
+const UNKNOWN_NETWORK_TYPE = 'unknown';
 
 const INDENT = '    ';
 
@@ -69,7 +69,7 @@ function wellFormed(text: string): string {
 }
 
 /** The "mailto:" address of a mail; subject and body are URI-component encoded, the recipient is not. */
-export function buildMailtoUrl(to: string, subject: string, body: string): string {
+function buildMailtoUrl(to: string, subject: string, body: string): string {
   return `mailto:${to}?subject=${encodeURIComponent(wellFormed(subject))}&body=${encodeURIComponent(wellFormed(body))}`;
 }
 

@@ -418,12 +418,11 @@ const ownRow = <T>(table: Readonly<Record<string, T>>, key: unknown): T | undefi
   typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 
 /** The community's row of `DATA_BY_SHORT_CODE`, if it has one. */
-export const getCommunityRow = (code: string): Readonly<CommunityRow> | undefined =>
+const getCommunityRow = (code: string): Readonly<CommunityRow> | undefined =>
   ownRow(DATA_BY_SHORT_CODE, code);
 
 /** The site alias of a community code, if it has one. */
-export const getCommunityAliasByCode = (code: string): string | undefined =>
-  ownRow(ALIAS_BY_SHORT_CODE, code);
+const getCommunityAliasByCode = (code: string): string | undefined => ownRow(ALIAS_BY_SHORT_CODE, code);
 
 /** The community code of a site alias, if it is a community's. */
 export const getCommunityCodeByAlias = (alias: string): string | undefined =>

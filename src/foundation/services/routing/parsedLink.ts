@@ -35,7 +35,7 @@ export type ParsedLink = Readonly<{
  * App links are the links on the brand's own scheme: "theostrel://…" exactly ("theostrelx://…" is another
  * app's), or, without any "://", a text that begins with the scheme word (an app link without a host).
  */
-export function isAppLinkText(text: string): boolean {
+function isAppLinkText(text: string): boolean {
   const scheme = brandConfig.deep_url;
   if (!scheme) return false;
   return text.startsWith(`${scheme}://`) || (!text.includes('://') && text.startsWith(scheme));

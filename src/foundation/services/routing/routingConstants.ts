@@ -9,7 +9,7 @@ export const DIRECT_SOURCE = Object.freeze({
   SystemSettings: 'system-settings',
 } as const);
 
-export type DirectSource = (typeof DIRECT_SOURCE)[keyof typeof DIRECT_SOURCE];
+type DirectSource = (typeof DIRECT_SOURCE)[keyof typeof DIRECT_SOURCE];
 
 /** Screens that exist both on the web site and in the app, by path prefix, tried in this order. */
 export const PATH_MATCH_REDIRECTION: Readonly<
@@ -45,7 +45,7 @@ export type QueryParams = { [key: string]: string | undefined } & {
   directSource?: DirectSource;
 };
 
-export type NavigationConfigParams = {
+type NavigationConfigParams = {
   url?: string;
   queryParams?: QueryParams;
   title?: string;

@@ -1,5 +1,5 @@
 /** Sports pages of the web site, which the app does not open; "(?:\/|$)" lets only "/" or the end follow. */
-export const SPORTS_URL_PATTERNS: readonly RegExp[] = Object.freeze([
+const SPORTS_URL_PATTERNS: readonly RegExp[] = Object.freeze([
   /\/sports\/([a-z]+)\/game\/season(?:\/|$)/,
   /\/sports\/([a-z]+)\/game(?:\/|$)/,
   /\/sports\/([a-z]+)\/teams(?:\/|$)/,

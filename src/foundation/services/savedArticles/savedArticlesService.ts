@@ -8,8 +8,8 @@ import { addAsset, getAssets, removeAsset } from '../blox/bloxClient';
 import { getBloxInstanceMain } from '../blox/bloxInstance';
 import { mapBloxSavedArticleInfo, type BloxAssetEntry } from './savedArticleMappers';
 
-export const SAVED_ARTICLES_APP = 'editorial' as const;
-export const SAVED_ARTICLES_LIST = 'articles' as const;
+const SAVED_ARTICLES_APP = 'editorial' as const;
+const SAVED_ARTICLES_LIST = 'articles' as const;
 
 type AssetListChange = { success?: boolean };
 

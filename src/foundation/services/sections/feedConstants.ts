@@ -10,8 +10,6 @@ export const SectionType = Object.freeze({
   TILES: 'tiles',
 } as const);
 
-export type SectionTypeValue = (typeof SectionType)[keyof typeof SectionType];
-
 /** Days of reading history (today included) that the interest trackers keep and the keyword tiles rank over. */
 export const KEYWORDS_TILE_TRACKING_DEPTH_DAYS = 7;
 

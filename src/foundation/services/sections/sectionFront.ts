@@ -4,7 +4,6 @@ import { hasOwn } from '../../utils/hasOwn';
 
 const { HTML, ARTICLE_LIST, AD_GOOGLE } = SectionType;
 
-export type { Breadcrumb } from '../story/storyTypes';
 export type { Container, SectionData } from '../content/contentTypes';
 
 export type AgeRestrictionConfig = { sections?: Record<string, { age?: unknown } | undefined> };

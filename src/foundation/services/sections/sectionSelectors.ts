@@ -11,6 +11,7 @@ import {
   type SelectedSection,
 } from './sectionTree';
 
+/** @public */
 export { getSectionsData, getSectionsLastUpdated };
 
 const NO_SECTIONS: SelectedSection[] = [];

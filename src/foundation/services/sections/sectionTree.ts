@@ -3,7 +3,7 @@ import { localStrings } from '../../strings/localStrings';
 
 export type { NavigationSection };
 
-/** The prefix of every section path of the app's feeds; a web path becomes a section path behind it. */
+/** The prefix of every section path of the app's feeds; a web path becomes a section path behind it. @public */
 export const BLOX_APP_FEED_URL_PREFIX = '/tapp';
 
 /** Path → title over the top-level sections and their direct sub-sections. */
@@ -115,19 +115,19 @@ export function getNavigableParentSections(
 /** How each picked path is written into a filter text. */
 export type SectionStringFormat = { prefix: string; regex: RegExp; value: string; suffix: string };
 
-export const DEFAULT_SECTION_STRING_FORMAT: SectionStringFormat = {
+const DEFAULT_SECTION_STRING_FORMAT: SectionStringFormat = {
   prefix: '',
   regex: /^\/tapp\/*/i,
   value: '',
   suffix: '*',
 };
-export const DEFAULT_SECTION_STRING_EMPTY_VALUE = '*';
-export const DEFAULT_SECTION_STRING_SEPARATOR = ',';
+const DEFAULT_SECTION_STRING_EMPTY_VALUE = '*';
+const DEFAULT_SECTION_STRING_SEPARATOR = ',';
 
 /** The analytics form of the filter text: "inc:news/brenmoor-region|inc:politics", or "inc:all". */
-export const ANALYTICS_SECTION_STRING_FORMAT: Partial<SectionStringFormat> = { value: 'inc:', suffix: '' };
-export const ANALYTICS_SECTION_STRING_EMPTY_VALUE = 'inc:all';
-export const ANALYTICS_SECTION_STRING_SEPARATOR = '|';
+const ANALYTICS_SECTION_STRING_FORMAT: Partial<SectionStringFormat> = { value: 'inc:', suffix: '' };
+const ANALYTICS_SECTION_STRING_EMPTY_VALUE = 'inc:all';
+const ANALYTICS_SECTION_STRING_SEPARATOR = '|';
 
 /**
  * The filter text of the picked sections: each picked path that the tree knows (two levels), in pick order,

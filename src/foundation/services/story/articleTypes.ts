@@ -4,5 +4,3 @@ export const ArticleTypes = {
   specialStory: 'SpecialStory',
   storyWithVideo: 'StoryWithVideo',
 } as const;
-
-export type ArticleType = (typeof ArticleTypes)[keyof typeof ArticleTypes];

@@ -3,7 +3,7 @@ import { formatDateforArticle, isOverOneYearOld } from '../../utils/dateUtils';
 import type { StoryAsset } from './storyTypes';
 
 /** Trust labels that make a card a sponsored card, compared exactly. */
-export const SPONSORED_TRUST_LABELS: readonly string[] = [
+const SPONSORED_TRUST_LABELS: readonly string[] = [
   'Sponsored',
   'Supported',
   'Advertisement',

@@ -10,9 +10,10 @@ export type StoryAuthor = {
   [key: string]: unknown;
 };
 
+/** @public */
 export type TrustLabel = { name?: string; description?: string };
 
-export type StoryImage = {
+type StoryImage = {
   url?: string;
   urls?: unknown;
   origImageSize?: unknown;

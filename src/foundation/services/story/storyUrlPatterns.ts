@@ -58,7 +58,7 @@ function isArticleSegment(text: string, start: number, end: number): boolean {
  * The positions of the "/" where the BLOX tail "/article_X c html /? Y" begins and runs to the end of the
  * text. At most three (one per case of where c and the optional "/" fall).
  */
-export function findArticleTailStarts(text: string): number[] {
+function findArticleTailStarts(text: string): number[] {
   const [last, previous, beforePrevious] = lastSlashes(text, 3);
   const starts: number[] = [];
   if (last === undefined) return starts;

@@ -9,7 +9,7 @@ import {
 } from './audioPlayerActions';
 import { AUDIO_PLAYER_STATUS, type AudioPlayerState } from './audioPlayerTypes';
 
-export const initialAudioPlayerState: AudioPlayerState = {
+const initialAudioPlayerState: AudioPlayerState = {
   status: AUDIO_PLAYER_STATUS.UNINITIALIZED,
   isBottomBarPlayerVisible: false,
   track: undefined,

@@ -11,5 +11,6 @@ export const getBottomBarPlayerVisibility = (state: RootState) =>
   state.audioPlayerReducer.isBottomBarPlayerVisible;
 export const getAudioPlayerDimension = (state: RootState): Partial<AudioPlayerDimension> =>
   state.audioPlayerReducer.audioPlayerDimension ?? NO_DIMENSION;
+/** @public */
 export const getIsFullScreenAudioPlayerExpanded = (state: RootState) =>
   state.audioPlayerReducer.isFullScreenAudioPlayerExpanded;

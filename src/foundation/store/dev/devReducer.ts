@@ -7,7 +7,7 @@ import type { DevState } from './devTypes';
 
 export type { DevState } from './devTypes';
 
-export const initialDevState: DevState = { logger: { enabled: isDevBuild } };
+const initialDevState: DevState = { logger: { enabled: isDevBuild } };
 
 type RehydrateAction = UnknownAction & { payload?: { devReducer?: Partial<DevState> } };
 

@@ -2,8 +2,11 @@ import { createAction } from '@reduxjs/toolkit';
 import { stampedPayload } from '../stampMeta';
 
 // The payloads are the lists themselves; the time of the store rides in `meta`.
+/** @public */
 export const SET_BREAKING_NEWS = 'SET_BREAKING_NEWS';
+/** @public */
 export const SET_UPDATE_NEWS = 'SET_UPDATE_NEWS';
+/** @public */
 export const SET_DISMISSED_BANNER_IDS = 'SET_DISMISSED_BANNER_IDS';
 
 /** The stories of the breaking-news feed. */

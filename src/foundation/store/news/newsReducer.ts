@@ -7,7 +7,7 @@ import { setBreakingNews, setDismissedBannerIds, setUpdateNews } from './newsAct
 import type { NewsState } from './newsTypes';
 
 /** Banner dismissals are remembered for 3 days. */
-export const DISMISSAL_RETENTION_MS = 3 * DATE_UNITS_MSEC.day;
+const DISMISSAL_RETENTION_MS = 3 * DATE_UNITS_MSEC.day;
 
 export const initialNewsState: NewsState = {
   breaking: { data: [] },

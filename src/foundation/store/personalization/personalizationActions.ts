@@ -9,46 +9,76 @@ import type {
   TrackedStringsByDate,
 } from './personalizationTypes';
 
-export { clearStore, logoutAction } from '../commonActions';
+export { /** @public */ clearStore, /** @public */ logoutAction } from '../commonActions';
 
 // Action types. Each text equals its constant's name, except the synced read marks of saved articles, whose
 // text has no "IRVO_" prefix (and differs from the local SET_SAVED_ARTICLE_READ_STATUS by the plural).
+/** @public */
 export const FOLLOW_AUTHOR = 'FOLLOW_AUTHOR';
+/** @public */
 export const UNFOLLOW_AUTHOR = 'UNFOLLOW_AUTHOR';
+/** @public */
 export const IRVO_SET_FOLLOW_AUTHORS = 'IRVO_SET_FOLLOW_AUTHORS';
+/** @public */
 export const SET_IRVO_INITIAL_SYNC_COMPLETED = 'SET_IRVO_INITIAL_SYNC_COMPLETED';
-export const SET_IRVO_SYNC_USER_ID = 'SET_IRVO_SYNC_USER_ID';
+const SET_IRVO_SYNC_USER_ID = 'SET_IRVO_SYNC_USER_ID';
+/** @public */
 export const SAVE_ARTICLE = 'SAVE_ARTICLE';
+/** @public */
 export const DELETE_ARTICLE = 'DELETE_ARTICLE';
+/** @public */
 export const SET_SAVED_ARTICLES = 'SET_SAVED_ARTICLES';
+/** @public */
 export const IRVO_SET_SELECTED_HOME_NEWS_PREFERENCE = 'IRVO_SET_SELECTED_HOME_NEWS_PREFERENCE';
+/** @public */
 export const SET_SELECTED_HOME_NEWS_PREFERENCE = 'SET_SELECTED_HOME_NEWS_PREFERENCE';
+/** @public */
 export const IRVO_SET_SELECTED_LATEST_NEWS_SECTIONS = 'IRVO_SET_SELECTED_LATEST_NEWS_SECTIONS';
+/** @public */
 export const SET_SELECTED_LATEST_NEWS_SECTIONS = 'SET_SELECTED_LATEST_NEWS_SECTIONS';
+/** @public */
 export const IRVO_SET_SELECTED_COMMUNITIES = 'IRVO_SET_SELECTED_COMMUNITIES';
+/** @public */
 export const SET_SELECTED_COMMUNITIES = 'SET_SELECTED_COMMUNITIES';
+/** @public */
 export const CLEAR_SELECTED_COMMUNITIES = 'CLEAR_SELECTED_COMMUNITIES';
+/** @public */
 export const SET_CURRENT_NOTIFICATION_STATE = 'SET_CURRENT_NOTIFICATION_STATE';
 export const SET_NOTIFICATION_TOPICS = 'SET_NOTIFICATION_TOPICS';
+/** @public */
 export const SET_NOTIFICATION_TOPIC_ON = 'SET_NOTIFICATION_TOPIC_ON';
+/** @public */
 export const SET_NOTIFICATION_TOPIC_OFF = 'SET_NOTIFICATION_TOPIC_OFF';
+/** @public */
 export const IRVO_SET_NOTIFICATIONS = 'IRVO_SET_NOTIFICATIONS';
+/** @public */
 export const SET_NOTIFICATION_CENTER_READ_STATUS = 'SET_NOTIFICATION_CENTER_READ_STATUS';
+/** @public */
 export const CLEAN_UP_NOTIFICATION_CENTER_READ_STATUS = 'CLEAN_UP_NOTIFICATION_CENTER_READ_STATUS';
+/** @public */
 export const SET_ARTICLE_CONTINUE_READING = 'SET_ARTICLE_CONTINUE_READING';
+/** @public */
 export const IRVO_SET_ARTICLE_CONTINUE_READING = 'IRVO_SET_ARTICLE_CONTINUE_READING';
+/** @public */
 export const CLEAR_ARTICLE_CONTINUE_READING = 'CLEAR_ARTICLE_CONTINUE_READING';
+/** @public */
 export const SET_KEYWORDS_TRACKER = 'SET_KEYWORDS_TRACKER';
+/** @public */
 export const IRVO_SET_KEYWORDS_TRACKER = 'IRVO_SET_KEYWORDS_TRACKER';
+/** @public */
 export const SET_SECTIONS_TRACKER = 'SET_SECTIONS_TRACKER';
+/** @public */
 export const IRVO_SET_SECTIONS_TRACKER = 'IRVO_SET_SECTIONS_TRACKER';
+/** @public */
 export const SET_SAVED_ARTICLE_READ_STATUS = 'SET_SAVED_ARTICLE_READ_STATUS';
+/** @public */
 export const IRVO_SET_SAVED_ARTICLES_READ_STATUS = 'SET_SAVED_ARTICLES_READ_STATUS';
+/** @public */
 export const SET_CONTINUE_LISTENING = 'SET_CONTINUE_LISTENING';
+/** @public */
 export const IRVO_SET_CONTINUE_LISTENING = 'IRVO_SET_CONTINUE_LISTENING';
+/** @public */
 export const CLEAR_CONTINUE_LISTENING = 'CLEAR_CONTINUE_LISTENING';
-
-export type { StampMeta } from '../stampMeta';
 
 /** A local change: the time rides in `meta`, so the handler stays pure and the payload stays as sent. */
 const stamped = stampedPayload;

@@ -64,13 +64,13 @@ export const getInitialPersonalizationState = (): PersonalizationState => ({
   continueListening: { timestamp: 0, data: {} },
 });
 
-export const initialPersonalizationState = getInitialPersonalizationState();
+const initialPersonalizationState = getInitialPersonalizationState();
 
 /**
  * The rule for copies from the cloud: a copy replaces the stored item, timestamp and data together, only when
  * it carries a numeric timestamp strictly greater than the stored one. Nothing is merged.
  */
-export function acceptSyncedCopy<T>(
+function acceptSyncedCopy<T>(
   stored: TimestampedData<T> | undefined,
   copy: unknown,
 ): TimestampedData<T> | undefined {

@@ -41,11 +41,11 @@ export type ContinueListeningData = {
 export type ImageSource = { uri?: string };
 
 /** An empty map: the value of a cleared continue item. */
-export type EmptyMap = Record<string, never>;
+type EmptyMap = Record<string, never>;
 
 export type HomeNewsPreference = { id?: 'home' | 'latest' };
 
-export type NotificationsState = {
+type NotificationsState = {
   notificationAllowState: boolean;
   notificationManualAllowState: boolean;
   subscriptions: TimestampedData<Record<string, boolean>>;

@@ -6,7 +6,7 @@ import type { AppThunk } from '../types';
 import { mapRemoteValues } from '../../remoteConfig/mapRemoteValues';
 
 /** The client fetches at most this often (milliseconds). */
-export const REMOTE_CONFIG_MIN_FETCH_INTERVAL_MS = 720;
+const REMOTE_CONFIG_MIN_FETCH_INTERVAL_MS = 720;
 
 remoteConfig.setMinimumFetchIntervalMillis(REMOTE_CONFIG_MIN_FETCH_INTERVAL_MS);
 // The sample site serves the content service too: the document lives on the content origin of the build.

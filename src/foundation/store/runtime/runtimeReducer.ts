@@ -19,7 +19,7 @@ import {
 import type { RuntimeState } from './runtimeTypes';
 
 /** Built when the store is created: the window and colour scheme are what the device reports then. */
-export const getInitialRuntimeState = (): RuntimeState => {
+const getInitialRuntimeState = (): RuntimeState => {
   const { width, height, scale, fontScale } = Dimensions.get('window');
   return {
     screen: { width, height, scale, fontScale },

@@ -4,7 +4,7 @@ import { stampOf } from '../stampMeta';
 import { setSections } from './sectionsActions';
 import type { SectionsState } from './sectionsTypes';
 
-export const initialSectionsState: SectionsState = { data: undefined, lastUpdated: undefined };
+const initialSectionsState: SectionsState = { data: undefined, lastUpdated: undefined };
 
 export const sectionsReducer = createReducer(initialSectionsState, (builder) => {
   builder

@@ -24,12 +24,13 @@ export const setRemoteConfigOverride = createAction<{ key: unknown; value: unkno
 export const clearRemoteConfigOverride = createAction<unknown>('CLEAR_REMOTE_CONFIG_OVERRIDE');
 export const remoteConfigClearOverrides = createAction('REMOTE_CONFIG_CLEAR_OVERRIDES');
 export const setCloseTooltip = createAction<string>('SET_CLOSE_TOOLTIP');
-/** Declared for completeness: no slice handles it. */
+/** Declared for completeness: no slice handles it. @public */
 export const SET_SPORT_SETTINGS = 'SET_SPORT_SETTINGS';
 export const setFirebaseToken = createAction<string | undefined>('SET_FIREBASE_TOKEN');
 export const setBuildNumber = createAction<number>('SET_BUILD_NUMBER');
 export const setPushUserId = createAction<string | undefined>('SET_PUSH_USER_ID');
 export const setConfirmedAge = createAction<number>('SET_CONFIRMED_AGE');
+/** @public */
 export const removeSocialProfile = createAction<unknown>('REMOVE_SOCIAL_PROFILE');
 export const setDeleteRequest = createAction<boolean>('SET_DELETE_REQUEST');
 export const setAccessTokenAction = createAction<AccessTokens>('SET_ACCESS_TOKEN');

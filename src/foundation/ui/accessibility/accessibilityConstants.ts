@@ -18,8 +18,6 @@ export const ACCESSIBILITY_ROLE = Object.freeze({
   adjustable: 'adjustable',
 } as const);
 
-export type AccessibilityRoleName = (typeof ACCESSIBILITY_ROLE)[keyof typeof ACCESSIBILITY_ROLE];
-
 /** Keys of an element's accessibility state. */
 export const ACCESSIBILITY_STATE_TYPE = Object.freeze({
   disabled: 'disabled',

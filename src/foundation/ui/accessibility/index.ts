@@ -3,8 +3,8 @@ export {
   announceForAccessibility,
   getAccessibilityState,
   getPostalCodeAODA,
-  isScreenReaderEnabled,
+  /** @public */ isScreenReaderEnabled,
   setAccessibilityFocusToRef,
   type AnnounceOptions,
 } from './accessibility';
-export { useAccessibility } from './useAccessibility';
+export { /** @public */ useAccessibility } from './useAccessibility';

@@ -1,4 +1,4 @@
-export { ButtonScaffold, type ButtonScaffoldProps, type ButtonColors } from './ButtonScaffold';
-export { Button, type ButtonProps } from './Button';
-export { RefreshButton, type RefreshButtonProps } from './RefreshButton';
-export { BUTTON_SIZES, BUTTON_SIZE_MEASURES, type ButtonSize } from './buttonSizes';
+export { /** @public */ ButtonScaffold } from './ButtonScaffold';
+export { Button } from './Button';
+export { RefreshButton } from './RefreshButton';
+export { BUTTON_SIZES, type ButtonSize } from './buttonSizes';

@@ -1,10 +1,8 @@
-export { ErrorHandler, type ErrorHandlerProps } from './ErrorHandler';
+export { ErrorHandler } from './ErrorHandler';
 export {
   RequestErrorTypes,
   getRequestErrorType,
-  getErrorMessageByType,
+  /** @public */ getErrorMessageByType,
   type RequestErrorType,
 } from './requestErrors';
-export { getPreparedSignInErrorMessage, type SignInErrorMessage } from './getPreparedSignInErrorMessage';
-export { RenderBoundary, withRenderBoundary, type RenderBoundaryProps } from './RenderBoundary';
-export { RenderFaultView, type RenderFaultViewProps } from './RenderFaultView';
+export { getPreparedSignInErrorMessage } from './getPreparedSignInErrorMessage';

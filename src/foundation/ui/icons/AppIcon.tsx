@@ -1,8 +1,6 @@
-import { createIconSetFromIcoMoon, type IconProps } from './createIconSetFromIcoMoon';
+import { createIconSetFromIcoMoon } from './createIconSetFromIcoMoon';
 import { ICON_FONT_FAMILY, ICON_FONT_FILE_NAME, iconSelection } from './iconFont';
 import type { IconName } from './iconNames';
-
-export type AppIconProps = IconProps<IconName>;
 
 /**
  * One glyph of the app's icon font, drawn as a character of the family "QL" at `size` points in `color`.

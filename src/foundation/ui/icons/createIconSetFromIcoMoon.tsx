@@ -29,7 +29,7 @@ export type IconProps<Name extends string> = Omit<TextProps, 'children'> & {
 };
 
 /** Glyph name to the one character that draws it. */
-export function buildGlyphMap(selection: IcoMoonSelection): Readonly<Record<string, string>> {
+function buildGlyphMap(selection: IcoMoonSelection): Readonly<Record<string, string>> {
   const map: Record<string, string> = {};
   for (const { properties } of selection.icons) map[properties.name] = String.fromCodePoint(properties.code);
   return Object.freeze(map);

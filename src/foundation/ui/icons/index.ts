@@ -1,10 +1,4 @@
-export { AppIcon, type AppIconProps } from './AppIcon';
-export {
-  createIconSetFromIcoMoon,
-  buildGlyphMap,
-  type IcoMoonSelection,
-  type IconProps,
-} from './createIconSetFromIcoMoon';
-export { ICON_FONT_FAMILY, ICON_FONT_FILE_NAME, iconFontFile, iconSelection } from './iconFont';
-export { ICON_NAMES, type IconName } from './iconNames';
-export { SHARE_ICON_NAME, BACK_ICON_NAME } from './platformIconNames';
+export { AppIcon } from './AppIcon';
+export { ICON_FONT_FAMILY, iconSelection } from './iconFont';
+export { type IconName } from './iconNames';
+export { SHARE_ICON_NAME } from './platformIconNames';

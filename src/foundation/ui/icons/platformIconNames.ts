@@ -9,5 +9,5 @@ export const SHARE_ICON_NAME: IconName = Platform.select<IconName>({
   default: 'share-android',
 });
 
-/** The header back glyph of this platform. */
+/** The header back glyph of this platform. @public */
 export const BACK_ICON_NAME: IconName = Platform.select<IconName>({ ios: 'back', default: 'arrow_back' });

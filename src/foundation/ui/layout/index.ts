@@ -1,3 +1,3 @@
-export { layout, isPhoneWindow, TABLET_MIN_SHORT_SIDE, type Layout } from '../../device/layout';
+export { layout } from '../../device/layout';
 export * from './layoutConstants';
-export { useDeviceOrientation } from './useDeviceOrientation';
+export { /** @public */ useDeviceOrientation } from './useDeviceOrientation';

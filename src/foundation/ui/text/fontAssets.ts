@@ -28,7 +28,7 @@ const faceFiles: Readonly<Record<TextFontFace, number>> = {
 };
 
 /** Each text face's family name to its font file. */
-export const textFontFiles: Readonly<Record<CustomFontFamily, number>> = familyFontFiles(faceFiles);
+const textFontFiles: Readonly<Record<CustomFontFamily, number>> = familyFontFiles(faceFiles);
 
 /** Every font the app registers before its first text draws: the text faces and the icon font. */
 export const appFontFiles: Readonly<Record<string, number>> = Object.freeze({

@@ -8,7 +8,7 @@ export type TextStyleSheet = Readonly<Record<TextStyleName, TextStyle>>;
 
 /** Steps of the reader's text scale: 0 to 6. */
 export const TEXT_SCALE_STEPS = 7;
-export const DEFAULT_TEXT_SCALE_INDEX = 1;
+const DEFAULT_TEXT_SCALE_INDEX = 1;
 
 type ScaleRow = { sizes: readonly number[]; lineHeights: readonly number[] };
 const row = (sizes: number[], lineHeights: number[]): ScaleRow => Object.freeze({ sizes, lineHeights });

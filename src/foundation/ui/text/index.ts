@@ -1,13 +1,15 @@
-export { AppText, type AppTextProps } from './AppText';
+export { AppText } from './AppText';
 export { TextStyleNames, type TextStyleName } from './textStyleNames';
 export {
-  getTextStyles,
-  SCALED_TEXT_STYLES,
+  /** @public */ getTextStyles,
   TEXT_SCALE_STEPS,
-  DEFAULT_TEXT_SCALE_INDEX,
-  type TextStyleSheet,
+  /** @public */ type TextStyleSheet,
 } from './getTextStyles';
 export { useStyles } from './useStyles';
-export { customFonts, fontConfigStix, fontConfigFrankRuhlLibre, merriweatherSans } from './fonts';
-export { useAppFonts } from './useAppFonts';
+export {
+  /** @public */ customFonts,
+  /** @public */ fontConfigStix,
+  /** @public */ fontConfigFrankRuhlLibre,
+  /** @public */ merriweatherSans,
+} from './fonts';
 export { FontGate } from './FontGate';

@@ -28,7 +28,7 @@ export type TextFontFace =
  * the Black face is served by the heaviest published face (ExtraBold, 800) and UltraBoldItalic by
  * ExtraBold Italic.
  */
-export const TEXT_FONT_FACES: Readonly<Record<CustomFontFamily, TextFontFace>> = Object.freeze({
+const TEXT_FONT_FACES: Readonly<Record<CustomFontFamily, TextFontFace>> = Object.freeze({
   [customFonts.merriweatherSansBlack]: 'MerriweatherSans-ExtraBold',
   [customFonts.merriweatherSansBold]: 'MerriweatherSans-Bold',
   [customFonts.merriweatherSansBoldItalic]: 'MerriweatherSans-BoldItalic',

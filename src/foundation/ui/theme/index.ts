@@ -1,10 +1,13 @@
-export { NamedColors, type NamedColor } from './namedColors';
-export { brandColors } from './brandColors';
+export { NamedColors } from './namedColors';
 export { light, dark } from './themeColors';
-export type { ThemeColors, BaseColorRoles, BrandColorRoles } from './themeColorTypes';
-export { ColorTheme, processColorTheme, getDetectedColorTheme } from '../../device/colorTheme';
-export { LightTheme, DarkTheme, getTheme, getColors, type AppTheme } from './themes';
+export type { ThemeColors } from './themeColorTypes';
+export {
+  ColorTheme,
+  /** @public */ processColorTheme,
+  /** @public */ getDetectedColorTheme,
+} from '../../device/colorTheme';
+export { LightTheme, /** @public */ DarkTheme, getTheme, getColors } from './themes';
 export { useThemeColors } from './useThemeColors';
-export { useColorScheme, COLOR_SCHEME_SETTLE_MS } from './useColorScheme';
-export { useThemeDetector } from './useThemeDetector';
+export { /** @public */ useColorScheme } from './useColorScheme';
+export { /** @public */ useThemeDetector } from './useThemeDetector';
 export { setViewControllerBackground } from './setViewControllerBackground';

@@ -45,5 +45,3 @@ export const NamedColors = Object.freeze({
   okGreen: '#86d62e',
   yellowWarning: '#db7500',
 } as const);
-
-export type NamedColor = keyof typeof NamedColors;

@@ -94,4 +94,3 @@ export type BaseColorRoles = {
 export type ThemeColors = BaseColorRoles & BrandColorRoles;
 
 /** The theme names. */
-export type { ColorThemeName } from '../../device/colorTheme';

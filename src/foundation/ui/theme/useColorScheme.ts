@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Appearance, type ColorSchemeName } from 'react-native';
 
-export const COLOR_SCHEME_SETTLE_MS = 500;
+const COLOR_SCHEME_SETTLE_MS = 500;
 
 /**
  * The device's colour scheme, settled: a change is taken only after `delay` ms without a further change,

@@ -346,7 +346,3 @@ export const VIEW_IDS = {
     SCardTrending: 'SCardTrending',
   },
 } as const;
-
-export type ViewIdGroup = keyof typeof VIEW_IDS;
-/** One identifier of the table. */
-export type ViewId = { [G in ViewIdGroup]: (typeof VIEW_IDS)[G][keyof (typeof VIEW_IDS)[G]] }[ViewIdGroup];

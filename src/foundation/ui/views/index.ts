@@ -1,3 +1,3 @@
-export { SView, type SViewProps } from './SView';
-export { ViewStyleNames, type ViewStyleName } from './viewStyleNames';
-export { getViewStyles, type ViewStyleSheet } from './getViewStyles';
+export { SView } from './SView';
+export { ViewStyleNames } from './viewStyleNames';
+export { /** @public */ getViewStyles } from './getViewStyles';

@@ -5,7 +5,7 @@ export const DOT_CELL_SIZE = 12;
 export const DEFAULT_PHANTOM_COUNT = 2;
 export const DEFAULT_CONTAINER_COUNT = 7;
 /** Delay before the strip follows a step forward or back. */
-export const DOT_SCROLL_DELAY_MS = 500;
+const DOT_SCROLL_DELAY_MS = 500;
 
 /** Whether all dots fit without scrolling. */
 export const dotsFit = (length: number, phantomCount: number, containerCount: number): boolean =>

@@ -14,7 +14,7 @@ import { viewIdProps } from '../../../foundation/ui/viewIds/viewIdProps';
 import { AdPlaceHolder } from './AdPlaceHolder';
 import type { CustomTargeting } from './adsTypes';
 
-export const ARTICLE_AD_FOOTER_SLOT_HEIGHT = 80;
+const ARTICLE_AD_FOOTER_SLOT_HEIGHT = 80;
 const TAB_WIDTH = 30;
 const TAB_HEIGHT = 20;
 

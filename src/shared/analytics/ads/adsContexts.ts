@@ -5,7 +5,7 @@ import {
 } from '../../../foundation/services/myLocal/communityTables';
 
 /** The context of My Local slots whose feed names no known community (or none at all). */
-export const LOCAL_ADS_CONTEXT = '/local';
+const LOCAL_ADS_CONTEXT = '/local';
 
 const placeOfAlias = (alias: string | undefined) => {
   const code = alias ? getCommunityCodeByAlias(alias) : undefined;

@@ -1,13 +1,15 @@
-export { AdPlaceHolder, AD_PRE_TRIGGER_RATIO, type AdPlaceHolderProps } from './AdPlaceHolder';
-export { ArticleAdFooter, type ArticleAdFooterProps } from './ArticleAdFooter';
-export { AD_SIZES, getAdSizeEntry } from './adSizes';
+export { AdPlaceHolder } from './AdPlaceHolder';
+export { /** @public */ ArticleAdFooter } from './ArticleAdFooter';
+/** @public */
 export type { AdsConfig, AdSize, CustomTargeting } from './adsTypes';
-export { transformArticleAdsContext, transformNewsFeedAdsContext, LOCAL_ADS_CONTEXT } from './adsContexts';
-export { chooseAdsEnvironment } from './chooseAdsEnvironment';
-export { getAdSkipHeight } from './getAdSkipHeight';
+export {
+  /** @public */ transformArticleAdsContext,
+  /** @public */ transformNewsFeedAdsContext,
+} from './adsContexts';
+export { /** @public */ chooseAdsEnvironment } from './chooseAdsEnvironment';
+export { /** @public */ getAdSkipHeight } from './getAdSkipHeight';
 export { getAdUnitID } from './getAdUnitID';
 export { prepareVFCustomTargeting } from './prepareVFCustomTargeting';
-export { COMMON_CUSTOM_TARGETING, useCommonCustomTargeting } from './useCommonCustomTargeting';
+export { /** @public */ useCommonCustomTargeting } from './useCommonCustomTargeting';
 export { useArticleAdsConfig } from './useArticleAdsConfig';
-export { useNewsFeedAdsConfig } from './useNewsFeedAdsConfig';
-export { startAdService } from './startAdService';
+export { /** @public */ useNewsFeedAdsConfig } from './useNewsFeedAdsConfig';

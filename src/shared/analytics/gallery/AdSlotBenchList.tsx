@@ -27,7 +27,7 @@ import { TrackableFlatList } from '../viewport/TrackableFlatList';
 import { VIEWPORT_CHECK_INTERVAL_MS } from '../viewport/ViewPortAwareView';
 import { setViewportCheckListener } from '../viewport/viewportCheckProbe';
 
-export const BENCH_STORIES = 200;
+const BENCH_STORIES = 200;
 const STORIES_PER_SLOT = 10;
 const STORY_HEIGHT = 120;
 const SLOT_HEIGHT = AD_SIZES.mediumRectangle.reservedHeight;

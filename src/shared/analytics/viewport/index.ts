@@ -1,10 +1,4 @@
-export { withTrackableScroll, TRACKABLE_SCROLL_EVENT_INTERVAL_MS } from './withTrackableScroll';
+export { /** @public */ withTrackableScroll } from './withTrackableScroll';
 export { TrackableScrollView } from './TrackableScrollView';
-export { TrackableFlatList } from './TrackableFlatList';
-export {
-  ViewPortAwareView,
-  VIEWPORT_CHECK_INTERVAL_MS,
-  type ViewPortAwareViewProps,
-} from './ViewPortAwareView';
-export { TrackableScrollContext, type TrackableScrollContextValue } from './TrackableScrollContext';
-export { isInViewport, type ViewportTestInput } from './isInViewport';
+export { /** @public */ TrackableFlatList } from './TrackableFlatList';
+export { ViewPortAwareView } from './ViewPortAwareView';

@@ -17,7 +17,7 @@ import {
 import { TrackableScrollContext, type TrackableScrollContextValue } from './TrackableScrollContext';
 
 /** How often a trackable container asks the platform for scroll events, whatever its caller asked for. */
-export const TRACKABLE_SCROLL_EVENT_INTERVAL_MS = 200;
+const TRACKABLE_SCROLL_EVENT_INTERVAL_MS = 200;
 
 type ScrollHandlers = {
   onScroll?: ((event: NativeSyntheticEvent<NativeScrollEvent>) => void) | null;

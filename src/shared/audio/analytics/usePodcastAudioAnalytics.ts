@@ -12,9 +12,9 @@ import { PodcastAnalytics } from './PodcastAnalytics';
 import { PodcastAudioActions } from './podcastAudioActions';
 
 /** How often the progress is read for the ticks. */
-export const PROGRESS_TICK_INTERVAL_MS = 500;
+const PROGRESS_TICK_INTERVAL_MS = 500;
 /** The ticks that are reported. */
-export const REPORTED_TICKS: ReadonlySet<number> = new Set([10, 25, 50, 75, 90]);
+const REPORTED_TICKS: ReadonlySet<number> = new Set([10, 25, 50, 75, 90]);
 
 /** The progress tick: the per cent rounded to the nearest multiple of 5 (halves upward), 0 while unknown. */
 export function progressTick(position: number, duration: number): number {

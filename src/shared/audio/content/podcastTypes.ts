@@ -9,7 +9,6 @@ export const SHOW_TYPES = Object.freeze({
   /** Partnered shows. */
   PARTNERED: 'partnered',
 } as const);
-export type ShowType = (typeof SHOW_TYPES)[keyof typeof SHOW_TYPES];
 
 /** The analytics regions of the podcast episode lists. */
 export const PODCAST_MAP_REGIONS = Object.freeze({

@@ -10,18 +10,14 @@ import type { ContinueListeningData } from '../../../foundation/store/personaliz
 import { audioService, State, usePlaybackState } from '../../../platform/audio';
 
 /** How often the listening position is read. */
-export const CONTINUE_LISTENING_POLL_MS = 60000;
+const CONTINUE_LISTENING_POLL_MS = 60000;
 /** From this per cent on, a track counts as heard and its item is cleared. */
-export const HEARD_PERCENT = 90;
+const HEARD_PERCENT = 90;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The continue-listening item of a track at a position, in whole seconds, each text "" when absent. */
-export function continueListeningData(
-  track: AudioTrack,
-  position: number,
-  duration: number,
-): ContinueListeningData {
+function continueListeningData(track: AudioTrack, position: number, duration: number): ContinueListeningData {
   return {
     position: Math.floor(position),
     duration: Math.floor(duration),

@@ -14,7 +14,7 @@ import { DATE_UNITS_MSEC } from '../../../foundation/utils/dateUtils';
 import { PodcastPlayerTypes } from '../player/AudioEventEmitter';
 import { useAudioPlayerActions } from '../player/useAudioPlayerActions';
 
-export const CONTINUE_LISTENING_TILE_TYPE = 'CONTINUE_LISTENING';
+const CONTINUE_LISTENING_TILE_TYPE = 'CONTINUE_LISTENING';
 
 export type ContinueListeningTileData = {
   type: typeof CONTINUE_LISTENING_TILE_TYPE;

@@ -16,7 +16,7 @@ import { getIsPopupActiveSelector } from '../global/getIsPopupActiveSelector';
 import { PlayerRouteProvider } from '../global/useBottomBarAvailability';
 
 /** The stand-in tab bar's height. */
-export const GALLERY_TAB_BAR_HEIGHT = 56;
+const GALLERY_TAB_BAR_HEIGHT = 56;
 
 export function GlobalPlayerGalleryFrame({ children }: { children: ReactNode }) {
   const colors = useThemeColors();

@@ -15,8 +15,7 @@ import { GlobalPlayerGalleryFrame } from './GlobalPlayerGalleryFrame';
 import { localStrings } from '../../../foundation/strings/localStrings';
 
 /** Brenmoor Bites, episode 14, as the sample site serves it. */
-export const SAMPLE_EPISODE_PATH =
-  '/podcasts/brenmoor-bites/article_c3f1a6e2-8b4d-4f0a-9e27-5d1b7a3c9e14.json';
+const SAMPLE_EPISODE_PATH = '/podcasts/brenmoor-bites/article_c3f1a6e2-8b4d-4f0a-9e27-5d1b7a3c9e14.json';
 
 export function PodcastGallerySection() {
   const colors = useThemeColors();

@@ -42,7 +42,7 @@ import { getIsPopupActiveSelector } from './getIsPopupActiveSelector';
 import { useBottomBarAvailability } from './useBottomBarAvailability';
 
 /** The content of a bar at the bottom of the screen (no tab bar) stays this far above the safe area. */
-export const BOTTOM_GAP = 5;
+const BOTTOM_GAP = 5;
 const COVER_SIZE = 48;
 const PLAY_ICON = { size: 32 } as const;
 // A browser names the element from its one readable line, the title; a label there would differ from the
@@ -75,6 +75,7 @@ export function bottomBarPlacement({
 /**
  * Closes the mini bar: a ready player is paused (announced only when it was playing); then, ready or not,
  * the bar is hidden. The track stays current and loaded. A failed state read or pause leaves the bar.
+ * @public
  */
 export async function closeWindow(dispatch: AppDispatch, getState: () => RootState): Promise<void> {
   if (getIsPlayerReady(getState())) {

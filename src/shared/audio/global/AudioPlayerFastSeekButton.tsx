@@ -11,20 +11,20 @@ import { AppIcon } from '../../../foundation/ui/icons/AppIcon';
 import type { IconName } from '../../../foundation/ui/icons/iconNames';
 import { useThemeColors } from '../../../foundation/ui/theme/useThemeColors';
 
-export type FastSeekIcon = { style?: StyleProp<TextStyle>; name?: IconName; size?: number; color?: string };
+type FastSeekIcon = { style?: StyleProp<TextStyle>; name?: IconName; size?: number; color?: string };
 
 export type AudioPlayerFastSeekButtonProps = { sec: number; icon?: FastSeekIcon };
 
 const NO_ICON: FastSeekIcon = {};
 
 /** The spoken label of a jump of `sec` seconds. */
-export function fastSeekLabel(sec: number): string {
+function fastSeekLabel(sec: number): string {
   const time = String(Math.abs(sec));
   return localStrings(sec > 0 ? 'a11y.audio.forward' : 'a11y.audio.backward', { time });
 }
 
 /** Moves a ready player `sec` seconds from where it is, unclamped (the service decides past either end). */
-export async function fastSeek(sec: number, getState: () => RootState): Promise<void> {
+async function fastSeek(sec: number, getState: () => RootState): Promise<void> {
   if (!getIsPlayerReady(getState())) return;
   try {
     const position = await audioService.getPosition();

@@ -26,8 +26,8 @@ import { AudioPlayerFastSeekButton } from './AudioPlayerFastSeekButton';
 import { AudioPlayerPlayRateMenu } from './AudioPlayerPlayRateMenu';
 import { getIsPopupActiveSelector } from './getIsPopupActiveSelector';
 
-export const SIDE_MARGIN = 24;
-export const TABLET_BODY_WIDTH = 600;
+const SIDE_MARGIN = 24;
+const TABLET_BODY_WIDTH = 600;
 const COVER_SIZE = 224;
 const PLAY_ICON = { size: 70, containerStyle: { marginHorizontal: 15 } } as const;
 const BACK_ICON = { name: 'replay_15', size: 40 } as const;
@@ -40,7 +40,7 @@ export type AudioPlayerFullScreenProps = {
 };
 
 /** The shape of the body: a row on a landscape phone, else a column; the full width on phones, 600 on tablets. */
-export function fullScreenBodyLayout({
+function fullScreenBodyLayout({
   isMobile,
   isPortrait,
   insets,

@@ -6,7 +6,7 @@ import { ACCESSIBILITY_ROLE } from '../../../foundation/ui/accessibility/accessi
 import { useThemeColors } from '../../../foundation/ui/theme/useThemeColors';
 
 /** How often the line reads the player's progress. */
-export const COMPACT_PROGRESS_INTERVAL_MS = 500;
+const COMPACT_PROGRESS_INTERVAL_MS = 500;
 
 /** The part played, from 0 to 1: position over duration, 0 while the duration is unknown. */
 export function progressFraction(position: number, duration: number): number {

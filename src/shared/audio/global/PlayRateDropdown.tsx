@@ -12,7 +12,7 @@ import { ACCESSIBILITY_ROLE } from '../../../foundation/ui/accessibility/accessi
 import { AppText } from '../../../foundation/ui/text/AppText';
 import { useThemeColors } from '../../../foundation/ui/theme/useThemeColors';
 
-export type DropdownOption<V> = { value: V; label: string };
+type DropdownOption<V> = { value: V; label: string };
 
 export type PlayRateDropdownProps<V> = {
   options: readonly DropdownOption<V>[];

@@ -35,7 +35,7 @@ export type PlayerLayout = {
 /** A style target: applied at once (following a finger) or reached by a timing animation. */
 export type FaceStyle = { translateY: number; opacity: number; immediate: boolean };
 
-export type PlayerSignal = 'expand' | 'collapse';
+type PlayerSignal = 'expand' | 'collapse';
 
 export type FullScreenCase = FaceStyle & {
   /** Which case of the table decided. */

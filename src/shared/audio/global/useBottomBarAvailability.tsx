@@ -3,7 +3,7 @@ import { getBottomTabBarHeight, getCurrentRoute } from '../../../foundation/stor
 import { useAppSelector } from '../../../foundation/store/hooks';
 
 /** The routes that show the bottom tab bar. */
-export const TAB_BAR_ROUTES: ReadonlySet<string> = new Set([
+const TAB_BAR_ROUTES: ReadonlySet<string> = new Set([
   'Home',
   'LatestNews',
   'ForYou',

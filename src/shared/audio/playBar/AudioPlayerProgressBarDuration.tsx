@@ -23,9 +23,9 @@ import {
 } from '../player/AudioEventEmitter';
 
 /** How often the slider reads the player's progress. */
-export const PROGRESS_INTERVAL_MS = 500;
+const PROGRESS_INTERVAL_MS = 500;
 /** After a release, progress stays held back this long, so a position from before the seek cannot show. */
-export const SLIDING_HOLD_MS = 600;
+const SLIDING_HOLD_MS = 600;
 const THUMB_SIZE = 16;
 
 type ProgressView = { position?: number; duration?: number; labelPosition?: number };

@@ -22,12 +22,12 @@ export type PodcastPlayerType = (typeof PodcastPlayerTypes)[keyof typeof Podcast
 export const PodcastAudioPlayerMode = Object.freeze({ expand: 'expand', collapse: 'collapse' } as const);
 export type PodcastAudioPlayerModeName = (typeof PodcastAudioPlayerMode)[keyof typeof PodcastAudioPlayerMode];
 
-export type AudioEventPayloads = {
+type AudioEventPayloads = {
   'audio-play': { type: PodcastPlayerType; analytics?: Record<string, unknown>; data?: StoryAsset };
   'audio-pause': { type: PodcastPlayerType };
   'audio-player-mode-toggle': PodcastAudioPlayerModeName;
 };
-export type AudioEventName = keyof AudioEventPayloads;
+type AudioEventName = keyof AudioEventPayloads;
 
 type Listener<E extends AudioEventName> = (payload: AudioEventPayloads[E]) => void;
 

@@ -13,7 +13,7 @@ import { useThemeColors } from '../../../foundation/ui/theme/useThemeColors';
 import { PodcastPlayerTypes, type PodcastPlayerType } from './AudioEventEmitter';
 import { useAudioPlayerActions } from './useAudioPlayerActions';
 
-export const DEFAULT_PLAY_BUTTON_SIZE = 40;
+const DEFAULT_PLAY_BUTTON_SIZE = 40;
 
 export type AudioPlayerPlayButtonProps = {
   icon?: { size?: number; containerStyle?: StyleProp<ViewStyle> };

@@ -9,7 +9,7 @@ import { audioService, PLAYER_ALREADY_INITIALIZED, type PlayerOptions } from '..
 import { DEFAULT_PLAYER_OPTIONS } from './audioPlayerOptions';
 
 /** After a failed set-up the status goes back to not set up this much later, so the next attempt follows. */
-export const SET_UP_RETRY_MS = 5000;
+const SET_UP_RETRY_MS = 5000;
 
 const codeOf = (error: unknown) =>
   error !== null && typeof error === 'object' ? (error as { code?: unknown }).code : undefined;

@@ -9,9 +9,9 @@ import { initAudioPlayer } from './initAudioPlayer';
 import { playbackService } from './playbackService';
 
 /** Android registers the background handler only once the app has stayed active this long. */
-export const ANDROID_REGISTRATION_WAIT_MS = 3000;
+const ANDROID_REGISTRATION_WAIT_MS = 3000;
 /** The set-up follows every change of the app state, the registration or the status after this wait. */
-export const SET_UP_WAIT_MS = 1000;
+const SET_UP_WAIT_MS = 1000;
 
 const registrationWait = () => (Platform.OS === 'android' ? ANDROID_REGISTRATION_WAIT_MS : 0);
 

@@ -31,7 +31,7 @@ const RESUMABLE: ReadonlySet<PlaybackState | undefined> = new Set([
 ]);
 const LOADING: ReadonlySet<PlaybackState | undefined> = new Set([State.Buffering, State.Loading]);
 
-export const isSameAudioTrack = (track: AudioTrack | undefined, current: AudioTrack | undefined) =>
+const isSameAudioTrack = (track: AudioTrack | undefined, current: AudioTrack | undefined) =>
   typeof track?.id === 'string' && track.id !== '' && track.id === current?.id;
 
 /**

@@ -11,7 +11,7 @@ import { viewIdProps } from '../../../foundation/ui/viewIds/viewIdProps';
 import { BOOKMARK_ICON_SIZE } from './bookmarkConstants';
 import { useSavedArticle } from './useSavedArticle';
 
-export const CARD_BOOKMARK_HIT_SLOP: Insets = Object.freeze({ top: 5, bottom: 4, left: 2, right: 4 });
+const CARD_BOOKMARK_HIT_SLOP: Insets = Object.freeze({ top: 5, bottom: 4, left: 2, right: 4 });
 
 export type BookmarkProps = {
   story?: StoryAsset;

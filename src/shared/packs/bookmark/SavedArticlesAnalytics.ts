@@ -16,7 +16,7 @@ import { logger } from '../../../foundation/logger/logger';
 import { serializeError } from '../../../foundation/logger/serializeError';
 import type { StoryAsset } from '../../../foundation/services/story/storyTypes';
 
-export const SAVED_ARTICLE_ACTIONS = Object.freeze({
+const SAVED_ARTICLE_ACTIONS = Object.freeze({
   add: 'save article|add|success',
   remove: 'save article|remove|success',
   limitReached: 'save article|add|limit-reached',

@@ -35,7 +35,6 @@ function CardBookmarkBase({
 }
 
 export const CardBookmark = memo(CardBookmarkBase);
-export type CardBookmarkComponentType = typeof CardBookmark;
 
 const styles = StyleSheet.create({
   corner: {

@@ -102,7 +102,6 @@ function CardLabelBase({
 }
 
 export const CardLabel = memo(CardLabelBase);
-export type CardLabelComponentType = typeof CardLabel;
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', overflow: 'hidden', alignItems: 'center' },

@@ -77,5 +77,3 @@ export const CardCategoryLabel = memo(function CardCategoryLabel({
     </AppText>
   );
 });
-
-export type CardHeadlineComponentType = typeof CardHeadline;

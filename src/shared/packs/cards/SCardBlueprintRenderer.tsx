@@ -64,7 +64,7 @@ export type SCardBlueprintRendererProps = {
   showImagePlaceholder?: boolean;
 };
 
-export const DEFAULT_CARD_ID = 'SCard';
+const DEFAULT_CARD_ID = 'SCard';
 
 /**
  * Draws one story card: builds the view-model, makes the label, headline, abstract, date-row and corner

@@ -1,26 +1,29 @@
 /** The story cards: the eight card shapes, the renderer behind them and its blueprints. */
 export {
-  CARD_SHAPES,
   SCardColumn,
-  SCardColumnL,
-  SCardL,
-  SCardOpinion,
+  /** @public */ SCardColumnL,
+  /** @public */ SCardL,
+  /** @public */ SCardOpinion,
   SCardRow,
-  SCardTrending,
-  SCardXL,
-  SCardXLReverse,
+  /** @public */ SCardTrending,
+  /** @public */ SCardXL,
+  /** @public */ SCardXLReverse,
 } from './cardShapes';
-export type { CardShapeName, SCardProps } from './cardShapes';
-export { SCardBlueprintRenderer, DEFAULT_CARD_ID } from './SCardBlueprintRenderer';
-export type { CardStory, SCardBlueprintRendererProps } from './SCardBlueprintRenderer';
+export type { SCardProps } from './cardShapes';
+export { SCardBlueprintRenderer } from './SCardBlueprintRenderer';
+export type { CardStory } from './SCardBlueprintRenderer';
 export { SCardRowBlueprint } from './blueprints/SCardRowBlueprint';
-export { SCardColumnBlueprint } from './blueprints/SCardColumnBlueprint';
-export { SCardColumnLBlueprint } from './blueprints/SCardColumnLBlueprint';
-export { SCardLBlueprint, SCardXLBlueprint, SCardXLReverseBlueprint } from './blueprints/largeCardBlueprint';
-export { SCardOpinionBlueprint } from './blueprints/SCardOpinionBlueprint';
-export { SCardTrendingBlueprint } from './blueprints/SCardTrendingBlueprint';
+export { /** @public */ SCardColumnBlueprint } from './blueprints/SCardColumnBlueprint';
+export { /** @public */ SCardColumnLBlueprint } from './blueprints/SCardColumnLBlueprint';
+export {
+  /** @public */ SCardLBlueprint,
+  /** @public */ SCardXLBlueprint,
+  /** @public */ SCardXLReverseBlueprint,
+} from './blueprints/largeCardBlueprint';
+export { /** @public */ SCardOpinionBlueprint } from './blueprints/SCardOpinionBlueprint';
+export { /** @public */ SCardTrendingBlueprint } from './blueprints/SCardTrendingBlueprint';
 export type { BlueprintProps } from './blueprints/blueprintTypes';
 export {
-  S_CARD_BLUEPRINT_ACCESSIBLE_PADDING_RIGHT,
-  SCREEN_READER_AVOIDING_SCROLL_TAP_PADDING,
+  /** @public */ S_CARD_BLUEPRINT_ACCESSIBLE_PADDING_RIGHT,
+  /** @public */ SCREEN_READER_AVOIDING_SCROLL_TAP_PADDING,
 } from './cardConstants';

@@ -1,19 +1,13 @@
 /** Story images: the rendition picker, the image view with its placeholder, main art, carousel and avatars. */
 export {
-  getResizedImageUrl,
-  getPixelSizeFromRNSize,
-  getImageOriginalSizeFromString,
-  IMAGE_CROPS,
-  IMAGE_SIZES,
+  /** @public */ getResizedImageUrl,
+  /** @public */ getPixelSizeFromRNSize,
+  /** @public */ getImageOriginalSizeFromString,
 } from '../../images/getResizedImageUrl';
-export type { ImageContainerSize, ResizedImageUrl } from '../../images/getResizedImageUrl';
-export { ImageWithPlaceholder } from '../../images/ImageWithPlaceholder';
-export type { ImageWithPlaceholderProps } from '../../images/ImageWithPlaceholder';
-export { placeholderImages, priority } from '../../images/placeholderImages';
-export type { ImagePriority } from '../../images/placeholderImages';
-export { CardMainArt } from './CardMainArt';
-export { ImageCarousel } from './ImageCarousel';
-export type { GalleryImage } from './ImageCarousel';
+export { /** @public */ ImageWithPlaceholder } from '../../images/ImageWithPlaceholder';
+export { /** @public */ placeholderImages, /** @public */ priority } from '../../images/placeholderImages';
+export { /** @public */ CardMainArt } from './CardMainArt';
+export { /** @public */ ImageCarousel } from './ImageCarousel';
 export { AuthorAvatar } from './AuthorAvatar';
-export { RoundImage } from './RoundImage';
-export { RoundNameInitials } from './RoundNameInitials';
+export { /** @public */ RoundImage } from './RoundImage';
+export { /** @public */ RoundNameInitials } from './RoundNameInitials';

@@ -23,7 +23,7 @@ import { getPackMarginStyle, usePackCardInputs, type PackCardInputs } from './pa
 import type { PackProps } from './packTypes';
 import { SCardColumns } from './SCardColumns';
 
-export const CARD_SHAPE_OF: Readonly<Record<CardShapeKey, ComponentType<SCardProps>>> = Object.freeze({
+const CARD_SHAPE_OF: Readonly<Record<CardShapeKey, ComponentType<SCardProps>>> = Object.freeze({
   L: SCardL,
   XL: SCardXL,
   XLR: SCardXLReverse,

@@ -1,29 +1,27 @@
 /** The packs: the card grid, the pack layouts and the cutting of a story-list container into packs. */
-export { SCardColumns, type SCardColumnsProps } from './SCardColumns';
+export { /** @public */ SCardColumns } from './SCardColumns';
 export {
-  Pack1,
-  Pack4,
-  Pack5,
-  Pack7,
-  Pack15,
-  Pack16,
-  Pack18,
-  Pack18m,
-  Pack21,
-  PackBuffer1,
-  PackBuffer2,
-  PackBuffer4,
-  PackDefault,
+  /** @public */ Pack1,
+  /** @public */ Pack4,
+  /** @public */ Pack5,
+  /** @public */ Pack7,
+  /** @public */ Pack15,
+  /** @public */ Pack16,
+  /** @public */ Pack18,
+  /** @public */ Pack18m,
+  /** @public */ Pack21,
+  /** @public */ PackBuffer1,
+  /** @public */ PackBuffer2,
+  /** @public */ PackBuffer4,
+  /** @public */ PackDefault,
 } from './cardGridPacks';
-export { PackOpinion1 } from './PackOpinion1';
-export { PackTrending } from './PackTrending';
-export { PackNames, type PackName } from './packNames';
-export { supportedPackComponents } from './supportedPackComponents';
+export { /** @public */ PackOpinion1 } from './PackOpinion1';
+export { /** @public */ PackTrending } from './PackTrending';
+export { PackNames } from './packNames';
+export { /** @public */ supportedPackComponents } from './supportedPackComponents';
 export {
-  splitSectionAssetsIntoPacks,
-  getOverrideValue,
-  PACK_SLOT_COUNT,
+  /** @public */ splitSectionAssetsIntoPacks,
+  /** @public */ getOverrideValue,
 } from './splitSectionAssetsIntoPacks';
 export { usePacksData, getSectionPacks } from './usePacksData';
-export { SectionPacks, type SectionPacksProps } from './SectionPacks';
-export type { PackProps, PackComponent, SectionPack, PackDefinitions } from './packTypes';
+export type { SectionPack } from './packTypes';

@@ -38,5 +38,3 @@ export const PackNames = Object.freeze({
   /** An empty slot. */
   none: 'none',
 } as const);
-
-export type PackName = (typeof PackNames)[keyof typeof PackNames];

@@ -5,7 +5,7 @@ import { PackNames } from './packNames';
 import type { PackComponent, PackDefinition, PackDefinitions, SectionPack } from './packTypes';
 
 /** A container names at most this many pack slots ("pack1" to "pack20"). */
-export const PACK_SLOT_COUNT = 20;
+const PACK_SLOT_COUNT = 20;
 
 const NO_STORIES: StoryAsset[] = [];
 

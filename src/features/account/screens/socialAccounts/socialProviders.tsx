@@ -6,7 +6,7 @@ import { AppIcon } from '../../../../foundation/ui/icons';
 import { VIEW_IDS, viewIdProps } from '../../../../foundation/ui/viewIds';
 import { GoogleLogo } from '../GoogleLogo';
 
-/** The social sign-in providers the app offers, by key, with their account domains. */
+/** The social sign-in providers the app offers, by key, with their account domains. @public */
 export const SOCIAL_PROVIDERS = Object.freeze({
   facebook: 'facebook.com',
   google: 'google.com',

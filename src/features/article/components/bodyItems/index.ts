@@ -1,4 +1,4 @@
 export { ArticleFactBox, ArticleInBrief, ArticlePullQuote } from './ArticleTextBoxes';
 export { ArticleReadMoreButton } from './ArticleReadMoreButton';
 export { ArticleRelStory } from './ArticleRelStory';
-export { ArticleRollingStoryHeader, getSubStoryShareUrl } from './ArticleRollingStoryHeader';
+export { ArticleRollingStoryHeader } from './ArticleRollingStoryHeader';

@@ -1,3 +1,3 @@
-export { AuthorByline, type AuthorBylineProps } from './AuthorByline';
-export { AuthorBylineItem, type AuthorBylineItemProps, type BylineAuthor } from './AuthorBylineItem';
-export { FollowAuthorButton, type FollowAuthorButtonProps } from '../../../followAuthors';
+export { AuthorByline } from './AuthorByline';
+export { /** @public */ AuthorBylineItem } from './AuthorBylineItem';
+export { /** @public */ FollowAuthorButton } from '../../../followAuthors';

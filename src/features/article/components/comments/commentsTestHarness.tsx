@@ -16,7 +16,7 @@ import { createMemoryStorage } from '../../../../platform/storage/keyValueStorag
 const Stack = createNativeStackNavigator();
 const RouteName = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
 
-export const COMMENT_HARNESS_ROUTES = [
+const COMMENT_HARNESS_ROUTES = [
   'Other',
   'SignIn',
   'UpdateProfile',

@@ -17,7 +17,7 @@ import {
   type EndNoteAuthor,
 } from './getAuthorEndNoteSortedData';
 
-export type AuthorNoteProps = AuthorEndNote & { selectable?: boolean; disableAvartarImage?: boolean };
+type AuthorNoteProps = AuthorEndNote & { selectable?: boolean; disableAvartarImage?: boolean };
 
 const AVATAR_SIZE = 60;
 const NO_ANCHOR = () => undefined;
@@ -63,6 +63,7 @@ function AuthorNoteBase({ author, htmlText, selectable, disableAvartarImage }: A
   );
 }
 
+/** @public */
 export const AuthorNote = memo(AuthorNoteBase);
 
 export type AuthorNoteContainerProps = { authors?: EndNoteAuthor[]; disableAvartarImage?: boolean };

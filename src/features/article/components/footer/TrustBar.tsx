@@ -15,7 +15,7 @@ import { layout } from '../../../../foundation/device/layout';
 import { AppText } from '../../../../foundation/ui/text/AppText';
 import { useThemeColors } from '../../../../foundation/ui/theme/useThemeColors';
 
-export type TrustBarItemProps = {
+type TrustBarItemProps = {
   hide?: boolean;
   onPress: () => void;
   testID: string;
@@ -52,12 +52,14 @@ function TrustBarItemBase({
   );
 }
 
+/** @public */
 export const TrustBarItem = memo(TrustBarItemBase);
 
-export function isSponsoredForTrustBar(articleData: StoryAsset | undefined): boolean {
+function isSponsoredForTrustBar(articleData: StoryAsset | undefined): boolean {
   return isSponsoredArticle(articleData?.canonicalUrl ?? '') || isArticleWithTrustLabel(articleData);
 }
 
+/** @public */
 export function reportNewsError(): void {
   const to = resource('reportNewsError.email');
   void sendMail({

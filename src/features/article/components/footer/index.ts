@@ -1,10 +1,7 @@
 export { ArticleRelatedStories } from './ArticleRelatedStories';
-export { AuthorNote, AuthorNoteContainer } from './AuthorNote';
+export { /** @public */ AuthorNote, AuthorNoteContainer } from './AuthorNote';
 export { ArticleBottomWidget } from './ArticleBottomWidget';
-export {
-  CallToActionEmail,
-  type CallToActionEmailPage,
-} from '../../../../shared/callToAction/CallToActionEmail';
+export { CallToActionEmail } from '../../../../shared/callToAction/CallToActionEmail';
 export { OpinionDefinition } from './OpinionDefinition';
-export { TrustBar, TrustBarItem } from './TrustBar';
-export { getAuthorEndNoteSortedData, type AuthorEndNote } from './getAuthorEndNoteSortedData';
+export { TrustBar, /** @public */ TrustBarItem } from './TrustBar';
+export { /** @public */ getAuthorEndNoteSortedData } from './getAuthorEndNoteSortedData';

@@ -98,7 +98,7 @@ function CategoryLabelBase({ label, isLabelAlert }: CategoryLabelProps) {
 }
 export const CategoryLabel = memo(CategoryLabelBase);
 
-export type ArticleCategoryLabelProps = { label?: string; isLive?: boolean };
+type ArticleCategoryLabelProps = { label?: string; isLive?: boolean };
 
 function ArticleCategoryLabelBase({ label, isLive }: ArticleCategoryLabelProps) {
   const colors = useThemeColors();
@@ -111,6 +111,7 @@ function ArticleCategoryLabelBase({ label, isLive }: ArticleCategoryLabelProps) 
     </AppText>
   );
 }
+/** @public */
 export const ArticleCategoryLabel = memo(ArticleCategoryLabelBase);
 
 /** The live label of a live rolling file: the pulsing mark and "LIVE". */

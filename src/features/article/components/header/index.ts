@@ -1,11 +1,11 @@
-export { ArticleHeader, type ArticleHeaderData } from './ArticleHeader';
-export { ArticleNewspaperLogo } from './ArticleNewspaperLogo';
-export { useNewspaperLogo } from './useNewspaperLogo';
+export { /** @public */ ArticleHeader } from './ArticleHeader';
+export { /** @public */ ArticleNewspaperLogo } from './ArticleNewspaperLogo';
+export { /** @public */ useNewspaperLogo } from './useNewspaperLogo';
 export {
-  ArticleAbstract,
-  ArticleCategoryLabel,
+  /** @public */ ArticleAbstract,
+  /** @public */ ArticleCategoryLabel,
   ArticleHeadline,
-  ArticleLabelLive,
+  /** @public */ ArticleLabelLive,
   ArticleUpdatedText,
-  CategoryLabel,
+  /** @public */ CategoryLabel,
 } from './headerTexts';

@@ -27,7 +27,7 @@ export type RichElementRenderer = (input: {
   key: string;
 }) => ReactNode;
 
-export type RichLinkPress = (event: GestureResponderEvent, href: string) => void;
+type RichLinkPress = (event: GestureResponderEvent, href: string) => void;
 
 export type RichHtmlProps = {
   html: string;
@@ -135,7 +135,7 @@ function splitStyle(style: RichTagStyle | undefined): Split {
 const isBlockNode = (node: HtmlNode) => node.kind === 'element' && BLOCK_TAGS.has(node.tag);
 
 /** The address a link press reports: an in-page link in the blank-page form, any other as written. */
-export function reportedLinkAddress(href: string | undefined): string | undefined {
+function reportedLinkAddress(href: string | undefined): string | undefined {
   const address = href?.trim();
   if (!address) return undefined;
   return address.startsWith('#') ? `${IN_PAGE_LINK_PREFIX}${address}` : address;

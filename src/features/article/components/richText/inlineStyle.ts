@@ -8,7 +8,7 @@ export type RichTagStyle = TextStyle;
  * The inline properties that are never read: the article's own typography and colours hold, whatever a text
  * pasted into the content system carries.
  */
-export const IGNORED_INLINE_PROPERTIES: readonly string[] = ['padding', 'color', 'margin', 'font-size'];
+const IGNORED_INLINE_PROPERTIES: readonly string[] = ['padding', 'color', 'margin', 'font-size'];
 
 const LENGTH_PROPERTIES: Readonly<Record<string, keyof RichTagStyle>> = {
   'margin-top': 'marginTop',

@@ -3,7 +3,7 @@ import { decodeHtmlEntities } from '../../../../shared/webview/htmlEntities';
 /** One node of a parsed HTML fragment. */
 export type HtmlNode = HtmlElement | HtmlText;
 
-export type HtmlText = { kind: 'text'; text: string };
+type HtmlText = { kind: 'text'; text: string };
 
 export type HtmlElement = {
   kind: 'element';

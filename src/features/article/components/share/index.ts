@@ -1,3 +1,3 @@
-export { OpinionArticleTagline, type OpinionArticleTaglineProps } from './OpinionArticleTagline';
-export { ShareArticle, type ShareArticleProps } from './ShareArticle';
-export { formatWebUrlExtension } from './formatWebUrlExtension';
+export { /** @public */ OpinionArticleTagline } from './OpinionArticleTagline';
+export { ShareArticle } from './ShareArticle';
+export { /** @public */ formatWebUrlExtension } from './formatWebUrlExtension';

@@ -20,15 +20,15 @@ const HIDDEN = {
   accessibilityElementsHidden: true,
 } as const;
 
-export type ArticleUpdatedLineInput = {
+type ArticleUpdatedLineInput = {
   publisheddate?: string;
   articleUpdate?: boolean;
   lastmodifiedepoch?: number;
   publishedepoch?: number;
 };
-export type ArticleDateInput = { formattedDate?: string; isOldArticle?: boolean };
-export type ArticleReadTimeInput = { readtime?: number; disableSeparator?: boolean };
-export type CommentsButtonInput = {
+type ArticleDateInput = { formattedDate?: string; isOldArticle?: boolean };
+type ArticleReadTimeInput = { readtime?: number; disableSeparator?: boolean };
+type CommentsButtonInput = {
   isCommentEnabled?: boolean;
   jumpToConversationPress?: () => void;
   disableSeparator?: boolean;
@@ -73,6 +73,7 @@ function ArticleUpdatedLineBase({
   );
 }
 
+/** @public */
 export const ArticleUpdatedLine = memo(ArticleUpdatedLineBase);
 
 /** "12 min read" after a separator; nothing for no reading time. */
@@ -103,6 +104,7 @@ function ArticleReadTimeBase({
   );
 }
 
+/** @public */
 export const ArticleReadTime = memo(ArticleReadTimeBase);
 
 /** The speech bubble, with the count above 0, that jumps to the comments. */
@@ -144,10 +146,11 @@ function CommentsButtonBase({
   );
 }
 
+/** @public */
 export const CommentsButton = memo(CommentsButtonBase);
 
 /** The button's name holds the count it shows, so a reader who sees "9" can name the button by it. */
-export function commentsButtonLabel(commentCount: number | undefined): string {
+function commentsButtonLabel(commentCount: number | undefined): string {
   const label = localStrings('article.viafoura.joinConversationBtnLabel');
   return typeof commentCount === 'number' && commentCount > 0 ? `${label}, ${commentCount}` : label;
 }
@@ -196,7 +199,7 @@ function ArticleTimelineBase({
 export const ArticleTimeline = memo(ArticleTimelineBase);
 
 /** Styles of the separators and glyph spacing, exported for the layout tests. */
-export const timelineStyles = StyleSheet.create({
+const timelineStyles = StyleSheet.create({
   timeline: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   date: { marginRight: 4 },

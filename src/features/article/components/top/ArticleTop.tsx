@@ -83,6 +83,7 @@ function ArticleTopDefaultBase({
 
 const DEFAULT_TIMELINE = { disableCommentsBtnSeparator: true };
 
+/** @public */
 export const ArticleTopDefault = memo(ArticleTopDefaultBase);
 
 /**

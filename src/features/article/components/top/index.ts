@@ -1,7 +1,11 @@
-export { ArticleTop, ArticleTopDefault, getArticleTopLayout, type ArticleTopProps } from './ArticleTop';
-export { ArticleTopRollingFile } from './ArticleTopRollingFile';
-export { ArticleTopPodcast } from './ArticleTopPodcast';
-export { ArticleAISummary } from './ArticleAISummary';
-export { ArticleTimeline, ArticleUpdatedLine, ArticleReadTime, CommentsButton } from './ArticleTimeline';
-export { getMainArtBox, useMainArtBox, type MainArtBox } from './mainArtBox';
+export { ArticleTop, /** @public */ ArticleTopDefault } from './ArticleTop';
+export { /** @public */ ArticleTopRollingFile } from './ArticleTopRollingFile';
+export { /** @public */ ArticleTopPodcast } from './ArticleTopPodcast';
+export { /** @public */ ArticleAISummary } from './ArticleAISummary';
+export {
+  /** @public */ ArticleTimeline,
+  /** @public */ ArticleUpdatedLine,
+  /** @public */ ArticleReadTime,
+  /** @public */ CommentsButton,
+} from './ArticleTimeline';
 export type * from './renderOperations';

@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import type { StoryAsset } from '../../../../foundation/services/story/storyTypes';
 import type { MainArtBox } from './mainArtBox';
 
-export type TimelineOptions = {
+type TimelineOptions = {
   /** Replaces the article's reading time; a given 0 counts. */
   readtime?: number;
   /** Replaces the "updated" decision; a given false counts. */

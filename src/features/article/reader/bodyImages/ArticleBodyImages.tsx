@@ -18,7 +18,7 @@ import { LowDataModeImageContainerSwitcher } from './LowDataModeImageContainerSw
 import { IMAGE_BUTTON_ROLE } from './imageButtonRole';
 
 /** A picture of an article body or of a slideshow's list, with the fields read here. */
-export type BodyImage = {
+type BodyImage = {
   url?: string;
   urls?: unknown;
   origImageSize?: string;
@@ -36,7 +36,7 @@ export type ArticleBodyImagesProps = {
 };
 
 /** The picture a body item draws: the item itself, or a slideshow's first picture. */
-export function getBodyItemImage(data: BodyImageItem | undefined): BodyImage | undefined {
+function getBodyItemImage(data: BodyImageItem | undefined): BodyImage | undefined {
   if (!data) return undefined;
   if (data.type === 'slideshow') return Array.isArray(data.images) ? data.images[0] : undefined;
   return data;

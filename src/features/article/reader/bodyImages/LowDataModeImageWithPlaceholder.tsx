@@ -19,7 +19,7 @@ import { LowDataModeImageLoadButton } from './LowDataModeImageLoadButton';
 
 export const THUMBNAIL_SPINNER_DELAY_MS = 2000;
 export const FULL_IMAGE_LOADER_DELAY_MS = 1000;
-export const LOW_DATA_PRE_TRIGGER_RATIO = 1.5;
+const LOW_DATA_PRE_TRIGGER_RATIO = 1.5;
 const FULL_IMAGE_FADE_IN = { duration: 500 } as const;
 const THUMBNAIL_FADE_OUT_MS = 800;
 const PIXEL_RATIO = PixelRatio.get();
@@ -36,7 +36,7 @@ export type LowDataImageProps = {
 };
 
 /** The picture's rendition for its box and the extra-small thumbnail of the same crop. */
-export function getLowDataImageAddresses({
+function getLowDataImageAddresses({
   url,
   urls,
   imageContainerSize,

@@ -2,8 +2,8 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { getImageOriginalSizeFromString } from '../../../../shared/images/getResizedImageUrl';
 
 // Height of a body picture whose size neither its box nor its data gives, as a share of the screen height.
-export const FALLBACK_HEIGHT_SHARE_PHONE = 0.5;
-export const FALLBACK_HEIGHT_SHARE_TABLET = 0.4;
+const FALLBACK_HEIGHT_SHARE_PHONE = 0.5;
+const FALLBACK_HEIGHT_SHARE_TABLET = 0.4;
 
 const positiveNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value > 0;

@@ -1,11 +1,13 @@
-export { ArticleBodyImages, getBodyItemImage, type BodyImage, type BodyImageItem } from './ArticleBodyImages';
-export { ExpandibleCaption, type ExpandibleCaptionProps } from './ExpandibleCaption';
-export { GalleryIcon } from './GalleryIcon';
-export { getBodyImageSize } from './getBodyImageSize';
-export { isImageCaptionExpandible } from './isImageCaptionExpandible';
-export { getIsLowDataModeImageCached, setLowDataModeImageCache } from './loadedImageMemory';
-export { LowDataModeFullImageLoader } from './LowDataModeFullImageLoader';
-export { LowDataModeImageContainerSwitcher } from './LowDataModeImageContainerSwitcher';
-export { LowDataModeImageLoadButton } from './LowDataModeImageLoadButton';
-export { LowDataModeImageWithPlaceholder, type LowDataImageProps } from './LowDataModeImageWithPlaceholder';
-export { useExpandibleCaptionUI } from './useExpandibleCaptionUI';
+export { ArticleBodyImages } from './ArticleBodyImages';
+export { ExpandibleCaption } from './ExpandibleCaption';
+export { /** @public */ GalleryIcon } from './GalleryIcon';
+export { /** @public */ isImageCaptionExpandible } from './isImageCaptionExpandible';
+export {
+  /** @public */ getIsLowDataModeImageCached,
+  /** @public */ setLowDataModeImageCache,
+} from './loadedImageMemory';
+export { /** @public */ LowDataModeFullImageLoader } from './LowDataModeFullImageLoader';
+export { /** @public */ LowDataModeImageContainerSwitcher } from './LowDataModeImageContainerSwitcher';
+export { /** @public */ LowDataModeImageLoadButton } from './LowDataModeImageLoadButton';
+export { /** @public */ LowDataModeImageWithPlaceholder } from './LowDataModeImageWithPlaceholder';
+export { /** @public */ useExpandibleCaptionUI } from './useExpandibleCaptionUI';

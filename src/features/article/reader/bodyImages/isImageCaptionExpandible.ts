@@ -1,9 +1,9 @@
 import { layout } from '../../../../foundation/device/layout';
 
 // Longest caption plus credit, in characters, that shows whole without a chevron.
-export const CAPTION_LIMIT_PHONE = 99;
-export const CAPTION_LIMIT_TABLET_PORTRAIT = 153;
-export const CAPTION_LIMIT_TABLET_LANDSCAPE = 207;
+const CAPTION_LIMIT_PHONE = 99;
+const CAPTION_LIMIT_TABLET_PORTRAIT = 153;
+const CAPTION_LIMIT_TABLET_LANDSCAPE = 207;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 

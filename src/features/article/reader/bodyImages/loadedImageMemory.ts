@@ -2,7 +2,7 @@
  * The addresses of full pictures loaded in low-data mode during this run, oldest first. One list for all
  * screens, in memory only: a picture loaded once shows at once when it is drawn again, until the app restarts.
  */
-export const LOADED_IMAGE_MEMORY_LIMIT = 1000;
+const LOADED_IMAGE_MEMORY_LIMIT = 1000;
 
 const loaded: string[] = [];
 const known = new Set<string>();

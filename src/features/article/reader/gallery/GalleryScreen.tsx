@@ -3,7 +3,7 @@ import { ImageGallery } from './ImageGallery';
 import { useSkipAnalytics } from './useSkipAnalytics';
 import type { AppParamList } from '../../../../foundation/routes/ScreenNames';
 
-export type GalleryRouteParams = { data?: unknown; isMainart?: boolean };
+type GalleryRouteParams = { data?: unknown; isMainart?: boolean };
 type ScreenProps = { route: Pick<NativeStackScreenProps<AppParamList>['route'], 'params'> };
 
 /** The route `Gallery`: the gallery of the route's images; the page state after it is not sent. */

@@ -21,8 +21,6 @@ import { getGallImages, type GalleryImage } from './getGallImages';
 
 export type ImageGalleryProps = { data: unknown; isMainart?: boolean };
 
-export type GalleryFooterTexts = { caption: string; credit: string; numbering: string; description: string };
-
 /**
  * The footer texts of image `index` of `count`. An image without a caption is described by its credit alone,
  * so a screen reader never starts with a blank.

@@ -4,7 +4,6 @@ import type { AppParamList } from '../../../../foundation/routes/ScreenNames';
 
 import type { InAppBrowserRouteParams } from './inAppBrowserTitle';
 
-export type { InAppBrowserRouteParams } from './inAppBrowserTitle';
 type ScreenProps = { route: Pick<NativeStackScreenProps<AppParamList>['route'], 'params'> };
 
 /** The route `InAppBrowser`: the page of the route's `url`, with its script when the link gave one. */

@@ -14,7 +14,7 @@ import { AppText } from '../../../../foundation/ui/text/AppText';
 import { ArticleStory } from '../ArticleStory';
 
 /** The sample articles the story view is shown with, by their document path on the content service. */
-export const STORY_SAMPLES = Object.freeze([
+const STORY_SAMPLES = Object.freeze([
   { title: 'Trail guide (anchors)', path: '/life/travel/article_1939d312-d9b9-5669-93ec-608335d638dd.json' },
   { title: 'Long read', path: '/life/travel/article_8ce109dd-259a-54c8-a5d6-81a2e83caa12.json' },
   { title: 'Live file (read more)', path: '/news/local/article_f9b4e683-19f4-500c-92be-ef1b964a238d.json' },

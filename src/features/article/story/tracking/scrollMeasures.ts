@@ -4,7 +4,7 @@ export type ScrollMeasures = { scrollY: number; scrollHeight: number; endOfConte
 export const emptyScrollMeasures = (): ScrollMeasures => ({ scrollY: 0, scrollHeight: 0, endOfContentY: 0 });
 
 /** A finite number, else 0: a missing or broken layout value counts as not known yet. */
-export const measureOf = (value: unknown): number =>
+const measureOf = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
 /** Whether every input is known (non-zero), which the progress needs. */

@@ -19,14 +19,14 @@ const isStory = (data: unknown): data is ContinueReadingData =>
   data !== null && typeof data === 'object' && Object.keys(data).length > 0;
 
 /** The description for the part of the story read. */
-export function continueReadingDescription(progress: number): string {
+function continueReadingDescription(progress: number): string {
   if (progress < 45) return localStrings('tiles.continue_reading.description_1');
   if (progress <= 55) return localStrings('tiles.continue_reading.description_2');
   return localStrings('tiles.continue_reading.description_3');
 }
 
 /** Whether an item stamped at `timestamp` has outlived `hours` (0 = never). */
-export function isContinueReadingExpired(timestamp: number, hours: number, now: number): boolean {
+function isContinueReadingExpired(timestamp: number, hours: number, now: number): boolean {
   if (!(hours !== 0) || !Number.isFinite(hours) || !(timestamp > 0)) return false;
   return now > timestamp + hours * DATE_UNITS_MSEC.hour;
 }

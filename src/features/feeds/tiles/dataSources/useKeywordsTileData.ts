@@ -25,9 +25,9 @@ import { useTileStoryCursor } from './useTileStoryCursor';
 import { useCallbackId } from '../../../../shared/callbackRegistry/callbackRegistry';
 
 /** How many stories a keyword tile searches for. */
-export const KEYWORD_TILE_SEARCH_LIMIT = 5;
+const KEYWORD_TILE_SEARCH_LIMIT = 5;
 /** After a keyword's stories are used up, the tile loads again this much later. */
-export const KEYWORD_TILE_RELOAD_DELAY_MS = 300;
+const KEYWORD_TILE_RELOAD_DELAY_MS = 300;
 
 const NO_STORIES: StoryAsset[] = [];
 const getKeywordLabels = getRemoteConfig(REMOTE_CONFIG_NAME.TILES_KEYWORD_LABELS);
@@ -40,6 +40,7 @@ const labelOf = (labels: unknown, keyword: string): string => {
 /**
  * The tile of one keyword: its five newest stories, the one to open next, and the reload that moves on
  * to the next keyword once the reader has been through them all.
+ * @public
  */
 export function useKeywordsTileData(keyword?: string): { keywordsTileData?: TileData } {
   const dispatch = useAppDispatch();

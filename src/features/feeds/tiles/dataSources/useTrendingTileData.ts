@@ -20,7 +20,7 @@ import { useTileStoryCursor } from './useTileStoryCursor';
 import { useCallbackId } from '../../../../shared/callbackRegistry/callbackRegistry';
 
 /** How many top stories the trending tile pages through. */
-export const TRENDING_TILE_STORY_LIMIT = 10;
+const TRENDING_TILE_STORY_LIMIT = 10;
 const NO_STORIES: StoryAsset[] = [];
 
 /** The trending tile: the first ten top stories, from the one after the last the reader reached. */

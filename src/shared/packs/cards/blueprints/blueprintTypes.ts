@@ -23,5 +23,3 @@ export type BlueprintProps = {
   testID: string;
   outerRef?: Ref<View>;
 };
-
-export type BlueprintComponentType = (props: BlueprintProps) => ReactElement | null;

@@ -21,7 +21,7 @@ import { SVideoPlayer } from '../video/SVideoPlayer';
 import { SYoutubePlayer } from '../youtube/SYoutubePlayer';
 
 const ARTICLE_IDS = [1, 2, 3, 4, 5].map((n) => `5e0d1a00-0000-4000-8000-00000000000${n}`);
-export const MEDIA_ARTICLE_PATHS = ARTICLE_IDS.map((id) => `/news/media/article_${id}.json`);
+const MEDIA_ARTICLE_PATHS = ARTICLE_IDS.map((id) => `/news/media/article_${id}.json`);
 
 const CONTENT_WIDTH = Math.min(layout.width - 48, 630);
 const MAIN_ART_BOX = {

@@ -2,7 +2,7 @@
  * One throttle for the time updates of every player in the app: at most one update per window; the first
  * call goes at once and the last call of a window goes when the window ends (which opens the next one).
  */
-export const MULTIMEDIA_TIME_UPDATE_INTERVAL_MS = 5000;
+const MULTIMEDIA_TIME_UPDATE_INTERVAL_MS = 5000;
 
 let timer: ReturnType<typeof setTimeout> | undefined;
 let pending: (() => void) | undefined;

@@ -11,11 +11,11 @@ import {
 } from '../../../../../platform/youtube/youtubeTypes';
 import { useMarfeelMultimediaTracking } from './useMarfeelMultimediaTracking';
 
-export const YOUTUBE_POLL_INTERVAL_MS = 1000;
-export const YOUTUBE_READY_ENTER_DELAY_MS = 100;
+const YOUTUBE_POLL_INTERVAL_MS = 1000;
+const YOUTUBE_READY_ENTER_DELAY_MS = 100;
 
 /** YouTube's medium-quality still of a video. */
-export const getYoutubeThumbnail = (videoId: string) =>
+const getYoutubeThumbnail = (videoId: string) =>
   `https://i.ytimg.com/vi/${encodeURIComponent(videoId)}/mqdefault.jpg`;
 
 export type YoutubeTrackingInput = {

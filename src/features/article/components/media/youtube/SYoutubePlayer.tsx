@@ -27,7 +27,7 @@ import { getYoutubePlayerWidth } from './getYoutubePlayerWidth';
 /** iPads get YouTube's phone page, whose player plays inline. */
 export const IPAD_YOUTUBE_USER_AGENT =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 12_0 like Mac OS X) AppleWebKit/ 604.1.21 (KHTML, like Gecko) Version/ 12.0 Mobile/17A6278a Safari/602.1.26';
-export const YOUTUBE_PRE_TRIGGER_RATIO = 0.5;
+const YOUTUBE_PRE_TRIGGER_RATIO = 0.5;
 
 export type SYoutubePlayerProps = {
   videoId: string;

@@ -21,7 +21,7 @@ import { ArticleTop } from '../ArticleTop';
 
 type Sample = { title: string; path: string; ended?: boolean };
 
-export const ARTICLE_TOP_SAMPLES: readonly Sample[] = [
+const ARTICLE_TOP_SAMPLES: readonly Sample[] = [
   {
     title: 'Default (with AI summary)',
     path: '/news/local/article_4c726622-2e73-5daf-b7d7-c4f5a8b16f97.json',
