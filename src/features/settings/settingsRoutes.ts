@@ -5,6 +5,7 @@ import { ScreenNames } from '../../foundation/routes/ScreenNames';
 import { localStrings } from '../../foundation/strings/localStrings';
 import { secondaryScreen } from '../../shared/lazyScreens/secondaryScreen';
 import { defineRoutes, type RouteRecord } from '../../shared/routes/routeRecords';
+import type { SettingsPageParams } from './SettingsPageFrame';
 
 // Loaded when first opened, not with the app.
 const ContactUsScreen = secondaryScreen('ContactUsScreen');
@@ -13,7 +14,19 @@ const ThemeSelectorScreen = secondaryScreen('ThemeSelectorScreen');
 
 export type SettingsRoute = RouteRecord;
 
-export type SettingsRouteName = 'ThemeSelector' | 'LowDataMode' | 'ContactUs' | 'ContactUsWithoutAnimation';
+/** The settings pages' routes and their params. */
+export type SettingsParamList = {
+  ThemeSelector: SettingsPageParams | undefined;
+  LowDataMode: SettingsPageParams | undefined;
+  ContactUs: SettingsPageParams | undefined;
+  ContactUsWithoutAnimation: SettingsPageParams | undefined;
+};
+
+declare module '../../foundation/routes/ScreenNames' {
+  interface AppRoutes extends SettingsParamList {}
+}
+
+export type SettingsRouteName = keyof SettingsParamList;
 
 const titled = (key: string) => () => ({ title: localStrings(key) });
 
@@ -21,7 +34,7 @@ const titled = (key: string) => () => ({ title: localStrings(key) });
 const leftOut = () => undefined as unknown as string;
 const LEFT_OUT_PARAMS = Object.freeze({ mapRegion: leftOut });
 
-export const settingsRoutes = defineRoutes({
+export const settingsRoutes = defineRoutes<SettingsParamList>()({
   [ScreenNames.ThemeSelector]: {
     linking: { path: 'settings/theme', stringify: LEFT_OUT_PARAMS },
     component: ThemeSelectorScreen,
