@@ -4,12 +4,21 @@ import { brandConfig } from '../../../foundation/config/brandConfig';
 import { ScreenNames } from '../../../foundation/routes/ScreenNames';
 import { localStrings } from '../../../foundation/strings/localStrings';
 import { SearchButton } from '../home/SearchButton';
-import type { SectionNavigatorParams } from './SectionNavigator';
+import type { MapRegion } from '../../../foundation/analytics/mapRegions';
 import { secondaryScreen } from '../../../shared/lazyScreens/secondaryScreen';
 import { defineRoutes, type RouteRecord } from '../../../shared/routes/routeRecords';
 
 // Loaded when first opened, not with the app.
 const SectionNavigator = secondaryScreen('SectionNavigator');
+
+/** The parameters of every route that shows a section front by its path. */
+export type SectionNavigatorParams = {
+  url?: string;
+  title?: string;
+  mapRegion?: MapRegion;
+  embedded?: boolean;
+  initialTab?: string;
+};
 
 export type SectionRoute = RouteRecord<SectionNavigatorParams | undefined>;
 
