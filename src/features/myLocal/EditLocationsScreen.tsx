@@ -35,7 +35,7 @@ const keyOf = (item: CommunityData) => item.title || item.code || '';
  * The reader's communities in order of preference: drag to reorder, tap to remove or add. There is no
  * confirm button: the result is stored whenever a period in which the screen has focus ends.
  */
-export function EditLocationsScreen({ route }: { route: RouteProp<AppParamList> }) {
+export function EditLocationsScreen({ route }: { route: RouteProp<AppParamList, 'EditLocations'> }) {
   const mapRegion = (route.params as EditLocationsParams | undefined)?.mapRegion;
   const { selected, selectedData, notSelectedData, onLocationPress, onOrderChange, onSaveSelection } =
     useChooseLocations();

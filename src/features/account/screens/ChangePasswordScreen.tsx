@@ -49,7 +49,7 @@ export type ChangePasswordRouteParams = { mapRegion?: MapRegion };
 
 export type ChangePasswordScreenProps = {
   navigation: NavigationProp<AppParamList>;
-  route: RouteProp<AppParamList> & { params?: ChangePasswordRouteParams };
+  route: RouteProp<AppParamList, 'ChangePassword'>;
 };
 
 /** A signed-in reader replaces the password; success signs the reader out and opens the sign-in screen. */

@@ -41,7 +41,7 @@ export type ResetPasswordRouteParams = { authKey?: string };
 
 export type ResetPasswordScreenProps = {
   navigation: NavigationProp<AppParamList>;
-  route: RouteProp<AppParamList> & { params?: ResetPasswordRouteParams };
+  route: RouteProp<AppParamList, 'ResetPassword'>;
 };
 
 /** Where the key exchange stands: a failed exchange keeps what went wrong. */
