@@ -17,16 +17,14 @@ type ListedName =
 
 /** A name declared into the app's param list that this list would miss, which fails to build. */
 type Unlisted = Exclude<ScreenName, ListedName>;
-const EVERY_NAME_LISTED: [Unlisted] extends [never] ? true : Unlisted = true;
+const _everyNameListed: [Unlisted] extends [never] ? true : Unlisted = true;
 
 /** Every route name of the app, each once. */
-export const ROUTE_NAMES: readonly ScreenName[] = EVERY_NAME_LISTED
-  ? Object.freeze([
-      ...new Set<ScreenName>([
-        ...SHELL_ROUTE_NAMES,
-        ...ROUTE_RECORDS.flatMap((record) => Object.keys(record) as RecordName[]),
-        ...SEARCH_TAB_ROUTE_NAMES,
-        ...DEV_TOOLS_ROUTE_NAMES,
-      ]),
-    ])
-  : [];
+export const ROUTE_NAMES: readonly ScreenName[] = Object.freeze([
+  ...new Set<ScreenName>([
+    ...SHELL_ROUTE_NAMES,
+    ...ROUTE_RECORDS.flatMap((record) => Object.keys(record) as RecordName[]),
+    ...SEARCH_TAB_ROUTE_NAMES,
+    ...DEV_TOOLS_ROUTE_NAMES,
+  ]),
+]);
