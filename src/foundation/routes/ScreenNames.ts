@@ -34,3 +34,11 @@ export type AppParamList = { [N in ScreenName]: AppRoutes[N] };
 export const ScreenNames: { readonly [N in ScreenName]: N } = new Proxy(Object.freeze({}), {
   get: (_table, name) => (typeof name === 'string' ? name : undefined),
 }) as { readonly [N in ScreenName]: N };
+
+/** The navigation kit's own hooks (`useNavigation()` without a type) take the app's param list too. */
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace -- the navigation kit's own declaration
+  namespace ReactNavigation {
+    interface RootParamList extends AppParamList {}
+  }
+}
