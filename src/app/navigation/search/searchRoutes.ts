@@ -14,10 +14,11 @@ export type SearchRoute = RouteRecord;
 /** The search route and its params. */
 export type SearchParamList = { Search: SearchParams | undefined };
 
-/** The search screen's top tabs. */
+/** The search screen's top tabs, each handed its search and the list's columns by the navigator. */
+type SearchTabRouteParams = SearchTabParams & { numOfColumns?: number };
 export type SearchTabsParamList = {
-  SearchMain: SearchTabParams | undefined;
-  SearchMyLocal: SearchTabParams | undefined;
+  SearchMain: SearchTabRouteParams | undefined;
+  SearchMyLocal: SearchTabRouteParams | undefined;
 };
 
 declare module '../../../foundation/routes/ScreenNames' {
