@@ -14,9 +14,10 @@ import { ColorTheme } from '../../foundation/device/colorTheme';
 import { getColors } from '../../foundation/ui/theme/themes';
 import { useThemeDetector } from '../../foundation/ui/theme/useThemeDetector';
 import { AppNavigator } from './main/AppNavigator';
+import type { ShellParamList } from './shellRoutes';
 import { modalScreenOptions } from '../../shared/stackOptions/modalScreenOptions';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<Pick<ShellParamList, 'App'>>();
 
 /**
  * The top of the navigator tree, built once, when the app is ready: the operations that live as long as

@@ -5,6 +5,11 @@ import { ScreenNames } from '../../foundation/routes/ScreenNames';
 import { localStrings } from '../../foundation/strings/localStrings';
 import { secondaryScreen } from '../../shared/lazyScreens/secondaryScreen';
 import { defineRoutes, type RouteOptionsInput } from '../../shared/routes/routeRecords';
+import type {
+  ConfirmPasswordRouteParams,
+  CreateAccountRouteParams,
+  SignInRouteParams,
+} from './screens/accountRouteParams';
 
 // Loaded when first opened, not with the app.
 const ConfirmPasswordScreen = secondaryScreen('ConfirmPasswordScreen');
@@ -24,6 +29,18 @@ const signInOptions = ({ route }: RouteOptionsInput<{ title?: unknown } | undefi
   title: titleParam(route) ?? localStrings('registration_headers.sign_in'),
 });
 
+/** The sign-in routes and their params. */
+export type AccountParamList = {
+  SignIn: SignInRouteParams | undefined;
+  SignInWithoutAnimation: SignInRouteParams | undefined;
+  CreateAccount: CreateAccountRouteParams | undefined;
+  ConfirmPassword: ConfirmPasswordRouteParams | undefined;
+};
+
+declare module '../../foundation/routes/ScreenNames' {
+  interface AppRoutes extends AccountParamList {}
+}
+
 /**
  * What of a route's parameters reaches the web address: only texts, numbers and flags that mean something
  * when the page is opened again. The opener's callbacks, the analytics region, the provider token and the
@@ -38,7 +55,7 @@ const LEFT_OUT_PARAMS = Object.freeze({
   socialIdentity: leftOut,
 });
 
-export const accountRoutes = defineRoutes({
+export const accountRoutes = defineRoutes<AccountParamList>()({
   [ScreenNames.SignIn]: {
     linking: { path: 'account/sign-in', stringify: LEFT_OUT_PARAMS },
     component: SignInScreen,

@@ -4,7 +4,11 @@
 import { ScreenNames } from '../../foundation/routes/ScreenNames';
 import { localStrings } from '../../foundation/strings/localStrings';
 import { secondaryScreen } from '../../shared/lazyScreens/secondaryScreen';
+import type { MapRegion } from '../../shared/analytics/analyticsTypes';
 import { defineRoutes } from '../../shared/routes/routeRecords';
+import type { ChangePasswordRouteParams } from './screens/ChangePasswordScreen';
+import type { ForgotPasswordRouteParams } from './screens/ForgotPasswordScreen';
+import type { ResetPasswordRouteParams } from './screens/ResetPasswordScreen';
 
 // Loaded when first opened, not with the app.
 const ChangePasswordScreen = secondaryScreen('ChangePasswordScreen');
@@ -13,13 +17,26 @@ const ResetPasswordScreen = secondaryScreen('ResetPasswordScreen');
 const SocialAccountsScreen = secondaryScreen('SocialAccountsScreen');
 const UpdateProfileScreen = secondaryScreen('UpdateProfileScreen');
 
+/** The account settings routes and their params. */
+export type AccountSettingsParamList = {
+  ForgotPassword: ForgotPasswordRouteParams | undefined;
+  ResetPassword: ResetPasswordRouteParams | undefined;
+  ChangePassword: ChangePasswordRouteParams | undefined;
+  UpdateProfile: { mapRegion?: MapRegion } | undefined;
+  SocialAccountsScreen: { mapRegion?: MapRegion } | undefined;
+};
+
+declare module '../../foundation/routes/ScreenNames' {
+  interface AppRoutes extends AccountSettingsParamList {}
+}
+
 const titled = (key: string) => () => ({ title: localStrings(key) });
 
 const leftOut = () => undefined as unknown as string;
 /** The analytics region stays out of the address; the reset key stays out of it too (it is a credential). */
 const LEFT_OUT_PARAMS = Object.freeze({ mapRegion: leftOut });
 
-export const accountSettingsRoutes = defineRoutes({
+export const accountSettingsRoutes = defineRoutes<AccountSettingsParamList>()({
   [ScreenNames.ForgotPassword]: {
     linking: { path: 'account/forgot-password', stringify: LEFT_OUT_PARAMS },
     component: ForgotPasswordScreen,

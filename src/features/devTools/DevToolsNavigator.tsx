@@ -1,5 +1,4 @@
 import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
-import type { ParamListBase } from '@react-navigation/native';
 import {
   createStackNavigator,
   type StackNavigationOptions,
@@ -8,6 +7,7 @@ import {
 import { HeaderBackImage } from '../../shared/header/HeaderBackImage';
 import { ScreenNames } from '../../foundation/routes/ScreenNames';
 import { useCommonStackScreenOptions } from '../../shared/stackOptions/useCommonStackScreenOptions';
+import type { DevToolsStackParamList } from './devToolsRoutes';
 import { DevCrashlyticsScreen } from './DevCrashlyticsScreen';
 import { DevFeaturesScreen } from './DevFeaturesScreen';
 import { DevLoggerScreen } from './DevLoggerScreen';
@@ -18,7 +18,7 @@ import { DevTokensScreen } from './DevTokensScreen';
 import { DevToolsScreen } from './DevToolsScreen';
 import { LoggerShare } from './LoggerShare';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<DevToolsStackParamList>();
 
 const renderLoggerShare = () => <LoggerShare />;
 const LOGGER_OPTIONS: StackNavigationOptions = Object.freeze({
@@ -35,7 +35,7 @@ const renderBackImage = () => <HeaderBackImage />;
 const menuOptions = ({
   navigation,
 }: {
-  navigation: StackNavigationProp<ParamListBase>;
+  navigation: StackNavigationProp<DevToolsStackParamList>;
 }): StackNavigationOptions => ({
   headerLeft: (props: HeaderBackButtonProps) =>
     navigation.canGoBack() ? (

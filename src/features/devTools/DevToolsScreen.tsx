@@ -1,7 +1,8 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
-import { ScreenNames, type ScreenName } from '../../foundation/routes/ScreenNames';
+import { ScreenNames } from '../../foundation/routes/ScreenNames';
 import { DevLinkRow } from './DevLinkRow';
+import type { DevToolsStackParamList } from './devToolsRoutes';
 import { DevScreenReaderSwitch } from './DevScreenReaderSwitch';
 import { DevScreenFrame } from './DevScreenFrame';
 import { useDevScreenView } from './useDevScreenView';
@@ -10,7 +11,9 @@ import { useDevScreenView } from './useDevScreenView';
  * The menu rows in order. There is no sport settings screen in this app, so its row, which would lead to a
  * route no navigator holds, is left out.
  */
-export const DEV_TOOLS_MENU: readonly { title: string; route: ScreenName }[] = Object.freeze([
+type DevToolsRouteName = keyof DevToolsStackParamList;
+
+export const DEV_TOOLS_MENU: readonly { title: string; route: DevToolsRouteName }[] = Object.freeze([
   { title: 'Logger', route: ScreenNames.DevLogger },
   { title: 'Crashlytics', route: ScreenNames.DevCrashlytics },
   { title: 'Features', route: ScreenNames.DevFeatures },
@@ -20,8 +23,8 @@ export const DEV_TOOLS_MENU: readonly { title: string; route: ScreenName }[] = O
   { title: 'Tokens', route: ScreenNames.DevTokens },
 ]);
 
-const MenuRow = memo(function MenuRow({ title, route }: { title: string; route: string }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+const MenuRow = memo(function MenuRow({ title, route }: { title: string; route: DevToolsRouteName }) {
+  const navigation = useNavigation<NavigationProp<DevToolsStackParamList>>();
   const onPress = useCallback(() => navigation.navigate(route), [navigation, route]);
   return <DevLinkRow title={title} onPress={onPress} testID={`dev_tools_${route}`} />;
 });

@@ -1,7 +1,6 @@
 import { useFocusEffect, type RouteProp } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
-import type { MapRegion } from '../../shared/analytics/analyticsTypes';
 import { trackState } from '../../shared/analytics/trackState';
 import { ManageAuthorAnalytics } from './follow';
 import { useAppSelector } from '../../foundation/store/hooks';
@@ -18,7 +17,7 @@ import type { AppParamList } from '../../foundation/routes/ScreenNames';
 const FIRST_ROWS_AT_ONCE = 30;
 
 export type FollowAuthorManageScreenProps = {
-  route?: RouteProp<AppParamList> & { params?: { mapRegion?: MapRegion } };
+  route?: RouteProp<AppParamList, 'ManageAuthors'>;
 };
 
 const Hint = memo(function Hint() {

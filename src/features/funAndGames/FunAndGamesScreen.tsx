@@ -53,7 +53,7 @@ function ListHeader() {
   );
 }
 
-type Props = { route: Pick<RouteProp<AppParamList>, 'params'> };
+type Props = { route: Pick<RouteProp<AppParamList, 'FunAndGames'>, 'params'> };
 
 /** The games of the remote list, one column on every device; a press opens the game in the in-app browser. */
 export function FunAndGamesScreen({ route }: Props) {

@@ -5,12 +5,20 @@ import { FeatureFlags, getFeatureFlag } from '../../foundation/config/brandConfi
 import { ScreenNames } from '../../foundation/routes/ScreenNames';
 import { localStrings } from '../../foundation/strings/localStrings';
 import { secondaryScreen } from '../../shared/lazyScreens/secondaryScreen';
+import type { MapRegion } from '../../shared/analytics/analyticsTypes';
 import { defineRoutes, leftOutOfAddress } from '../../shared/routes/routeRecords';
+
+/** The games list's route and its params. */
+export type FunAndGamesParamList = { FunAndGames: { mapRegion?: MapRegion } | undefined };
+
+declare module '../../foundation/routes/ScreenNames' {
+  interface AppRoutes extends FunAndGamesParamList {}
+}
 
 // Loaded when first opened, not with the app.
 const FunAndGamesScreen = secondaryScreen('FunAndGamesScreen');
 
-export const funAndGamesRoutes = defineRoutes({
+export const funAndGamesRoutes = defineRoutes<FunAndGamesParamList>()({
   [ScreenNames.FunAndGames]: {
     // Where the games tab is on, the tab holds the address; the analytics region stays out of it.
     linking:

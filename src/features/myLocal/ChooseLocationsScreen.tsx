@@ -16,7 +16,7 @@ import { ChooseLocations } from './myLocalAnalytics';
 import { useChooseLocations } from './useChooseLocations';
 import type { AppParamList } from '../../foundation/routes/ScreenNames';
 
-type ChooseLocationsParams = { mapRegion?: MapRegion };
+export type ChooseLocationsParams = { mapRegion?: MapRegion };
 
 const keyOf = (item: CommunityData) => item.code ?? '';
 
@@ -24,7 +24,7 @@ const keyOf = (item: CommunityData) => item.code ?? '';
 const ListEnd = () => <View style={styles.end} />;
 
 /** The community picker: the brand's communities by title; Done stores the reader's choice and goes back. */
-export function ChooseLocationsScreen({ route }: { route: RouteProp<AppParamList> }) {
+export function ChooseLocationsScreen({ route }: { route: RouteProp<AppParamList, 'ChooseLocations'> }) {
   const mapRegion = (route.params as ChooseLocationsParams | undefined)?.mapRegion;
   const navigation = useNavigation<NavigationProp<AppParamList>>();
   const { data, selected, selectedSet, limit, onLocationPress, selectionChanged, onSaveSelection } =

@@ -20,7 +20,7 @@ import { ChooseLocations } from './myLocalAnalytics';
 import { isSelectionChanged, useChooseLocations } from './useChooseLocations';
 import type { AppParamList } from '../../foundation/routes/ScreenNames';
 
-type EditLocationsParams = { mapRegion?: MapRegion };
+export type EditLocationsParams = { mapRegion?: MapRegion };
 
 /** The drop's position is spoken this long after the drop, and given this long before the focus moves. */
 const DROP_ANNOUNCE_DELAY_MS = 1000;
@@ -35,7 +35,7 @@ const keyOf = (item: CommunityData) => item.title || item.code || '';
  * The reader's communities in order of preference: drag to reorder, tap to remove or add. There is no
  * confirm button: the result is stored whenever a period in which the screen has focus ends.
  */
-export function EditLocationsScreen({ route }: { route: RouteProp<AppParamList> }) {
+export function EditLocationsScreen({ route }: { route: RouteProp<AppParamList, 'EditLocations'> }) {
   const mapRegion = (route.params as EditLocationsParams | undefined)?.mapRegion;
   const { selected, selectedData, notSelectedData, onLocationPress, onOrderChange, onSaveSelection } =
     useChooseLocations();

@@ -1,5 +1,6 @@
 // The onboarding routes, for the main stack to spread in: the onboarding stack and the sign-in step on its
 // own, each with its screen and header options, and the address of each on the web.
+import type { NavigatorScreenParams } from '@react-navigation/native';
 import { ScreenNames } from '../../foundation/routes/ScreenNames';
 import type { RootState } from '../../foundation/store/types';
 import { ONBOARDING_NAME as AUTH_AND_SUBSCRIBE } from './authAndSubscribe/authAndSubscribeName';
@@ -8,10 +9,24 @@ import { onboardingScreenName } from './onboardingStepNames';
 import { getOnboardingScreenName } from './useOnboardingScreenName';
 import { secondaryScreen } from '../../shared/lazyScreens/secondaryScreen';
 import { defineRoutes } from '../../shared/routes/routeRecords';
+import type { OnboardingStepParams } from './onboardingTypes';
 
 // Loaded when first opened, not with the app.
 const OnboardingAuthAndSubscribeScreen = secondaryScreen('OnboardingAuthAndSubscribeScreen');
 const CombinedOnboardingNavigator = secondaryScreen('CombinedOnboardingNavigator');
+
+/** The steps' routes in the onboarding stack ("Onboarding" and the step's name), each with a step's params. */
+type OnboardingStepsParamList = Record<string, OnboardingStepParams | undefined>;
+
+/** The onboarding routes and their params: the onboarding stack opens on a step, the sign-in step alone. */
+export type OnboardingParamList = {
+  CombinedOnboardingNavigator: NavigatorScreenParams<OnboardingStepsParamList> | undefined;
+  AuthAndSubscribe: OnboardingStepParams | undefined;
+};
+
+declare module '../../foundation/routes/ScreenNames' {
+  interface AppRoutes extends OnboardingParamList {}
+}
 
 const noHeader = () => ({ headerShown: false });
 
@@ -23,7 +38,7 @@ const STEP_PARAMS_LEFT_OUT = Object.freeze({
   onNextStep: leftOut,
 });
 
-export const onboardingRoutes = defineRoutes({
+export const onboardingRoutes = defineRoutes<OnboardingParamList>()({
   [ScreenNames.CombinedOnboardingNavigator]: {
     linking: {
       path: 'onboarding',

@@ -1,7 +1,6 @@
 import { useFocusEffect, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo, useRef } from 'react';
 import { AnalyticsRegion } from '../../shared/analytics/AnalyticsRegion';
-import type { MapRegion } from '../../shared/analytics/analyticsTypes';
 import { mapRegions } from '../../foundation/analytics/mapRegions';
 import { trackState } from '../../shared/analytics/trackState';
 import { useAppSelector } from '../../foundation/store/hooks';
@@ -22,7 +21,7 @@ import type { AppParamList } from '../../foundation/routes/ScreenNames';
 const SAVED_REGION = mapRegions.savedArticles;
 
 export type SavedArticlesScreenProps = {
-  route?: RouteProp<AppParamList> & { params?: { mapRegion?: MapRegion } };
+  route?: RouteProp<AppParamList, 'SavedArticles'>;
 };
 
 type PressInfo = { articleUrl?: string; headline?: string } | undefined;

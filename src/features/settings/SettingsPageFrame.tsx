@@ -8,7 +8,7 @@ import { viewIdProps } from '../../foundation/ui/viewIds';
 import { SafeAreaViewHorizontal } from '../../foundation/ui/widgets/SafeAreaViewHorizontal';
 import { SETTINGS_SIDE_INSET } from '../../foundation/ui/widgets/widgetMeasures';
 
-type SettingsPageParams = { mapRegion?: MapRegion };
+export type SettingsPageParams = { mapRegion?: MapRegion };
 
 /** Sends the page's state with the route's region each time the page gains focus. */
 export function useSettingsPageTracking(buildState: () => AnalyticsState): void {

@@ -5,11 +5,24 @@ import { ScreenNames } from '../../foundation/routes/ScreenNames';
 import { localStrings } from '../../foundation/strings/localStrings';
 import { secondaryScreen } from '../../shared/lazyScreens/secondaryScreen';
 import { defineRoutes } from '../../shared/routes/routeRecords';
+import type { SettingsPageParams } from './SettingsPageFrame';
 
 // Loaded when first opened, not with the app.
 const ContactUsScreen = secondaryScreen('ContactUsScreen');
 const LowDataModeScreen = secondaryScreen('LowDataModeScreen');
 const ThemeSelectorScreen = secondaryScreen('ThemeSelectorScreen');
+
+/** The settings pages' routes and their params. */
+export type SettingsParamList = {
+  ThemeSelector: SettingsPageParams | undefined;
+  LowDataMode: SettingsPageParams | undefined;
+  ContactUs: SettingsPageParams | undefined;
+  ContactUsWithoutAnimation: SettingsPageParams | undefined;
+};
+
+declare module '../../foundation/routes/ScreenNames' {
+  interface AppRoutes extends SettingsParamList {}
+}
 
 const titled = (key: string) => () => ({ title: localStrings(key) });
 
@@ -17,7 +30,7 @@ const titled = (key: string) => () => ({ title: localStrings(key) });
 const leftOut = () => undefined as unknown as string;
 const LEFT_OUT_PARAMS = Object.freeze({ mapRegion: leftOut });
 
-export const settingsRoutes = defineRoutes({
+export const settingsRoutes = defineRoutes<SettingsParamList>()({
   [ScreenNames.ThemeSelector]: {
     linking: { path: 'settings/theme', stringify: LEFT_OUT_PARAMS },
     component: ThemeSelectorScreen,

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { useStore } from 'react-redux';
 import type { AnalyticsState, MapRegion } from '../../shared/analytics/analyticsTypes';
@@ -18,7 +18,7 @@ import { brandConfig } from '../../foundation/config/brandConfig';
 import { resource } from '../../foundation/config/brandResources';
 import { logger } from '../../foundation/logger/logger';
 import { serializeError } from '../../foundation/logger/serializeError';
-import { ScreenNames } from '../../foundation/routes/ScreenNames';
+import { ScreenNames, type AppParamList, type ScreenName } from '../../foundation/routes/ScreenNames';
 import { useAppDispatch } from '../../foundation/store/hooks';
 import { devSetLoggerEnabled } from '../../foundation/store/dev/devActions';
 import { getSelectedCommunityList } from '../../foundation/store/personalization/personalizationSelectors';
@@ -26,6 +26,7 @@ import type { RootState } from '../../foundation/store/types';
 import { localStrings } from '../../foundation/strings/localStrings';
 import { sendMail } from '../../foundation/services/mail/sendMail';
 import { NAVIGATION_TYPE, useOpenUrl } from '../../shared/openUrl';
+import { navigateToRoute } from '../../shared/routes/routeNavigation';
 import { openStoreForRating } from './openStoreForRating';
 import type { SettingsRowId } from './settingsRows';
 
@@ -44,14 +45,14 @@ export type SettingsTaps = Record<SettingsRowId, () => void> & {
  * pages, mails and the store open outside. Page states of the static pages go out before they open.
  */
 export function useSettingsTaps(): SettingsTaps {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const { openURL } = useOpenUrl(NAVIGATION_TYPE.navigate);
 
   return useMemo(() => {
-    const go = (name: string, link: string) => () =>
-      navigation.navigate(name, { mapRegion: fromSettings(link) });
+    const go = (name: ScreenName, link: string) => () =>
+      navigateToRoute(navigation, name, { mapRegion: fromSettings(link) });
     const sendPageState = (stateData: AnalyticsState, link: string) =>
       trackState({ stateData, mapRegion: fromSettings(link) });
     const openPage = (url: string) => {

@@ -1,90 +1,46 @@
 /**
- * Every route name of the app. Each value is the text of its own key, so a name read back from the
- * navigation state can be compared with these values directly.
+ * The params of every route of the app, by route name. It starts empty: each feature's route record declares
+ * its own routes into it, and the shell declares the routes of its own navigators the same way:
+ *
+ * ```ts
+ * export type ArticleParamList = { Article: ArticleRouteParams | undefined };
+ * declare module '../../../foundation/routes/ScreenNames' {
+ *   interface AppRoutes extends ArticleParamList {}
+ * }
+ * export const articleRoutes = defineRoutes<ArticleParamList>()({ Article: { ... } });
+ * ```
+ *
+ * A name declared by no one is no route name: navigating to it, or reading `ScreenNames` by it, fails to build.
+ * The features' declarations are its only readers, so no module imports it.
+ * @public
  */
-const ROUTE_NAMES = [
-  // Root stack
-  'App',
-  // Main stack (the navigator of `App`)
-  'News',
-  'Article',
-  'AboutUs',
-  'JournalisticStandards',
-  'CommunityGuidelines',
-  'InAppBrowser',
-  'SectionFeed',
-  'EmbeddedSectionFeed',
-  'MyLocal',
-  'SignIn',
-  'SignInWithoutAnimation',
-  'UpdateProfile',
-  'ChangePassword',
-  'ForgotPassword',
-  'SocialAccountsScreen',
-  'CreateAccount',
-  'ResetPassword',
-  'ConfirmPassword',
-  'Search',
-  'DevToolsNavigator',
-  'CombinedOnboardingNavigator',
-  'AuthAndSubscribe',
-  'ThemeSelector',
-  'SavedArticles',
-  'Notifications',
-  'LowDataMode',
-  'ContactUs',
-  'ContactUsWithoutAnimation',
-  'LatestNewsCustomization',
-  'LatestNewsSectionsSelection',
-  'ChooseLocations',
-  'EditLocations',
-  'ManageAuthors',
-  'PodcastShow',
-  'VFNewComment',
-  'VFUserProfile',
-  'NotificationsCenter',
-  'PodcastHome',
-  'Gallery',
-  // Bottom tabs (the navigator of `News`); `PodcastHome` is listed above as well
-  'HomeNavigator',
-  'FunAndGames',
-  'Epaper',
-  'Sections',
-  'Account',
-  // Home top tabs
-  'Home',
-  'LatestNews',
-  // Search top tabs
-  'SearchMain',
-  'SearchMyLocal',
-  // Developer stack
-  'DevTools',
-  'DevLogger',
-  'DevCrashlytics',
-  'DevFeatures',
-  'DevRemoteConfig',
-  'DevStore',
-  'DevTheme',
-  'DevTokens',
-  // Names that no navigator registers
-  'DevSport',
-  'ForYouNavigator',
-  'ForYouTabs',
-  'ForYou',
-  'Authors',
-  'Settings',
-  'FontScale',
-  'Onboarding',
-] as const;
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the features' declarations
+export interface AppRoutes {}
 
-export type ScreenName = (typeof ROUTE_NAMES)[number];
-
-export const ScreenNames = Object.freeze(
-  Object.fromEntries(ROUTE_NAMES.map((name) => [name, name])) as { readonly [K in ScreenName]: K },
-);
+/** A route name of the app. */
+export type ScreenName = Extract<keyof AppRoutes, string>;
 
 /**
  * The param list of the app's navigators, by route name: screens type their navigation and routes with it
- * in place of the navigation kit's untyped `ParamListBase`, so a route name outside the table fails to build.
+ * (`NavigationProp<AppParamList>`, `RouteProp<AppParamList, 'Article'>`), so a route name outside the app
+ * or params the route does not take fail to build.
  */
-export type AppParamList = { [N in ScreenName]: object | undefined };
+export type AppParamList = { [N in ScreenName]: AppRoutes[N] };
+
+/**
+ * Every route name of the app, each value the text of its own key (`ScreenNames.Article` is "Article"), so a
+ * name read back from the navigation state compares with these values directly. The names are the ones the
+ * features and the shell declare in `AppRoutes`; the table holds no list of its own, so it cannot be
+ * enumerated (`Object.keys` finds nothing): the shell's `ROUTE_NAMES` lists every name.
+ */
+export const ScreenNames: { readonly [N in ScreenName]: N } = new Proxy(Object.freeze({}), {
+  get: (_table, name) => (typeof name === 'string' ? name : undefined),
+}) as { readonly [N in ScreenName]: N };
+
+/** The navigation kit's own hooks (`useNavigation()` without a type) take the app's param list too. */
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace -- the navigation kit's own declaration
+  namespace ReactNavigation {
+    interface RootParamList extends AppParamList {}
+  }
+}

@@ -13,9 +13,3 @@ export const MyLocalFlow = Object.freeze({
 export const NotificationCenterFlow = Object.freeze({
   listScreen: 'listScreen',
 } as const);
-
-export type AuthFlowValue = (typeof AuthFlow)[keyof typeof AuthFlow];
-export type MyLocalFlowValue = (typeof MyLocalFlow)[keyof typeof MyLocalFlow];
-export type NotificationCenterFlowValue =
-  (typeof NotificationCenterFlow)[keyof typeof NotificationCenterFlow];
-export type FlowValue = AuthFlowValue | MyLocalFlowValue | NotificationCenterFlowValue;

@@ -1,13 +1,15 @@
+import { ROUTE_NAMES } from '../../app/navigation/main/routeNames';
 import { AuthFlow, MyLocalFlow, NotificationCenterFlow } from './flows';
 import { ScreenNames } from './ScreenNames';
 
 describe('ScreenNames', () => {
   it('names every route after its own key', () => {
-    for (const [key, value] of Object.entries(ScreenNames)) expect(value).toBe(key);
+    for (const name of ROUTE_NAMES) expect(ScreenNames[name]).toBe(name);
+    expect(ScreenNames.Article).toBe('Article');
   });
 
   it('holds the routes of every navigator and the unregistered names', () => {
-    expect(Object.keys(ScreenNames)).toEqual(
+    expect(ROUTE_NAMES).toEqual(
       expect.arrayContaining([
         'App',
         'News',
@@ -34,7 +36,8 @@ describe('ScreenNames', () => {
         'Onboarding',
       ]),
     );
-    expect(Object.keys(ScreenNames)).toHaveLength(65);
+    expect(new Set(ROUTE_NAMES).size).toBe(65);
+    expect(ROUTE_NAMES).toHaveLength(65);
   });
 });
 

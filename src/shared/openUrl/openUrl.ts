@@ -1,9 +1,4 @@
-import {
-  CommonActions,
-  StackActions,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { CommonActions, StackActions, type NavigationProp } from '@react-navigation/native';
 import { Platform } from 'react-native';
 import { mapRegions } from '../../foundation/analytics/mapRegions';
 import { overrideAnalyticsMapRegion } from '../analytics/senderMemory';
@@ -11,7 +6,7 @@ import { setUrlQueryParams } from '../analytics/setUrlQueryParams';
 import { logger } from '../../foundation/logger/logger';
 import { getRemoteConfig } from '../../foundation/remoteConfig/getRemoteConfig';
 import { REMOTE_CONFIG_NAME } from '../../foundation/remoteConfig/remoteConfigName';
-import { ScreenNames } from '../../foundation/routes/ScreenNames';
+import { ScreenNames, type AppParamList } from '../../foundation/routes/ScreenNames';
 import { setSelectedHomeNewsPreference } from '../../foundation/store/personalization/personalizationActions';
 import { getSectionsData } from '../../foundation/store/sections/sectionsSelectors';
 import type { AppDispatch, RootState } from '../../foundation/store/types';
@@ -39,9 +34,15 @@ import type { OpenUrlRequest } from './openUrlTypes';
 const DUPLICATE_OR_INVALID_URL_MESSAGE = 'openURL: url is not a string or its a duplicate';
 const HANDLE_OPEN_URL_MESSAGE = 'handleOpenURL';
 
+/**
+ * What a link moves with: the route it names is worked out at run time (`NavigationConfig`), so the link
+ * goes by a navigation action of that route's name and params, never by an untyped param list.
+ */
+type LinkNavigation = Pick<NavigationProp<AppParamList>, 'navigate' | 'dispatch'>;
+
 /** What one caller of `openURL` brings: its navigation, its way of moving, the store and its last link. */
 export type OpenUrlContext = {
-  navigation: NavigationProp<ParamListBase> | undefined;
+  navigation: LinkNavigation | undefined;
   navigationType: NavigationType;
   getState: () => RootState;
   dispatch: AppDispatch;

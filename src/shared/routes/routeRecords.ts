@@ -1,9 +1,9 @@
 // The records in which each feature declares its routes of the main stack. The app shell reads them all: the
-// main stack registers their screens in the order they come, the linking configuration takes their addresses,
-// and an entry's params type types what its options read. Adding a screen is one entry in its feature's
-// record (and its name in `ScreenNames`, the table every screen navigates by).
+// main stack registers their screens in the order they come, the linking configuration takes their addresses.
+// The feature declares the same routes, with their params, into the app's param list (`AppRoutes` of
+// foundation/routes/ScreenNames.ts), so `ScreenNames` and every screen's navigation know them. Adding a
+// screen is one entry in its feature's param list and record.
 import type { ComponentType } from 'react';
-import type { ScreenName } from '../../foundation/routes/ScreenNames';
 
 /**
  * A route's web address: a path, or the navigation kit's path configuration (`parse` and `stringify` of
@@ -38,32 +38,31 @@ export type RouteRecord<P = any> = {
   readonly paramsType?: P;
 };
 
-/** A feature's routes, by route name. */
-export type RouteRecords = { readonly [N in ScreenName]?: RouteRecord };
+/** Routes of any list, as the shell reads them. */
+export type AnyRouteRecords = Readonly<Record<string, RouteRecord>>;
 
-/** A route as its record gives it: its options take the route whatever the literal was written to take. */
-type DefinedRoute<T> =
-  T extends RouteRecord<infer P>
-    ? Omit<T, 'options'> &
-        (T extends { options: (...input: any[]) => infer O }
-          ? { readonly options: (input: RouteOptionsInput<P>) => O }
-          : unknown)
-    : never;
+/** A feature's routes: one entry for each route of its param list `L`, typed by that route's params. */
+export type RouteRecords<L extends object> = { readonly [N in keyof L]: RouteRecord<L[N]> };
 
-/** A feature's record of its routes (frozen). */
-export function defineRoutes<const R extends RouteRecords>(
-  routes: R,
-): { readonly [N in keyof R]: DefinedRoute<R[N]> } {
-  return Object.freeze(routes) as { readonly [N in keyof R]: DefinedRoute<R[N]> };
-}
+/** A route as its record gives it to the stacks: its options take any route of a stack, and give what they give. */
+type DefinedRoute<T> = Omit<T, 'options'> &
+  (T extends { options: (...input: any[]) => infer O }
+    ? { readonly options: (input: RouteOptionsInput<any>) => O }
+    : unknown);
 
-/** A route whose params are `P`, for a record: `Article: routeOf<ArticleRouteParams>({ ... })`. */
-export function routeOf<P>(route: RouteRecord<P>): RouteRecord<P> {
-  return route;
+/**
+ * A feature's record of its routes (frozen), for the param list `L` that the feature declares into
+ * `AppRoutes`: the record holds exactly the routes of the list (a missing or an extra name fails to build),
+ * and each entry's options read the params of its own route.
+ */
+export function defineRoutes<L extends object>() {
+  return <const R extends RouteRecords<L>>(
+    routes: R & { readonly [N in Exclude<keyof R, keyof L>]: never },
+  ): { readonly [N in keyof R]: DefinedRoute<R[N]> } => Object.freeze(routes);
 }
 
 /** The web addresses of a record's routes, for a linking configuration. */
-export function linkingOf(routes: RouteRecords): Readonly<Record<string, RouteLinking>> {
+export function linkingOf(routes: AnyRouteRecords): Readonly<Record<string, RouteLinking>> {
   return Object.freeze(
     Object.fromEntries(
       Object.entries(routes).flatMap(([name, route]) => (route?.linking ? [[name, route.linking]] : [])),
@@ -73,3 +72,13 @@ export function linkingOf(routes: RouteRecords): Readonly<Record<string, RouteLi
 
 /** A param that never reaches the web address (callbacks, regions, lists, anything not plain). */
 export const leftOutOfAddress = (): string => undefined as unknown as string;
+
+/**
+ * The names of a param list that no record holds (a navigator's own routes), written once as `{ Name: true }`:
+ * a missing or an extra name fails to build.
+ */
+export function routeNamesOf<L extends object>(): (names: {
+  readonly [N in keyof L]: true;
+}) => readonly Extract<keyof L, string>[] {
+  return (names) => Object.freeze(Object.keys(names) as Extract<keyof L, string>[]);
+}

@@ -11,6 +11,7 @@ import { SectionFeedScreen } from '../../../features/feeds/sectionFront/SectionF
 import { NewsFeedType } from '../../../foundation/services/content/contentTypes';
 import { useCallbackId } from '../../../shared/callbackRegistry/callbackRegistry';
 import { useLatestNewsPreference } from '../../../features/feeds/homeNews/useLatestNewsPreference';
+import type { HomeTabsParamList } from '../shellRoutes';
 import { MaterialTopLatestNews } from './MaterialTopLatestNews';
 import { useMainTabBarHeight } from './useMainTabBarHeight';
 import { useTabBarOptions } from './useTabBarOptions';
@@ -19,7 +20,7 @@ import { secondaryScreen } from '../../../shared/lazyScreens/secondaryScreen';
 // Loaded when first opened, not with the app.
 const LatestNewsScreen = secondaryScreen('LatestNewsScreen');
 
-const Tab = createMaterialTopTabNavigator();
+const Tab = createMaterialTopTabNavigator<HomeTabsParamList>();
 const HOME_REGION = Object.freeze({ mapPrevLink: mapLinks.home, mapPrevRegion: mapRegions.footerMenu });
 
 type ScrollableList = Parameters<typeof useScrollToTop>[0]['current'];

@@ -1,8 +1,8 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { mapLinks, mapRegions } from '../../../foundation/analytics/mapRegions';
-import { ScreenNames } from '../../../foundation/routes/ScreenNames';
+import { ScreenNames, type AppParamList } from '../../../foundation/routes/ScreenNames';
 import { localStrings } from '../../../foundation/strings/localStrings';
 import { AppIcon } from '../../../foundation/ui/icons/AppIcon';
 import { useThemeColors } from '../../../foundation/ui/theme/useThemeColors';
@@ -16,7 +16,7 @@ const SEARCH_REGION = Object.freeze({ mapPrevLink: mapLinks.search, mapPrevRegio
 
 /** The header's search button; it opens the search screen. */
 export function SearchButton() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
   const colors = useThemeColors();
   const onPress = useCallback(
     () => navigation.navigate(ScreenNames.Search, { mapRegion: SEARCH_REGION }),

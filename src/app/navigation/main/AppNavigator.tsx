@@ -29,7 +29,7 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 type StackScreenOptions = (input: { route: { params?: object } }) => StackNavigationOptions;
 
 /** The name of the main stack's focused route, read from the root stack's state (the main stack is in `App`). */
-export function focusedMainRouteName(state: AnyState | undefined): string | undefined {
+function focusedMainRouteName(state: AnyState | undefined): string | undefined {
   const app = state?.routes[state.index ?? state.routes.length - 1];
   const main = app?.state;
   if (!main) return undefined;

@@ -41,7 +41,7 @@ const isPlainValue = (value: unknown) =>
  * A copy of the state whose route parameters keep only texts, numbers and flags: callbacks, regions,
  * swipe lists and other objects that screens hand each other never reach the address.
  */
-export function withAddressParams<S extends AnyState>(state: S): S {
+function withAddressParams<S extends AnyState>(state: S): S {
   const routes = state.routes.map((route: AnyRoute) => {
     const params = route.params as Record<string, unknown> | undefined;
     const kept = params
@@ -60,7 +60,7 @@ export function withAddressParams<S extends AnyState>(state: S): S {
  * A main-stack route opened from its address stands over the bottom tabs, as on a phone, so its back arrow
  * leads to them; the developer pages stand alone.
  */
-export function overTheTabs<S extends AnyState>(state: S | undefined): S | undefined {
+function overTheTabs<S extends AnyState>(state: S | undefined): S | undefined {
   const app = state?.routes[0];
   const main = app?.state;
   const first = main?.routes[0];

@@ -1,5 +1,6 @@
 // The developer pages, routes of the main stack in development builds only. Each page brings its own small
 // stack (with its own header), so the main stack shows none over it.
+import { createElement } from 'react';
 import { isDevBuild } from '../../../foundation/config/environment';
 import { AccountDevScreen, ACCOUNT_DEV_LINKING } from '../../../features/devTools/galleries/AccountDevScreen';
 import {
@@ -21,14 +22,20 @@ import {
   PodcastsDevScreen,
 } from '../../../features/devTools/galleries/PodcastsDevScreen';
 import type { MainRoute } from './mainRoutes';
+import { ROUTE_NAMES } from './routeNames';
 
 const NO_HEADER = () => ({ headerShown: false });
+
+/** The article-body page, whose own stack registers every route name to show what a link opened. */
+function ArticleBodyGalleryPage() {
+  return createElement(ArticleBodyGalleryScreen, { routeNames: ROUTE_NAMES });
+}
 
 export const DEV_ROUTES: Readonly<Record<string, MainRoute>> = Object.freeze(
   (isDevBuild
     ? {
         FoundationGallery: { component: FoundationGalleryScreen, options: NO_HEADER },
-        ArticleBodyGallery: { component: ArticleBodyGalleryScreen, options: NO_HEADER },
+        ArticleBodyGallery: { component: ArticleBodyGalleryPage, options: NO_HEADER },
         AccountDev: { component: AccountDevScreen, options: NO_HEADER },
         NotificationsDev: { component: NotificationsDevScreen, options: NO_HEADER },
         AccountSettingsDev: { component: AccountSettingsDevScreen, options: NO_HEADER },

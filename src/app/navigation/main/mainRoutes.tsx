@@ -21,20 +21,21 @@ import { settingsRoutes } from '../../../features/settings/settingsRoutes';
 import { ScreenNames, type ScreenName } from '../../../foundation/routes/ScreenNames';
 import {
   defineRoutes,
+  type AnyRouteRecords,
   type RouteOptionsInput,
   type RouteRecord,
-  type RouteRecords,
 } from '../../../shared/routes/routeRecords';
 import { myLocalNavigatorRoutes } from '../myLocal/myLocalNavigatorRoutes';
 import { searchRoutes } from '../search/searchRoutes';
 import { sectionRoutes } from '../sections/sectionRoutes';
+import type { ShellParamList } from '../shellRoutes';
 import { TabNavigator } from '../tabs/TabNavigator';
 
 /** The News route's card: only a bottom margin of 0, in place of the common card style. */
 const NEWS_CARD_STYLE = Object.freeze({ marginBottom: 0 });
 
 /** The shell's own first route: the bottom tabs (their addresses are the tabs' own, in appLinking.ts). */
-const newsRoutes = defineRoutes({
+const newsRoutes = defineRoutes<Pick<ShellParamList, 'News'>>()({
   [ScreenNames.News]: {
     component: TabNavigator,
     options: () => ({ headerShown: false, cardStyle: NEWS_CARD_STYLE }),
@@ -75,14 +76,14 @@ export type MainRoute = {
 };
 
 /** The stack routes of a list of records: the main group's (`modal` false) or the modal group's. */
-export function stackRoutesOf(
-  records: readonly RouteRecords[],
+function stackRoutesOf(
+  records: readonly AnyRouteRecords[],
   modal: boolean,
 ): Readonly<Partial<Record<ScreenName, MainRoute>>> {
   return Object.freeze(
     Object.fromEntries(
       records.flatMap((record) =>
-        Object.entries(record as Readonly<Record<string, RouteRecord>>).flatMap(([name, route]) => {
+        Object.entries(record).flatMap(([name, route]: [string, RouteRecord]) => {
           if ((route.modal === true) !== modal) return [];
           // The modal group brings its own options.
           if (modal) return [[name, { component: route.component }]];

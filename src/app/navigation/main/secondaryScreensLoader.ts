@@ -5,7 +5,6 @@ import { setSecondaryScreensLoader } from '../../../shared/lazyScreens/secondary
 type SecondaryScreensModule = typeof import('./secondaryScreens');
 
 declare module '../../../shared/lazyScreens/secondaryScreensSource' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface SecondaryScreens extends SecondaryScreensModule {}
 }
 

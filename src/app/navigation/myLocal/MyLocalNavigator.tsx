@@ -3,11 +3,12 @@ import {
   type MaterialTopTabBarProps,
   type MaterialTopTabNavigationOptions,
 } from '@react-navigation/material-top-tabs';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useLayoutEffect, useMemo } from 'react';
 import { mapLinks, mapRegions, type MapRegion } from '../../../foundation/analytics/mapRegions';
 import { MyLocalFlow } from '../../../foundation/routes/flows';
+import type { AppParamList } from '../../../foundation/routes/ScreenNames';
 import { useAppSelector } from '../../../foundation/store/hooks';
 import { getSelectedCommunityList } from '../../../foundation/store/personalization/personalizationSelectors';
 import { SectionFeedScreen } from '../../../features/feeds/sectionFront/SectionFeedScreen';
@@ -26,7 +27,7 @@ import { useCommonStackScreenOptions } from '../../../shared/stackOptions/useCom
 export type MyLocalNavigatorParams = { communityCode?: string; mapRegion?: MapRegion; title?: string };
 
 export type MyLocalNavigatorProps = {
-  route: RouteProp<ParamListBase> & { params?: MyLocalNavigatorParams };
+  route: RouteProp<AppParamList, 'MyLocal'>;
   navigation: { setOptions: (options: Partial<StackNavigationOptions>) => void };
 };
 

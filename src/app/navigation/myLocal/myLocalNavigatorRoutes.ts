@@ -4,13 +4,21 @@ import { ScreenNames } from '../../../foundation/routes/ScreenNames';
 import { localStrings } from '../../../foundation/strings/localStrings';
 import { secondaryScreen } from '../../../shared/lazyScreens/secondaryScreen';
 import { defineRoutes } from '../../../shared/routes/routeRecords';
+import type { MyLocalNavigatorParams } from './MyLocalNavigator';
 
 // Loaded when first opened, not with the app.
 const MyLocalNavigator = secondaryScreen('MyLocalNavigator');
 
+/** The My Local route and its params. */
+export type MyLocalNavigatorParamList = { MyLocal: MyLocalNavigatorParams | undefined };
+
+declare module '../../../foundation/routes/ScreenNames' {
+  interface AppRoutes extends MyLocalNavigatorParamList {}
+}
+
 const leftOut = () => undefined as unknown as string;
 
-export const myLocalNavigatorRoutes = defineRoutes({
+export const myLocalNavigatorRoutes = defineRoutes<MyLocalNavigatorParamList>()({
   [ScreenNames.MyLocal]: {
     linking: {
       path: 'my-local',

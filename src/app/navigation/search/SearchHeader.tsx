@@ -1,4 +1,4 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -11,6 +11,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { mapRegions } from '../../../foundation/analytics/mapRegions';
+import type { AppParamList } from '../../../foundation/routes/ScreenNames';
 import { overrideAnalyticsMapRegion } from '../../../shared/analytics/senderMemory';
 import { useAppSelector } from '../../../foundation/store/hooks';
 import {
@@ -35,7 +36,7 @@ import { CustomNavigationHeader } from './CustomNavigationHeader';
  * screen. Submitting the field sets the query that every result tab reads; typing alone does not.
  */
 export function SearchHeader() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<StackNavigationProp<AppParamList, 'Search'>>();
   const { setSearchQuery } = useSearchContext();
   const colors = useThemeColors();
   const textStyles = useAppSelector(getTextStylesSelector) as Partial<Record<string, TextStyle>> | undefined;

@@ -2,12 +2,12 @@ import {
   createMaterialTopTabNavigator,
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { MapRegion } from '../../../foundation/analytics/mapRegions';
 import { brandConfig } from '../../../foundation/config/brandConfig';
-import { ScreenNames } from '../../../foundation/routes/ScreenNames';
+import { ScreenNames, type AppParamList } from '../../../foundation/routes/ScreenNames';
 import { localStrings } from '../../../foundation/strings/localStrings';
 import { SearchDataProvider } from '../../../features/feeds/searchResults/SearchContext';
 import { SearchTabContent } from '../../../features/feeds/searchResults/SearchTabContent';
@@ -18,10 +18,10 @@ import { useTabBarOptions } from '../home/useTabBarOptions';
 import { MaterialTopTabViewCentered } from '../sections/MaterialTopTabViewCentered';
 import { SearchHeader } from './SearchHeader';
 
-type SearchParams = { mapRegion?: MapRegion };
+export type SearchParams = { mapRegion?: MapRegion };
 
 export type SearchTabNavigatorProps = {
-  route?: RouteProp<ParamListBase> & { params?: SearchParams };
+  route?: RouteProp<AppParamList, 'Search'>;
   /** The brand switch of the community-sites tab; the brand's own by default. */
   enableMyLocalSearch?: boolean;
 };

@@ -1,11 +1,11 @@
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { CommonActions, StackActions, type NavigationProp } from '@react-navigation/native';
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import { mapRegions } from '../../../foundation/analytics/mapRegions';
 import { overrideAnalyticsMapRegion } from '../../../shared/analytics/senderMemory';
 import type { SectionsParamsRemoteConfig } from '../../../foundation/remoteConfig/remoteConfigTypes';
-import { ScreenNames } from '../../../foundation/routes/ScreenNames';
+import { ScreenNames, type AppParamList, type ScreenName } from '../../../foundation/routes/ScreenNames';
 import { hasOwn } from '../../../foundation/utils/hasOwn';
 import type { NavigationSection } from '../../../foundation/services/sections/sectionTree';
 import type { TabBarOptions } from '../home/useTabBarOptions';
@@ -15,7 +15,22 @@ import { MaterialTopBarButton, type SectionButtonParams } from './MaterialTopBar
 /** The button bar's height. */
 const BUTTON_BAR_HEIGHT = 48;
 
-type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch'>;
+/** The navigators a section button's navigation sits in, from its own outwards. */
+type NavigatorChain = {
+  getState(): { routeNames: readonly string[] } | undefined;
+  getParent(): NavigatorChain | undefined;
+};
+type Navigation = Pick<NavigationProp<AppParamList>, 'navigate' | 'dispatch'> & Partial<NavigatorChain>;
+
+/** Whether the button's navigator, or one it sits in, registers a route of this name. */
+function isRegisteredRouteName(navigation: Navigation, name: string): name is ScreenName {
+  let navigator: Partial<NavigatorChain> | undefined = navigation;
+  while (navigator?.getState) {
+    if (navigator.getState()?.routeNames.includes(name)) return true;
+    navigator = navigator.getParent?.();
+  }
+  return false;
+}
 
 export type MaterialTopButtonBarCenteredProps = Partial<Pick<MaterialTopTabBarProps, 'navigation'>> & {
   tabBarOptions: TabBarOptions;
@@ -27,7 +42,7 @@ export type MaterialTopButtonBarCenteredProps = Partial<Pick<MaterialTopTabBarPr
  * Opens a subsection from the button bar: a section path as a new section screen on the main stack, a
  * route name as that route; anything else only sets the region of the next page state.
  */
-function openSectionButton(navigation: Navigation, path: string, title: string): void {
+export function openSectionButton(navigation: Navigation, path: string, title: string): void {
   overrideAnalyticsMapRegion({ mapPrevLink: title, mapPrevRegion: mapRegions.tabMenuTop });
   if (typeof path !== 'string') return;
   if (path.startsWith('/')) {
@@ -38,8 +53,8 @@ function openSectionButton(navigation: Navigation, path: string, title: string):
         mapRegion: { mapPrevLink: title, mapPrevRegion: mapRegions.allSections },
       }),
     );
-  } else if (hasOwn(ScreenNames, path)) {
-    navigation.navigate(path);
+  } else if (isRegisteredRouteName(navigation, path)) {
+    navigation.dispatch(CommonActions.navigate(path));
   }
 }
 

@@ -3,11 +3,12 @@ import {
   type MaterialTopTabBarProps,
   type MaterialTopTabNavigationOptions,
 } from '@react-navigation/material-top-tabs';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { mapRegions, type MapRegion } from '../../../foundation/analytics/mapRegions';
+import type { AppParamList } from '../../../foundation/routes/ScreenNames';
 import { getRemoteConfig, REMOTE_CONFIG_NAME } from '../../../foundation/remoteConfig/getRemoteConfig';
 import { useAppSelector } from '../../../foundation/store/hooks';
 import { parseWebAddress } from '../../../foundation/utils/webAddress';
@@ -17,21 +18,15 @@ import { SectionFeedScreen } from '../../../features/feeds/sectionFront/SectionF
 import { ErrorHandler } from '../../../foundation/ui/errors/ErrorHandler';
 import { MaterialTopButtonBarCentered } from './MaterialTopButtonBarCentered';
 import { MaterialTopTabViewCentered } from './MaterialTopTabViewCentered';
+import type { SectionRouteName } from './sectionRoutes';
 import { useSectionTabBarLayout, type SectionTabEntry } from './useSectionTabBarLayout';
 
-/** The parameters of every route that shows a section front by its path. */
-export type SectionNavigatorParams = {
-  url?: string;
-  title?: string;
-  mapRegion?: MapRegion;
-  embedded?: boolean;
-  initialTab?: string;
-};
+export type { SectionNavigatorParams } from './sectionRoutes';
 
 type HeaderNavigation = { setOptions: (options: Partial<StackNavigationOptions>) => void };
 
 export type SectionNavigatorProps = {
-  route: RouteProp<ParamListBase> & { params?: SectionNavigatorParams };
+  route: RouteProp<AppParamList, SectionRouteName>;
   navigation: HeaderNavigation;
 };
 

@@ -4,14 +4,38 @@ import { brandConfig } from '../../../foundation/config/brandConfig';
 import { ScreenNames } from '../../../foundation/routes/ScreenNames';
 import { localStrings } from '../../../foundation/strings/localStrings';
 import { SearchButton } from '../home/SearchButton';
-import type { SectionNavigatorParams } from './SectionNavigator';
+import type { MapRegion } from '../../../foundation/analytics/mapRegions';
 import { secondaryScreen } from '../../../shared/lazyScreens/secondaryScreen';
 import { defineRoutes, type RouteRecord } from '../../../shared/routes/routeRecords';
 
 // Loaded when first opened, not with the app.
 const SectionNavigator = secondaryScreen('SectionNavigator');
 
-export type SectionRoute = RouteRecord<SectionNavigatorParams>;
+/** The parameters of every route that shows a section front by its path. */
+export type SectionNavigatorParams = {
+  url?: string;
+  title?: string;
+  mapRegion?: MapRegion;
+  embedded?: boolean;
+  initialTab?: string;
+};
+
+export type SectionRoute = RouteRecord<SectionNavigatorParams | undefined>;
+
+/** The routes that show a section front by its path, and their params. */
+export type SectionParamList = {
+  AboutUs: SectionNavigatorParams | undefined;
+  JournalisticStandards: SectionNavigatorParams | undefined;
+  CommunityGuidelines: SectionNavigatorParams | undefined;
+  SectionFeed: SectionNavigatorParams | undefined;
+  EmbeddedSectionFeed: SectionNavigatorParams | undefined;
+};
+
+declare module '../../../foundation/routes/ScreenNames' {
+  interface AppRoutes extends SectionParamList {}
+}
+
+export type SectionRouteName = keyof SectionParamList;
 
 const renderSearchButton = () => <SearchButton />;
 const FLAT_HEADER = Object.freeze({ elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 });
@@ -29,7 +53,7 @@ const REGION_LEFT_OUT = Object.freeze({ mapRegion: leftOut, queryParams: leftOut
 const INITIAL_LEFT_OUT = Object.freeze({ ...REGION_LEFT_OUT, url: leftOut, embedded: leftOut });
 const PARSE = Object.freeze({ embedded: (value: string) => value === 'true' });
 
-export const sectionRoutes = defineRoutes({
+export const sectionRoutes = defineRoutes<SectionParamList>()({
   [ScreenNames.AboutUs]: pageRoute('settings.about_us', brandConfig.link.aboutUs, 'about-us'),
   [ScreenNames.JournalisticStandards]: pageRoute(
     'settings.journalistic_standards',

@@ -35,6 +35,7 @@ import { useThemeColors } from '../../../foundation/ui/theme/useThemeColors';
 import { VIEW_IDS } from '../../../foundation/ui/viewIds';
 import { AppHeader } from '../../../shared/header/AppHeader';
 import { HomeTabNavigator } from '../home/HomeTabNavigator';
+import type { TabsParamList } from '../shellRoutes';
 import { SearchButton } from '../home/SearchButton';
 import { useCommonStackScreenOptions } from '../../../shared/stackOptions/useCommonStackScreenOptions';
 import { EpaperTabButton } from './EpaperTabButton';
@@ -50,7 +51,7 @@ const FunAndGamesScreen = secondaryScreen('FunAndGamesScreen');
 const SectionsScreen = secondaryScreen('SectionsScreen');
 const SettingsScreen = secondaryScreen('SettingsScreen');
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabsParamList>();
 
 /** The tab bar's height above the bottom safe-area inset. */
 const TAB_BAR_CONTENT_HEIGHT = 58;

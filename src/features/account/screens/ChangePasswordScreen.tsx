@@ -45,11 +45,11 @@ const SIGN_IN_REGION = Object.freeze({
 });
 const noop = () => undefined;
 
-type ChangePasswordRouteParams = { mapRegion?: MapRegion };
+export type ChangePasswordRouteParams = { mapRegion?: MapRegion };
 
 export type ChangePasswordScreenProps = {
   navigation: NavigationProp<AppParamList>;
-  route: RouteProp<AppParamList> & { params?: ChangePasswordRouteParams };
+  route: RouteProp<AppParamList, 'ChangePassword'>;
 };
 
 /** A signed-in reader replaces the password; success signs the reader out and opens the sign-in screen. */

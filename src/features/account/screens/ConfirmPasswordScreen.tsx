@@ -26,7 +26,6 @@ import {
   validatePassword,
 } from '../forms';
 import { useAuthentication } from '../session/useAuthentication';
-import type { ConfirmPasswordRouteParams } from './accountRouteParams';
 import { AccountScrollView } from './AccountScrollView';
 import { leaveScreen, runOnSuccess } from './promptOutcome';
 
@@ -36,7 +35,7 @@ const noop = () => undefined;
 
 export type ConfirmPasswordScreenProps = {
   navigation: NavigationProp<AppParamList>;
-  route: RouteProp<AppParamList> & { params?: ConfirmPasswordRouteParams };
+  route: RouteProp<AppParamList, 'ConfirmPassword'>;
 };
 
 /** Asks a signed-in reader for the password again and signs in once more with the stored address. */

@@ -41,7 +41,6 @@ import {
 import { subscribeToNewsletterForRegister } from '../newsletter';
 import { useAuthentication } from '../session/useAuthentication';
 import { useLogout } from '../session/useLogout';
-import type { CreateAccountRouteParams } from './accountRouteParams';
 import { AccountScrollView } from './AccountScrollView';
 import { leaveScreen, runOnSuccess, usePromptOutcome } from './promptOutcome';
 import { dropSocialToken, readSocialToken } from './socialIdentityHandoff';
@@ -71,7 +70,7 @@ const firstFieldError = (failure: Failure): string | undefined => {
 
 export type CreateAccountScreenProps = {
   navigation: NavigationProp<AppParamList>;
-  route: RouteProp<AppParamList> & { params?: CreateAccountRouteParams };
+  route: RouteProp<AppParamList, 'CreateAccount'>;
 };
 
 /**

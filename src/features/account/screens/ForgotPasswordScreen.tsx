@@ -35,11 +35,11 @@ const SENT_REGION = Object.freeze({
 });
 const noop = () => undefined;
 
-type ForgotPasswordRouteParams = { email?: string; mapRegion?: MapRegion };
+export type ForgotPasswordRouteParams = { email?: string; mapRegion?: MapRegion };
 
 export type ForgotPasswordScreenProps = {
   navigation: NavigationProp<AppParamList>;
-  route: RouteProp<AppParamList> & { params?: ForgotPasswordRouteParams };
+  route: RouteProp<AppParamList, 'ForgotPassword'>;
 };
 
 /** Asks the account service to mail a password-reset link to the address the reader gives. */

@@ -37,11 +37,11 @@ const SIGN_IN_REGION = Object.freeze({
 });
 const noop = () => undefined;
 
-type ResetPasswordRouteParams = { authKey?: string };
+export type ResetPasswordRouteParams = { authKey?: string };
 
 export type ResetPasswordScreenProps = {
   navigation: NavigationProp<AppParamList>;
-  route: RouteProp<AppParamList> & { params?: ResetPasswordRouteParams };
+  route: RouteProp<AppParamList, 'ResetPassword'>;
 };
 
 /** Where the key exchange stands: a failed exchange keeps what went wrong. */

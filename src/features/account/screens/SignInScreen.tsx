@@ -42,7 +42,6 @@ import { useLogout } from '../session/useLogout';
 import { useAppleAuth } from '../social/useAppleAuth';
 import { useFacebookAuth } from '../social/useFacebookAuth';
 import { useGoogleAuth } from '../social/useGoogleAuth';
-import type { SignInRouteParams } from './accountRouteParams';
 import { AccountScrollView } from './AccountScrollView';
 import { leaveScreen, runOnSuccess, usePromptOutcome } from './promptOutcome';
 import { AppleAuthButton } from './signIn/AppleAuthButton';
@@ -71,7 +70,7 @@ const textOrUndefined = (value: unknown) => (typeof value === 'string' ? value :
 
 export type SignInScreenProps = {
   navigation: NavigationProp<AppParamList>;
-  route: RouteProp<AppParamList> & { params?: SignInRouteParams };
+  route: RouteProp<AppParamList, 'SignIn' | 'SignInWithoutAnimation'>;
 };
 
 /**

@@ -1,7 +1,6 @@
 import { useFocusEffect, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet } from 'react-native';
-import type { MapRegion } from '../../../shared/analytics/analyticsTypes';
 import { mapLinks, mapRegions } from '../../../foundation/analytics/mapRegions';
 import { trackState } from '../../../shared/analytics/trackState';
 import { logger } from '../../../foundation/logger/logger';
@@ -61,7 +60,7 @@ export function getIsSaveEnabled(texts: ProfileTexts, stored: ProfileTexts): boo
 
 export type UpdateProfileScreenProps = {
   navigation: NavigationProp<AppParamList>;
-  route: RouteProp<AppParamList> & { params?: { mapRegion?: MapRegion } };
+  route: RouteProp<AppParamList, 'UpdateProfile'>;
 };
 
 /** The signed-in reader's names and postal code, the account e-mail, the password change and the deletion request. */

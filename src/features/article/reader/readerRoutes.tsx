@@ -1,13 +1,24 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { ScreenNames } from '../../../foundation/routes/ScreenNames';
-import { inAppBrowserTitle } from './inAppBrowser/inAppBrowserTitle';
+import type { GalleryRouteParams } from './gallery/GalleryScreen';
+import { inAppBrowserTitle, type InAppBrowserRouteParams } from './inAppBrowser/inAppBrowserTitle';
 import { secondaryScreen } from '../../../shared/lazyScreens/secondaryScreen';
 import { leftOutOfAddress, type RouteLinking } from '../../../shared/routes/routeRecords';
 
 // Loaded when first opened, not with the app.
 const GalleryScreen = secondaryScreen('GalleryScreen');
 const InAppBrowserScreen = secondaryScreen('InAppBrowserScreen');
+
+/** The article reader's routes and their params. */
+export type ReaderParamList = {
+  Gallery: GalleryRouteParams | undefined;
+  InAppBrowser: InAppBrowserRouteParams | undefined;
+};
+
+declare module '../../../foundation/routes/ScreenNames' {
+  interface AppRoutes extends ReaderParamList {}
+}
 
 export type ReaderRouteEntry = {
   component: ComponentType<any>;
@@ -24,7 +35,7 @@ const dropped = () => undefined;
  * The main-stack routes of the article reader's own screens: the gallery as a headerless transparent modal
  * that fades in, the in-app browser under the app's header with the link's title.
  */
-const routes: Record<'Gallery' | 'InAppBrowser', ReaderRouteEntry> = {
+const routes: Record<keyof ReaderParamList, ReaderRouteEntry> = {
   // The modal group shows it (with the modal options, in place of these when the stack registers it there).
   [ScreenNames.Gallery]: {
     modal: true,
@@ -44,5 +55,4 @@ const routes: Record<'Gallery' | 'InAppBrowser', ReaderRouteEntry> = {
   },
 };
 
-export const READER_ROUTES: Readonly<Record<'Gallery' | 'InAppBrowser', ReaderRouteEntry>> =
-  Object.freeze(routes);
+export const READER_ROUTES: Readonly<Record<keyof ReaderParamList, ReaderRouteEntry>> = Object.freeze(routes);

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { ScreenNames } from '../../../foundation/routes/ScreenNames';
 import type { ArticleRouteParams } from './articleRouteParams';
 import { secondaryScreen } from '../../../shared/lazyScreens/secondaryScreen';
-import { defineRoutes, routeOf, type RouteOptionsInput } from '../../../shared/routes/routeRecords';
+import { defineRoutes, type RouteOptionsInput } from '../../../shared/routes/routeRecords';
 
 // Loaded when first opened, not with the app; the header's parts come with the screen and draw nothing
 // until it is in.
@@ -23,6 +23,13 @@ type ArticleRouteOptions = {
   headerLeft: () => ReactNode;
   headerRight: () => ReactNode;
 };
+
+/** The article route and its params. */
+export type ArticleParamList = { Article: ArticleRouteParams | undefined };
+
+declare module '../../../foundation/routes/ScreenNames' {
+  interface AppRoutes extends ArticleParamList {}
+}
 
 const headerTitle = () => <ArticleDotsIndicator />;
 const headerLeft = () => <ArticleHeaderLeft />;
@@ -50,8 +57,8 @@ export function articleRouteOptions({
  */
 const leftOut = () => undefined as unknown as string;
 
-export const articleRoutes = defineRoutes({
-  [ScreenNames.Article]: routeOf<ArticleRouteParams | undefined>({
+export const articleRoutes = defineRoutes<ArticleParamList>()({
+  [ScreenNames.Article]: {
     linking: {
       path: 'article',
       stringify: {
@@ -72,5 +79,5 @@ export const articleRoutes = defineRoutes({
     },
     component: ArticleScreen,
     options: articleRouteOptions,
-  }),
+  },
 });

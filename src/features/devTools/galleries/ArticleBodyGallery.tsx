@@ -20,6 +20,7 @@ import { AdPlaceHolder } from '../../../shared/analytics/ads';
 import { TrackableScrollView } from '../../../shared/analytics/viewport';
 import { AEM_ENDPOINT } from '../../../foundation/config/environment';
 import { ScreenNames } from '../../../foundation/routes/ScreenNames';
+import type { ArticleBodyGalleryProps } from './ArticleBodyGalleryScreen';
 import { useAppSelector } from '../../../foundation/store/hooks';
 import { getIsScreenReaderEnabled } from '../../../foundation/store/runtime/runtimeSelectors';
 import { getSelectedTheme } from '../../../foundation/store/session/sessionSelectors';
@@ -229,19 +230,19 @@ function OpenedLink({ route }: NativeStackScreenProps<Record<string, OpenedParam
 }
 
 const Stack = createNativeStackNavigator();
-const ROUTE_NAMES = Object.keys(ScreenNames);
 const LIST_OPTIONS = { headerShown: false } as const;
 
 /**
  * The developer page of the article body: the sample article's render items drawn one by one, and a special
- * story. It holds a stack of its own in which every route a link can open shows the link it was given.
- * Loaded on demand by `ArticleBodyGalleryScreen`; release builds bundle `ArticleBodyGallery.release.tsx`.
+ * story. It holds a stack of its own in which every route a link can open shows the link it was given (the
+ * shell hands it every route name). Loaded on demand by `ArticleBodyGalleryScreen`; release builds bundle
+ * `ArticleBodyGallery.release.tsx`.
  */
-export default function ArticleBodyGallery() {
+export default function ArticleBodyGallery({ routeNames }: ArticleBodyGalleryProps) {
   return (
     <Stack.Navigator>
       <Stack.Screen name="ArticleBodyItems" component={BodyItems} options={LIST_OPTIONS} />
-      {ROUTE_NAMES.map((name) => (
+      {routeNames.map((name) => (
         <Stack.Screen
           key={name}
           name={name}

@@ -10,13 +10,18 @@ const ArticleBodyGallery = lazy(() =>
 
 const ARTICLE_BODY_GALLERY_TITLE = 'Article body';
 
+export type ArticleBodyGalleryProps = {
+  /** Every route name of the app: the page's own stack registers each, to show what a link opened. */
+  routeNames: readonly string[];
+};
+
 /** The developer page of the article body (web path "/dev/article-body" in development builds). */
-export function ArticleBodyGalleryScreen() {
+export function ArticleBodyGalleryScreen({ routeNames }: ArticleBodyGalleryProps) {
   const navigation = useNavigation();
   useLayoutEffect(() => navigation.setOptions({ title: ARTICLE_BODY_GALLERY_TITLE }), [navigation]);
   return (
     <Suspense fallback={<Loader />}>
-      <ArticleBodyGallery />
+      <ArticleBodyGallery routeNames={routeNames} />
     </Suspense>
   );
 }

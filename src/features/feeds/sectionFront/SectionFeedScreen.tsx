@@ -4,7 +4,7 @@ import { getCallback, type CallbackId } from '../../../shared/callbackRegistry/c
 import { AnimatedHeaderProvider } from './AnimatedHeaderContext';
 import { NewsFeed, type FeedList } from './NewsFeed';
 
-type SectionFeedParams = {
+export type SectionFeedParams = {
   url?: string;
   webUrl?: string;
   mapRegion?: MapRegion;

@@ -19,7 +19,11 @@ const MANAGE_MAP_REGION: Readonly<MapRegion> = Object.freeze({
 });
 
 /** The notification centre: the last two days' pushes, or the board while notifications are not allowed. */
-export function NotificationsCenterScreen({ route }: { route: RouteProp<AppParamList> }) {
+export function NotificationsCenterScreen({
+  route,
+}: {
+  route: RouteProp<AppParamList, 'NotificationsCenter'>;
+}) {
   const mapRegion = (route.params as { mapRegion?: MapRegion } | undefined)?.mapRegion;
   const allowed = useAppSelector(getCurrentNotificationAllowState) === true;
   useHeaderRight(NotificationCenterFlow.listScreen, MANAGE_MAP_REGION);

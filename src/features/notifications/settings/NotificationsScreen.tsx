@@ -37,7 +37,7 @@ export type NotificationsRouteParams = {
 const FOOTER_ROOM = 96;
 
 /** The notification settings screen ("Manage Notifications"): the main switch, the hint and the topics. */
-export function NotificationsScreen({ route }: { route: RouteProp<AppParamList> }) {
+export function NotificationsScreen({ route }: { route: RouteProp<AppParamList, 'Notifications'> }) {
   const params = (route.params ?? {}) as NotificationsRouteParams;
   const { mapRegion, extraQueryParams, disableMainSwitch, hint, onDone, doneMapRegion, buildStateOverride } =
     params;

@@ -30,7 +30,11 @@ const TWO_SPACES = '  ';
  * the account-creation line and "Skip this step". Signing in, creating an account or skipping completes the
  * step and moves on; leaving the sign-in or account-creation screen without success comes back here.
  */
-export function OnboardingAuthAndSubscribeScreen({ route }: { route: RouteProp<AppParamList> }) {
+export function OnboardingAuthAndSubscribeScreen({
+  route,
+}: {
+  route: RouteProp<AppParamList, 'AuthAndSubscribe'>;
+}) {
   const { stepsTotal, stepIndex, onNextStep } = (route.params ?? {}) as OnboardingStepParams;
   const navigation = useNavigation<NavigationProp<AppParamList>>();
   const dispatch = useAppDispatch();

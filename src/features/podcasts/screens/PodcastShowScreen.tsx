@@ -27,7 +27,7 @@ import { getShowPageRefreshIntervalSec } from './podcastRefreshInterval';
 import { useArticleDebouncedNavigation } from './useArticleDebouncedNavigation';
 import { usePodcastShowData } from './usePodcastShowData';
 
-type PodcastShowParams = { showId?: string; mapRegion?: MapRegion };
+export type PodcastShowParams = { showId?: string; mapRegion?: MapRegion };
 
 const SHOW_IMAGE_SIZE = Object.freeze({ width: 160, height: 160 });
 const EPISODE_CARD_PROPS: Readonly<SCardProps> = Object.freeze({

@@ -2,16 +2,28 @@
 import { ScreenNames } from '../../../foundation/routes/ScreenNames';
 import { localStrings } from '../../../foundation/strings/localStrings';
 import { secondaryScreen } from '../../../shared/lazyScreens/secondaryScreen';
+import type { MapRegion } from '../../../shared/analytics/analyticsTypes';
 import { defineRoutes } from '../../../shared/routes/routeRecords';
+import type { PodcastShowParams } from './PodcastShowScreen';
 
 // Loaded when first opened, not with the app.
 const PodcastHomeScreen = secondaryScreen('PodcastHomeScreen');
 const PodcastShowScreen = secondaryScreen('PodcastShowScreen');
 
+/** The podcast routes and their params. */
+export type PodcastParamList = {
+  PodcastHome: { mapRegion?: MapRegion } | undefined;
+  PodcastShow: PodcastShowParams | undefined;
+};
+
+declare module '../../../foundation/routes/ScreenNames' {
+  interface AppRoutes extends PodcastParamList {}
+}
+
 /** What of the routes' parameters reaches the web address: the show id, none of the regions. */
 const leftOut = () => undefined as unknown as string;
 
-export const podcastRoutes = defineRoutes({
+export const podcastRoutes = defineRoutes<PodcastParamList>()({
   [ScreenNames.PodcastHome]: {
     linking: { path: 'podcasts/home', stringify: { mapRegion: leftOut } },
     component: PodcastHomeScreen,

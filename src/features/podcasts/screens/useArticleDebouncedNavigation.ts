@@ -1,10 +1,10 @@
-import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef } from 'react';
-import { ScreenNames } from '../../../foundation/routes/ScreenNames';
+import { ScreenNames, type ScreenName } from '../../../foundation/routes/ScreenNames';
 import { NAVIGATION_TYPE } from '../../../shared/openUrl/navigationType';
 import type { OpenUrlRequest } from '../../../shared/openUrl/openUrlTypes';
 import { useOpenUrl } from '../../../shared/openUrl/useOpenUrl';
+import { pushRoute } from '../../../shared/routes/routeNavigation';
 
 export type DebouncedPushParams = { url?: string } & Record<string, unknown>;
 
@@ -27,9 +27,9 @@ function storyRequest(params: DebouncedPushParams): OpenUrlRequest {
  * as they are.
  */
 export function useArticleDebouncedNavigation(): {
-  push: (screenName: string | undefined, params: DebouncedPushParams) => void;
+  push: (screenName: ScreenName | undefined, params: DebouncedPushParams) => void;
 } {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { openURL } = useOpenUrl(NAVIGATION_TYPE.push);
   const lastUrl = useRef<string | undefined>(undefined);
 
@@ -40,14 +40,14 @@ export function useArticleDebouncedNavigation(): {
   );
 
   const push = useCallback(
-    (screenName: string | undefined, params: DebouncedPushParams) => {
+    (screenName: ScreenName | undefined, params: DebouncedPushParams) => {
       if (!screenName || params?.url === lastUrl.current) return;
       if (screenName === ScreenNames.Article) {
         void openURL(storyRequest(params));
         return;
       }
       if (params.url) lastUrl.current = params.url;
-      navigation.push(screenName, { ...params });
+      pushRoute(navigation, screenName, { ...params });
     },
     [navigation, openURL],
   );

@@ -1,7 +1,6 @@
 import { useFocusEffect, type RouteProp } from '@react-navigation/native';
 import { Fragment, useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { MapRegion } from '../../../../shared/analytics/analyticsTypes';
 import { trackState } from '../../../../shared/analytics/trackState';
 import { useAppSelector } from '../../../../foundation/store/hooks';
 import { getSelectedTheme } from '../../../../foundation/store/session/sessionSelectors';
@@ -20,7 +19,7 @@ import { useSocialAccounts } from './useSocialAccounts';
 import type { AppParamList } from '../../../../foundation/routes/ScreenNames';
 
 export type SocialAccountsScreenProps = {
-  route: RouteProp<AppParamList> & { params?: { mapRegion?: MapRegion } };
+  route: RouteProp<AppParamList, 'SocialAccountsScreen'>;
 };
 
 /** The social sign-in providers the app offers, each with its connect or disconnect action. */

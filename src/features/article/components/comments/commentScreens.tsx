@@ -1,33 +1,46 @@
 import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { localStrings } from '../../../../foundation/strings/localStrings';
 import { ScreenNames, type AppParamList } from '../../../../foundation/routes/ScreenNames';
-import { VFNewComment } from './VFNewComment';
-import { VFUserProfile } from './VFUserProfile';
+import { VFNewComment, type VFNewCommentProps } from './VFNewComment';
+import { VFUserProfile, type VFUserProfileProps } from './VFUserProfile';
 
-type ScreenProps = { route: Pick<NativeStackScreenProps<AppParamList>['route'], 'params'> };
+/** The comment routes and their params. */
+export type CommentParamList = {
+  VFNewComment: VFNewCommentProps | undefined;
+  VFUserProfile: VFUserProfileProps | undefined;
+};
+
+declare module '../../../../foundation/routes/ScreenNames' {
+  interface AppRoutes extends CommentParamList {}
+}
+
+type ScreenProps<N extends keyof CommentParamList> = {
+  route: Pick<NativeStackScreenProps<AppParamList, N>['route'], 'params'>;
+};
 const NO_PARAMS = Object.freeze({});
 
 /** The route `VFNewComment`: the composer with the route's parameters (none when the route has none). */
-export function VFNewCommentScreen({ route }: ScreenProps) {
+export function VFNewCommentScreen({ route }: ScreenProps<'VFNewComment'>) {
   return <VFNewComment {...(route.params ?? NO_PARAMS)} />;
 }
 
 /** The route `VFUserProfile`: a commenter's profile with the route's parameters. */
-export function VFUserProfileScreen({ route }: ScreenProps) {
+export function VFUserProfileScreen({ route }: ScreenProps<'VFUserProfile'>) {
   return <VFUserProfile {...(route.params ?? NO_PARAMS)} />;
 }
 
-export type CommentRouteEntry = {
-  component: (props: ScreenProps) => ReactElement;
+export type CommentRouteEntry<N extends keyof CommentParamList = keyof CommentParamList> = {
+  /** The screen of route `N` (typed for its own route, so any stack may register it). */
+  component: ComponentType<any> & ((props: ScreenProps<N>) => ReactElement);
   /** Laid over the main stack's common options; the title is read when the route is shown. */
   options: () => Pick<NativeStackNavigationOptions, 'headerShown' | 'title'>;
   linking: string;
 };
 
 /** The main-stack routes of the comment screens, each with a visible header and its title. */
-export const COMMENT_ROUTES: Readonly<Record<'VFNewComment' | 'VFUserProfile', CommentRouteEntry>> =
-  Object.freeze({
+export const COMMENT_ROUTES: { readonly [N in keyof CommentParamList]: CommentRouteEntry<N> } = Object.freeze(
+  {
     [ScreenNames.VFNewComment]: {
       linking: 'comments/new',
       component: VFNewCommentScreen,
@@ -38,4 +51,5 @@ export const COMMENT_ROUTES: Readonly<Record<'VFNewComment' | 'VFUserProfile', C
       component: VFUserProfileScreen,
       options: () => ({ headerShown: true, title: localStrings('article.viafoura.profileScreenTitle') }),
     },
-  });
+  },
+);

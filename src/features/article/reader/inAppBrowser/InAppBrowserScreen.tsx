@@ -4,11 +4,13 @@ import type { AppParamList } from '../../../../foundation/routes/ScreenNames';
 
 import type { InAppBrowserRouteParams } from './inAppBrowserTitle';
 
-type ScreenProps = { route: Pick<NativeStackScreenProps<AppParamList>['route'], 'params'> };
+type ScreenProps = {
+  route: Pick<NativeStackScreenProps<AppParamList, 'InAppBrowser'>['route'], 'params'>;
+};
 
 /** The route `InAppBrowser`: the page of the route's `url`, with its script when the link gave one. */
 export function InAppBrowserScreen({ route }: ScreenProps) {
-  const params = (route.params ?? {}) as InAppBrowserRouteParams;
+  const params: InAppBrowserRouteParams = route.params ?? {};
   const url = typeof params.url === 'string' ? params.url : undefined;
   const jsInjection = typeof params.jsInjection === 'string' ? params.jsInjection : undefined;
   return <InAppBrowser url={url} jsInjection={jsInjection} />;
