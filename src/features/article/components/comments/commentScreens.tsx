@@ -2,20 +2,22 @@ import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@reac
 import type { ReactElement } from 'react';
 import { localStrings } from '../../../../foundation/strings/localStrings';
 import { ScreenNames, type AppParamList } from '../../../../foundation/routes/ScreenNames';
-import { VFNewComment } from './VFNewComment';
-import { VFUserProfile } from './VFUserProfile';
+import { secondaryScreen } from '../../../../shared/lazyScreens/secondaryScreen';
 
 type ScreenProps = { route: Pick<NativeStackScreenProps<AppParamList>['route'], 'params'> };
-const NO_PARAMS = Object.freeze({});
 
-/** The route `VFNewComment`: the composer with the route's parameters (none when the route has none). */
-export function VFNewCommentScreen({ route }: ScreenProps) {
-  return <VFNewComment {...(route.params ?? NO_PARAMS)} />;
+// Loaded when first opened, not with the app (the views of the comment component with them).
+const NewCommentPage = secondaryScreen('VFNewCommentScreen');
+const UserProfilePage = secondaryScreen('VFUserProfileScreen');
+
+/** The route `VFNewComment`: the composer with the route's parameters. */
+function VFNewCommentScreen(props: ScreenProps) {
+  return <NewCommentPage {...props} />;
 }
 
 /** The route `VFUserProfile`: a commenter's profile with the route's parameters. */
-export function VFUserProfileScreen({ route }: ScreenProps) {
-  return <VFUserProfile {...(route.params ?? NO_PARAMS)} />;
+function VFUserProfileScreen(props: ScreenProps) {
+  return <UserProfilePage {...props} />;
 }
 
 export type CommentRouteEntry = {
