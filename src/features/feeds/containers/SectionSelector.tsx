@@ -3,7 +3,7 @@ import { hasOwn } from '../../../foundation/utils/hasOwn';
 import type { Container } from '../../../foundation/services/content/contentTypes';
 import type { SwipeListEntry } from '../../../foundation/services/story/storyTypes';
 import { SectionType } from '../../../foundation/services/sections/feedConstants';
-import { LayoutTiles } from '../tiles/LayoutTiles';
+import { secondaryScreen } from '../../../shared/lazyScreens/secondaryScreen';
 import { ContainerSponsorHeader } from './ContainerSponsor';
 import { SectionArticleList } from './SectionArticleList';
 import { SectionHtml } from './SectionHtml';
@@ -16,6 +16,10 @@ export type SectionSelectorProps = {
   allUrlsWithSections?: SwipeListEntry[];
   testID?: string;
 };
+
+// The tiles block (its data sources, search among them) loads with the screens beyond the first when a front
+// first has one: the home front a returning reader opens on has none. Nothing shows in its place meanwhile.
+const LayoutTiles = secondaryScreen('LayoutTiles', null);
 
 /** The view of each container type; ad slots are placed by the front screen itself. */
 const VIEWS: Readonly<Record<string, ComponentType<SectionViewProps>>> = {
