@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import type { NetworkState, NetworkStateListener } from './networkState';
+import type { NetworkState, NetworkStateListener } from './networkTypes';
 
 function toNetworkState(state: {
   type: string;

@@ -1,4 +1,4 @@
-import type { NetworkState, NetworkStateListener } from './networkState';
+import type { NetworkState, NetworkStateListener } from './networkTypes';
 
 /** The browser's network information (not in every browser), as far as the connection's type goes. */
 type ConnectionInfo = EventTarget & { type?: string };

@@ -1,14 +1,7 @@
 import { fetchPlatformNetworkState, subscribeToPlatformNetworkState } from './networkSource';
+import type { NetworkState, NetworkStateListener } from './networkTypes';
 
-/** The device's current connection. */
-export interface NetworkState {
-  /** Connection type word: "wifi", "cellular", "ethernet", "none", "unknown", … */
-  type: string;
-  isConnected: boolean | null;
-  isInternetReachable: boolean | null;
-}
-
-export type NetworkStateListener = (state: NetworkState) => void;
+export type { NetworkState, NetworkStateListener } from './networkTypes';
 
 type Simulation = { state: NetworkState } | { failure: Error };
 
