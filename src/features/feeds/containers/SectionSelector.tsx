@@ -3,6 +3,7 @@ import { hasOwn } from '../../../foundation/utils/hasOwn';
 import type { Container } from '../../../foundation/services/content/contentTypes';
 import type { SwipeListEntry } from '../../../foundation/services/story/storyTypes';
 import { SectionType } from '../../../foundation/services/sections/feedConstants';
+import { withRenderBoundary } from '../../../foundation/ui/errors/RenderBoundary';
 import { secondaryScreen } from '../../../shared/lazyScreens/secondaryScreen';
 import { ContainerSponsorHeader } from './ContainerSponsor';
 import { SectionArticleList } from './SectionArticleList';
@@ -18,8 +19,9 @@ export type SectionSelectorProps = {
 };
 
 // The tiles block (its data sources, search among them) loads with the screens beyond the first when a front
-// first has one: the home front a returning reader opens on has none. Nothing shows in its place meanwhile.
-const LayoutTiles = secondaryScreen('LayoutTiles', null);
+// first has one: the home front a returning reader opens on has none. Nothing shows in its place meanwhile,
+// nor after a failed load: the rest of the front stays.
+const LayoutTiles = withRenderBoundary(secondaryScreen('LayoutTiles', null), 'Tiles block');
 
 /** The view of each container type; ad slots are placed by the front screen itself. */
 const VIEWS: Readonly<Record<string, ComponentType<SectionViewProps>>> = {
