@@ -49,6 +49,33 @@ describe.each(Object.entries(VIEWPORTS))('the home front on a %s', (_name, viewp
     await context.close();
   });
 
+  it("draws the wordmark and the owned label's leaf as SVG drawings of their own boxes", async () => {
+    const { context, page, problems } = await openPage(browser, viewport);
+    await page.goto(`${baseUrl()}/`);
+    await firstCard(page).waitFor({ state: 'visible', timeout: 20000 });
+    const drawing = (testId: string) =>
+      page
+        .locator(`[data-testid="${testId}"]`)
+        .first()
+        .evaluate((element) => {
+          const svg = element.tagName.toLowerCase() === 'svg' ? element : element.querySelector('svg');
+          const box = svg?.getBoundingClientRect();
+          return {
+            viewBox: svg?.getAttribute('viewBox'),
+            fills: [...(svg?.querySelectorAll('path') ?? [])].map((path) => path.getAttribute('fill')),
+            drawn: !!box && box.width > 0 && box.height > 0,
+          };
+        });
+    expect(await drawing('header_logo')).toEqual({
+      viewBox: '0 0 571 152',
+      fills: ['black', '#0072BC'],
+      drawn: true,
+    });
+    expect(await drawing('leaf_mark')).toEqual({ viewBox: '0 0 12 14', fills: ['#B40404'], drawn: true });
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
   it('dismisses the banner, which stays dismissed after a reload', async () => {
     const { context, page, problems } = await openPage(browser, viewport);
     await page.goto(`${baseUrl()}/`);

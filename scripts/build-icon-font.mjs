@@ -2,10 +2,12 @@
 // Builds the app's icon font "QL" from open-licensed SVG icons (Material Design Icons by Pictogrammers,
 // package @mdi/svg, Apache 2.0) and writes, into src/foundation/assets/fonts/:
 //   QL.ttf              the font, one glyph per icon at its private-use code point
-//   QL-selection.json   the icon selection document (IcoMoon "selection" format) that AppIcon reads
+//   QL-selection.json   the icon selection document (IcoMoon "selection" format): the glyphs' drawings
+//   QL-glyphs.json      each glyph's name and code point, all AppIcon reads (the drawings stay out of the
+//                       start bundle)
 //   QL-LICENSE.txt      the licence of the icon drawings
 //
-//   node scripts/build-icon-font.mjs          write the three files
+//   node scripts/build-icon-font.mjs          write the four files
 //   node scripts/build-icon-font.mjs --check  fail when the committed files differ from a fresh build
 //
 // The output is deterministic (fixed font timestamp, fixed rounding), so the committed files only change
@@ -255,7 +257,11 @@ function buildLicence() {
 
 function build() {
   const glyphs = assignCodePoints(GLYPHS).map((glyph) => ({ ...glyph, drawing: glyphDrawing(glyph) }));
-  const selection = `${JSON.stringify(buildSelection(glyphs), null, 2)}\n`;
+  const selectionDocument = buildSelection(glyphs);
+  const selection = `${JSON.stringify(selectionDocument, null, 2)}\n`;
+  const codes = Object.fromEntries(
+    selectionDocument.icons.map(({ properties }) => [properties.name, properties.code]),
+  );
   const ttf = Buffer.from(
     svg2ttf(buildSvgFont(glyphs), {
       familyname: FAMILY,
@@ -268,6 +274,7 @@ function build() {
   return {
     'QL.ttf': ttf,
     'QL-selection.json': Buffer.from(selection),
+    'QL-glyphs.json': Buffer.from(`${JSON.stringify(codes, null, 2)}\n`),
     'QL-LICENSE.txt': Buffer.from(buildLicence()),
   };
 }

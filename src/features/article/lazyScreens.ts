@@ -1,5 +1,6 @@
 // The screens of this feature that load when first opened: the app's one module of secondary screens
 // re-exports them, so adding one is a line here.
+export { VFNewCommentScreen, VFUserProfileScreen } from './components/comments/commentRouteScreens';
 export { GalleryScreen } from './reader/gallery/GalleryScreen';
 export { InAppBrowserScreen } from './reader/inAppBrowser/InAppBrowserScreen';
 export { ArticleScreen } from './screen/ArticleScreen';

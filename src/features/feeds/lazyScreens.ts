@@ -4,3 +4,7 @@ export { LatestNewsCustomizationScreen } from './latestNews/LatestNewsCustomizat
 export { LatestNewsSectionsSelectionScreen } from './latestNews/LatestNewsSectionsSelectionScreen';
 export { LatestNewsScreen } from './latestNews/LatestNewsScreen';
 export { SectionsScreen } from './sectionsMenu/SectionsScreen';
+// Not a screen: the tiles block of a front, drawn once a front has one.
+export { LayoutTiles } from './tiles/LayoutTiles';
+// Not a screen: the age gate a restricted front shows in place of its content.
+export { AgeRestrictionWall } from '../../shared/ageRestriction/AgeRestrictionWall';

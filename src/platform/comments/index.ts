@@ -1,6 +1,6 @@
 // The comment component of the app's native part: three views by their registered names, the commands
 // "create" and "destroyFragment" sent with a view's native handle, the count and trending service, the
-// sign-in service and the events of the shared emitter. This build's implementation draws the views in
+// sign-in service and the events of the shared emitter (the views themselves are in views.ts). This build's implementation draws the views in
 // React Native and speaks to the comments stand-in of the sample site (commentsCore.ts, commentsViews.tsx);
 // a device build registers the vendor's native views under the same names behind this contract.
 import {
@@ -14,7 +14,6 @@ import {
 import type { CommentNativeView, TrendingComment } from './commentsTypes';
 
 export { configureCommentsService } from './commentsCore';
-export { VFNewCommentsView, VFPreviewCommentsView, VFUserProfileView } from './commentsViews';
 export { COMMENT_VIEW_NAMES } from './commentsTypes';
 export type {
   CommentNativeView,

@@ -1,31 +1,12 @@
-import NetInfo from '@react-native-community/netinfo';
+import { fetchPlatformNetworkState, subscribeToPlatformNetworkState } from './networkSource';
+import type { NetworkState, NetworkStateListener } from './networkTypes';
 
-/** The device's current connection. */
-export interface NetworkState {
-  /** Connection type word: "wifi", "cellular", "ethernet", "none", "unknown", … */
-  type: string;
-  isConnected: boolean | null;
-  isInternetReachable: boolean | null;
-}
-
-export type NetworkStateListener = (state: NetworkState) => void;
+export type { NetworkState, NetworkStateListener } from './networkTypes';
 
 type Simulation = { state: NetworkState } | { failure: Error };
 
 let simulation: Simulation | null = null;
 const simulatedListeners = new Set<NetworkStateListener>();
-
-function toNetworkState(state: {
-  type: string;
-  isConnected: boolean | null;
-  isInternetReachable?: boolean | null;
-}) {
-  return {
-    type: String(state.type),
-    isConnected: state.isConnected ?? null,
-    isInternetReachable: state.isInternetReachable ?? null,
-  };
-}
 
 /** Asks the device for its current connection; rejects when the platform cannot tell. */
 export async function fetchNetworkState(): Promise<NetworkState> {
@@ -33,15 +14,13 @@ export async function fetchNetworkState(): Promise<NetworkState> {
     if ('failure' in simulation) throw simulation.failure;
     return { ...simulation.state };
   }
-  return toNetworkState(await NetInfo.fetch());
+  return fetchPlatformNetworkState();
 }
 
 /** Calls `listener` on every change of the connection until the returned function is called. */
 export function subscribeToNetworkState(listener: NetworkStateListener): () => void {
   simulatedListeners.add(listener);
-  const unsubscribePlatform = simulation
-    ? undefined
-    : NetInfo.addEventListener((state) => listener(toNetworkState(state)));
+  const unsubscribePlatform = simulation ? undefined : subscribeToPlatformNetworkState(listener);
   return () => {
     simulatedListeners.delete(listener);
     unsubscribePlatform?.();

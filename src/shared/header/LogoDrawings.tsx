@@ -1,4 +1,5 @@
-import { ClipPath, Defs, Path, Rect, Svg, type SvgProps } from 'react-native-svg';
+import type { SvgProps } from 'react-native-svg';
+import { ClipPath, Defs, Path, Rect, Svg } from '../../foundation/ui/drawing/shapes';
 
 /**
  * The brand wordmark, "The Ostrel": a small upper line and the large masthead below it, in one 571 x 152

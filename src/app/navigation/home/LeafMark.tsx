@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../../../foundation/ui/drawing/shapes';
 import { useSelectedTheme } from './useSelectedTheme';
 
 export const LEAF_MARK_LIGHT = '#B40404';

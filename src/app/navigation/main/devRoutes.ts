@@ -1,26 +1,27 @@
 // The developer pages, routes of the main stack in development builds only. Each page brings its own small
-// stack (with its own header), so the main stack shows none over it.
+// stack (with its own header), so the main stack shows none over it. The addresses of the pages that hold
+// other features' routes are made here from those features' route records: a developer page importing a
+// feature's index would bring that feature's hooks into the start bundle.
 import { createElement } from 'react';
 import { isDevBuild } from '../../../foundation/config/environment';
-import { AccountDevScreen, ACCOUNT_DEV_LINKING } from '../../../features/devTools/galleries/AccountDevScreen';
-import {
-  AccountSettingsDevScreen,
-  ACCOUNT_SETTINGS_DEV_LINKING,
-} from '../../../features/devTools/galleries/AccountSettingsDevScreen';
+import { accountRoutes } from '../../../features/account/accountRoutes';
+import { accountSettingsRoutes } from '../../../features/account/accountSettingsRoutes';
+import { AccountDevScreen } from '../../../features/devTools/galleries/AccountDevScreen';
+import { AccountSettingsDevScreen } from '../../../features/devTools/galleries/AccountSettingsDevScreen';
 import { ArticleBodyGalleryScreen } from '../../../features/devTools/galleries/ArticleBodyGalleryScreen';
 import { FoundationGalleryScreen } from '../../../features/devTools/galleries/FoundationGalleryScreen';
 import {
   NOTIFICATIONS_DEV_LINKING,
   NotificationsDevScreen,
 } from '../../../features/devTools/galleries/NotificationsDevScreen';
-import {
-  PERSONALIZATION_DEV_LINKING,
-  PersonalizationDevScreen,
-} from '../../../features/devTools/galleries/PersonalizationDevScreen';
+import { PersonalizationDevScreen } from '../../../features/devTools/galleries/PersonalizationDevScreen';
 import {
   PODCASTS_DEV_LINKING,
   PodcastsDevScreen,
 } from '../../../features/devTools/galleries/PodcastsDevScreen';
+import { followAuthorsRoutes } from '../../../features/followAuthors/followAuthorsRoutes';
+import { savedArticlesRoutes } from '../../../features/savedArticles/savedArticlesRoutes';
+import { linkingOf } from '../../../shared/routes/routeRecords';
 import type { MainRoute } from './mainRoutes';
 import { ROUTE_NAMES } from './routeNames';
 
@@ -30,6 +31,27 @@ const NO_HEADER = () => ({ headerShown: false });
 function ArticleBodyGalleryPage() {
   return createElement(ArticleBodyGalleryScreen, { routeNames: ROUTE_NAMES });
 }
+
+const ACCOUNT_DEV_LINKING = Object.freeze({
+  path: 'dev/account',
+  screens: { AccountDevHome: '', ForgotPassword: 'account/forgot-password', ...linkingOf(accountRoutes) },
+});
+
+const ACCOUNT_SETTINGS_DEV_LINKING = Object.freeze({
+  path: 'dev/account-settings',
+  screens: { AccountSettingsDevHome: '', ...linkingOf(accountRoutes), ...linkingOf(accountSettingsRoutes) },
+});
+
+const PERSONALIZATION_DEV_LINKING = Object.freeze({
+  path: 'dev/personalization',
+  screens: {
+    PersonalizationDevHome: '',
+    ...linkingOf(accountRoutes),
+    ...linkingOf(savedArticlesRoutes),
+    ...linkingOf(followAuthorsRoutes),
+    Article: 'opened',
+  },
+});
 
 export const DEV_ROUTES: Readonly<Record<string, MainRoute>> = Object.freeze(
   (isDevBuild

@@ -22,3 +22,6 @@ export { SectionNavigator } from '../sections/SectionNavigator';
 // The app-wide player's faces, drawn once the player first shows, and the sliding holder of the tips' toasts.
 export { AnimatedToastFooter } from '../../../foundation/ui/widgets/AnimatedToastFooter';
 export { AudioPlayerGlobal } from '../../../shared/audio/global/AudioPlayerGlobal';
+
+// The vector-drawing kit's SVG-text drawing, for the sponsors' SVG logos on the web.
+export { SvgXml } from 'react-native-svg';

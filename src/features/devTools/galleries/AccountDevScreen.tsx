@@ -15,6 +15,3 @@ export function AccountDevScreen() {
     </Suspense>
   );
 }
-
-/** The web addresses of the page and of the account routes inside it. */
-export { ACCOUNT_DEV_LINKING } from './accountDevLinking';

@@ -15,5 +15,3 @@ export function AccountSettingsDevScreen() {
     </Suspense>
   );
 }
-
-export { ACCOUNT_SETTINGS_DEV_LINKING } from './accountSettingsDevLinking';

@@ -13,7 +13,8 @@ import { getTextStylesSelector } from '../../../foundation/store/runtime/runtime
 import { getFontScaleIndex, getSelectedTheme } from '../../../foundation/store/session/sessionSelectors';
 import { BUTTON_SIZES, Button, RefreshButton, type ButtonSize } from '../../../foundation/ui/buttons';
 import { ErrorHandler, RequestErrorTypes } from '../../../foundation/ui/errors';
-import { AppIcon, ICON_FONT_FAMILY, iconSelection } from '../../../foundation/ui/icons';
+import { AppIcon, ICON_FONT_FAMILY } from '../../../foundation/ui/icons';
+import { iconSelection } from '../../../foundation/ui/icons/iconSelection';
 import type { IconName } from '../../../foundation/ui/icons';
 import { Loader } from '../../../foundation/ui/loader';
 import { AppText, FontGate, TEXT_SCALE_STEPS, TextStyleNames, useStyles } from '../../../foundation/ui/text';

@@ -3,7 +3,8 @@ import { hasOwn } from '../../../foundation/utils/hasOwn';
 import type { Container } from '../../../foundation/services/content/contentTypes';
 import type { SwipeListEntry } from '../../../foundation/services/story/storyTypes';
 import { SectionType } from '../../../foundation/services/sections/feedConstants';
-import { LayoutTiles } from '../tiles/LayoutTiles';
+import { withRenderBoundary } from '../../../foundation/ui/errors/RenderBoundary';
+import { secondaryScreen } from '../../../shared/lazyScreens/secondaryScreen';
 import { ContainerSponsorHeader } from './ContainerSponsor';
 import { SectionArticleList } from './SectionArticleList';
 import { SectionHtml } from './SectionHtml';
@@ -16,6 +17,11 @@ export type SectionSelectorProps = {
   allUrlsWithSections?: SwipeListEntry[];
   testID?: string;
 };
+
+// The tiles block (its data sources, search among them) loads with the screens beyond the first when a front
+// first has one: the home front a returning reader opens on has none. Nothing shows in its place meanwhile,
+// nor after a failed load: the rest of the front stays.
+const LayoutTiles = withRenderBoundary(secondaryScreen('LayoutTiles', null), 'Tiles block');
 
 /** The view of each container type; ad slots are placed by the front screen itself. */
 const VIEWS: Readonly<Record<string, ComponentType<SectionViewProps>>> = {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform, View } from 'react-native';
 import { AEM_ENDPOINT } from '../../../foundation/config/environment';
 import { setScreenReader } from '../../../foundation/store/runtime/runtimeActions';
@@ -138,9 +138,9 @@ describe('SectionSelector', () => {
     expect(webView.props.snippet).toContain('<p>Sunny</p>');
   });
 
-  it('draws the tiles block for a tiles container', () => {
+  it('draws the tiles block for a tiles container', async () => {
     renderContainer({ type: 'tiles' });
-    expect(LayoutTiles).toHaveBeenCalled();
+    await waitFor(() => expect(LayoutTiles).toHaveBeenCalled(), { timeout: 45000 });
   });
 
   it.each<[string, Container | undefined]>([

@@ -18,7 +18,6 @@ import type { MapRegion } from '../../../foundation/analytics/mapRegions';
 import { AnalyticsRegion } from '../../../shared/analytics/AnalyticsRegion';
 import { TrackableFlatList } from '../../../shared/analytics/viewport/TrackableFlatList';
 import { AdSkipTitle } from '../../../shared/skipLinks/AdSkipTitle';
-import { AgeRestrictionWall } from '../../../shared/ageRestriction/AgeRestrictionWall';
 import { CallToActionEmail } from '../../../shared/callToAction/CallToActionEmail';
 import { useAgeRestriction } from '../../../shared/ageRestriction/useAgeRestriction';
 import { getRemoteConfig, REMOTE_CONFIG_NAME } from '../../../foundation/remoteConfig/getRemoteConfig';
@@ -43,6 +42,7 @@ import { planFeedRows, type FeedRow } from './feedRows';
 import { useNewsFeedRenderData } from './useNewsFeedRenderData';
 import { useNewsFeedTracking } from './useNewsFeedTracking';
 import { WebRefreshControl } from './WebRefreshControl';
+import { secondaryScreen } from '../../../shared/lazyScreens/secondaryScreen';
 
 export type NewsFeedProps = {
   path?: string;
@@ -76,6 +76,10 @@ type FeedAdSlotProps = {
   skipTargets: SkipTargets;
   onSkipPress: () => void;
 };
+
+// The age gate (with its date picker) loads with the screens beyond the first, when a front first needs it;
+// the full-screen loader shows meanwhile.
+const AgeRestrictionWall = secondaryScreen('AgeRestrictionWall');
 
 const FeedAdSlot = memo(function FeedAdSlot({
   nextKey,

@@ -4,7 +4,8 @@ import { readFileSync } from 'fs';
 import { join } from 'path';
 import { StyleSheet } from 'react-native';
 import { AppIcon } from './AppIcon';
-import { iconSelection } from './iconFont';
+import { iconGlyphCodes } from './iconFont';
+import { iconSelection } from './iconSelection';
 import { ICON_NAMES } from './iconNames';
 
 /** Code point to advance width, read from the font file's cmap (format 4) and hmtx tables. */
@@ -86,6 +87,12 @@ describe('icon selection document', () => {
     expect(new Set(codes).size).toBe(codes.length);
     for (const code of codes) expect(code).toBeGreaterThanOrEqual(0xe900);
     for (const code of codes) expect(code).toBeLessThanOrEqual(0xf8ff);
+  });
+
+  it('gives the glyph table every glyph of the document, with its code point and nothing else', () => {
+    expect(iconGlyphCodes).toEqual(
+      Object.fromEntries(iconSelection.icons.map(({ properties }) => [properties.name, properties.code])),
+    );
   });
 
   it('carries the document fields the font is made from', () => {

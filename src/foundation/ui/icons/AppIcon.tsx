@@ -1,5 +1,5 @@
 import { createIconSetFromIcoMoon } from './createIconSetFromIcoMoon';
-import { ICON_FONT_FAMILY, ICON_FONT_FILE_NAME, iconSelection } from './iconFont';
+import { ICON_FONT_FAMILY, ICON_FONT_FILE_NAME, iconGlyphCodes } from './iconFont';
 import type { IconName } from './iconNames';
 
 /**
@@ -7,7 +7,7 @@ import type { IconName } from './iconNames';
  * Decorative glyphs should be given `accessible={false}` by their callers.
  */
 export const AppIcon = createIconSetFromIcoMoon<IconName>(
-  iconSelection,
+  { icons: Object.entries(iconGlyphCodes).map(([name, code]) => ({ properties: { name, code } })) },
   ICON_FONT_FAMILY,
   ICON_FONT_FILE_NAME,
 );

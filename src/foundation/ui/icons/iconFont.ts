@@ -1,5 +1,3 @@
-import type { IcoMoonSelection } from './createIconSetFromIcoMoon';
-
 /** Family of the app's icon font, and the file it ships in. */
 export const ICON_FONT_FAMILY = 'QL';
 export const ICON_FONT_FILE_NAME = 'QL.ttf';
@@ -8,7 +6,7 @@ export const ICON_FONT_FILE_NAME = 'QL.ttf';
 export const iconFontFile: number = require('../../assets/fonts/QL.ttf');
 
 /**
- * The icon selection document (IcoMoon "selection" format) describing the font's glyphs. Both files are
- * generated together by scripts/build-icon-font.mjs; do not edit them by hand.
+ * Each glyph's name and code point, all that drawing an icon needs. Generated with the font and its
+ * selection document by scripts/build-icon-font.mjs; do not edit it by hand.
  */
-export const iconSelection: IcoMoonSelection = require('../../assets/fonts/QL-selection.json');
+export const iconGlyphCodes: Readonly<Record<string, number>> = require('../../assets/fonts/QL-glyphs.json');

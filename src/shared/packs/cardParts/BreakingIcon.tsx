@@ -1,6 +1,6 @@
 import { memo, useEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle, G } from 'react-native-svg';
+import { Circle, G, Svg } from '../../../foundation/ui/drawing/shapes';
 import { useThemeColors } from '../../../foundation/ui/theme/useThemeColors';
 
 const PULSE_MS = 1400;

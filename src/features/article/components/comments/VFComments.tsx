@@ -4,11 +4,8 @@ import { useStore } from 'react-redux';
 import { ViewPortAwareView } from '../../../../shared/analytics/viewport';
 import { getRemoteConfig, REMOTE_CONFIG_NAME } from '../../../../foundation/remoteConfig/getRemoteConfig';
 import type { RootState } from '../../../../foundation/store/types';
-import {
-  COMMENT_VIEW_NAMES,
-  VFPreviewCommentsView,
-  type CommentsArticleProps,
-} from '../../../../platform/comments';
+import { COMMENT_VIEW_NAMES, type CommentsArticleProps } from '../../../../platform/comments';
+import { VFPreviewCommentsView } from '../../../../platform/comments/views';
 import { Loader } from '../../../../foundation/ui/loader';
 import { VIEW_IDS } from '../../../../foundation/ui/viewIds';
 import { useCommentViewLifecycle } from './useCommentViewLifecycle';

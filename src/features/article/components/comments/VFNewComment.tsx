@@ -1,10 +1,7 @@
 import { memo, useMemo } from 'react';
 import { View } from 'react-native';
-import {
-  COMMENT_VIEW_NAMES,
-  VFNewCommentsView,
-  type CommentsArticleProps,
-} from '../../../../platform/comments';
+import { COMMENT_VIEW_NAMES, type CommentsArticleProps } from '../../../../platform/comments';
+import { VFNewCommentsView } from '../../../../platform/comments/views';
 import { Loader } from '../../../../foundation/ui/loader';
 import { VIEW_IDS } from '../../../../foundation/ui/viewIds';
 import { commentScreenStyles as styles } from './commentScreenStyles';

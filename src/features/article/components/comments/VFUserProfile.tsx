@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { View } from 'react-native';
-import { COMMENT_VIEW_NAMES, VFUserProfileView } from '../../../../platform/comments';
+import { COMMENT_VIEW_NAMES } from '../../../../platform/comments';
+import { VFUserProfileView } from '../../../../platform/comments/views';
 import { Loader } from '../../../../foundation/ui/loader';
 import { VIEW_IDS } from '../../../../foundation/ui/viewIds';
 import { commentScreenStyles as styles } from './commentScreenStyles';

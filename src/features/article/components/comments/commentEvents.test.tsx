@@ -240,12 +240,12 @@ describe('the composer and profile screens', () => {
     expect(screen.getByTestId('VFUserProfileView')).toBeTruthy();
   });
 
-  it('the route table registers both screens with their header titles', () => {
+  it('the route table registers both screens with their header titles', async () => {
     expect(Object.keys(COMMENT_ROUTES)).toEqual(['VFNewComment', 'VFUserProfile']);
     expect(COMMENT_ROUTES.VFNewComment.options()).toEqual({ headerShown: true, title: 'New Comment' });
     expect(COMMENT_ROUTES.VFUserProfile.options()).toEqual({ headerShown: true, title: 'Profile' });
     const Screen = COMMENT_ROUTES.VFNewComment.component;
     renderInCommentStack(() => <Screen route={{}} />);
-    expect(screen.getByTestId('VFNewCommentView')).toBeTruthy();
+    expect(await screen.findByTestId('VFNewCommentView')).toBeTruthy();
   });
 });

@@ -2,8 +2,9 @@ import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@reac
 import type { ComponentType, ReactElement } from 'react';
 import { localStrings } from '../../../../foundation/strings/localStrings';
 import { ScreenNames, type AppParamList } from '../../../../foundation/routes/ScreenNames';
-import { VFNewComment, type VFNewCommentProps } from './VFNewComment';
-import { VFUserProfile, type VFUserProfileProps } from './VFUserProfile';
+import type { VFNewCommentProps } from './VFNewComment';
+import type { VFUserProfileProps } from './VFUserProfile';
+import { secondaryScreen } from '../../../../shared/lazyScreens/secondaryScreen';
 
 /** The comment routes and their params. */
 export type CommentParamList = {
@@ -18,16 +19,19 @@ declare module '../../../../foundation/routes/ScreenNames' {
 type ScreenProps<N extends keyof CommentParamList> = {
   route: Pick<NativeStackScreenProps<AppParamList, N>['route'], 'params'>;
 };
-const NO_PARAMS = Object.freeze({});
 
-/** The route `VFNewComment`: the composer with the route's parameters (none when the route has none). */
-export function VFNewCommentScreen({ route }: ScreenProps<'VFNewComment'>) {
-  return <VFNewComment {...(route.params ?? NO_PARAMS)} />;
+// Loaded when first opened, not with the app (the views of the comment component with them).
+const NewCommentPage = secondaryScreen('VFNewCommentScreen');
+const UserProfilePage = secondaryScreen('VFUserProfileScreen');
+
+/** The route `VFNewComment`: the composer with the route's parameters. */
+function VFNewCommentScreen(props: ScreenProps<'VFNewComment'>) {
+  return <NewCommentPage {...props} />;
 }
 
 /** The route `VFUserProfile`: a commenter's profile with the route's parameters. */
-export function VFUserProfileScreen({ route }: ScreenProps<'VFUserProfile'>) {
-  return <VFUserProfile {...(route.params ?? NO_PARAMS)} />;
+function VFUserProfileScreen(props: ScreenProps<'VFUserProfile'>) {
+  return <UserProfilePage {...props} />;
 }
 
 export type CommentRouteEntry<N extends keyof CommentParamList = keyof CommentParamList> = {

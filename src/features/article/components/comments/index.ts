@@ -14,10 +14,6 @@ export { useViafouraAuth, ID_TOKEN_EXPIRY_MARGIN_MS } from './useViafouraAuth';
 export { useViafouraCommonEventsHandler } from './useViafouraCommonEventsHandler';
 export { VFNewComment, type VFNewCommentProps } from './VFNewComment';
 export { VFUserProfile, type VFUserProfileProps } from './VFUserProfile';
-export {
-  VFNewCommentScreen,
-  VFUserProfileScreen,
-  COMMENT_ROUTES,
-  type CommentRouteEntry,
-} from './commentScreens';
+export { COMMENT_ROUTES, type CommentRouteEntry } from './commentScreens';
+export { VFNewCommentScreen, VFUserProfileScreen } from './commentRouteScreens';
 export { COMMENT_VIEW_CREATE_DELAY_MS } from './useCommentViewLifecycle';
