@@ -118,3 +118,25 @@ jest.mock('../platform/tagManager/tagManagerService.native', () =>
 require('../shared/lazyScreens/secondaryScreensSource').setSecondaryScreensLoader(
   () => import('../app/navigation/main/secondaryScreens'),
 );
+
+// With no native side to run a layout animation, LayoutAnimation ends each one on a timer of its length. The
+// timer still ends the animation, but it does not hold the test worker open once the last test has run.
+{
+  const LayoutAnimation = require('react-native').LayoutAnimation as {
+    configureNext: (...args: unknown[]) => void;
+  };
+  const configureNext = LayoutAnimation.configureNext;
+  LayoutAnimation.configureNext = function configureNextUnheld(this: unknown, ...args: unknown[]) {
+    const setTimer = globalThis.setTimeout;
+    globalThis.setTimeout = ((...timerArgs: Parameters<typeof setTimeout>) => {
+      const timer = setTimer(...timerArgs);
+      (timer as { unref?: () => void }).unref?.();
+      return timer;
+    }) as typeof setTimeout;
+    try {
+      configureNext.apply(this, args);
+    } finally {
+      globalThis.setTimeout = setTimer;
+    }
+  };
+}
