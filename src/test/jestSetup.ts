@@ -140,3 +140,7 @@ require('../shared/lazyScreens/secondaryScreensSource').setSecondaryScreensLoade
     }
   };
 }
+
+// The first drawing in a test file brings in React Native's renderer, among the largest modules there are (on a
+// fresh clone it is also transformed then). It loads with the set-up, so that it is no test's time.
+require('react-native/Libraries/Renderer/shims/ReactNative');
