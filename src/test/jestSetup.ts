@@ -143,4 +143,6 @@ require('../shared/lazyScreens/secondaryScreensSource').setSecondaryScreensLoade
 
 // The first drawing in a test file brings in React Native's renderer, among the largest modules there are (on a
 // fresh clone it is also transformed then). It loads with the set-up, so that it is no test's time.
+// Its module of element instances, which it loads on first use, comes with it.
 require('react-native/Libraries/Renderer/shims/ReactNative');
+require('react-native/Libraries/ReactNative/ReactFabricPublicInstance/ReactFabricPublicInstance');
