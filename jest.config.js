@@ -4,8 +4,8 @@ process.env.TZ = 'America/Toronto';
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
-  // CI runs the suite on every core at once; tests that wait on the sample site get room to finish.
-  testTimeout: 30000,
+  // Each test has jest's default 5 s. The few whose own work takes long (a bundler run, a load of the whole
+  // app on a cold transform cache, thousands of property runs) say so with an allowance of their own.
   setupFiles: ['<rootDir>/src/test/jestSetup.ts'],
   // An unexpected console.error or console.warn fails the test that wrote it.
   setupFilesAfterEnv: ['<rootDir>/src/test/consoleGuard.ts'],

@@ -211,6 +211,22 @@ function isJsonRequest(req) {
 }
 
 /**
+ * Waits `ms` before an answer is given, or until its client goes away (a cancelled request, the site
+ * closing): a held answer keeps no timer running for a client that is gone.
+ */
+function holdAnswer(res, ms) {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      res.off('close', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    res.on('close', done);
+  });
+}
+
+/**
  * Starts the sample site. Faults make matching service paths answer slowly, with 500, or with JSON cut
  * in half, so error paths can be tested against a real peer. `origin` is the site's own origin where it
  * is reached under another name; by default the address it listens on.
@@ -247,7 +263,11 @@ function createSampleSite({ port = 0, host = '127.0.0.1', origin, quiet = true }
       }
       const found = router.match(req.method, pathname);
       const fault = pathname.startsWith('/__sample/faults') ? undefined : faultFor(pathname);
-      if (fault && fault.mode === 'slow') await new Promise((r) => setTimeout(r, fault.delayMs ?? 2000));
+      if (fault && fault.mode === 'slow') {
+        await holdAnswer(res, fault.delayMs ?? 2000);
+        // A client that left while its answer was held gets none.
+        if (res.destroyed) return;
+      }
       if (fault && fault.mode === 'error500') return sendJson(res, 500, { error: 'Internal Server Error' });
       if (found) {
         if (fault && fault.mode === 'truncate') {

@@ -2,9 +2,17 @@
  * The sample site answers every request, however malformed, over loopback. Requests that a client library
  * would refuse to send are written to the socket by hand.
  */
+import type { Server, ServerResponse } from 'node:http';
 import net from 'node:net';
 
-type Site = { url: string; port: number; origin: string; close(): Promise<void>; state: Record<string, any> };
+type Site = {
+  url: string;
+  port: number;
+  origin: string;
+  server: Server;
+  close(): Promise<void>;
+  state: Record<string, any>;
+};
 const { createSampleSite } = require('./server') as {
   createSampleSite(options: { port: number; origin?: string }): Promise<Site>;
 };
@@ -242,6 +250,45 @@ describe('test hooks', () => {
       body: 'not json',
     });
     expect(badPut.status).toBe(400);
+  });
+});
+
+describe('slow answers', () => {
+  beforeEach(() => {
+    // The site holds the answer on a (fake) timer, so the test sees every timer it keeps.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    site.state.faults = [{ pathPrefix: '/tapp/', mode: 'slow', delayMs: 60000 }];
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    site.state.faults = [];
+  });
+
+  const nextAnswer = () =>
+    new Promise<ServerResponse>((resolve) => site.server.once('request', (_req, res) => resolve(res)));
+
+  it('come once their delay has passed', async () => {
+    const held = nextAnswer();
+    const reply = request(site, { target: '/tapp/news' });
+    await held;
+    expect(jest.getTimerCount()).toBe(1);
+    jest.advanceTimersByTime(60000);
+    const { status } = await reply;
+    site.state.faults = [];
+    expect(status).toBe((await request(site, { target: '/tapp/news' })).status);
+  });
+
+  it('keep no timer for a client that went away', async () => {
+    const held = nextAnswer();
+    const socket = net.connect(site.port, '127.0.0.1', () => {
+      socket.write('GET /tapp/news HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+    });
+    const answer = await held;
+    expect(jest.getTimerCount()).toBe(1);
+    const closed = new Promise((resolve) => answer.once('close', resolve));
+    socket.destroy();
+    await closed;
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

@@ -118,3 +118,31 @@ jest.mock('../platform/tagManager/tagManagerService.native', () =>
 require('../shared/lazyScreens/secondaryScreensSource').setSecondaryScreensLoader(
   () => import('../app/navigation/main/secondaryScreens'),
 );
+
+// With no native side to run a layout animation, LayoutAnimation ends each one on a timer of its length. The
+// timer still ends the animation, but it does not hold the test worker open once the last test has run.
+{
+  const LayoutAnimation = require('react-native').LayoutAnimation as {
+    configureNext: (...args: unknown[]) => void;
+  };
+  const configureNext = LayoutAnimation.configureNext;
+  LayoutAnimation.configureNext = function configureNextUnheld(this: unknown, ...args: unknown[]) {
+    const setTimer = globalThis.setTimeout;
+    globalThis.setTimeout = ((...timerArgs: Parameters<typeof setTimeout>) => {
+      const timer = setTimer(...timerArgs);
+      (timer as { unref?: () => void }).unref?.();
+      return timer;
+    }) as typeof setTimeout;
+    try {
+      configureNext.apply(this, args);
+    } finally {
+      globalThis.setTimeout = setTimer;
+    }
+  };
+}
+
+// The first drawing in a test file brings in React Native's renderer, among the largest modules there are (on a
+// fresh clone it is also transformed then). It loads with the set-up, so that it is no test's time.
+// Its module of element instances, which it loads on first use, comes with it.
+require('react-native/Libraries/Renderer/shims/ReactNative');
+require('react-native/Libraries/ReactNative/ReactFabricPublicInstance/ReactFabricPublicInstance');

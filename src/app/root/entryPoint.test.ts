@@ -42,5 +42,6 @@ describe('loading the entry point', () => {
       );
       expect(register).toHaveBeenCalledWith('Zephrin', expect.any(Function));
     });
-  });
+    // The whole app loads afresh inside the test; on a cold transform cache (a fresh clone) that takes a while.
+  }, 60_000);
 });

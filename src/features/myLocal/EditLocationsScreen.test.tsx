@@ -11,8 +11,13 @@ import {
 import { setRemoteConfigOverride } from '../../foundation/store/session/sessionActions';
 import { recordAlertsForTests, type AlertRecording } from '../../platform/alert/testing';
 import type { CommunityData } from '../../foundation/services/myLocal/communityTables';
+import { loadScreensBeforeAll } from '../../test/lazyScreens';
 import { DraggableList } from './DraggableList';
+import { myLocalRoutes } from './myLocalRoutes';
 import { renderMyLocalScreens } from './testing/renderMyLocalScreens';
+
+// The screen loads when first opened; its module is loaded once before the tests, not inside the first.
+loadScreensBeforeAll(() => [myLocalRoutes.EditLocations.component]);
 
 const FOUR = ['local-orwick', 'local-tamsby', 'local-lanholm', 'local-brenmoor'];
 

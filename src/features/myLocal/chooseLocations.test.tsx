@@ -10,6 +10,11 @@ import {
 import { setRemoteConfigOverride, setUserAction } from '../../foundation/store/session/sessionActions';
 import { recordAlertsForTests, type AlertRecording } from '../../platform/alert/testing';
 import { renderMyLocalScreens } from './testing/renderMyLocalScreens';
+import { loadSecondaryScreens } from '../../shared/lazyScreens/secondaryScreen';
+import { beforeAllLazyLoads } from '../../test/lazyScreens';
+
+// The screens beyond the first load when first drawn; their module loads before the tests, not in the first.
+beforeAllLazyLoads(loadSecondaryScreens);
 
 let alerts: AlertRecording;
 let states: jest.SpyInstance;

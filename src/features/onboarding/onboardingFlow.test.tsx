@@ -15,6 +15,11 @@ import { createMemoryStorage } from '../../platform/storage/testing';
 import { flushWrites, restoreStore } from '../../test/storeHarness';
 import { getCompletedOnboardings } from './getCompletedOnboardings';
 import { renderOnboarding } from './testing/renderOnboarding';
+import { loadSecondaryScreens } from '../../shared/lazyScreens/secondaryScreen';
+import { beforeAllLazyLoads } from '../../test/lazyScreens';
+
+// The screens beyond the first load when first drawn; their module loads before the tests, not in the first.
+beforeAllLazyLoads(loadSecondaryScreens);
 
 const mockSwitches = { onboarding: true, steps: true };
 jest.mock('../../foundation/config/brandConfig', () => {

@@ -64,6 +64,11 @@ export type CreateStoreOptions = {
   readRetryDelaysMs?: readonly number[];
   /** Pauses between the background reads after a start whose read failed. */
   backgroundReadDelaysMs?: readonly number[];
+  /**
+   * The development-time checks (mutations between dispatches, values that cannot be stored); on unless
+   * turned off. Release builds run without them.
+   */
+  developmentChecks?: boolean;
 };
 
 export function createAppStore({
@@ -71,6 +76,7 @@ export function createAppStore({
   timeout = RESTORE_TIMEOUT_MS,
   readRetryDelaysMs,
   backgroundReadDelaysMs,
+  developmentChecks = true,
 }: CreateStoreOptions = {}) {
   const restore = createPersistRestore({
     storage,
@@ -94,7 +100,7 @@ export function createAppStore({
     reducer: persistReducer(persistConfig, rootReducer),
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
-        serializableCheck: {
+        serializableCheck: developmentChecks && {
           ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
           // The focused route is kept as the navigator gives it, callbacks among its parameters included;
           // it is never stored, and its readers use the name.
@@ -103,7 +109,7 @@ export function createAppStore({
           // The first check of a large restored state walks all of it once; later checks skip what is frozen.
           warnAfter: 200,
         },
-        immutableCheck: { warnAfter: 200, ignoredPaths: [deeperThan(DEV_CHECK_DEPTH)] },
+        immutableCheck: developmentChecks && { warnAfter: 200, ignoredPaths: [deeperThan(DEV_CHECK_DEPTH)] },
       }),
   });
   const persistor = persistStore(store);

@@ -189,6 +189,13 @@ function useTheState(app: Awaited<ReturnType<typeof restoreStore>>) {
   }
 }
 
+/**
+ * The store as a release build runs it: these properties restore hundreds of entries, and the development
+ * checks (which walk the whole state on every action) would take most of their time. A deeply nested entry
+ * under those checks, and the checks themselves, are tested with the store.
+ */
+const RELEASE = { developmentChecks: false } as const;
+
 const backupsOf = (storage: { entries: Map<string, string> }) =>
   [...storage.entries.keys()].filter((key) => key.startsWith(`${PERSIST_ENTRY}.backup.`));
 
@@ -205,7 +212,7 @@ it('random damage to the stored entry never throws, always opens the gate and ke
       const original = JSON.stringify(entry);
       const storage = createMemoryStorage({ [PERSIST_ENTRY]: original });
 
-      const app = await restoreStore(storage);
+      const app = await restoreStore(storage, RELEASE);
       const state = app.store.getState() as unknown as Record<PersistedSliceKey, Record<string, unknown>>;
       for (const key of PERSISTED_SLICES) {
         const stored = JSON.parse(JSON.stringify(slices[key])) as Record<string, unknown>;
@@ -235,6 +242,7 @@ it('random damage to the stored entry never throws, always opens the gate and ke
       const held = app.store.getState();
       const next = await restoreStore(
         createMemoryStorage({ [PERSIST_ENTRY]: storage.entries.get(PERSIST_ENTRY) ?? '' }),
+        RELEASE,
       );
       for (const key of PERSISTED_SLICES) expect(next.store.getState()[key]).toEqual(held[key]);
     }),
@@ -255,7 +263,7 @@ it('an entry of any text, and of any older version, starts without throwing', as
   );
   await fc.assert(
     fc.asyncProperty(anyEntry, async (text) => {
-      const app = await restoreStore(createMemoryStorage({ [PERSIST_ENTRY]: text }));
+      const app = await restoreStore(createMemoryStorage({ [PERSIST_ENTRY]: text }), RELEASE);
       expect(app.persistor.getState().bootstrapped).toBe(true);
       useTheState(app);
       await flushWrites(app);

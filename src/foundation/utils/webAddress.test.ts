@@ -234,5 +234,6 @@ describe('generated addresses', () => {
       }),
       { numRuns: 5000 },
     );
-  });
+    // Thousands of addresses through both parsers and Node's: the test's own work, not a wait.
+  }, 30_000);
 });

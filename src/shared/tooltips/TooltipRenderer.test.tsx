@@ -23,6 +23,11 @@ import { createMemoryStorage } from '../../platform/storage/testing';
 import { flushWrites, restoreStore } from '../../test/storeHarness';
 import { AppOverlayProvider } from './AppOverlayProvider';
 import { useReportTooltipTarget } from './TooltipContext';
+import { loadSecondaryScreens } from '../lazyScreens/secondaryScreen';
+import { beforeAllLazyLoads } from '../../test/lazyScreens';
+
+// The screens beyond the first load when first drawn; their module loads before the tests, not in the first.
+beforeAllLazyLoads(loadSecondaryScreens);
 
 const RootStack = createNativeStackNavigator();
 const MainStack = createNativeStackNavigator();

@@ -21,6 +21,11 @@ import { startSampleSite } from '../../../test/sampleSite';
 import { LightTheme } from '../../../foundation/ui/theme';
 import { HomeTabNavigator } from './HomeTabNavigator';
 import { LEAF_MARK_DARK, LEAF_MARK_LIGHT } from './LeafMark';
+import { loadSecondaryScreens } from '../../../shared/lazyScreens/secondaryScreen';
+import { beforeAllLazyLoads } from '../../../test/lazyScreens';
+
+// The screens beyond the first load when first drawn; their module loads before the tests, not in the first.
+beforeAllLazyLoads(loadSecondaryScreens);
 
 const Stack = createNativeStackNavigator();
 const RouteName = ({ route }: { route: { name: string } }) => <Text>{`route:${route.name}`}</Text>;

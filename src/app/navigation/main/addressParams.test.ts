@@ -241,5 +241,6 @@ describe('route parameters from generated page addresses', () => {
       }),
       { numRuns: 3000 },
     );
-  });
+    // Thousands of addresses routed and checked: the test's own work, not a wait.
+  }, 30_000);
 });

@@ -3,6 +3,11 @@ import { articleRouteOptions, articleRoutes } from './articleRoutes';
 import { loadScreen } from '../../../shared/lazyScreens/lazyScreen';
 import { ArticleScreen } from './ArticleScreen';
 import { linkingOf } from '../../../shared/routes/routeRecords';
+import { loadSecondaryScreens } from '../../../shared/lazyScreens/secondaryScreen';
+import { beforeAllLazyLoads } from '../../../test/lazyScreens';
+
+// The screens beyond the first load when first drawn; their module loads before the tests, not in the first.
+beforeAllLazyLoads(loadSecondaryScreens);
 
 describe('the article route', () => {
   it('is the article screen with the header parts, titled by the loaded headline', async () => {

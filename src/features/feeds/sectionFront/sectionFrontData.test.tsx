@@ -1,4 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { Server } from 'node:http';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../../foundation/store/createAppStore';
@@ -207,18 +208,31 @@ describe('loading a front from the sample site', () => {
   });
 
   it('a refresh started while a slow first load runs is not overwritten by the older answer', async () => {
-    site.setFault({ pathPrefix: '/tapp/business', mode: 'slow', delayMs: 800 });
-    const { result } = renderFeed();
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    site.clearFaults();
-    act(() => result.current.onRefresh());
-    await waitFor(() => expect(result.current.sectionData).toBeDefined());
-    const fromRefresh = result.current.sectionData;
-    expect(result.current.refreshing).toBe(false);
-    // The first request answers later; its reply must not replace the newer front.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
-    expect(result.current.sectionData).toBe(fromRefresh);
-    expect(result.current.loading).toBe(false);
+    const { server } = site as unknown as { server: Server };
+    // The answers as the client takes them in, so the test waits for the late one instead of a time.
+    let answers = 0;
+    const counting = contentApiInstance.interceptors.response.use((response) => {
+      answers += 1;
+      return response;
+    });
+    try {
+      site.setFault({ pathPrefix: '/tapp/business', mode: 'slow', delayMs: 800 });
+      const firstAtSite = new Promise((resolve) => server.once('request', resolve));
+      const { result } = renderFeed();
+      await firstAtSite;
+      site.clearFaults();
+      act(() => result.current.onRefresh());
+      await waitFor(() => expect(result.current.sectionData).toBeDefined());
+      const fromRefresh = result.current.sectionData;
+      expect(result.current.refreshing).toBe(false);
+      // The first request answers later; its reply must not replace the newer front.
+      await waitFor(() => expect(answers).toBe(2), { timeout: 4000 });
+      await act(() => new Promise((resolve) => setImmediate(resolve)));
+      expect(result.current.sectionData).toBe(fromRefresh);
+      expect(result.current.loading).toBe(false);
+    } finally {
+      contentApiInstance.interceptors.response.eject(counting);
+    }
   });
 
   it('keeps its handlers for the life of the front', async () => {

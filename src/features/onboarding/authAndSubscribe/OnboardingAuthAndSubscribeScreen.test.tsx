@@ -11,6 +11,11 @@ import { resetTagManagerForTests } from '../../../platform/tagManager/testing';
 import { getCompletedOnboardings } from '../getCompletedOnboardings';
 import { renderOnboarding, sentAnalytics, sentPageNames } from '../testing/renderOnboarding';
 import { anyCallbackId } from '../../../test/routeCallbacks';
+import { loadSecondaryScreens } from '../../../shared/lazyScreens/secondaryScreen';
+import { beforeAllLazyLoads } from '../../../test/lazyScreens';
+
+// The screens beyond the first load when first drawn; their module loads before the tests, not in the first.
+beforeAllLazyLoads(loadSecondaryScreens);
 
 const ACCOUNT_PAGE = 'theostrel|page|onboarding|account';
 const NOTIFICATIONS_PAGE = 'theostrel|page|onboarding|notifications';

@@ -16,6 +16,11 @@ import { resetTagManagerForTests } from '../../../platform/tagManager/testing';
 import { getCompletedOnboardings } from '../getCompletedOnboardings';
 import { renderOnboarding, sentAnalytics } from '../testing/renderOnboarding';
 import { anyCallbackId } from '../../../test/routeCallbacks';
+import { loadSecondaryScreens } from '../../../shared/lazyScreens/secondaryScreen';
+import { beforeAllLazyLoads } from '../../../test/lazyScreens';
+
+// The screens beyond the first load when first drawn; their module loads before the tests, not in the first.
+beforeAllLazyLoads(loadSecondaryScreens);
 
 /** The drawing is hidden from screen readers, so queries have to look past that. */
 const HIDDEN_TOO = { includeHiddenElements: true } as const;
