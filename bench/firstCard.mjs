@@ -6,14 +6,17 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import {
+  PAINTED_SIGNAL,
   ensureWebBuilds,
   finish,
   firstPaintMs,
   measure,
   median,
   ms,
+  paintedSignal,
   ratio,
   readerContext,
+  watchPainted,
   withBrowser,
 } from './kit.mjs';
 import { FIRST_CARD } from './readerFigures.mjs';
@@ -24,17 +27,6 @@ const builds = folders.map((folder) => resolve(folder));
 for (const build of builds)
   if (!existsSync(join(build, 'index.html'))) throw new Error(`${build} holds no web build (no index.html)`);
 ensureWebBuilds();
-
-/** In the page from its start: notes the first frame painted with a visible first card. */
-function watchFirstCard(selector) {
-  const watch = () => {
-    if (globalThis.__paintedAt !== undefined) return;
-    if (Array.from(document.querySelectorAll(selector)).some((element) => element.checkVisibility()))
-      requestAnimationFrame(() => setTimeout(() => (globalThis.__paintedAt ??= performance.now()), 0));
-    else requestAnimationFrame(watch);
-  };
-  requestAnimationFrame(watch);
-}
 
 /** Milliseconds to the first card at `origin`, the app's page and scripts taken from `build` when given. */
 async function firstCardOnce(browser, origin, build) {
@@ -51,9 +43,10 @@ async function firstCardOnce(browser, origin, build) {
         });
       });
     const page = await context.newPage();
-    await page.addInitScript(watchFirstCard, FIRST_CARD);
+    await page.addInitScript(watchPainted, { wanted: [FIRST_CARD], signal: PAINTED_SIGNAL });
+    const painted = paintedSignal(page);
     await page.goto(`${origin}/`);
-    await page.waitForFunction(() => globalThis.__paintedAt !== undefined, null, { timeout: 30000 });
+    await painted;
     return await page.evaluate(() => globalThis.__paintedAt);
   } finally {
     await context.close();
