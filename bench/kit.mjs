@@ -105,17 +105,38 @@ export async function readerContext(browser, { viewport = VIEWPORT, fresh = fals
   return context;
 }
 
-/** Watches, from the page's start, for every selector to have a visible element; notes the next frame painted. */
-function watchPainted(wanted) {
+/** The console line with which a page tells that the frame watched for has been painted. */
+export const PAINTED_SIGNAL = 'bench:painted';
+
+/**
+ * Watches, from the page's start, for every selector to have a visible element; notes the next frame painted
+ * and says so on the console (`PAINTED_SIGNAL`).
+ */
+export function watchPainted({ wanted, signal }) {
   const visible = (selector) =>
     Array.from(document.querySelectorAll(selector)).some((element) => element.checkVisibility());
   const watch = () => {
     if (globalThis.__paintedAt !== undefined) return;
     if (wanted.every(visible)) {
-      requestAnimationFrame(() => setTimeout(() => (globalThis.__paintedAt ??= performance.now()), 0));
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          if (globalThis.__paintedAt !== undefined) return;
+          globalThis.__paintedAt = performance.now();
+          console.debug(signal);
+        }, 0),
+      );
     } else requestAnimationFrame(watch);
   };
   requestAnimationFrame(watch);
+}
+
+/**
+ * Waits for the page's `PAINTED_SIGNAL`. Listening on the console runs nothing in the page, where polling
+ * with a script of the driver would: that script would be evaluated in the middle of the app's start, on
+ * the very thread whose timing is measured.
+ */
+export function paintedSignal(page, timeout = 30000) {
+  return page.waitForEvent('console', { predicate: (message) => message.text() === PAINTED_SIGNAL, timeout });
 }
 
 /** Milliseconds from navigation start to the first frame painted once every selector has a visible element. */
@@ -126,13 +147,12 @@ export async function paintedMs(browser, url, selectors, { times = runs(), fresh
     const context = await readerContext(browser, { fresh });
     try {
       const page = await context.newPage();
-      await page.addInitScript(watchPainted, wanted);
+      await page.addInitScript(watchPainted, { wanted, signal: PAINTED_SIGNAL });
+      const painted = paintedSignal(page);
       await page.goto(url);
-      await page
-        .waitForFunction(() => globalThis.__paintedAt !== undefined, null, { timeout: 30000 })
-        .catch((error) => {
-          throw new Error(`${wanted.join(' and ')} never painted at ${url} (${reasonOf(error)})`);
-        });
+      await painted.catch((error) => {
+        throw new Error(`${wanted.join(' and ')} never painted at ${url} (${reasonOf(error)})`);
+      });
       values.push(await page.evaluate(() => globalThis.__paintedAt));
     } finally {
       await context.close();

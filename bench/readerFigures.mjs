@@ -1,7 +1,18 @@
 // The reader's figures that take a whole page session: a card tap to its story's first paragraph, dropped
 // frames while the 250-story front scrolls, and the JS heap per story opened.
 import { heapGrowth, takeHeapSnapshot } from './heapSnapshot.mjs';
-import { QUICK, VIEWPORT, median, readerContext, reasonOf, runs, timeTapToPainted } from './kit.mjs';
+import {
+  PAINTED_SIGNAL,
+  QUICK,
+  VIEWPORT,
+  median,
+  paintedSignal,
+  readerContext,
+  reasonOf,
+  runs,
+  timeTapToPainted,
+  watchPainted,
+} from './kit.mjs';
 
 export const FRONT = '[data-testid="news_feed_data_container"]';
 export const FIRST_CARD = `${FRONT} [role="link"]`;
@@ -57,18 +68,11 @@ export async function longFrontScroll(browser, origin) {
       route.continue({ url: new URL(LONG_FRONT, route.request().url()).href }),
     );
     const page = await context.newPage();
-    await page.addInitScript(() => {
-      const watch = () => {
-        const card = document.querySelector('[data-testid="news_feed_data_container"] [role="link"]');
-        if (card?.checkVisibility())
-          requestAnimationFrame(() => setTimeout(() => (globalThis.__firstCardAt = performance.now()), 0));
-        else requestAnimationFrame(watch);
-      };
-      requestAnimationFrame(watch);
-    });
+    await page.addInitScript(watchPainted, { wanted: [FIRST_CARD], signal: PAINTED_SIGNAL });
+    const painted = paintedSignal(page);
     await page.goto(`${origin}/`);
-    await page.waitForFunction(() => globalThis.__firstCardAt !== undefined, null, { timeout: 30000 });
-    const firstCardMs = await page.evaluate(() => globalThis.__firstCardAt);
+    await painted;
+    const firstCardMs = await page.evaluate(() => globalThis.__paintedAt);
     const stories = await page.evaluate(async (address) => {
       const reply = await fetch(address, { headers: { 'content-data-origin': 'TN' } });
       const front = await reply.json();

@@ -24,7 +24,12 @@ export const VIEWPORTS = {
   tablet: { width: 1024, height: 1366 },
 } as const;
 
-type Seed = { steps: readonly string[]; closedTooltips: readonly string[]; version: number };
+type Seed = {
+  steps: readonly string[];
+  closedTooltips: readonly string[];
+  version: number;
+  visitorId?: string;
+};
 // The seeding is shared with the benchmarks, which run outside jest.
 const returningReader = require('./returningReader') as {
   ONBOARDING_STEPS: readonly ['AuthAndSubscribe', 'Notifications'];

@@ -1,6 +1,7 @@
 'use strict';
-// A returning reader's profile, seeded before the app's scripts run: the first-run steps done and the one-time
-// tips closed. Shared by the browser tests (e2e/browserSession.ts) and the benchmarks (bench/*.mjs).
+// A returning reader's profile, seeded before the app's scripts run: the first-run steps done, the one-time
+// tips closed and the tag manager's visitor id kept from the first launch. Shared by the browser tests
+// (e2e/browserSession.ts) and the benchmarks (bench/*.mjs).
 
 /** The first-run steps of the app, all marked done in a seeded profile. */
 const ONBOARDING_STEPS = Object.freeze(['AuthAndSubscribe', 'Notifications']);
@@ -15,13 +16,19 @@ const TOOLTIP_IDS = Object.freeze([
   'articleSwipeToastTooltip',
 ]);
 
+/**
+ * The visitor id the tag manager handed out at the reader's first launch: the app keeps it in the stored
+ * session, so every later start knows it at once and asks the identity service for none.
+ */
+const VISITOR_ID = '41028735196402857319640285731964028573';
+
 /** The version the app's stored state carries; an older stored version is brought up by the app's migrations. */
 const STORED_VERSION = 1;
 
 /**
  * Runs in the page before the app's scripts (it is sent there as text, so it uses nothing outside itself): a
- * profile that has no stored state yet starts as one whose first-run steps are all done and whose one-time
- * tips are closed. A profile the app has already written to is left as it is, so a reload keeps what was done.
+ * profile that has no stored state yet starts as one whose first-run steps are all done, whose one-time tips
+ * are closed and which keeps the visitor id of an earlier launch (unless the seed has none). A profile the app has already written to is left as it is, so a reload keeps what was done.
  */
 function seedCompletedOnboarding(seed) {
   // Frames of the page run this too; only the app's own document is seeded.
@@ -39,18 +46,26 @@ function seedCompletedOnboarding(seed) {
   storage.setItem(
     key,
     JSON.stringify({
-      sessionReducer: JSON.stringify({ completedOnboardings, tooltipList }),
+      sessionReducer: JSON.stringify({
+        completedOnboardings,
+        tooltipList,
+        ...(seed.visitorId ? { cloudId: seed.visitorId } : {}),
+      }),
       _persist: JSON.stringify({ version: seed.version, rehydrated: true }),
     }),
   );
 }
 
-/** The argument of `seedCompletedOnboarding`: every step done, and every tip closed unless `tooltips` is set. */
-function returningReaderSeed({ tooltips = false } = {}) {
+/**
+ * The argument of `seedCompletedOnboarding`: every step done, every tip closed unless `tooltips` is set, and
+ * the stored visitor id unless `visitorId` is false (a reader whose earlier launches never got one).
+ */
+function returningReaderSeed({ tooltips = false, visitorId = true } = {}) {
   return {
     steps: [...ONBOARDING_STEPS],
     closedTooltips: tooltips ? [] : [...TOOLTIP_IDS],
     version: STORED_VERSION,
+    visitorId: visitorId ? VISITOR_ID : undefined,
   };
 }
 
@@ -63,6 +78,7 @@ module.exports = {
   ONBOARDING_STEPS,
   TOOLTIP_IDS,
   STORED_VERSION,
+  VISITOR_ID,
   seedCompletedOnboarding,
   returningReaderSeed,
   seatReturningReader,

@@ -91,6 +91,21 @@ describe('App readiness', () => {
     expect(store.getState().runtimeReducer.currentRoute?.name).toBe('Home');
   });
 
+  it('mounts no screen before it is ready, and shows the navigator in place of the loader once it is', async () => {
+    const { store } = await renderApp();
+    await advance(1000);
+    // The navigator may be drawn behind the loader, but hidden, and none of its screens has started.
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(screen.queryByTestId('ready-screen')).toBeNull();
+    expect(store.getState().runtimeReducer.currentRoute).toBeUndefined();
+    await act(async () => {
+      store.dispatch(setAdobeCloudId('ecid-1s'));
+    });
+    expect(screen.getByTestId('ready-screen')).toBeTruthy();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(store.getState().runtimeReducer.currentRoute?.name).toBe('Home');
+  });
+
   describe('with a remote configuration that takes its time', () => {
     /** The remote document arrives (or the read fails) `ms` after the app asked for it. */
     const remoteConfigAfter = (ms: number, outcome: 'ok' | 'fail' = 'ok') =>

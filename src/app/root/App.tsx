@@ -1,5 +1,5 @@
 import { NavigationContainer, useNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Activity, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { AlertHost } from '../../platform/alert';
 import { startTrace, type Trace } from '../../platform/performance';
@@ -121,14 +121,15 @@ export function App() {
       onReady={onStateChange}
       onStateChange={onStateChange}
     >
-      {ready ? (
-        // A fault no screen kept to itself: the way back starts the navigator afresh, on the home screen.
-        <RenderBoundary name="App" fallback={(retry) => <RenderFaultView onHome={retry} />}>
+      {/* While the loader shows, the navigator is drawn hidden behind it in the browser's idle time, with no
+          screen's effects run: once ready it is only shown, and its screens mount. A fault no screen kept to
+          itself: the way back starts the navigator afresh, on the home screen. */}
+      <RenderBoundary name="App" fallback={(retry) => <RenderFaultView onHome={retry} />}>
+        <Activity mode={ready ? 'visible' : 'hidden'}>
           <RootNavigator />
-        </RenderBoundary>
-      ) : (
-        <Loader />
-      )}
+        </Activity>
+      </RenderBoundary>
+      {ready ? null : <Loader />}
       <AlertHost />
     </NavigationContainer>
   );

@@ -1,10 +1,14 @@
+import { useState } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { persistor, store } from '../../foundation/store/store';
+import { preloadAppFonts } from '../../foundation/ui/text/useAppFonts';
 import { App } from './App';
 
 /** The registered root: the store, a gate that waits for the restored state, then the app. */
 export function Main() {
+  // The font files load while the stored state is restored: the app draws no text before both are done.
+  useState(preloadAppFonts);
   return (
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>

@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { logger } from '../../logger/logger';
 import { appFontFiles } from './fontAssets';
@@ -14,4 +14,12 @@ export function useAppFonts(): boolean {
     if (error) logger.error('useAppFonts error', error);
   }, [error]);
   return loaded || error != null;
+}
+
+/**
+ * Starts loading the app's fonts ahead of `useAppFonts` (which then waits for the same loads), so the files
+ * are on their way while the stored state is still being restored. A failure is left to `useAppFonts`.
+ */
+export function preloadAppFonts(): void {
+  loadAsync(appFontFiles).catch(() => undefined);
 }
