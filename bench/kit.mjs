@@ -241,6 +241,8 @@ export function jestFigures(label, name, envName) {
       [
         'jest',
         '--forceExit',
+        // A bench file measures for as long as its figures take; jest's per-test limit is for the tests.
+        '--testTimeout=300000',
         '--testMatch',
         `**/bench/${name}.bench.js`,
         '--testPathIgnorePatterns',
@@ -291,6 +293,8 @@ export function runAllJestBenches() {
   const args = [
     'jest',
     '--forceExit',
+    // A bench file measures for as long as its figures take; jest's per-test limit is for the tests.
+    '--testTimeout=300000',
     ...(QUICK ? ['--maxWorkers=2'] : ['--runInBand']),
     '--testMatch',
     '**/bench/*.bench.js',

@@ -195,5 +195,6 @@ describe('what the cleaner remembers', () => {
     // Eight texts were cleaned; what stays is less than half of them (the engine keeps the last text a
     // pattern ran on).
     expect(heapAfterCollecting() - before).toBeLessThan(4 * 4_000_000);
-  });
+    // Megabytes of text cleaned and the heap collected between: the test's own work, not a wait.
+  }, 30_000);
 });

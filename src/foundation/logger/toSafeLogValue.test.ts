@@ -355,7 +355,8 @@ describe('never throws', () => {
       }),
       { numRuns: 300 },
     );
-  });
+    // Generated values of every shape through the safe copy: the test's own work, not a wait.
+  }, 30_000);
 
   it('and keeps the entry, with a marker for what cannot be read', () => {
     const logger = createLogger({ isDevBuild: true });

@@ -382,7 +382,8 @@ describe('getNavigationConfigForUrl, generated links', () => {
       }),
       { numRuns: 5000 },
     );
-  });
+    // 5000 generated links through the router and a browser's address parser: the test's own work, not a wait.
+  }, 30_000);
 });
 
 describe('getNavigationConfigForUrl, gifted stories', () => {
