@@ -32,9 +32,20 @@ const GRADIENT_END = { x: 1, y: 0 } as const;
 const DOT_COLOR = 'rgba(255,255,255,0.5)';
 const DOTS_HIDDEN = { accessible: false, importantForAccessibility: 'no-hide-descendants' } as const;
 
-/** The background of one kind; it fades in while its kind shows and out when the other one takes over. */
-function KindBackground({ colors, visible }: { colors: [string, string]; visible: boolean }) {
-  const opacity = useRef(new Animated.Value(0)).current;
+/**
+ * The background of one kind; it fades in while its kind shows and out when the other one takes over. The
+ * banner's first kind is there at once: its white text never stands on a background still fading in.
+ */
+function KindBackground({
+  colors,
+  visible,
+  testID,
+}: {
+  colors: [string, string];
+  visible: boolean;
+  testID: string;
+}) {
+  const opacity = useRef(new Animated.Value(visible ? 1 : 0)).current;
   useEffect(() => {
     Animated.timing(opacity, {
       toValue: visible ? 1 : 0,
@@ -43,7 +54,7 @@ function KindBackground({ colors, visible }: { colors: [string, string]; visible
     }).start();
   }, [opacity, visible]);
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} pointerEvents="none">
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} pointerEvents="none" testID={testID}>
       <LinearGradient
         colors={colors}
         start={GRADIENT_START}
@@ -87,8 +98,8 @@ function BreakingNewsBannerBase({
 
   return (
     <View style={outerStyle}>
-      <KindBackground colors={breakingColors} visible={breaking} />
-      <KindBackground colors={updateColors} visible={!breaking} />
+      <KindBackground colors={breakingColors} visible={breaking} testID="banner_background_breaking" />
+      <KindBackground colors={updateColors} visible={!breaking} testID="banner_background_update" />
       <Pressable
         style={styles.textArea}
         onPress={onPress}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { createAppStore } from '../../../foundation/store/createAppStore';
 import {
   setBreakingNews,
@@ -115,6 +116,17 @@ describe('BreakingNewsInset', () => {
     expect(headline()).toBe('BREAKING. Headline a');
     fireEvent.press(screen.getByLabelText('Previous'));
     expect(headline()).toBe('BREAKING. Headline c');
+  });
+
+  it("shows its first kind's background at once and fades to the other kind's when it takes over", () => {
+    const opacity = (kind: string) =>
+      StyleSheet.flatten(screen.getByTestId(`banner_background_${kind}`).props.style).opacity;
+    renderBanner([story('a', 1)], [story('u', 2)]);
+    // White text on a background still fading in would be unreadable for the fade's half second.
+    expect([opacity('breaking'), opacity('update')]).toEqual([1, 0]);
+    fireEvent.press(screen.getByLabelText('Next'));
+    act(() => jest.advanceTimersByTime(1000));
+    expect([opacity('breaking'), opacity('update')]).toEqual([0, 1]);
   });
 
   it('stands still with the screen reader on, and with one story shows no controls', () => {
