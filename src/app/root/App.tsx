@@ -74,6 +74,7 @@ export function App() {
   const stopLaunchTrace = useLaunchTrace();
   useHomeFrontPrefetch();
   const dispatch = useAppDispatch();
+  // Untyped by route: the container also holds the developer pages' own stacks, whose names no list declares.
   const navigationRef = useNavigationContainerRef<ParamListBase>();
   const selectedTheme = useAppSelector(getSelectedTheme);
   const { remoteConfigReady } = useRemoteConfig();

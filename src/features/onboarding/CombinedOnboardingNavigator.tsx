@@ -9,6 +9,7 @@ import { registerCallback } from '../../shared/callbackRegistry/callbackRegistry
 import type { OnboardingStepParams } from './onboardingTypes';
 import { finishOnboardingAction, useActiveOnboardings } from './useActiveOnboardings';
 import type { AppParamList } from '../../foundation/routes/ScreenNames';
+import { routeScreen } from '../../shared/routes/routeRecords';
 
 const Stack = createStackNavigator();
 
@@ -55,7 +56,7 @@ export function CombinedOnboardingNavigator() {
         <Stack.Screen
           key={step.screenName}
           name={step.screenName}
-          component={step.screenComponent}
+          component={routeScreen(step.screenComponent)}
           initialParams={step.params}
         />
       ))}

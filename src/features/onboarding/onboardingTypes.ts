@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { FunctionComponent } from 'react';
 import type { CallbackId } from '../../shared/callbackRegistry/callbackRegistry';
 
 /** The initial parameters of every step route; each may be absent (a step opened on its own has none). */
@@ -16,6 +16,7 @@ export type OnboardingStep = {
   name: string;
   /** "Onboarding" followed by the name: the step's route in the onboarding stack. */
   screenName: string;
-  screenComponent: ComponentType<any>;
+  /** The step's screen: one of `ONBOARDING_STEPS`, each typed there by what it takes. */
+  screenComponent: FunctionComponent<never>;
   onNextStep: () => void;
 };

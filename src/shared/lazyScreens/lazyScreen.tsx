@@ -3,13 +3,14 @@ import {
   Suspense,
   useState,
   type ComponentType,
+  type FunctionComponent,
   type LazyExoticComponent,
   type ReactNode,
 } from 'react';
 import { Loader } from '../../foundation/ui/loader';
 
 /** A screen whose module loads the first time it is drawn. */
-export type LazyScreen<P extends object> = ComponentType<P> & {
+export type LazyScreen<P extends object> = FunctionComponent<P> & {
   /** Loads the screen's module (once) and gives its component. */
   load: () => Promise<ComponentType<P>>;
 };

@@ -1,26 +1,40 @@
 import { useEffect } from 'react';
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType, JSXElementConstructor, ReactNode } from 'react';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
-import { loadSecondaryScreens, type SecondaryScreenName } from './secondaryScreensSource';
+import {
+  loadSecondaryScreens,
+  type SecondaryScreenName,
+  type SecondaryScreens,
+} from './secondaryScreensSource';
 
 export { loadSecondaryScreens, type SecondaryScreenName } from './secondaryScreensSource';
 
-const screensByName = new Map<SecondaryScreenName, LazyScreen<any>>();
+/** The props of the secondary screen of that name, as its module declares them. */
+type SecondaryScreenProps<N extends SecondaryScreenName> =
+  SecondaryScreens[N] extends JSXElementConstructor<infer P> ? (P extends object ? P : object) : never;
+
+/** The lazy screen of each name made so far; each entry is the one made for its own name. */
+const screensByName = new Map<SecondaryScreenName, { load: () => Promise<unknown> }>();
 
 /**
- * A screen of the secondary-screens module: it loads the first time it is drawn, showing `fallback` (the
- * full-screen loader unless said) until then. One per name.
+ * A screen of the secondary-screens module, with the props of the screen of that name: it loads the first
+ * time it is drawn, showing `fallback` (the full-screen loader unless said) until then. One per name.
  */
-export function secondaryScreen(name: SecondaryScreenName, fallback?: ReactNode): LazyScreen<any> {
-  let screen = screensByName.get(name);
-  if (!screen) {
-    screen = lazyScreen(
-      name,
-      () => loadSecondaryScreens().then((screens) => screens[name] as unknown as ComponentType<any>),
-      ...(fallback === undefined ? [] : [fallback]),
-    );
-    screensByName.set(name, screen);
-  }
+export function secondaryScreen<N extends SecondaryScreenName>(
+  name: N,
+  fallback?: ReactNode,
+): LazyScreen<SecondaryScreenProps<N>> {
+  const made = screensByName.get(name) as LazyScreen<SecondaryScreenProps<N>> | undefined;
+  if (made) return made;
+  const screen = lazyScreen(
+    name,
+    () =>
+      loadSecondaryScreens().then(
+        (screens) => screens[name] as unknown as ComponentType<SecondaryScreenProps<N>>,
+      ),
+    ...(fallback === undefined ? [] : [fallback]),
+  );
+  screensByName.set(name, screen);
   return screen;
 }
 

@@ -40,6 +40,25 @@ describe('a feature’s route record', () => {
     });
   });
 
+  it('fails to build when a screen is registered under a route that does not give what it takes', () => {
+    const check = defineRoutes<ListParams>();
+    const FirstScreen = ({ route }: { route: { name: 'First'; params?: { id?: string } } }) =>
+      route.params?.id ?? null;
+    const CountScreen = ({ route }: { route: { params: { count: number } } }) => String(route.params.count);
+    const routes = check({ First: { component: FirstScreen }, Second: { component: Screen } });
+    expect(routes.First.component).toBe(FirstScreen);
+    check({
+      // @ts-expect-error the screen of one route registered under another
+      Second: { component: FirstScreen },
+      First: { component: Screen },
+    });
+    check({
+      // @ts-expect-error the screen expects params of another route
+      First: { component: CountScreen },
+      Second: { component: Screen },
+    });
+  });
+
   it('lists a navigator’s own route names once each, and only the names of its list', () => {
     expect(routeNamesOf<ListParams>()({ First: true, Second: true })).toEqual(['First', 'Second']);
     // @ts-expect-error a name of the list is missing

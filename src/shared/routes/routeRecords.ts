@@ -3,7 +3,9 @@
 // The feature declares the same routes, with their params, into the app's param list (`AppRoutes` of
 // foundation/routes/ScreenNames.ts), so `ScreenNames` and every screen's navigation know them. Adding a
 // screen is one entry in its feature's param list and record.
-import type { ComponentType } from 'react';
+import type { NavigationProp } from '@react-navigation/native';
+import type { FunctionComponent } from 'react';
+import type { AppParamList } from '../../foundation/routes/ScreenNames';
 
 /**
  * A route's web address: a path, or the navigation kit's path configuration (`parse` and `stringify` of
@@ -23,10 +25,26 @@ export type RouteLinking =
 /** What a route's options are worked out from: the route as the stack shows it. */
 export type RouteOptionsInput<P> = { route: { key: string; name: string; params?: P } };
 
-/** One route of the main stack; `P` is the type of its params. */
-export type RouteRecord<P = any> = {
+/**
+ * What a stack gives the screen of route `N` of the param list `L`: that route (its name and params) and the
+ * app's navigation. A screen takes these or fewer of them.
+ */
+export type RouteScreenProps<L extends object, N extends keyof L> = {
+  route: Readonly<
+    { key: string; name: N; path?: string } & (undefined extends L[N]
+      ? { params?: Readonly<L[N]> }
+      : { params: Readonly<L[N]> })
+  >;
+  navigation: NavigationProp<AppParamList>;
+};
+
+/**
+ * One route of the main stack; `P` is the type of its params, `S` the props its screen is given (a record
+ * made by `defineRoutes` gives its route's `RouteScreenProps`; read without its list, a screen of any route).
+ */
+export type RouteRecord<P = any, S extends object = never> = {
   /** The screen (most load with the secondary screens when first opened). */
-  component: ComponentType<any>;
+  component: FunctionComponent<S>;
   /** Laid over the main stack's common options (an option named here replaces the common one). */
   options?: (input: RouteOptionsInput<P>) => object;
   initialParams?: Readonly<Record<string, unknown>>;
@@ -41,8 +59,21 @@ export type RouteRecord<P = any> = {
 /** Routes of any list, as the shell reads them. */
 export type AnyRouteRecords = Readonly<Record<string, RouteRecord>>;
 
-/** A feature's routes: one entry for each route of its param list `L`, typed by that route's params. */
-export type RouteRecords<L extends object> = { readonly [N in keyof L]: RouteRecord<L[N]> };
+/**
+ * A feature's routes: one entry for each route of its param list `L`, typed by that route's params, its
+ * screen by what the stack gives that route.
+ */
+export type RouteRecords<L extends object> = {
+  readonly [N in keyof L]: RouteRecord<L[N], RouteScreenProps<L, N>>;
+};
+
+/**
+ * A route's screen as a stack of any list registers it. Which route the screen is drawn for was checked
+ * when its record was built; a stack over names read at run time cannot check it again.
+ */
+export function routeScreen(component: FunctionComponent<never>): FunctionComponent<object> {
+  return component as FunctionComponent<object>;
+}
 
 /** A route as its record gives it to the stacks: its options take any route of a stack, and give what they give. */
 type DefinedRoute<T> = Omit<T, 'options'> &

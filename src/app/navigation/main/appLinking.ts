@@ -73,6 +73,7 @@ function overTheTabs<S extends AnyState>(state: S | undefined): S | undefined {
   };
 }
 
+// Over every navigator of the container, the developer pages' own stacks too, whose names no list declares.
 const LINKING_CONFIG = {
   screens: {
     [ScreenNames.App]: {

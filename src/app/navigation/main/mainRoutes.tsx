@@ -2,7 +2,7 @@
 // shell's own navigators), in the order the stack registers them. `News` (the bottom tabs) comes first; every
 // other route is pushed over it, or shown in the modal group when its record says so. The stack's screens
 // and the web addresses (appLinking.ts) come from here.
-import type { ComponentType } from 'react';
+import type { FunctionComponent } from 'react';
 import { accountRoutes } from '../../../features/account/accountRoutes';
 import { accountSettingsRoutes } from '../../../features/account/accountSettingsRoutes';
 import { COMMENT_ROUTES } from '../../../features/article/components/comments/commentScreens';
@@ -21,6 +21,7 @@ import { settingsRoutes } from '../../../features/settings/settingsRoutes';
 import { ScreenNames, type ScreenName } from '../../../foundation/routes/ScreenNames';
 import {
   defineRoutes,
+  routeScreen,
   type AnyRouteRecords,
   type RouteOptionsInput,
   type RouteRecord,
@@ -66,7 +67,8 @@ export const ROUTE_RECORDS = [
 ] as const;
 
 export type MainRoute = {
-  component: ComponentType<any>;
+  /** The route's screen; its record checked that it takes what the stack gives that route. */
+  component: FunctionComponent<object>;
   /**
    * Laid over the main stack's common options (an option named here replaces the common one). Records type
    * their options for their own stack kind; the main stack reads the options they share.
@@ -86,12 +88,16 @@ function stackRoutesOf(
         Object.entries(record).flatMap(([name, route]: [string, RouteRecord]) => {
           if ((route.modal === true) !== modal) return [];
           // The modal group brings its own options.
-          if (modal) return [[name, { component: route.component }]];
-          const { component, options, initialParams } = route;
+          if (modal) return [[name, { component: routeScreen(route.component) }]];
+          const { options, initialParams } = route;
           return [
             [
               name,
-              { component, ...(options ? { options } : {}), ...(initialParams ? { initialParams } : {}) },
+              {
+                component: routeScreen(route.component),
+                ...(options ? { options } : {}),
+                ...(initialParams ? { initialParams } : {}),
+              },
             ],
           ];
         }),

@@ -5,20 +5,17 @@ import {
 import type { RouteProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { MapRegion } from '../../../foundation/analytics/mapRegions';
 import { brandConfig } from '../../../foundation/config/brandConfig';
 import { ScreenNames, type AppParamList } from '../../../foundation/routes/ScreenNames';
 import { localStrings } from '../../../foundation/strings/localStrings';
 import { SearchDataProvider } from '../../../features/feeds/searchResults/SearchContext';
 import { SearchTabContent } from '../../../features/feeds/searchResults/SearchTabContent';
-import type { SearchMethodName } from '../../../foundation/services/search/searchArticles';
 import { VIEW_IDS } from '../../../foundation/ui/viewIds';
 import { SView } from '../../../foundation/ui/views/SView';
 import { useTabBarOptions } from '../home/useTabBarOptions';
 import { MaterialTopTabViewCentered } from '../sections/MaterialTopTabViewCentered';
 import { SearchHeader } from './SearchHeader';
-
-export type SearchParams = { mapRegion?: MapRegion };
+import type { SearchTabsParamList } from './searchRoutes';
 
 export type SearchTabNavigatorProps = {
   route?: RouteProp<AppParamList, 'Search'>;
@@ -26,7 +23,7 @@ export type SearchTabNavigatorProps = {
   enableMyLocalSearch?: boolean;
 };
 
-const Tab = createMaterialTopTabNavigator();
+const Tab = createMaterialTopTabNavigator<SearchTabsParamList>();
 
 const renderCentredBar = (props: MaterialTopTabBarProps) => <MaterialTopTabViewCentered {...props} />;
 const renderNoBar = () => null;
@@ -50,12 +47,16 @@ export function SearchTabNavigator({
   const { tabBarOptions } = useTabBarOptions();
   const screenOptions = useMemo(() => ({ ...tabBarOptions, lazy: true }), [tabBarOptions]);
   const mainParams = useMemo(
-    () => ({ searchMethod: 'searchArticlesMain' satisfies SearchMethodName, mapRegion, numOfColumns: 1 }),
+    (): SearchTabsParamList['SearchMain'] => ({
+      searchMethod: 'searchArticlesMain',
+      mapRegion,
+      numOfColumns: 1,
+    }),
     [mapRegion],
   );
   const myLocalParams = useMemo(
-    () => ({
-      searchMethod: 'searchArticlesHubMyLocal' satisfies SearchMethodName,
+    (): SearchTabsParamList['SearchMyLocal'] => ({
+      searchMethod: 'searchArticlesHubMyLocal',
       mapRegion,
       numOfColumns: 1,
     }),

@@ -4,10 +4,13 @@ import { ScreenNames } from '../../../foundation/routes/ScreenNames';
 import { secondaryScreen } from '../../../shared/lazyScreens/secondaryScreen';
 import { defineRoutes, routeNamesOf } from '../../../shared/routes/routeRecords';
 import type { SearchTabParams } from '../../../features/feeds/searchResults/SearchTabContent';
-import type { SearchParams } from './SearchTabNavigator';
+import type { MapRegion } from '../../../foundation/analytics/mapRegions';
 
 // Loaded when first opened, not with the app.
 const SearchTabNavigator = secondaryScreen('SearchTabNavigator');
+
+/** The search screen's params: where in the app it was opened from. */
+type SearchParams = { mapRegion?: MapRegion };
 
 /** The search route and its params. */
 export type SearchParamList = { Search: SearchParams | undefined };

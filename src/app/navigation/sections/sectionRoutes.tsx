@@ -6,7 +6,7 @@ import { localStrings } from '../../../foundation/strings/localStrings';
 import { SearchButton } from '../home/SearchButton';
 import type { MapRegion } from '../../../foundation/analytics/mapRegions';
 import { secondaryScreen } from '../../../shared/lazyScreens/secondaryScreen';
-import { defineRoutes, type RouteRecord } from '../../../shared/routes/routeRecords';
+import { defineRoutes, type RouteRecord, type RouteScreenProps } from '../../../shared/routes/routeRecords';
 
 // Loaded when first opened, not with the app.
 const SectionNavigator = secondaryScreen('SectionNavigator');
@@ -19,8 +19,6 @@ export type SectionNavigatorParams = {
   embedded?: boolean;
   initialTab?: string;
 };
-
-export type SectionRoute = RouteRecord<SectionNavigatorParams | undefined>;
 
 /** The routes that show a section front by its path, and their params. */
 export type SectionParamList = {
@@ -36,6 +34,12 @@ declare module '../../../foundation/routes/ScreenNames' {
 }
 
 export type SectionRouteName = keyof SectionParamList;
+
+/** A route that shows a section front: its screen is drawn for any of them. */
+export type SectionRoute = RouteRecord<
+  SectionNavigatorParams | undefined,
+  RouteScreenProps<SectionParamList, SectionRouteName>
+>;
 
 const renderSearchButton = () => <SearchButton />;
 const FLAT_HEADER = Object.freeze({ elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 });

@@ -16,7 +16,8 @@ const logFailure = (error: unknown) => logger.warn('handleDeepLink error', error
 /**
  * Whether the page address is one of the app's own screens: the navigation container has already opened
  * it from the address, so routing it again as a link would open a second screen (the address "/" is the
- * home tab, not the home section's front pushed over it).
+ * home tab, not the home section's front pushed over it). The options are the linking context's, which the
+ * navigation kit types over any route names.
  */
 export function isAppScreenAddress(url: string, options: LinkingOptions<ParamListBase> | undefined): boolean {
   if (!options?.config) return false;

@@ -14,6 +14,7 @@ import { getTheme } from '../../../foundation/ui/theme';
 import { loadScreen } from '../../../shared/lazyScreens/lazyScreen';
 import { accountRoutes } from '../accountRoutes';
 import { loadScreensBeforeAll } from '../../../test/lazyScreens';
+import { routeScreen } from '../../../shared/routes/routeRecords';
 
 // The screens load when first drawn; the file's tests find them loaded.
 loadScreensBeforeAll(() => Object.values(accountRoutes).map(({ component }) => component));
@@ -26,7 +27,7 @@ export type StackEntry = { name: string; params?: Record<string, unknown> };
 export async function renderAccountStack() {
   const app = await restoreStore();
   // The screens load when first opened; here they are in before the stack draws.
-  await Promise.all(Object.values(accountRoutes).map(({ component }) => loadScreen(component)));
+  await Promise.all(Object.values(accountRoutes).map(({ component }) => loadScreen(routeScreen(component))));
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   const view = render(
     <Provider store={app.store}>
@@ -34,7 +35,7 @@ export async function renderAccountStack() {
         <Stack.Navigator>
           <Stack.Screen name="Opener" component={RouteName} />
           {Object.entries(accountRoutes).map(([name, { component, options }]) => (
-            <Stack.Screen key={name} name={name} component={component} options={options} />
+            <Stack.Screen key={name} name={name} component={routeScreen(component)} options={options} />
           ))}
           <Stack.Screen name="ForgotPassword" component={RouteName} />
         </Stack.Navigator>

@@ -18,6 +18,7 @@ import { loadScreen } from '../../../shared/lazyScreens/lazyScreen';
 import { accountSettingsRoutes } from '../accountSettingsRoutes';
 import { accountService } from '../accountService';
 import { loadScreensBeforeAll } from '../../../test/lazyScreens';
+import { routeScreen } from '../../../shared/routes/routeRecords';
 
 // The screens load when first drawn; the file's tests find them loaded.
 loadScreensBeforeAll(() => Object.values(accountSettingsRoutes).map(({ component }) => component));
@@ -43,7 +44,9 @@ export const CLOSED_ORIGIN = 'http://127.0.0.1:9';
 export async function renderSettingsStack(storage: KeyValueStorage = createMemoryStorage()) {
   const app = await restoreStore(storage);
   // The screens load when first opened; here they are in before the stack draws.
-  await Promise.all(Object.values(accountSettingsRoutes).map(({ component }) => loadScreen(component)));
+  await Promise.all(
+    Object.values(accountSettingsRoutes).map(({ component }) => loadScreen(routeScreen(component))),
+  );
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   const view = render(
     <Provider store={app.store}>
@@ -51,7 +54,7 @@ export async function renderSettingsStack(storage: KeyValueStorage = createMemor
         <Stack.Navigator>
           <Stack.Screen name="Opener" component={RouteName} />
           {Object.entries(accountSettingsRoutes).map(([name, { component, options }]) => (
-            <Stack.Screen key={name} name={name} component={component} options={options} />
+            <Stack.Screen key={name} name={name} component={routeScreen(component)} options={options} />
           ))}
           <Stack.Screen name="SignIn" component={RouteName} />
         </Stack.Navigator>

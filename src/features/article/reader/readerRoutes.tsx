@@ -1,10 +1,14 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import type { FunctionComponent } from 'react';
 import { ScreenNames } from '../../../foundation/routes/ScreenNames';
 import type { GalleryRouteParams } from './gallery/GalleryScreen';
 import { inAppBrowserTitle, type InAppBrowserRouteParams } from './inAppBrowser/inAppBrowserTitle';
 import { secondaryScreen } from '../../../shared/lazyScreens/secondaryScreen';
-import { leftOutOfAddress, type RouteLinking } from '../../../shared/routes/routeRecords';
+import {
+  leftOutOfAddress,
+  type RouteLinking,
+  type RouteScreenProps,
+} from '../../../shared/routes/routeRecords';
 
 // Loaded when first opened, not with the app.
 const GalleryScreen = secondaryScreen('GalleryScreen');
@@ -20,8 +24,9 @@ declare module '../../../foundation/routes/ScreenNames' {
   interface AppRoutes extends ReaderParamList {}
 }
 
-export type ReaderRouteEntry = {
-  component: ComponentType<any>;
+export type ReaderRouteEntry<N extends keyof ReaderParamList = keyof ReaderParamList> = {
+  /** The screen of route `N`. */
+  component: FunctionComponent<RouteScreenProps<ReaderParamList, N>>;
   /** Laid over the main stack's common options. */
   options: (input: { route: { params?: unknown } }) => NativeStackNavigationOptions;
   linking?: RouteLinking;
@@ -35,7 +40,7 @@ const dropped = () => undefined;
  * The main-stack routes of the article reader's own screens: the gallery as a headerless transparent modal
  * that fades in, the in-app browser under the app's header with the link's title.
  */
-const routes: Record<keyof ReaderParamList, ReaderRouteEntry> = {
+const routes: { [N in keyof ReaderParamList]: ReaderRouteEntry<N> } = {
   // The modal group shows it (with the modal options, in place of these when the stack registers it there).
   [ScreenNames.Gallery]: {
     modal: true,
@@ -55,4 +60,5 @@ const routes: Record<keyof ReaderParamList, ReaderRouteEntry> = {
   },
 };
 
-export const READER_ROUTES: Readonly<Record<keyof ReaderParamList, ReaderRouteEntry>> = Object.freeze(routes);
+export const READER_ROUTES: { readonly [N in keyof ReaderParamList]: ReaderRouteEntry<N> } =
+  Object.freeze(routes);

@@ -15,6 +15,7 @@ import { Button } from '../../../foundation/ui/buttons';
 import { AppText } from '../../../foundation/ui/text/AppText';
 import { SView } from '../../../foundation/ui/views/SView';
 import type { AppParamList } from '../../../foundation/routes/ScreenNames';
+import { routeScreen } from '../../../shared/routes/routeRecords';
 
 const Stack = createNativeStackNavigator();
 
@@ -89,7 +90,7 @@ export default function AccountDevPage() {
           options={{ title: 'Account screens' }}
         />
         {Object.entries(accountRoutes).map(([name, { component, options }]) => (
-          <Stack.Screen key={name} name={name} component={component} options={options} />
+          <Stack.Screen key={name} name={name} component={routeScreen(component)} options={options} />
         ))}
         <Stack.Screen name="ForgotPassword" component={ForgotPasswordStandIn} />
       </Stack.Navigator>

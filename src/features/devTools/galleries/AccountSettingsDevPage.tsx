@@ -18,6 +18,7 @@ import { AppText } from '../../../foundation/ui/text/AppText';
 import { useThemeColors } from '../../../foundation/ui/theme';
 import { SView } from '../../../foundation/ui/views/SView';
 import type { AppParamList } from '../../../foundation/routes/ScreenNames';
+import { routeScreen } from '../../../shared/routes/routeRecords';
 
 const Stack = createNativeStackNavigator();
 
@@ -87,7 +88,7 @@ export default function AccountSettingsDevPage() {
         />
         {Object.entries({ ...accountRoutes, ...accountSettingsRoutes }).map(
           ([name, { component, options }]) => (
-            <Stack.Screen key={name} name={name} component={component} options={options} />
+            <Stack.Screen key={name} name={name} component={routeScreen(component)} options={options} />
           ),
         )}
       </Stack.Navigator>

@@ -20,6 +20,7 @@ import { AdPlaceHolder } from '../../../shared/analytics/ads';
 import { TrackableScrollView } from '../../../shared/analytics/viewport';
 import { AEM_ENDPOINT } from '../../../foundation/config/environment';
 import { ScreenNames } from '../../../foundation/routes/ScreenNames';
+import { routeScreen } from '../../../shared/routes/routeRecords';
 import type { ArticleBodyGalleryProps } from './ArticleBodyGalleryScreen';
 import { useAppSelector } from '../../../foundation/store/hooks';
 import { getIsScreenReaderEnabled } from '../../../foundation/store/runtime/runtimeSelectors';
@@ -242,14 +243,12 @@ export default function ArticleBodyGallery({ routeNames }: ArticleBodyGalleryPro
   return (
     <Stack.Navigator>
       <Stack.Screen name="ArticleBodyItems" component={BodyItems} options={LIST_OPTIONS} />
-      {routeNames.map((name) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          {...(COMMENT_ROUTES[name as keyof typeof COMMENT_ROUTES] ??
-            (name === ScreenNames.Gallery ? READER_ROUTES.Gallery : { component: OpenedLink }))}
-        />
-      ))}
+      {routeNames.map((name) => {
+        const route =
+          COMMENT_ROUTES[name as keyof typeof COMMENT_ROUTES] ??
+          (name === ScreenNames.Gallery ? READER_ROUTES.Gallery : { component: OpenedLink });
+        return <Stack.Screen key={name} name={name} {...route} component={routeScreen(route.component)} />;
+      })}
     </Stack.Navigator>
   );
 }

@@ -21,6 +21,7 @@ import { AppText } from '../../../foundation/ui/text/AppText';
 import { createOpenedStandIn, OPENED_STAND_IN_OPTIONS } from './OpenedStandIn';
 import { SView } from '../../../foundation/ui/views/SView';
 import type { AppParamList } from '../../../foundation/routes/ScreenNames';
+import { routeScreen } from '../../../shared/routes/routeRecords';
 
 const Stack = createNativeStackNavigator();
 const ROUTES = { ...accountRoutes, ...savedArticlesRoutes, ...followAuthorsRoutes };
@@ -73,7 +74,7 @@ export default function PersonalizationDevPage() {
           options={HOME_OPTIONS}
         />
         {Object.entries(ROUTES).map(([name, { component, options }]) => (
-          <Stack.Screen key={name} name={name} component={component} options={options} />
+          <Stack.Screen key={name} name={name} component={routeScreen(component)} options={options} />
         ))}
         <Stack.Screen name="Article" component={OpenedStandIn} options={OPENED_STAND_IN_OPTIONS} />
       </Stack.Navigator>

@@ -13,6 +13,7 @@ import { createMemoryStorage } from '../../../platform/storage/testing';
 import { getTheme } from '../../../foundation/ui/theme';
 import { MyLocalScreen } from '../MyLocalScreen';
 import { myLocalRoutes } from '../myLocalRoutes';
+import { routeScreen } from '../../../shared/routes/routeRecords';
 
 const Stack = createNativeStackNavigator();
 const RouteName = ({ route }: { route: { name: string } }) => <Text>{`Route ${route.name}`}</Text>;
@@ -42,7 +43,7 @@ export function renderMyLocalScreens(
           <Stack.Screen name="Start" component={RouteName} />
           <Stack.Screen name="MyLocal" component={MyLocalScreen} />
           {Object.entries(myLocalRoutes).map(([name, { component, options }]) => (
-            <Stack.Screen key={name} name={name} component={component} options={options} />
+            <Stack.Screen key={name} name={name} component={routeScreen(component)} options={options} />
           ))}
           {['SignIn', 'Other'].map((name) => (
             <Stack.Screen key={name} name={name} component={RouteName} />

@@ -14,6 +14,7 @@ import { createMemoryStorage } from '../../../platform/storage/testing';
 import { getTheme } from '../../../foundation/ui/theme';
 import { notificationRoutes } from '../notificationRoutes';
 import { loadScreensBeforeAll } from '../../../test/lazyScreens';
+import { routeScreen } from '../../../shared/routes/routeRecords';
 
 // The screens load when first drawn; the file's tests find them loaded.
 loadScreensBeforeAll(() => Object.values(notificationRoutes).map(({ component }) => component));
@@ -41,7 +42,7 @@ export function renderNotificationScreens(
             <Stack.Screen
               key={name}
               name={name}
-              component={component}
+              component={routeScreen(component)}
               options={options}
               initialParams={name === initialRouteName ? initialParams : undefined}
             />

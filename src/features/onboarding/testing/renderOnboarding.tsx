@@ -19,6 +19,7 @@ import { getTheme } from '../../../foundation/ui/theme';
 import { onboardingRoutes } from '../onboardingRoutes';
 import { useOnboardingScreenName } from '../useOnboardingScreenName';
 import { getCallback } from '../../../shared/callbackRegistry/callbackRegistry';
+import { routeScreen } from '../../../shared/routes/routeRecords';
 
 const Stack = createStackNavigator();
 
@@ -53,12 +54,12 @@ function MainStack() {
     <Stack.Navigator initialRouteName={first}>
       <Stack.Screen name={ScreenNames.News} component={Tabs} options={{ headerShown: false }} />
       {Object.entries(onboardingRoutes).map(([name, { component, options }]) => (
-        <Stack.Screen key={name} name={name} component={component} options={options} />
+        <Stack.Screen key={name} name={name} component={routeScreen(component)} options={options} />
       ))}
       <Stack.Screen name={ScreenNames.SignIn} component={AccountStandIn} />
       <Stack.Screen name={ScreenNames.CreateAccount} component={AccountStandIn} />
       {Object.entries(notificationRoutes).map(([name, { component, options }]) => (
-        <Stack.Screen key={name} name={name} component={component} options={options} />
+        <Stack.Screen key={name} name={name} component={routeScreen(component)} options={options} />
       ))}
     </Stack.Navigator>
   );

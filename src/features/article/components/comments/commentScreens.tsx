@@ -1,5 +1,5 @@
 import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ComponentType, ReactElement } from 'react';
+import type { FunctionComponent } from 'react';
 import { localStrings } from '../../../../foundation/strings/localStrings';
 import { ScreenNames, type AppParamList } from '../../../../foundation/routes/ScreenNames';
 import type { VFNewCommentProps } from './VFNewComment';
@@ -35,8 +35,8 @@ function VFUserProfileScreen(props: ScreenProps<'VFUserProfile'>) {
 }
 
 export type CommentRouteEntry<N extends keyof CommentParamList = keyof CommentParamList> = {
-  /** The screen of route `N` (typed for its own route, so any stack may register it). */
-  component: ComponentType<any> & ((props: ScreenProps<N>) => ReactElement);
+  /** The screen of route `N` (it reads only its route's params, so any stack may register it). */
+  component: FunctionComponent<ScreenProps<N>>;
   /** Laid over the main stack's common options; the title is read when the route is shown. */
   options: () => Pick<NativeStackNavigationOptions, 'headerShown' | 'title'>;
   linking: string;
