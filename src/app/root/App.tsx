@@ -8,8 +8,9 @@ import { opensOnOnboarding } from '../../features/onboarding/onboardingRoutes';
 import { RenderBoundary } from '../../foundation/ui/errors/RenderBoundary';
 import { RenderFaultView } from '../../foundation/ui/errors/RenderFaultView';
 import { Loader } from '../../foundation/ui/loader/Loader';
-import { useAppFonts } from '../../foundation/ui/text/useAppFonts';
+import { loadRemainingAppFonts, useAppFonts } from '../../foundation/ui/text/useAppFonts';
 import { getTheme } from '../../foundation/ui/theme/themes';
+import { whenIdle } from '../../foundation/utils/whenIdle';
 import { PERF_TRACE_EVENTS } from '../../foundation/logger/perfTrace';
 import { setupHttpPerfMonitor } from '../../foundation/logger/setupHttpPerfMonitor';
 import { useRemoteConfig } from '../../foundation/store/remoteConfig/useRemoteConfig';
@@ -47,15 +48,16 @@ function useLaunchTrace() {
 
 /**
  * At the first render: asks for the home front when the app opens on it, so its answer comes in while the
- * loader waits for readiness (readiness does not wait for it).
+ * loader waits for readiness (readiness does not wait for it). Tells whether the app opens on the front.
  */
-function useHomeFrontPrefetch() {
+function useHomeFrontPrefetch(): boolean {
   const store = useStore<RootState>();
-  const asked = useRef(false);
-  if (!asked.current) {
-    asked.current = true;
-    if (homeFrontOpensAtStart(startAddress(), store.getState())) prefetchHomeFront();
+  const opensOnFront = useRef<boolean | null>(null);
+  if (opensOnFront.current === null) {
+    opensOnFront.current = homeFrontOpensAtStart(startAddress(), store.getState());
+    if (opensOnFront.current) prefetchHomeFront();
   }
+  return opensOnFront.current;
 }
 
 /** True once the visitor id is known, or once the wait for it is over. */
@@ -72,7 +74,7 @@ function useVisitorIdSettled() {
 
 export function App() {
   const stopLaunchTrace = useLaunchTrace();
-  useHomeFrontPrefetch();
+  const opensOnHomeFront = useHomeFrontPrefetch();
   const dispatch = useAppDispatch();
   const navigationRef = useNavigationContainerRef<ParamListBase>();
   const selectedTheme = useAppSelector(getSelectedTheme);
@@ -88,15 +90,19 @@ export function App() {
   );
   useEffect(() => installInertHiddenSubtrees(), []);
 
-  // The published fonts load before the first text draws; a failed load falls back to the system fonts.
-  const fontsReady = useAppFonts();
+  // The fonts of the first screen load before its first text draws (on the home front only the faces it
+  // draws with, the others once it is drawn); a failed load falls back to the system fonts.
+  const fontsReady = useAppFonts(opensOnHomeFront ? { only: 'homeFront' } : {});
   // Once ready, the root stays ready for the life of the process: the navigator tree is built once.
   const readyOnce = useRef(false);
   if (visitorIdSettled && remoteConfigReady && fontsReady) readyOnce.current = true;
   const ready = readyOnce.current;
   useEffect(() => {
-    if (ready) stopLaunchTrace();
-  }, [ready, stopLaunchTrace]);
+    if (!ready) return;
+    stopLaunchTrace();
+    // After the front's first paint: registering the faces makes the browser restyle the page.
+    return opensOnHomeFront ? whenIdle(loadRemainingAppFonts) : undefined;
+  }, [ready, stopLaunchTrace, opensOnHomeFront]);
 
   const onStateChange = useCallback(() => {
     const route = navigationRef.getCurrentRoute();
