@@ -23,6 +23,7 @@ import { prefetchHomeFront } from '../../features/feeds/sectionFront/homeFrontPr
 import { documentTitle } from './documentTitle';
 import { homeFrontOpensAtStart } from './homeFrontAtStart';
 import { installInertHiddenSubtrees } from './inertHiddenSubtrees';
+import { withQuickRootAddress } from './rootAddressState';
 import { startAddress } from './startAddress';
 
 /** How long the root waits for the tag manager's visitor id before it starts without one. */
@@ -84,10 +85,13 @@ export function App() {
   useStartupTasks({ remoteConfigReady, navigationRef });
   // The start address opens on the first-run steps while one is pending (read when the address is).
   const store = useStore<RootState>();
-  const linking = useMemo(
-    () => createRootLinking({ opensOnOnboarding: (path) => opensOnOnboarding(path, store.getState()) }),
-    [store],
-  );
+  const linking = useMemo(() => {
+    const opensOnFirstRunStep = (path: string) => opensOnOnboarding(path, store.getState());
+    return withQuickRootAddress(
+      createRootLinking({ opensOnOnboarding: opensOnFirstRunStep }),
+      opensOnFirstRunStep,
+    );
+  }, [store]);
   useEffect(() => installInertHiddenSubtrees(), []);
 
   // The fonts of the first screen load before its first text draws (on the home front only the faces it
