@@ -9,6 +9,7 @@ import { RenderBoundary } from '../../foundation/ui/errors/RenderBoundary';
 import { RenderFaultView } from '../../foundation/ui/errors/RenderFaultView';
 import { Loader } from '../../foundation/ui/loader/Loader';
 import { loadRemainingAppFonts, useAppFonts } from '../../foundation/ui/text/useAppFonts';
+import { prepareTextStyles } from '../../foundation/ui/text/useStyles';
 import { getTheme } from '../../foundation/ui/theme/themes';
 import { whenIdle } from '../../foundation/utils/whenIdle';
 import { PERF_TRACE_EVENTS } from '../../foundation/logger/perfTrace';
@@ -18,7 +19,11 @@ import { useStartupTasks } from '../startup/useStartupTasks';
 import { useAppDispatch, useAppSelector } from '../../foundation/store/hooks';
 import type { RootState } from '../../foundation/store/types';
 import { setCurrentRoute } from '../../foundation/store/runtime/runtimeActions';
-import { getAdobeCloudId, getSelectedTheme } from '../../foundation/store/session/sessionSelectors';
+import {
+  getAdobeCloudId,
+  getFontScaleIndex,
+  getSelectedTheme,
+} from '../../foundation/store/session/sessionSelectors';
 import { prefetchHomeFront } from '../../features/feeds/sectionFront/homeFrontPrefetch';
 import { documentTitle } from './documentTitle';
 import { homeFrontOpensAtStart } from './homeFrontAtStart';
@@ -93,6 +98,16 @@ export function App() {
     );
   }, [store]);
   useEffect(() => installInertHiddenSubtrees(), []);
+  // The text-style sheet of the theme and step at start is built while the loader waits; the root
+  // navigator stores it when it mounts.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        const state = store.getState();
+        prepareTextStyles(getTheme(getSelectedTheme(state)).colors, getFontScaleIndex(state));
+      }),
+    [store],
+  );
 
   // The fonts of the first screen load before its first text draws (on the home front only the faces it
   // draws with, the others once it is drawn); a failed load falls back to the system fonts.
