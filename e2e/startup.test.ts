@@ -27,7 +27,11 @@ describe.each(Object.entries(VIEWPORTS))('start-up on a %s', (_name, viewport) =
     // gallery's bundle for when the gallery is opened.
     expect(await page.title()).toBe('The Ostrel');
     // Each file once: an HTML block drawn on the first screen asks for some of the same faces for its page.
-    const fonts = [...new Set(requested.filter((path) => /\.(ttf|otf|woff2?)$/.test(path)))];
+    const fontFiles = () => [...new Set(requested.filter((path) => /\.(ttf|otf|woff2?)$/.test(path)))];
+    // The faces the front does not draw with are asked for once it is drawn, when the page is idle.
+    for (let waited = 0; fontFiles().length < 18 && waited < 10000; waited += 100)
+      await page.waitForTimeout(100);
+    const fonts = fontFiles();
     expect(fonts.filter((path) => path.endsWith('.woff2'))).toHaveLength(17);
     expect(fonts.filter((path) => !path.endsWith('.woff2'))).toEqual([
       expect.stringMatching(/\/QL\.[0-9a-f]+\.ttf$/),

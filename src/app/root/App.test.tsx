@@ -13,7 +13,15 @@ import { resetTagManagerForTests, setIdentityBehaviourForTests } from '../../pla
 import { PERSIST_ENTRY, restoreStore, storedEntry } from '../../test/storeHarness';
 import { getCurrentOnboardings } from '../../foundation/config/brandConfig';
 import { setAdobeCloudId, setCompleteOnboarding } from '../../foundation/store/session/sessionActions';
+import { loadRemainingAppFonts } from '../../foundation/ui/text/useAppFonts';
 import { App } from './App';
+
+jest.mock('../../foundation/ui/text/useAppFonts', () => {
+  const actual = jest.requireActual<typeof import('../../foundation/ui/text/useAppFonts')>(
+    '../../foundation/ui/text/useAppFonts',
+  );
+  return { ...actual, loadRemainingAppFonts: jest.fn(actual.loadRemainingAppFonts) };
+});
 
 async function renderApp(seed?: Record<string, unknown>) {
   const storage = createMemoryStorage(seed ? { [PERSIST_ENTRY]: storedEntry(seed, 1) } : {});
@@ -104,6 +112,22 @@ describe('App readiness', () => {
     expect(screen.getByTestId('ready-screen')).toBeTruthy();
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(store.getState().runtimeReducer.currentRoute?.name).toBe('Home');
+  });
+
+  it('opening on the home front, asks for the faces the front does not draw only after it is ready', async () => {
+    jest.mocked(loadRemainingAppFonts).mockClear();
+    const { store } = await renderApp();
+    await advance(1000);
+    expect(loadRemainingAppFonts).not.toHaveBeenCalled();
+    await act(async () => {
+      store.dispatch(setAdobeCloudId('ecid-fonts'));
+    });
+    await act(async () => {
+      store.dispatch(setAdobeCloudId('ecid-fonts-2'));
+    });
+    expect(screen.getByTestId('ready-screen')).toBeTruthy();
+    await advance(0);
+    expect(loadRemainingAppFonts).toHaveBeenCalledTimes(1);
   });
 
   describe('with a remote configuration that takes its time', () => {

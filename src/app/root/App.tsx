@@ -8,8 +8,10 @@ import { opensOnOnboarding } from '../../features/onboarding/onboardingRoutes';
 import { RenderBoundary } from '../../foundation/ui/errors/RenderBoundary';
 import { RenderFaultView } from '../../foundation/ui/errors/RenderFaultView';
 import { Loader } from '../../foundation/ui/loader/Loader';
-import { useAppFonts } from '../../foundation/ui/text/useAppFonts';
+import { loadRemainingAppFonts, useAppFonts } from '../../foundation/ui/text/useAppFonts';
+import { prepareTextStyles } from '../../foundation/ui/text/useStyles';
 import { getTheme } from '../../foundation/ui/theme/themes';
+import { whenIdle } from '../../foundation/utils/whenIdle';
 import { PERF_TRACE_EVENTS } from '../../foundation/logger/perfTrace';
 import { setupHttpPerfMonitor } from '../../foundation/logger/setupHttpPerfMonitor';
 import { useRemoteConfig } from '../../foundation/store/remoteConfig/useRemoteConfig';
@@ -17,11 +19,16 @@ import { useStartupTasks } from '../startup/useStartupTasks';
 import { useAppDispatch, useAppSelector } from '../../foundation/store/hooks';
 import type { RootState } from '../../foundation/store/types';
 import { setCurrentRoute } from '../../foundation/store/runtime/runtimeActions';
-import { getAdobeCloudId, getSelectedTheme } from '../../foundation/store/session/sessionSelectors';
+import {
+  getAdobeCloudId,
+  getFontScaleIndex,
+  getSelectedTheme,
+} from '../../foundation/store/session/sessionSelectors';
 import { prefetchHomeFront } from '../../features/feeds/sectionFront/homeFrontPrefetch';
 import { documentTitle } from './documentTitle';
 import { homeFrontOpensAtStart } from './homeFrontAtStart';
 import { installInertHiddenSubtrees } from './inertHiddenSubtrees';
+import { withQuickRootAddress } from './rootAddressState';
 import { startAddress } from './startAddress';
 
 /** How long the root waits for the tag manager's visitor id before it starts without one. */
@@ -47,15 +54,16 @@ function useLaunchTrace() {
 
 /**
  * At the first render: asks for the home front when the app opens on it, so its answer comes in while the
- * loader waits for readiness (readiness does not wait for it).
+ * loader waits for readiness (readiness does not wait for it). Tells whether the app opens on the front.
  */
-function useHomeFrontPrefetch() {
+function useHomeFrontPrefetch(): boolean {
   const store = useStore<RootState>();
-  const asked = useRef(false);
-  if (!asked.current) {
-    asked.current = true;
-    if (homeFrontOpensAtStart(startAddress(), store.getState())) prefetchHomeFront();
+  const opensOnFront = useRef<boolean | null>(null);
+  if (opensOnFront.current === null) {
+    opensOnFront.current = homeFrontOpensAtStart(startAddress(), store.getState());
+    if (opensOnFront.current) prefetchHomeFront();
   }
+  return opensOnFront.current;
 }
 
 /** True once the visitor id is known, or once the wait for it is over. */
@@ -72,7 +80,7 @@ function useVisitorIdSettled() {
 
 export function App() {
   const stopLaunchTrace = useLaunchTrace();
-  useHomeFrontPrefetch();
+  const opensOnHomeFront = useHomeFrontPrefetch();
   const dispatch = useAppDispatch();
   // Untyped by route: the container also holds the developer pages' own stacks, whose names no list declares.
   const navigationRef = useNavigationContainerRef<ParamListBase>();
@@ -83,21 +91,38 @@ export function App() {
   useStartupTasks({ remoteConfigReady, navigationRef });
   // The start address opens on the first-run steps while one is pending (read when the address is).
   const store = useStore<RootState>();
-  const linking = useMemo(
-    () => createRootLinking({ opensOnOnboarding: (path) => opensOnOnboarding(path, store.getState()) }),
+  const linking = useMemo(() => {
+    const opensOnFirstRunStep = (path: string) => opensOnOnboarding(path, store.getState());
+    return withQuickRootAddress(
+      createRootLinking({ opensOnOnboarding: opensOnFirstRunStep }),
+      opensOnFirstRunStep,
+    );
+  }, [store]);
+  useEffect(() => installInertHiddenSubtrees(), []);
+  // The text-style sheet of the theme and step at start is built while the loader waits; the root
+  // navigator stores it when it mounts.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        const state = store.getState();
+        prepareTextStyles(getTheme(getSelectedTheme(state)).colors, getFontScaleIndex(state));
+      }),
     [store],
   );
-  useEffect(() => installInertHiddenSubtrees(), []);
 
-  // The published fonts load before the first text draws; a failed load falls back to the system fonts.
-  const fontsReady = useAppFonts();
+  // The fonts of the first screen load before its first text draws (on the home front only the faces it
+  // draws with, the others once it is drawn); a failed load falls back to the system fonts.
+  const fontsReady = useAppFonts(opensOnHomeFront ? { only: 'homeFront' } : {});
   // Once ready, the root stays ready for the life of the process: the navigator tree is built once.
   const readyOnce = useRef(false);
   if (visitorIdSettled && remoteConfigReady && fontsReady) readyOnce.current = true;
   const ready = readyOnce.current;
   useEffect(() => {
-    if (ready) stopLaunchTrace();
-  }, [ready, stopLaunchTrace]);
+    if (!ready) return;
+    stopLaunchTrace();
+    // After the front's first paint: registering the faces makes the browser restyle the page.
+    return opensOnHomeFront ? whenIdle(loadRemainingAppFonts) : undefined;
+  }, [ready, stopLaunchTrace, opensOnHomeFront]);
 
   const onStateChange = useCallback(() => {
     const route = navigationRef.getCurrentRoute();

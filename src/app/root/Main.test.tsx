@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { appFontFiles } from '../../foundation/ui/text/fontAssets';
+import { homeFrontFontFiles } from '../../foundation/ui/text/useAppFonts';
 import { Main } from './Main';
 
 const mockLoadAsync = jest.fn((_fonts: unknown) => new Promise<void>(() => undefined));
@@ -20,9 +20,9 @@ jest.mock('./App', () => {
   return { App: () => <Text>app</Text> };
 });
 
-it('starts loading the fonts while the stored state is still being restored', () => {
+it("starts loading the home front's fonts while the stored state is still being restored", () => {
   render(<Main />);
   expect(screen.queryByText('app')).toBeNull();
   expect(mockLoadAsync).toHaveBeenCalledTimes(1);
-  expect(mockLoadAsync).toHaveBeenCalledWith(appFontFiles);
+  expect(mockLoadAsync).toHaveBeenCalledWith(homeFrontFontFiles);
 });

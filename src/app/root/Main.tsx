@@ -7,7 +7,7 @@ import { App } from './App';
 
 /** The registered root: the store, a gate that waits for the restored state, then the app. */
 export function Main() {
-  // The font files load while the stored state is restored: the app draws no text before both are done.
+  // The home front's font files load while the stored state is restored: the app draws no text before both are done.
   useState(preloadAppFonts);
   return (
     <Provider store={store}>

@@ -4,6 +4,7 @@ import { ErrorAnalytics } from '../../../shared/analytics/ErrorAnalytics';
 import { mapRegions, type MapRegion } from '../../../foundation/analytics/mapRegions';
 import { NewsFeedAnalytics } from '../../../shared/analytics/NewsFeedAnalytics';
 import { trackState } from '../../../shared/analytics/trackState';
+import { whenIdle } from '../../../foundation/utils/whenIdle';
 import { useLatestNewsPreference } from '../homeNews/useLatestNewsPreference';
 import { useRating } from '../../rating';
 import { NewsFeedType, type SectionData } from '../../../foundation/services/content/contentTypes';
@@ -18,7 +19,11 @@ export type NewsFeedTrackingArgs = {
   errorStatus?: number;
 };
 
-/** Sends the front's page state once per gain of focus, or its error page state after a failed first load. */
+/**
+ * Sends the front's page state once per gain of focus, or its error page state after a failed first load.
+ * It is sent once the script thread is idle, after the frames the gain of focus draws: the state is not
+ * needed to draw the front, and building and logging the tag manager's event would hold up its first frame.
+ */
 export function useNewsFeedTracking(args: NewsFeedTrackingArgs): void {
   const isFocused = useIsFocused();
   const { isLatestNews } = useLatestNewsPreference();
@@ -44,12 +49,14 @@ export function useNewsFeedTracking(args: NewsFeedTrackingArgs): void {
       const isHome = type === NewsFeedType.HOME;
       const region: MapRegion = { ...mapRegion };
       if (isHome) region.mapPrevRegion = prevRegion.current;
-      trackState({ stateData, mapRegion: region });
-      triggers.onSectionFocus(newsData);
+      whenIdle(() => {
+        trackState({ stateData, mapRegion: region });
+        triggers.onSectionFocus(newsData);
+      });
       if (isHome) prevRegion.current = mapRegions.footerMenu;
     } else if (!newsData && errorStatus != null) {
       const stateData = ErrorAnalytics.buildState({ errorStatus, url: webUrl ?? path });
-      trackState({ stateData, mapRegion });
+      whenIdle(() => trackState({ stateData, mapRegion }));
     }
   }, [hasData, errorStatus, isFocused, triggers]);
 }

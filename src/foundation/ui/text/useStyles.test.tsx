@@ -7,7 +7,13 @@ import { getBackgroundColorCalls, resetThemeModule } from '../../../platform/nat
 import { getTheme } from '../theme';
 import { AppText } from './AppText';
 import { renderWithProviders } from './renderWithProviders';
-import { useStyles } from './useStyles';
+import { getTextStyles } from './getTextStyles';
+import { prepareTextStyles, useStyles } from './useStyles';
+
+jest.mock('./getTextStyles', () => {
+  const actual = jest.requireActual<typeof import('./getTextStyles')>('./getTextStyles');
+  return { ...actual, getTextStyles: jest.fn(actual.getTextStyles) };
+});
 
 function Root() {
   useStyles();
@@ -24,6 +30,26 @@ const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).prop
 beforeEach(() => resetThemeModule());
 
 describe('useStyles', () => {
+  it('stores a sheet prepared ahead without building it again, and preparing stores nothing', () => {
+    const { store } = renderWithProviders(<Root />);
+    const stored = getTextStylesSelector(store.getState());
+    const dark = getTheme('dark').colors;
+    prepareTextStyles(dark, 5);
+    expect(getTextStylesSelector(store.getState())).toBe(stored);
+    const builds = jest.mocked(getTextStyles).mock.calls.length;
+    expect(jest.mocked(getTextStyles).mock.calls[builds - 1][0]).toEqual({ colors: dark, scaleIndex: 5 });
+    act(() => {
+      store.dispatch(setSelectedTheme('dark'));
+      store.dispatch(setFontScaleIndex(5));
+    });
+    const later = jest
+      .mocked(getTextStyles)
+      .mock.calls.slice(builds)
+      .map(([args]) => args);
+    expect(later).not.toContainEqual({ colors: dark, scaleIndex: 5 });
+    expect(styleOf('Body')).toMatchObject({ fontSize: 26, lineHeight: 31 });
+  });
+
   it('builds and stores the sheet at mount, after setting the window background', () => {
     const { store } = renderWithProviders(<Root />);
     expect(getTextStylesSelector(store.getState())).toHaveProperty('bodySecondary');

@@ -25,6 +25,15 @@ function sheetFor(colors: ThemeColors, scaleIndex: number | null | undefined): T
 }
 
 /**
+ * Builds the sheet for a colour table and step ahead of `useStyles`, which then finds it built: the app
+ * shell calls it while the loader waits, so the root navigator's first frame does not pay for the build.
+ * It stores nothing.
+ */
+export function prepareTextStyles(colors: ThemeColors, scaleIndex: number | null | undefined): void {
+  sheetFor(colors, scaleIndex);
+}
+
+/**
  * Keeps the stored text-style sheet in step with the theme the navigation container carries and the
  * reader's text-scale step: when it starts and on every change of either, it builds the sheet, sets the
  * native window background to the theme's `background`, then stores the sheet. Run once, by the root
