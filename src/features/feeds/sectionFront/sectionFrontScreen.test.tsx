@@ -8,6 +8,12 @@ import { startSampleSite } from '../../../test/sampleSite';
 import { renderOnFront } from '../testing/renderOnFront';
 import { scrollVirtualizedList } from '../testing/scrollVirtualizedList';
 import { NewsFeed, type NewsFeedProps } from './NewsFeed';
+import { loadSecondaryScreens } from '../../../shared/lazyScreens/secondaryScreen';
+import { beforeAllLazyLoads } from '../../../test/lazyScreens';
+
+// The screens beyond the first (here the age gate) load when first drawn; their module loads
+// before the tests, not inside the first one that draws them.
+beforeAllLazyLoads(loadSecondaryScreens);
 
 jest.mock('../../../foundation/device/layout', () => ({
   ...jest.requireActual('../../../foundation/device/layout'),

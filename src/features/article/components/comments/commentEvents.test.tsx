@@ -15,6 +15,12 @@ import { useViafouraCommonEventsHandler } from './useViafouraCommonEventsHandler
 import { VFCommentsHeader } from './VFCommentsHeader';
 import { VFNewComment } from './VFNewComment';
 import { VFUserProfile } from './VFUserProfile';
+import { loadSecondaryScreens } from '../../../../shared/lazyScreens/secondaryScreen';
+import { beforeAllLazyLoads } from '../../../../test/lazyScreens';
+
+// The screens beyond the first (here the comment screens) load when first drawn; their module loads
+// before the tests, not inside the first one that draws them.
+beforeAllLazyLoads(loadSecondaryScreens);
 
 beforeEach(() => {
   resetCommentsForTests();
