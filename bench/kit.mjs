@@ -6,6 +6,7 @@ import { createReadStream, existsSync, mkdirSync, readFileSync, rmSync, statSync
 import { createServer } from 'node:http';
 import { createRequire } from 'node:module';
 import { extname, join } from 'node:path';
+import { exportEnv } from '../scripts/webExportSettings.mjs';
 
 const require = createRequire(import.meta.url);
 const { seatReturningReader } = require('../e2e/returningReader.js');
@@ -66,7 +67,7 @@ process.on('unhandledRejection', (error) => {
 export function exportBundle(args, cwd = '.', env = process.env) {
   const outcome = spawnSync('npx', ['expo', 'export', ...args], {
     cwd,
-    env,
+    env: exportEnv(args[args.indexOf('--platform') + 1], env),
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (outcome.status !== 0) throw new Error(`expo export ${args.join(' ')} failed`);

@@ -8,8 +8,6 @@ const { findChromium } = require('./chromium');
 module.exports = async function globalSetup() {
   findChromium();
   if (!existsSync(join(__dirname, '..', 'dist', 'web', 'index.html'))) {
-    throw new Error(
-      'No web build in dist/web: run `npx expo export --platform web --output-dir dist/web` first.',
-    );
+    throw new Error('No web build in dist/web: run `npm run build:web` first.');
   }
 };

@@ -15,6 +15,7 @@ import { mkdirSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { availableParallelism } from 'node:os';
 import { readJestReport, retriedLines } from '../e2e/jestReport.mjs';
+import { exportEnv } from './webExportSettings.mjs';
 
 const { e2eWorkers } = createRequire(import.meta.url)('../e2e/workers.js');
 
@@ -39,6 +40,7 @@ const exportStep = (platform) => [
     bundlerWorkers,
     ...(platform === 'web' ? ['--source-maps'] : []),
   ],
+  exportEnv(platform),
 ];
 
 /** `needs`: steps that must have passed first; the step is not run when one of them failed. */
@@ -87,12 +89,13 @@ const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 
 /** Runs one step with its output kept, and prints it whole when the step ends. */
 function runStep(step) {
-  const [command, args] = step.command;
+  const [command, args, env] = step.command;
   const started = Date.now();
   console.log(`>>> ${step.label}: started at ${seconds(started - runStarted)}`);
   return new Promise((resolve) => {
     const chunks = [];
     const child = spawn(command, args, {
+      env,
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     child.stdout.on('data', (chunk) => chunks.push(chunk));

@@ -1,5 +1,5 @@
 // What the other features take from this one.
 export { IrvoBanner } from './IrvoBanner';
 export { getIrvoToken } from './irvoClient';
-export { irvoDocumentName } from './irvoDocumentName';
+export type { IrvoDocumentName } from './irvoDocumentName';
 export { irvoSyncPromptType, useIrvoSyncPrompt } from './useIrvoSyncPrompt';

@@ -23,11 +23,12 @@ import { createMemoryStorage } from '../../platform/storage/testing';
 import { flushWrites, restoreStore } from '../../test/storeHarness';
 import { AppOverlayProvider } from './AppOverlayProvider';
 import { useReportTooltipTarget } from './TooltipContext';
-import { loadSecondaryScreens } from '../lazyScreens/secondaryScreen';
+import { loadMadeSecondaryScreens } from '../lazyScreens/secondaryScreen';
 import { beforeAllLazyLoads } from '../../test/lazyScreens';
 
-// The screens beyond the first load when first drawn; their module loads before the tests, not in the first.
-beforeAllLazyLoads(loadSecondaryScreens);
+// The screens beyond the first (the tips' faces among them) load when first drawn; their module loads before
+// the tests, not in the first.
+beforeAllLazyLoads(loadMadeSecondaryScreens);
 
 const RootStack = createNativeStackNavigator();
 const MainStack = createNativeStackNavigator();

@@ -1,14 +1,18 @@
-import { memo, type ReactNode } from 'react';
+import { memo, type ComponentType, type ReactNode } from 'react';
 import { lazyScreen } from '../lazyScreens/lazyScreen';
-import { loadSecondaryScreens } from '../lazyScreens/secondaryScreen';
-import { Toast } from './Toast';
-import { Tooltip } from './Tooltip';
+import { loadSecondaryScreens, secondaryScreen } from '../lazyScreens/secondaryScreen';
+import type { ToastProps } from './Toast';
+import type { TooltipProps } from './Tooltip';
 import { TooltipTypes } from './tooltipConstants';
 import { useTooltipManager } from './useTooltipManager';
 
 const SWIPE_ICON = 'swipe';
 
-// The toast slides in with the animation kit, which loads with the screens that show toasts (the story).
+// The tips' faces load with the screens beyond the first, the first time a tip shows: a returning reader
+// whose tips are done never draws one. The toast slides in with the animation kit, which loads with them
+// too. Nothing shows in a face's place until it has loaded.
+const Tooltip: ComponentType<TooltipProps> = secondaryScreen('Tooltip', null);
+const Toast: ComponentType<ToastProps> = secondaryScreen('Toast', null);
 const AnimatedToastFooter = lazyScreen(
   'AnimatedToastFooter',
   () => loadSecondaryScreens().then((screens) => screens.AnimatedToastFooter),

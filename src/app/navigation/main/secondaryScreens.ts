@@ -19,8 +19,11 @@ export { MyLocalNavigator } from '../myLocal/MyLocalNavigator';
 export { SearchTabNavigator } from '../search/SearchTabNavigator';
 export { SectionNavigator } from '../sections/SectionNavigator';
 
-// The app-wide player's faces, drawn once the player first shows, and the sliding holder of the tips' toasts.
+// The app-wide player's faces, drawn once the player first shows, and the one-time tips' faces: the bubble,
+// the toast and its sliding holder.
 export { AnimatedToastFooter } from '../../../foundation/ui/widgets/AnimatedToastFooter';
+export { Toast } from '../../../shared/tooltips/Toast';
+export { Tooltip } from '../../../shared/tooltips/Tooltip';
 export { AudioPlayerGlobal } from '../../../shared/audio/global/AudioPlayerGlobal';
 
 // The vector-drawing kit's SVG-text drawing, for the sponsors' SVG logos on the web.

@@ -8,11 +8,14 @@ import {
   getFollowedAuthors,
   getIsIrvoInitialSyncCompleted,
 } from '../../../foundation/store/personalization/personalizationSelectors';
-import { irvoDocumentName } from '../../sync';
+import type { IrvoDocumentName } from '../../sync';
 import { getAddedAuthorsChannelUuids, getRemovedAuthorsChannelUuids } from './followAuthorHelpers';
 import { usePendingFollowChangesKeeper } from './usePendingFollowChangesKeeper';
 
-const getNotificationsSynced = getIsIrvoInitialSyncCompleted(irvoDocumentName.notifications);
+// The document's name as a checked literal: a type import leaves the sync feature (its prompt and banner)
+// out of the start bundle, which this root task is part of.
+const NOTIFICATIONS_DOCUMENT: IrvoDocumentName = 'notifications';
+const getNotificationsSynced = getIsIrvoInitialSyncCompleted(NOTIFICATIONS_DOCUMENT);
 const selectFollowedList = (state: Parameters<typeof getFollowedAuthors>[0]) =>
   getFollowedAuthors(state)?.data;
 

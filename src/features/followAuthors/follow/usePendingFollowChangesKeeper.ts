@@ -2,7 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { useAppDispatch, useAppSelector } from '../../../foundation/store/hooks';
 import { getIsIrvoInitialSyncCompleted } from '../../../foundation/store/personalization/personalizationSelectors';
 import { getIsAuthenticated } from '../../../foundation/store/session/sessionSelectors';
-import { irvoDocumentName } from '../../sync';
+import type { IrvoDocumentName } from '../../sync';
 import {
   applyFollowChange,
   clearPendingFollowChanges,
@@ -12,7 +12,10 @@ import {
   takePendingFollowChange,
 } from './pendingFollowChanges';
 
-export const getFollowAuthorsSynced = getIsIrvoInitialSyncCompleted(irvoDocumentName.followAuthors);
+// The document's name as a checked literal: a type import leaves the sync feature (its prompt and banner)
+// out of the start bundle, which this root task is part of.
+const FOLLOW_AUTHORS_DOCUMENT: IrvoDocumentName = 'followAuthors';
+export const getFollowAuthorsSynced = getIsIrvoInitialSyncCompleted(FOLLOW_AUTHORS_DOCUMENT);
 
 /** The queue of confirmed follow changes, redrawing its reader on every change. */
 export const usePendingFollowChanges = () =>
