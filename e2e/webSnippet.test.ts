@@ -23,18 +23,16 @@ async function snippetFrame(page: Page): Promise<Frame> {
 }
 
 /**
- * Clicks a link of the snippet with the mouse at its place on the screen. (Playwright cannot measure elements
- * inside frames under this test runner, so the frame's own measure is added to the frame element's.)
+ * Follows a link of the snippet from the keyboard: the link is focused inside the frame and Enter pressed.
+ * (A pointer click at a measured place could land where the link had been while the gallery above still
+ * moved the frame.)
  */
-async function clickInFrame(page: Page, frame: Frame, linkText: string) {
-  await page.locator(BOX).evaluate((element) => element.scrollIntoView({ block: 'center' }));
-  const frameBox = await page.locator(`${BOX} iframe`).boundingBox();
-  const link = await frame.evaluate((text) => {
+async function followInFrame(page: Page, frame: Frame, linkText: string) {
+  await frame.evaluate((text) => {
     const anchor = Array.from(document.querySelectorAll('a')).find((element) => element.textContent === text);
-    const rect = anchor!.getBoundingClientRect();
-    return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
+    anchor!.focus();
   }, linkText);
-  await page.mouse.click(frameBox!.x + link.x, frameBox!.y + link.y);
+  await page.keyboard.press('Enter');
 }
 
 describe('an HTML snippet in the browser build', () => {
@@ -87,7 +85,7 @@ describe('an HTML snippet in the browser build', () => {
     expect(await boxHeight(page)).toBe(contentHeight);
 
     // A link to another site (its query naming the brand site) goes to the link-opening operation; the frame stays.
-    await clickInFrame(page, frame, 'Results on the poll site');
+    await followInFrame(page, frame, 'Results on the poll site');
     await page
       .getByTestId('gallery-web-opened')
       .getByText(/Opened: https:\/\/elsewhere\.example\/poll\?from=/)
