@@ -6,7 +6,7 @@ const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/
 const DIGIT = new Map([...BASE64].map((char, value) => [char.charCodeAt(0), value]));
 
 /** Decodes one line of source-map mappings into [generated column, source index or -1] pairs. */
-function decodeLine(text, state) {
+export function decodeLine(text, state) {
   const segments = [];
   let column = 0;
   for (const segment of text.split(',')) {

@@ -11,37 +11,14 @@
 // Only imports that load at start count: a dynamic `import()` starts a chunk of its own. Bytes are those of
 // the modules' code in the start script, wrappers included.
 import { readFileSync } from 'node:fs';
-import { entryScripts } from './bundleModules.mjs';
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Map([...BASE64].map((char, value) => [char, value]));
+import { decodeLine, entryScripts } from './bundleModules.mjs';
 
 /** The source index of each generated line's first mapped segment (-1 for none). */
 function firstSourcePerLine(mappings) {
-  let source = 0;
+  const state = { source: 0 };
   return mappings.split(';').map((line) => {
-    let first = -1;
-    for (const segment of line.split(',')) {
-      if (!segment) continue;
-      const fields = [];
-      let value = 0;
-      let shift = 0;
-      for (const char of segment) {
-        const digit = DIGIT.get(char);
-        value += (digit & 31) << shift;
-        if (digit & 32) shift += 5;
-        else {
-          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-          value = 0;
-          shift = 0;
-        }
-      }
-      if (fields.length >= 4) {
-        source += fields[1];
-        if (first < 0) first = source;
-      }
-    }
-    return first;
+    const mapped = decodeLine(line, state).find(([, source]) => source >= 0);
+    return mapped ? mapped[1] : -1;
   });
 }
 
