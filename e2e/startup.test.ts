@@ -19,10 +19,30 @@ describe.each(Object.entries(VIEWPORTS))('start-up on a %s', (_name, viewport) =
     page.on('request', (request) => {
       if (request.frame() === page.mainFrame()) requested.push(new URL(request.url()).pathname);
     });
+    // The loader may show for a few frames only: the page notes when it is drawn, so no poll can miss it.
+    // (Plain loops in page functions: the test transform would turn for-of into helpers the page lacks.)
+    await page.addInitScript(() => {
+      const marks = window as unknown as { loaderDrawn?: boolean };
+      new MutationObserver((records) => {
+        for (let r = 0; r < records.length; r += 1) {
+          const added = records[r].addedNodes;
+          for (let n = 0; n < added.length; n += 1) {
+            const node = added[n];
+            if (
+              node instanceof Element &&
+              (node.matches('[data-testid="loader"]') || node.querySelector('[data-testid="loader"]'))
+            )
+              marks.loaderDrawn = true;
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.goto(`${baseUrl()}/`);
-    await page.getByTestId('loader').waitFor({ state: 'visible', timeout: 10000 });
     await page.getByTestId('ready-screen').waitFor({ state: 'visible', timeout: 15000 });
     await page.locator(FIRST_CARD).first().waitFor({ state: 'visible', timeout: 15000 });
+    expect(await page.evaluate(() => (window as unknown as { loaderDrawn?: boolean }).loaderDrawn)).toBe(
+      true,
+    );
     // The tab names the brand; the start loads the text fonts as WOFF2 subsets and leaves the developer
     // gallery's bundle for when the gallery is opened.
     expect(await page.title()).toBe('The Ostrel');
