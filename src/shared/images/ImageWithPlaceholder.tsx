@@ -1,9 +1,10 @@
-import { Image, type ImageStyle } from 'expo-image';
+import type { ImageStyle } from 'expo-image';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { PixelRatio, type StyleProp } from 'react-native';
 import { useAppSelector } from '../../foundation/store/hooks';
 import { getSelectedTheme } from '../../foundation/store/session/sessionSelectors';
 import { getPixelSizeFromRNSize, getResizedImageUrl, type ImageContainerSize } from './getResizedImageUrl';
+import { PictureView } from './PictureView';
 import { placeholderImages, priority as priorities, type ImagePriority } from './placeholderImages';
 
 // Read once: the renditions are chosen by the box in device pixels.
@@ -75,7 +76,7 @@ function ImageWithPlaceholderBase({
   if (!source || failed) {
     if (disablePlaceholderImage) return null;
     return (
-      <Image
+      <PictureView
         source={placeholderImages[theme]}
         style={style}
         contentFit="cover"
@@ -87,7 +88,7 @@ function ImageWithPlaceholderBase({
     );
   }
   return (
-    <Image
+    <PictureView
       source={source}
       style={style}
       accessible={accessible}

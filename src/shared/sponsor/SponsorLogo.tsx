@@ -1,4 +1,4 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
+import type { ImageLoadEventData } from 'expo-image';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AEM_HEADERS } from '../../foundation/config/environment';
@@ -7,6 +7,7 @@ import { getSelectedTheme } from '../../foundation/store/session/sessionSelector
 import { getIsSvgUrl } from '../../foundation/services/story/storyUrls';
 import { ColorTheme } from '../../foundation/device/colorTheme';
 import { SView } from '../../foundation/ui/views/SView';
+import { PictureView } from '../images/PictureView';
 import { CustomSvgCssUri } from './CustomSvgCssUri';
 import type { LogoLoadEvent } from './useLoadXml';
 
@@ -111,7 +112,7 @@ function SponsorLogoBase({
           />
         </View>
       ) : (
-        <Image
+        <PictureView
           source={source}
           style={size}
           contentFit="contain"
