@@ -118,7 +118,8 @@ describe('the browser image view', () => {
     // The test runtime has no network fetch or local copies of its own: stand-ins answer the fetch and hand
     // out one address per copy.
     const fetchStandIn = jest.fn();
-    const create = jest.fn((blob: { size: number }) => `blob:copy-${create.mock.calls.length}-${blob.size}`);
+    let copies = 0;
+    const create = jest.fn((blob: { size: number }): string => `blob:copy-${(copies += 1)}-${blob.size}`);
     const revoke = jest.fn();
     const runtime = { fetch: globalThis.fetch, create: URL.createObjectURL, revoke: URL.revokeObjectURL };
     beforeEach(() => {
@@ -128,6 +129,7 @@ describe('the browser image view', () => {
     afterEach(() => {
       fetchStandIn.mockReset();
       create.mockClear();
+      copies = 0;
       revoke.mockClear();
       Object.assign(globalThis, { fetch: runtime.fetch });
       Object.assign(URL, { createObjectURL: runtime.create, revokeObjectURL: runtime.revoke });
