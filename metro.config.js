@@ -59,4 +59,23 @@ const STACK_INTERACTION_MANAGER_WEB = path.join(
       : (upstream ?? context.resolveRequest)(context, moduleName, platform);
 }
 
+/**
+ * On the web the stack navigator's screens and the bottom tabs' fallback screens require the native-screens
+ * kit by its index, which brings every component of the kit (header configuration, search bar, screen
+ * stack, footer, tabs) where they use the screen, its container and the switch alone. Those two modules get
+ * in its place a module that takes just these from the kit's own browser modules.
+ */
+const NAVIGATOR_SCREENS_USERS =
+  /[\\/]@react-navigation[\\/](?:stack[\\/]lib[\\/]module[\\/]views[\\/]Screens|bottom-tabs[\\/]lib[\\/]module[\\/]views[\\/]ScreenFallback)\.js$/;
+const NAVIGATOR_SCREENS_WEB = path.join(__dirname, 'src/platform/nativeScreens/navigatorScreens.web.ts');
+{
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) =>
+    platform === 'web' &&
+    moduleName === 'react-native-screens' &&
+    NAVIGATOR_SCREENS_USERS.test(context.originModulePath)
+      ? { type: 'sourceFile', filePath: NAVIGATOR_SCREENS_WEB }
+      : (upstream ?? context.resolveRequest)(context, moduleName, platform);
+}
+
 module.exports = config;
