@@ -78,4 +78,21 @@ const NAVIGATOR_SCREENS_WEB = path.join(__dirname, 'src/platform/nativeScreens/n
       : (upstream ?? context.resolveRequest)(context, moduleName, platform);
 }
 
+/**
+ * On the web the navigation kit's modules (the header, the buttons, the badge, the tab bars, the stack's
+ * card and shadow) import the "color" package for a few calls on their theme's colours: a change of alpha,
+ * a fade, a darker shade, a mix, whether a colour is dark. The package and its model conversions, parsers
+ * and name table are a few kilobytes of the start script; they get in its place a module of ours that does
+ * those calls alone, with the same results.
+ */
+const COLOR_USERS = /[\\/]node_modules[\\/]@react-navigation[\\/][^\\/]+[\\/]lib[\\/]/;
+const COLOUR_WEB = path.join(__dirname, 'src/platform/colour/colour.web.ts');
+{
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) =>
+    platform === 'web' && moduleName === 'color' && COLOR_USERS.test(context.originModulePath)
+      ? { type: 'sourceFile', filePath: COLOUR_WEB }
+      : (upstream ?? context.resolveRequest)(context, moduleName, platform);
+}
+
 module.exports = config;
