@@ -3,11 +3,12 @@ import fc from 'fast-check';
 import { DarkTheme, LightTheme } from '../../foundation/ui/theme/themes';
 import colour from './colour.web';
 
-// The package the navigation kit imports on devices, taken from where the kit finds it: our module must
-// give what it gives for every call the kit makes.
+// The package the navigation kit imports on devices, loaded from where the kit finds it (it is the kit's
+// dependency, not ours): our module must give what it gives for every call the kit makes.
 const kitRoot = dirname(require.resolve('@react-navigation/elements/package.json'));
-const color = require(require.resolve('color', { paths: [kitRoot] }));
-const colorNames: Record<string, number[]> = require(require.resolve('color-name', { paths: [kitRoot] }));
+const kitPackage = (name: string) => require(require.resolve(name, { paths: [kitRoot] }));
+const color = kitPackage('color');
+const colorNames: Record<string, number[]> = kitPackage('color-name');
 
 type Make = (input: string) => any;
 

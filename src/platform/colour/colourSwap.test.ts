@@ -7,7 +7,9 @@ const root = join(__dirname, '..', '..', '..');
 const ours = join(__dirname, 'colour.web.ts');
 const kit = join(root, 'node_modules/@react-navigation');
 const kitRoot = dirname(require.resolve('@react-navigation/elements/package.json'));
-const colorPackage = require.resolve('color', { paths: [kitRoot] });
+// The colour package as the kit finds it (the kit's dependency, not ours).
+const kitPackagePath = (name: string) => require.resolve(name, { paths: [kitRoot] });
+const colorPackage = kitPackagePath('color');
 const color = require(colorPackage);
 
 /** Every module of the navigation kit's packages that imports "color", with the name it imports it as. */
