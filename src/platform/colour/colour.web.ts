@@ -221,7 +221,8 @@ function fromHexDigits(digits: string): Colour {
 }
 
 // A CSS number with an optional unit: digits with an optional fraction (or a fraction alone), an optional
-// exponent. No quantifier nests in another, so a long run of digits is read in linear time.
+// exponent. Each run of digits ends at a point, a letter or the end, so no run is tried two ways over; and
+// text longer than any colour is refused before a pattern runs.
 const NUMBER = /^([+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:e[+-]?\d+)?)(%|deg|grad|rad|turn)?$/i;
 const HEX = /^#([\da-f]{3,4}|[\da-f]{6}|[\da-f]{8})$/i;
 const FUNCTION = /^(rgba?|hsla?)\(([^()]*)\)$/i;
