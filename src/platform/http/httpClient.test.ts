@@ -142,6 +142,7 @@ describe('createHttpClient against a local server', () => {
     expect(request.method).toBe('PUT');
     expect(request.headers['content-type']).toBe('application/x-www-form-urlencoded');
     expect(request.headers['content-data-origin']).toBe('AP');
+    expect(request.headers.accept).toBe('application/json, text/plain, */*');
     expect(request.headers.authorization).toBe(`Basic ${Buffer.from('key:sécret').toString('base64')}`);
   });
 

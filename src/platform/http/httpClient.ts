@@ -279,6 +279,8 @@ async function send(config: HttpRequestConfig): Promise<HttpResponse> {
 
   const method = (config.method ?? 'get').toUpperCase();
   const headers = mergeHeaders(config.headers);
+  // The services have always been asked for JSON or text first.
+  headers.accept ??= 'application/json, text/plain, */*';
   if (config.auth) headers.authorization = basicCredentials(config.auth);
   const body = method === 'GET' || method === 'HEAD' ? undefined : encodeBody(config.data, headers);
 
