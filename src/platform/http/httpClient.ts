@@ -263,7 +263,7 @@ const fetchTransport: HttpTransport = async (request) => {
   };
 };
 
-/** The reply's body as the request asked for it; undefined when strict JSON cannot be read. */
+/** The reply's body as the request asked for it; not readable when strict JSON cannot be parsed. */
 function decodeBody(body: string, config: HttpRequestConfig): { data: unknown; readable: boolean } {
   if (config.responseType === 'text' || body === '') return { data: body, readable: true };
   try {
