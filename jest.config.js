@@ -13,9 +13,5 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|native-base|react-native-svg|@reduxjs|react-redux|redux|redux-persist|immer|reselect))',
   ],
-  moduleNameMapper: {
-    // Tests talk to the sample site over loopback, so axios runs on Node's http stack.
-    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
-  },
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
 };

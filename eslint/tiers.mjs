@@ -68,14 +68,6 @@ const PACKAGE_PLACES = Object.freeze({
   // Native packages: the adapters, and the few folders that draw with them.
   'expo-constants': ['src/platform/**', 'src/foundation/config/**'],
   'expo-font': ['src/foundation/ui/text/**'],
-  axios: [
-    'src/platform/**',
-    'src/foundation/services/**',
-    'src/foundation/logger/**',
-    'src/features/account/**',
-    'src/features/sync/**',
-    'src/shared/sponsor/**',
-  ],
   'redux-persist': ['src/foundation/store/**', 'src/app/root/**'],
   'react-native-webview': ['src/platform/youtube/**', 'src/shared/webview/**', 'src/features/article/**'],
   'expo-image': ['src/shared/**', 'src/features/article/**', 'src/features/feeds/**'],

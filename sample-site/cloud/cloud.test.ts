@@ -1,9 +1,9 @@
-import axios, { type AxiosRequestConfig } from 'axios';
+import { http as client, type HttpRequestConfig } from '../../src/platform/http';
 import http from 'node:http';
 import { withSampleSite } from '../../src/test/sampleSite';
 
 const site = withSampleSite();
-beforeEach(() => axios.delete(`${site().url}/__sample/cloud`));
+beforeEach(() => client.delete(`${site().url}/__sample/cloud`));
 
 const JUN = { user: 'synced@theostrel.example', password: 'Ostrel-sample-4' };
 const JUN_UID = '3f6b2a9c-8e41-4d7a-b5c2-91e0d4f7a613';
@@ -11,8 +11,8 @@ const AVERY = { user: 'reader@theostrel.example', password: 'Ostrel-sample-1' };
 const AVERY_UID = '7d2c1f0e-5a44-4e0b-9b1f-2c6f0a1d3e01';
 
 /** Any answer, never a thrown error: the status and the body. */
-async function call(config: AxiosRequestConfig) {
-  const response = await axios.request({ baseURL: site().url, validateStatus: () => true, ...config });
+async function call(config: HttpRequestConfig) {
+  const response = await client.request({ baseURL: site().url, validateStatus: () => true, ...config });
   return { status: response.status, data: response.data };
 }
 
@@ -75,12 +75,12 @@ describe('the token exchange', () => {
 
   it('answers an empty token or 500 when switched to', async () => {
     const accessToken = await bloxToken(JUN);
-    await axios.post(`${site().url}/__sample/cloud`, { emptyFirebaseToken: true });
+    await client.post(`${site().url}/__sample/cloud`, { emptyFirebaseToken: true });
     expect(await exchange({ accessToken, origin: 'fennick' })).toEqual({
       status: 200,
       data: { firebaseToken: '' },
     });
-    await axios.post(`${site().url}/__sample/cloud`, { exchangeFails: true });
+    await client.post(`${site().url}/__sample/cloud`, { exchangeFails: true });
     expect((await exchange({ accessToken, origin: 'fennick' })).status).toBe(500);
   });
 });
@@ -244,7 +244,7 @@ describe('the document store', () => {
   });
 
   it('refuses an id token that has run out with "token-expired", and refreshes it', async () => {
-    await axios.post(`${site().url}/__sample/cloud`, { idTokenLifetimeMs: 1 });
+    await client.post(`${site().url}/__sample/cloud`, { idTokenLifetimeMs: 1 });
     const jun = await idTokenOf(JUN);
     await new Promise((resolve) => setTimeout(resolve, 5));
     const url = `/irvo/v1/documents/userSettings/${JUN_UID}`;
@@ -253,7 +253,7 @@ describe('the document store', () => {
       status: 401,
       data: { error: expect.objectContaining({ code: 'token-expired' }) },
     });
-    await axios.post(`${site().url}/__sample/cloud`, { idTokenLifetimeMs: 60_000 });
+    await client.post(`${site().url}/__sample/cloud`, { idTokenLifetimeMs: 60_000 });
     const refreshed = await call({
       method: 'POST',
       url: '/irvo/v1/auth/refresh',
@@ -320,7 +320,7 @@ describe('the document store', () => {
     expect((await call({ url, headers: bearer(corin.idToken) })).data).toEqual(seeded);
     const write = { mode: 'set', fields: { timestamp: 1, data: [] } };
     await call({ method: 'PUT', url, data: write, headers: bearer(corin.idToken) });
-    await axios.delete(`${site().url}/__sample/cloud`);
+    await client.delete(`${site().url}/__sample/cloud`);
     const again = await idTokenOf({ user: 'editor@theostrel.example', password: 'Ostrel-sample-2' });
     expect((await call({ url, headers: bearer(again.idToken) })).data).toEqual(seeded);
   });
@@ -458,7 +458,7 @@ describe('the document store', () => {
 
   it('answers 503 while switched to fail, and refuses unknown switches', async () => {
     const jun = await idTokenOf(JUN);
-    await axios.post(`${site().url}/__sample/cloud`, { documentsFail: true });
+    await client.post(`${site().url}/__sample/cloud`, { documentsFail: true });
     expect(
       (await call({ url: `/irvo/v1/documents/userSettings/${JUN_UID}`, headers: bearer(jun.idToken) }))
         .status,

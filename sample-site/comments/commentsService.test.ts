@@ -1,11 +1,12 @@
-import axios from 'axios';
+import { createHttpClient, http } from '../../src/platform/http';
 import { withSampleSite } from '../../src/test/sampleSite';
 
-const api = () => axios.create({ baseURL: `${site().url}/comments-service/v1/`, validateStatus: () => true });
+const api = () =>
+  createHttpClient({ baseURL: `${site().url}/comments-service/v1/`, validateStatus: () => true });
 const STORM = 'b2886b9c-bbbb-5729-90e4-94f606c82e5e';
 
 async function idTokenOfReader(): Promise<string> {
-  const signIn = await axios.post(
+  const signIn = await http.post(
     `${site().url}/tncms/webservice/v1/user/authenticate/`,
     'user=reader%40theostrel.example&password=Ostrel-sample-1',
     {
@@ -13,23 +14,23 @@ async function idTokenOfReader(): Promise<string> {
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     },
   );
-  const reply = await axios.get(`${site().url}/tncms/oidc/authorize/consent/`, {
-    params: {
-      response_type: 'id_token',
-      client_id: 'sample-client-id',
-      redirect_uri: `${site().url}/tncms/oidc/mobile/auth/return/`,
-      state: 's',
-      nonce: 'n',
-    },
-    headers: { Cookie: `tncms-auth=${signIn.data.authtoken.value}` },
-    maxRedirects: 0,
-    validateStatus: () => true,
+  const query = new URLSearchParams({
+    response_type: 'id_token',
+    client_id: 'sample-client-id',
+    redirect_uri: `${site().url}/tncms/oidc/mobile/auth/return/`,
+    state: 's',
+    nonce: 'n',
   });
-  return /#id_token=([^&]+)&/.exec(String(reply.headers.location))![1];
+  // The first answer only: its Location holds the token.
+  const reply = await fetch(`${site().url}/tncms/oidc/authorize/consent/?${query}`, {
+    headers: { Cookie: `tncms-auth=${signIn.data.authtoken.value}` },
+    redirect: 'manual',
+  });
+  return /#id_token=([^&]+)&/.exec(String(reply.headers.get('location')))![1];
 }
 
 const site = withSampleSite();
-beforeEach(() => axios.delete(`${site().url}/__sample/comments`));
+beforeEach(() => http.delete(`${site().url}/__sample/comments`));
 
 describe('the comments stand-in', () => {
   it('counts, lists and takes comments of a signed-in reader only', async () => {
@@ -68,7 +69,7 @@ describe('the comments stand-in', () => {
     const posted = await api().post(`containers/${STORM}/comments`, { content: 'Stay warm' }, auth);
     expect(posted.data.comment.userUUID).toBe(profileId);
 
-    const list = await api().get(`containers/${STORM}/comments`, { transformResponse: (text) => text });
+    const list = await api().get(`containers/${STORM}/comments`, { responseType: 'text' });
     for (const id of accountIds) expect(list.data).not.toContain(id);
     expect(JSON.parse(list.data).comments.at(-1)).toMatchObject({
       userUUID: profileId,
@@ -98,11 +99,11 @@ describe('the comments stand-in', () => {
 
   it('refuses expired tokens and, when told, every token', async () => {
     const token = await idTokenOfReader();
-    await axios.post(`${site().url}/__sample/comments`, { clockSkewMs: 2 * 60 * 60 * 1000 });
+    await http.post(`${site().url}/__sample/comments`, { clockSkewMs: 2 * 60 * 60 * 1000 });
     expect((await api().post('auth/openid', { idToken: token })).status).toBe(401);
-    await axios.post(`${site().url}/__sample/comments`, { clockSkewMs: 0, refuseAllTokens: true });
+    await http.post(`${site().url}/__sample/comments`, { clockSkewMs: 0, refuseAllTokens: true });
     expect((await api().post('auth/openid', { idToken: token })).status).toBe(401);
-    await axios.post(`${site().url}/__sample/comments`, { refuseAllTokens: false });
+    await http.post(`${site().url}/__sample/comments`, { refuseAllTokens: false });
     expect((await api().post('auth/openid', { idToken: token })).status).toBe(200);
   });
 

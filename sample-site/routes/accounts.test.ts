@@ -1,11 +1,11 @@
-import axios from 'axios';
+import { http } from '../../src/platform/http';
 import { withSampleSite } from '../../src/test/sampleSite';
 
 const site = withSampleSite();
 
 const auth = { username: 'sample-key', password: 'sample-secret' };
 const user = (base: string, call: string, fields: Record<string, string>) =>
-  axios.post(
+  http.post(
     `${site().url}${base}/tncms/webservice/v1/user/${call}/`,
     new URLSearchParams(fields).toString(),
     {
@@ -15,7 +15,7 @@ const user = (base: string, call: string, fields: Record<string, string>) =>
     },
   );
 const json = (path: string, body: string, headers: Record<string, string> = {}) =>
-  axios.post(`${site().url}${path}`, body, {
+  http.post(`${site().url}${path}`, body, {
     headers: { 'Content-Type': 'application/json', ...headers },
     validateStatus: () => true,
   });
@@ -63,7 +63,7 @@ describe('the hub site and its bridge', () => {
   });
 
   it('answers unknown hub addresses with a JSON 404', async () => {
-    const reply = await axios.get(`${site().url}/hub/anything`, { validateStatus: () => true });
+    const reply = await http.get(`${site().url}/hub/anything`, { validateStatus: () => true });
     expect(reply.status).toBe(404);
     expect(reply.data).toMatchObject({ status: 'error' });
   });

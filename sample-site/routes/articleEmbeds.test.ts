@@ -1,11 +1,11 @@
-import axios from 'axios';
+import { http } from '../../src/platform/http';
 import { JSDOM } from 'jsdom';
 import { withSampleSite } from '../../src/test/sampleSite';
 
 const site = withSampleSite();
 
 const get = (path: string, headers: Record<string, string> = {}) =>
-  axios.get<string>(`${site().url}${path}`, { headers, responseType: 'text', validateStatus: () => true });
+  http.get<string>(`${site().url}${path}`, { headers, responseType: 'text', validateStatus: () => true });
 
 const LIVE = '/content/dam/repos/viafoura/livestory.html';
 

@@ -1,18 +1,18 @@
-import axios from 'axios';
+import { http } from '../../src/platform/http';
 import { withSampleSite } from '../../src/test/sampleSite';
 
 const site = withSampleSite();
-afterEach(() => axios.delete(`${site().url}/__sample/articles`));
+afterEach(() => http.delete(`${site().url}/__sample/articles`));
 
 const LIVE_DOCUMENT = '/news/local/article_f9b4e683-19f4-500c-92be-ef1b964a238d.json';
 const STORY_DOCUMENT = '/news/local/article_beb1b56d-84b8-510c-ac18-4c56fd3445d1.json';
 const getDocument = (path: string, query = '') =>
-  axios.get(`${site().url}${path}${query}`, {
+  http.get(`${site().url}${path}${query}`, {
     headers: { 'content-data-origin': 'TN' },
     validateStatus: () => true,
   });
 const post = (path: string, body: unknown) =>
-  axios.post(`${site().url}${path}`, body, {
+  http.post(`${site().url}${path}`, body, {
     headers: { 'content-type': 'application/json' },
     validateStatus: () => true,
   });
@@ -21,7 +21,7 @@ describe('the article documents’ test hooks', () => {
   it('remember the cache breakers received', async () => {
     await getDocument(STORY_DOCUMENT, '?cacheBreaker=29543041');
     await getDocument(STORY_DOCUMENT);
-    const { data } = await axios.get(`${site().url}/__sample/articles/cache-breakers`);
+    const { data } = await http.get(`${site().url}/__sample/articles/cache-breakers`);
     expect(data.cacheBreakers).toEqual([
       expect.objectContaining({ path: STORY_DOCUMENT, value: '29543041' }),
     ]);

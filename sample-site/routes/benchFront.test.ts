@@ -2,7 +2,7 @@
  * The bench's long front (fixtures/content/fronts/tapp-bench-long.json): 250 stories the catalogue knows, in
  * the home front's kinds of container, each story a whole list record.
  */
-import axios from 'axios';
+import { http } from '../../src/platform/http';
 import { withSampleSite } from '../../src/test/sampleSite';
 
 type Front = { items: { type: string; assets?: { storyuuid: string; url: string }[] }[] };
@@ -10,7 +10,7 @@ type Front = { items: { type: string; assets?: { storyuuid: string; url: string 
 const site = withSampleSite();
 
 const front = async (path: string) => {
-  const reply = await axios.get<Front>(`${site().url}${path}`, {
+  const reply = await http.get<Front>(`${site().url}${path}`, {
     headers: { 'content-data-origin': 'TN' },
     validateStatus: () => true,
   });

@@ -1,10 +1,9 @@
-import axios from 'axios';
+import { getBytes } from '../../src/test/getBytes';
 import { withSampleSite } from '../../src/test/sampleSite';
 
 const site = withSampleSite();
 
-const get = (path: string) =>
-  axios.get<ArrayBuffer>(`${site().url}${path}`, { responseType: 'arraybuffer', validateStatus: () => true });
+const get = (path: string) => getBytes(`${site().url}${path}`);
 
 describe('documents linked from articles', () => {
   it('serves the election-night results as a PDF whose cross-reference table points at its objects', async () => {

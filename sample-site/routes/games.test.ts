@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { http } from '../../src/platform/http';
 import { withSampleSite } from '../../src/test/sampleSite';
 
 const { gameItem, GAME_SLUGS } = require('./games') as {
@@ -9,7 +9,7 @@ const { gameItem, GAME_SLUGS } = require('./games') as {
 const site = withSampleSite();
 
 const get = (path: string) =>
-  axios.get<string>(`${site().url}${path}`, { responseType: 'text', validateStatus: () => true });
+  http.get<string>(`${site().url}${path}`, { responseType: 'text', validateStatus: () => true });
 
 describe('the games web site', () => {
   it('serves each game page, its thumbnails and the index', async () => {
@@ -38,8 +38,7 @@ describe('the games web site', () => {
   );
 
   it('has no games in the remote list by default', async () => {
-    const remote = (await axios.get<Record<string, string>>(`${site().url}/__sample/remote-config.json`))
-      .data;
+    const remote = (await http.get<Record<string, string>>(`${site().url}/__sample/remote-config.json`)).data;
     expect(remote.fun_and_games_items).toBe('[]');
   });
 });

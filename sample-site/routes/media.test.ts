@@ -1,14 +1,9 @@
-import axios from 'axios';
+import { getBytes } from '../../src/test/getBytes';
 import { withSampleSite } from '../../src/test/sampleSite';
 
 const site = withSampleSite();
 
-const get = (path: string, headers: Record<string, string> = {}) =>
-  axios.get<ArrayBuffer>(`${site().url}${path}`, {
-    headers,
-    responseType: 'arraybuffer',
-    validateStatus: () => true,
-  });
+const get = (path: string, headers: Record<string, string> = {}) => getBytes(`${site().url}${path}`, headers);
 const text = (data: ArrayBuffer) => Buffer.from(data).toString('utf8');
 
 describe('media of the sample site', () => {

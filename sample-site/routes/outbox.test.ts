@@ -1,17 +1,17 @@
-import axios from 'axios';
+import { http } from '../../src/platform/http';
 import { withSampleSite } from '../../src/test/sampleSite';
 
 const site = withSampleSite();
 
 const auth = { username: 'sample-key', password: 'sample-secret' };
 const user = (call: string, fields: Record<string, string>) =>
-  axios.post(`${site().url}/hub/tncms/webservice/v1/user/${call}/`, new URLSearchParams(fields).toString(), {
+  http.post(`${site().url}/hub/tncms/webservice/v1/user/${call}/`, new URLSearchParams(fields).toString(), {
     auth,
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     validateStatus: () => true,
   });
 const outbox = async (to?: string) =>
-  (await axios.get(`${site().url}/__sample/outbox`, { params: to ? { to } : {} })).data.mails as {
+  (await http.get(`${site().url}/__sample/outbox`, { params: to ? { to } : {} })).data.mails as {
     to: string;
     link: string;
     site: string;
@@ -29,7 +29,7 @@ describe('the sample outbox and the reset link', () => {
     expect(link.origin).toBe(site().url);
     expect(link.pathname).toBe('/users/forgot-confirm');
     expect(link.searchParams.get('key')).toMatch(/^[0-9a-f]{32}$/);
-    await axios.delete(`${site().url}/__sample/outbox`);
+    await http.delete(`${site().url}/__sample/outbox`);
     expect(await outbox()).toEqual([]);
   });
 

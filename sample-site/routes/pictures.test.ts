@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { getBytes } from '../../src/test/getBytes';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
@@ -14,11 +14,7 @@ const contentHeaders = { 'content-data-origin': 'TN' };
 
 /** A reply of the site with its body as bytes, whatever its status. */
 async function get(url: string, headers: Record<string, string> = {}) {
-  const reply = await axios.get<ArrayBuffer>(url, {
-    headers,
-    responseType: 'arraybuffer',
-    validateStatus: () => true,
-  });
+  const reply = await getBytes(url, headers);
   const body = Buffer.from(reply.data);
   return {
     status: reply.status,

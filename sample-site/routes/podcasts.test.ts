@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { getBytes } from '../../src/test/getBytes';
 import { startSampleSite } from '../../src/test/sampleSite';
 
 const { parseRange } = require('./podcasts') as {
@@ -26,12 +26,7 @@ describe('podcast audio of the sample site', () => {
   it('serves a whole WAV file, a byte range as 206, and an unusable range as 416', async () => {
     const site = await startSampleSite();
     try {
-      const get = (range?: string) =>
-        axios.get<ArrayBuffer>(`${site.url}${AUDIO}`, {
-          responseType: 'arraybuffer',
-          headers: range ? { range } : {},
-          validateStatus: () => true,
-        });
+      const get = (range?: string) => getBytes(`${site.url}${AUDIO}`, range ? { range } : {});
       const whole = await get();
       const bytes = Buffer.from(whole.data);
       expect(whole.status).toBe(200);

@@ -1,5 +1,18 @@
 /* Test set-up: native modules that cannot run under Node get in-memory stand-ins. */
 
+// Tests talk to the sample site over loopback: the HTTP client runs on Node's own fetch, which React Native's
+// set-up replaced with its native-bridge version (it keeps Node's under "original…"). Node's fetch takes
+// only Node's abort signals, so those come back with it.
+{
+  const scope = globalThis as unknown as Record<string, unknown>;
+  for (const name of ['fetch', 'Headers', 'Request', 'Response', 'AbortController', 'AbortSignal']) {
+    const original = scope[`original${name}`];
+    if (original !== undefined) {
+      Object.defineProperty(scope, name, { value: original, writable: true, configurable: true });
+    }
+  }
+}
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -15,7 +15,7 @@ import { SAMPLE_GOOGLE_IDENTITIES, setGoogleIdentity } from '../../platform/goog
 import { init, resetBloxInstances } from '../../foundation/services/blox/bloxInstance';
 import { startSampleSite } from '../../test/sampleSite';
 import { restoreStore } from '../../test/storeHarness';
-import axios from 'axios';
+import { http } from '../../platform/http';
 import { accountService, createAccountService } from './accountService';
 import { createNewsletterClient } from './newsletter';
 import { useLogout } from './session/useLogout';
@@ -151,7 +151,7 @@ it('no failure case leaves a password, token, key or secret in the log or the cr
     config: { ...NEWSLETTER_SUBSCRIPTION, url: `${site.url}/newsletters/v2/subscription` },
   });
   for (const mode of ['badRequest', 'error500', 'unexpected']) {
-    await axios.post(`${site.url}/__sample/newsletter`, { mode });
+    await http.post(`${site.url}/__sample/newsletter`, { mode });
     await newsletter.subscribeToNewsletter({ accessTokens: tokens, listId: 5 });
   }
   const refused = createNewsletterClient({

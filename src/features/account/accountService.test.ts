@@ -1,6 +1,6 @@
 import http, { type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import axios from 'axios';
+import { isHttpError } from '../../platform/http';
 import { startSampleSite } from '../../test/sampleSite';
 import * as blox from '../../foundation/services/blox/bloxClient';
 import {
@@ -305,7 +305,7 @@ describe('deletion request', () => {
     const failure = await service()
       .deleteUserAccount({ accessTokens: { main: 'secret-main-token', hub: 'secret-hub-token' } })
       .catch((error: unknown) => error);
-    expect(axios.isAxiosError(failure)).toBe(true);
+    expect(isHttpError(failure)).toBe(true);
     expect((failure as { response: { status: number } }).response.status).toBe(401);
     expect(JSON.stringify((failure as { config: unknown }).config)).not.toContain('secret-hub-token');
   });

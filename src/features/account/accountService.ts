@@ -5,11 +5,10 @@
 //
 // It holds no state: callers pass the tokens they hold and get plain values back. It logs nothing; its
 // failures are the BLOX client's errors (`code`, `data`), which carry no credentials.
-import axios, { type AxiosInstance } from 'axios';
 import { brandConfig } from '../../foundation/config/brandConfig';
 import { DELETE_USER } from '../../foundation/config/environment';
 import { isRecord } from '../../foundation/utils/isRecord';
-import { withoutRequestSecrets } from '../../platform/http';
+import { http, withoutRequestSecrets, type HttpClient } from '../../platform/http';
 import { getRandomBytes } from '../../platform/random';
 import * as blox from '../../foundation/services/blox/bloxClient';
 import { getBloxInstanceHub, getBloxInstanceMain } from '../../foundation/services/blox/bloxInstance';
@@ -75,7 +74,7 @@ export type AccountServiceOptions = {
   getMain: () => BloxInstance;
   getHub: () => BloxInstance;
   /** The plain HTTP client of the deletion request: no base address, no site credentials. */
-  http: AxiosInstance;
+  http: HttpClient;
   deleteUser: { url: string; origin: string };
 };
 
@@ -97,7 +96,7 @@ export function createAccountService(overrides: Partial<AccountServiceOptions> =
     forceHubBasedAuth: brandConfig.forceHubBasedAuth,
     getMain: getBloxInstanceMain,
     getHub: getBloxInstanceHub,
-    http: axios,
+    http,
     deleteUser: DELETE_USER,
     ...overrides,
   };

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { createHttpClient, http } from '../../platform/http';
 import { NEWSLETTER_SUBSCRIPTION } from '../../foundation/config/environment';
 import { createLogger } from '../../foundation/logger/logger';
 import { withSampleSite } from '../../test/sampleSite';
@@ -8,16 +8,16 @@ const site = withSampleSite();
 beforeEach(() => setMode('ok'));
 
 async function setMode(mode: 'ok' | 'unexpected' | 'badRequest' | 'error500') {
-  await axios.post(`${site().url}/__sample/newsletter`, { mode });
+  await http.post(`${site().url}/__sample/newsletter`, { mode });
 }
 const received = async () =>
-  (await axios.get<{ subscriptions: Record<string, unknown>[] }>(`${site().url}/__sample/newsletter`)).data
+  (await http.get<{ subscriptions: Record<string, unknown>[] }>(`${site().url}/__sample/newsletter`)).data
     .subscriptions;
 
 function client(overrides: Partial<NewsletterClientOptions> = {}) {
   const logger = createLogger({ isDevBuild: false });
   logger.init({ enable: true, remoteLogging: false });
-  const http = axios.create();
+  const http = createHttpClient();
   const posts = jest.spyOn(http, 'post');
   const newsletter = createNewsletterClient({
     config: { ...NEWSLETTER_SUBSCRIPTION, url: `${site().url}/newsletters/v2/subscription` },

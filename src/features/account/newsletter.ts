@@ -2,7 +2,6 @@
 // the background. It never fails its caller; a failure is logged once and forgotten. The service key is
 // a build setting and is never logged: failures are logged as a text built from the reply's code and
 // message, or from the failure's own message.
-import axios, { type AxiosInstance } from 'axios';
 import { brandConfig } from '../../foundation/config/brandConfig';
 import {
   NEWSLETTER_SUBSCRIPTION,
@@ -11,20 +10,20 @@ import {
 import { logger as appLogger, type Logger } from '../../foundation/logger/logger';
 import { serializeError } from '../../foundation/logger/serializeError';
 import { isRecord } from '../../foundation/utils/isRecord';
-import { withoutRequestSecrets } from '../../platform/http';
+import { http, isHttpError, withoutRequestSecrets, type HttpClient } from '../../platform/http';
 import type { AccessTokens } from './accountTypes';
 
 export type NewsletterClientOptions = {
   config: Readonly<NewsletterSubscriptionConfig>;
   forceHubBasedAuth: boolean;
   /** The plain HTTP client: no base address, no site credentials, no time-out of its own. */
-  http: AxiosInstance;
+  http: HttpClient;
   logger: Logger;
 };
 
 /** "code: message" of a reply's `error`, else the failure's own message. */
 function failureText(error: unknown): string {
-  const body: unknown = axios.isAxiosError(error) ? error.response?.data : undefined;
+  const body: unknown = isHttpError(error) ? error.response?.data : undefined;
   const replyError = isRecord(body) && isRecord(body.error) ? body.error : undefined;
   if (replyError) return `${String(replyError.code)}: ${String(replyError.message)}`;
   return serializeError(error).message;
@@ -39,7 +38,7 @@ export function createNewsletterClient(overrides: Partial<NewsletterClientOption
   const options: NewsletterClientOptions = {
     config: NEWSLETTER_SUBSCRIPTION,
     forceHubBasedAuth: brandConfig.forceHubBasedAuth,
-    http: axios,
+    http,
     logger: appLogger,
     ...overrides,
   };
@@ -70,7 +69,7 @@ export function createNewsletterClient(overrides: Partial<NewsletterClientOption
     } catch (error) {
       const safe = withoutRequestSecrets(error);
       const text = failureText(safe);
-      const status = axios.isAxiosError(safe) ? safe.response?.status : undefined;
+      const status = isHttpError(safe) ? safe.response?.status : undefined;
       if (status === 400) logger.warn('subscribeToNewsletter error', text);
       else logger.error('subscribeToNewsletter error', text);
       return false;

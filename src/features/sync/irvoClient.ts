@@ -7,7 +7,6 @@
 // preference write; "userSettings/<sync user id>/<brand web domain>/<document name>" holds one
 // `TimestampedData`. The store lets a reader touch only the documents under their own id
 // (src/platform/cloudDocuments/firestore.rules).
-import axios, { type AxiosInstance } from 'axios';
 import { Platform } from 'react-native';
 import { brandConfig } from '../../foundation/config/brandConfig';
 import { getBrowserOrigin } from '../../foundation/config/browserOrigin';
@@ -27,7 +26,7 @@ import {
   type DocumentRef,
   type DocumentSnapshot,
 } from '../../platform/cloudDocuments';
-import { withoutRequestSecrets } from '../../platform/http';
+import { createHttpClient, withoutRequestSecrets, type HttpClient } from '../../platform/http';
 
 const TOKEN_REQUEST_TIMEOUT_MS = 15_000;
 /** A failed subscription is renewed after this delay, doubled after each failure in a row up to the cap. */
@@ -48,7 +47,7 @@ export type IrvoClientOptions = {
   irvoDomain: string;
   forceHubBasedAuth: boolean;
   logger: Logger;
-  http: AxiosInstance;
+  http: HttpClient;
   renewDelayMs: { first: number; max: number };
 };
 
@@ -94,7 +93,7 @@ export function createIrvoClient(overrides: Partial<IrvoClientOptions> = {}) {
     irvoDomain: brandConfig.irvoDomain,
     forceHubBasedAuth: brandConfig.forceHubBasedAuth,
     logger: appLogger,
-    http: axios.create({ timeout: TOKEN_REQUEST_TIMEOUT_MS }),
+    http: createHttpClient({ timeout: TOKEN_REQUEST_TIMEOUT_MS }),
     renewDelayMs: { first: RENEW_FIRST_DELAY_MS, max: RENEW_MAX_DELAY_MS },
     ...overrides,
   };

@@ -1,8 +1,8 @@
-import axios, { AxiosError } from 'axios';
 import {
   getRecordedCrashReports,
   resetRecordedCrashReports,
 } from '../../platform/crashReporting/crashReporting';
+import { http, type HttpError } from '../../platform/http';
 import { startSampleSite, withSampleSite } from '../../test/sampleSite';
 import { createLogger } from './logger';
 import { addressWithoutQuery, serializeError } from './serializeError';
@@ -14,10 +14,10 @@ const BASIC = Buffer.from('reader@theostrel.example:BASICPASS').toString('base64
 const site = withSampleSite();
 beforeEach(() => resetRecordedCrashReports());
 
-async function failedSignIn(): Promise<AxiosError> {
+async function failedSignIn(): Promise<HttpError> {
   site().setFault({ pathPrefix: '/tncms/webservice', mode: 'error500' });
   try {
-    await axios.post(
+    await http.post(
       `${site().url}/tncms/webservice/v1/user/authenticate/?api_key=APIKEY123&token=QUERYTOKEN#top`,
       'user=reader%40theostrel.example&password=BODYPASS',
       {
@@ -30,7 +30,7 @@ async function failedSignIn(): Promise<AxiosError> {
       },
     );
   } catch (error) {
-    return error as AxiosError;
+    return error as HttpError;
   } finally {
     site().clearFaults();
   }
@@ -46,7 +46,7 @@ describe('serializeError', () => {
     const error = await failedSignIn();
     expect(error.config?.auth?.password).toBe('BASICPASS');
     expect(serializeError(error)).toEqual({
-      name: 'AxiosError',
+      name: 'HttpError',
       message: 'Request failed with status code 500',
       status: 500,
       method: 'POST',
@@ -60,7 +60,6 @@ describe('serializeError', () => {
     logger.init({ enable: true, remoteLogging: true });
     logger.error('sign in failed', error, {
       config: error.config,
-      request: error.request,
       body: { password: 'BODYPASS' },
     });
     logger.warn('response', error.response);
@@ -73,7 +72,7 @@ describe('serializeError', () => {
     expect(reports.crashlyticsErrors).toHaveLength(1);
     expect(reports.sentryEvents).toHaveLength(1);
     expect(reports.crashlyticsErrors[0].error).toMatchObject({
-      name: 'AxiosError',
+      name: 'HttpError',
       status: 500,
       method: 'POST',
     });
@@ -90,10 +89,10 @@ describe('serializeError', () => {
     const closed = await startSampleSite();
     const address = `${closed.url}/tapp/index.json?token=QUERYTOKEN`;
     await closed.close();
-    const error = await axios.get(address, { timeout: 2000 }).catch((failure: unknown) => failure);
+    const error = await http.get(address, { timeout: 2000 }).catch((failure: unknown) => failure);
     const serialized = serializeError(error);
     expect(serialized).toMatchObject({ method: 'GET', url: `${closed.url}/tapp/index.json` });
-    expect(serialized.message).toContain('ECONNREFUSED');
+    expect(serialized.message).toBe('Network Error');
     expect(serialized.status).toBeUndefined();
   });
 

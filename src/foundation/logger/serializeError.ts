@@ -21,7 +21,7 @@ type HttpErrorLike = {
   name?: unknown;
   message?: unknown;
   status?: unknown;
-  isAxiosError?: unknown;
+  isHttpError?: unknown;
   config?: RequestConfigLike;
   response?: { status?: unknown };
 };
@@ -70,7 +70,7 @@ export function isErrorLike(value: unknown): value is HttpErrorLike {
     if (!value || typeof value !== 'object') return false;
     const candidate = value as HttpErrorLike;
     return (
-      candidate.isAxiosError === true ||
+      candidate.isHttpError === true ||
       (typeof candidate.message === 'string' && typeof candidate.name === 'string')
     );
   } catch {

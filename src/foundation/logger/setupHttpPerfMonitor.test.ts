@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { createHttpClient, http, isHttpError } from '../../platform/http';
 import * as performance from '../../platform/performance/performance';
 import { startSampleSite } from '../../test/sampleSite';
 import { setupHttpPerfMonitor } from './setupHttpPerfMonitor';
@@ -11,7 +11,7 @@ beforeAll(async () => {
   // The root renders many times; the monitor goes in once.
   setupHttpPerfMonitor();
   setupHttpPerfMonitor();
-  setupHttpPerfMonitor(axios);
+  setupHttpPerfMonitor(http);
 });
 afterAll(() => site.close());
 beforeEach(() => {
@@ -21,7 +21,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 it('measures each request of the shared client once, by address without query and method', async () => {
-  const response = await axios.get(`${site.url}/__sample/remote-config.json?token=secret`);
+  const response = await http.get(`${site.url}/__sample/remote-config.json?token=secret`);
   expect(response.status).toBe(200);
   expect(metrics()).toEqual([
     expect.objectContaining({
@@ -35,10 +35,8 @@ it('measures each request of the shared client once, by address without query an
 });
 
 it('measures a request that failed with a response and passes the failure on', async () => {
-  const failure = await axios
-    .post(`${site.url}/tapp/missing.json`, { a: 1 })
-    .catch((error: unknown) => error);
-  expect(axios.isAxiosError(failure) && failure.response?.status).toBe(404);
+  const failure = await http.post(`${site.url}/tapp/missing.json`, { a: 1 }).catch((error: unknown) => error);
+  expect(isHttpError(failure) && failure.response?.status).toBe(404);
   expect(metrics()).toEqual([
     expect.objectContaining({ method: 'POST', responseCode: 404, stoppedAt: expect.any(Number) }),
   ]);
@@ -47,8 +45,8 @@ it('measures a request that failed with a response and passes the failure on', a
 it('passes a failure without a response on and leaves its metric running', async () => {
   const closed = await startSampleSite();
   await closed.close();
-  const failure = await axios.get(`${closed.url}/tapp/index.json`).catch((error: unknown) => error);
-  expect(axios.isAxiosError(failure) && failure.response).toBeUndefined();
+  const failure = await http.get(`${closed.url}/tapp/index.json`).catch((error: unknown) => error);
+  expect(isHttpError(failure) && failure.response).toBeUndefined();
   expect(metrics()).toHaveLength(1);
   expect(metrics()[0].stoppedAt).toBeUndefined();
 });
@@ -57,12 +55,12 @@ it('never lets a failing metric change the request or the response', async () =>
   jest.spyOn(performance, 'newHttpMetric').mockImplementation(() => {
     throw new Error('sdk down');
   });
-  const response = await axios.get(`${site.url}/__sample/remote-config.json`);
+  const response = await http.get(`${site.url}/__sample/remote-config.json`);
   expect(response.data).toHaveProperty('remote_logging', 'false');
 });
 
 it('does not measure separate client instances', async () => {
-  const separate = axios.create({ baseURL: site.url });
+  const separate = createHttpClient({ baseURL: site.url });
   await separate.get('/__sample/remote-config.json');
   expect(metrics()).toHaveLength(0);
 });

@@ -1,8 +1,8 @@
 /**
- * HTTP metrics for the app's shared HTTP client (the default axios instance). Separate client instances
+ * HTTP metrics for the app's shared HTTP client (`http` of the platform's HTTP client). Separate client instances
  * (the content-service and BLOX clients) have their own hooks and are not measured.
  */
-import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { http, type HttpClient, type HttpRequestConfig, type HttpResponse } from '../../platform/http';
 import { newHttpMetric, type HttpMetric } from '../../platform/performance';
 import { addressWithoutQuery } from './serializeError';
 
@@ -10,7 +10,7 @@ const ignore = () => {};
 const installed = new WeakSet<object>();
 const metrics = new WeakMap<object, HttpMetric>();
 
-const contentTypeOf = (response: AxiosResponse): string | null => {
+const contentTypeOf = (response: HttpResponse): string | null => {
   const headers = response.headers as
     { get?: (name: string) => unknown; [name: string]: unknown } | undefined;
   if (!headers) return null;
@@ -18,7 +18,7 @@ const contentTypeOf = (response: AxiosResponse): string | null => {
   return typeof value === 'string' ? value : null;
 };
 
-const finish = (config: object | undefined, response: AxiosResponse) => {
+const finish = (config: object | undefined, response: HttpResponse) => {
   try {
     const metric = config ? metrics.get(config) : undefined;
     if (!metric) return;
@@ -31,7 +31,7 @@ const finish = (config: object | undefined, response: AxiosResponse) => {
   }
 };
 
-const begin = (config: InternalAxiosRequestConfig) => {
+const begin = (config: HttpRequestConfig) => {
   try {
     // The metric names the address without its query: queries may carry personal data.
     const url = addressWithoutQuery(config.url, config.baseURL) ?? '';
@@ -45,7 +45,7 @@ const begin = (config: InternalAxiosRequestConfig) => {
 };
 
 /** Installs the HTTP metric monitor; installing it again on the same client does nothing. */
-export function setupHttpPerfMonitor(client: AxiosInstance = axios): void {
+export function setupHttpPerfMonitor(client: HttpClient = http): void {
   if (installed.has(client)) return;
   installed.add(client);
   client.interceptors.request.use(begin);
@@ -55,7 +55,7 @@ export function setupHttpPerfMonitor(client: AxiosInstance = axios): void {
       return response;
     },
     (error: unknown) => {
-      const failure = error as { config?: object; response?: AxiosResponse } | undefined;
+      const failure = error as { config?: object; response?: HttpResponse } | undefined;
       if (failure?.response) finish(failure.config ?? failure.response.config, failure.response);
       // The failure passes on unchanged, whatever the client rejected with.
       // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors

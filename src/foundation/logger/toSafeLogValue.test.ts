@@ -190,8 +190,8 @@ const failedRequestArb = (secret: string) =>
     .tuple(fc.constantFrom(...PARAMETERS), secretTextArb(secret), fc.constantFrom('get', 'post'))
     .map(([name, text, method]) =>
       Object.assign(new Error(`Request failed: ${text}`), {
-        name: 'AxiosError',
-        isAxiosError: true,
+        name: 'HttpError',
+        isHttpError: true,
         config: {
           method,
           url: `/v1/user?${name}=${secret}`,

@@ -7,7 +7,7 @@
 // only six connections to one host, and a poll per document would leave none for reads and writes. The
 // same code runs in jest (over loopback), in the browser and in the device bundles that are not configured for
 // the vendor's SDK (cloudDocumentsDevice.native.ts).
-import axios, { type AxiosInstance } from 'axios';
+import { createHttpClient, isCancel, type HttpClient } from '../http';
 import type { KeyValueStorage } from '../storage';
 import { cloudDocumentsDevice } from './cloudDocumentsDevice';
 import { CloudDocumentsError } from './cloudDocumentsError';
@@ -97,7 +97,7 @@ function replyError(status: number, body: unknown): CloudDocumentsError {
 class Cancelled extends Error {}
 
 function transportError(error: unknown): Error {
-  if (axios.isCancel(error)) return new Cancelled('cancelled');
+  if (isCancel(error)) return new Cancelled('cancelled');
   return new CloudDocumentsError('unavailable', 'The cloud document store cannot be reached.');
 }
 
@@ -197,7 +197,7 @@ export function createCloudDocuments(options: CloudDocumentsOptions): CloudDocum
   if (cloudDocumentsDevice) return cloudDocumentsDevice.create();
   const { storage } = options;
   const pollWaitMs = options.pollWaitMs ?? DEFAULT_POLL_WAIT_MS;
-  const http: AxiosInstance = axios.create({ timeout: REQUEST_TIMEOUT_MS, validateStatus: () => true });
+  const http: HttpClient = createHttpClient({ timeout: REQUEST_TIMEOUT_MS, validateStatus: () => true });
   const entries = new Map<string, AppEntry>();
 
   const entryOf = (app: CloudApp): AppEntry => {

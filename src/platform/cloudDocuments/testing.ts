@@ -1,6 +1,6 @@
 // Test helpers of the cloud documents: "devices" of their own in one process, and the switches of the
 // sample site's stand-ins (sample-site/cloud).
-import axios from 'axios';
+import { http } from '../http';
 import { createMemoryStorage } from '../storage/testing';
 import { createCloudDocuments } from './cloudDocuments';
 import type { CloudAppOptions, CloudDocuments } from './index';
@@ -47,12 +47,12 @@ export type CloudSwitches = {
 
 /** Sets switches of the stand-ins. */
 export async function setCloudSwitches(siteUrl: string, switches: CloudSwitches): Promise<void> {
-  await axios.post(`${siteUrl}/__sample/cloud`, switches);
+  await http.post(`${siteUrl}/__sample/cloud`, switches);
 }
 
 /** Forgets every document and session of the stand-ins and clears their switches. */
 export async function resetCloudStore(siteUrl: string): Promise<void> {
-  await axios.delete(`${siteUrl}/__sample/cloud`);
+  await http.delete(`${siteUrl}/__sample/cloud`);
 }
 
 /** Signs a sample reader in on the BLOX web service and returns the access token. */
@@ -60,7 +60,7 @@ export async function signInSampleReader(
   siteUrl: string,
   reader: { user: string; password: string },
 ): Promise<string> {
-  const response = await axios.post<{ authtoken: { value: string } }>(
+  const response = await http.post<{ authtoken: { value: string } }>(
     `${siteUrl}/tncms/webservice/v1/user/authenticate/`,
     new URLSearchParams(reader).toString(),
     {
@@ -73,7 +73,7 @@ export async function signInSampleReader(
 
 /** A custom token of the stand-in for a sample reader's access token. */
 export async function exchangeSampleToken(siteUrl: string, accessToken: string): Promise<string> {
-  const response = await axios.post<{ firebaseToken: string }>(`${siteUrl}/v1/firebase-authentication`, {
+  const response = await http.post<{ firebaseToken: string }>(`${siteUrl}/v1/firebase-authentication`, {
     accessToken,
     origin: 'fennick',
   });

@@ -4,7 +4,7 @@
  * sample site (sample-site/comments/commentsService.js). The sign-in's session lives in memory only and the
  * id-token is never kept: it is handed to the service once and forgotten.
  */
-import axios, { type AxiosInstance } from 'axios';
+import { createHttpClient, isHttpError, type HttpClient } from '../http';
 import type {
   CommentEventName,
   CommentEventPayloads,
@@ -18,7 +18,7 @@ const SERVICE_PATH = '/comments-service/v1';
 
 // ---- configuration --------------------------------------------------------------------------------------
 
-let client: AxiosInstance | null = null;
+let client: HttpClient | null = null;
 
 /** Where the comments service lives; called once at start with the brand site's origin. */
 export function configureCommentsService(options: { serviceOrigin: string }): void {
@@ -29,10 +29,10 @@ export function configureCommentsService(options: { serviceOrigin: string }): vo
     client = null;
     return;
   }
-  client = axios.create({ baseURL: base, timeout: REQUEST_TIMEOUT_MS, withCredentials: false });
+  client = createHttpClient({ baseURL: base, timeout: REQUEST_TIMEOUT_MS });
 }
 
-function serviceClient(): AxiosInstance {
+function serviceClient(): HttpClient {
   if (!client) throw new Error('The comments service is not configured');
   return client;
 }
@@ -49,7 +49,7 @@ class CommentsServiceError extends Error {
 
 function toServiceError(error: unknown, what: string): CommentsServiceError {
   if (error instanceof CommentsServiceError) return error;
-  if (axios.isAxiosError(error)) {
+  if (isHttpError(error)) {
     const status = error.response?.status;
     return new CommentsServiceError(
       status ? `${what} failed with status ${status}` : `${what}: the service cannot be reached`,

@@ -1,8 +1,8 @@
-import axios from 'axios';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { startSampleSite } from '../../test/sampleSite';
 import { followRedirectsAdapter, getFinalUrl } from './followRedirectsAdapter';
+import { http as client, isHttpError } from './httpClient';
 
 type Seen = { path: string; cookie?: string; authorization?: string; method?: string };
 
@@ -53,7 +53,7 @@ describe('followRedirectsAdapter', () => {
 
   beforeAll(async () => {
     site = await startSampleSite();
-    const signIn = await axios.post(
+    const signIn = await client.post(
       `${site.url}/tncms/webservice/v1/user/authenticate/`,
       'user=reader%40theostrel.example&password=Ostrel-sample-1',
       {
@@ -67,7 +67,7 @@ describe('followRedirectsAdapter', () => {
 
   it('reports the final address of the sample site authorize chain with its fragment', async () => {
     const redirectUri = `${site.url}/tncms/oidc/mobile/auth/return/`;
-    const response = await axios.get(`${site.url}/tncms/oidc/authorize/`, {
+    const response = await client.get(`${site.url}/tncms/oidc/authorize/`, {
       params: {
         response_type: 'id_token',
         scope: 'profile email',
@@ -86,7 +86,7 @@ describe('followRedirectsAdapter', () => {
   });
 
   it('reports the request address itself when nothing redirects', async () => {
-    const response = await axios.get(`${site.url}/tncms/oidc/mobile/auth/return/`, {
+    const response = await client.get(`${site.url}/tncms/oidc/mobile/auth/return/`, {
       adapter: followRedirectsAdapter,
     });
     expect(getFinalUrl(response)).toBe(`${site.url}/tncms/oidc/mobile/auth/return/`);
@@ -123,10 +123,12 @@ describe('followRedirectsAdapter', () => {
     });
 
     it('keeps the fragment of a Location, and inherits the one it came with when a Location has none', async () => {
-      const chained = await axios.get(`${home.origin}/start`, { adapter: followRedirectsAdapter });
+      const chained = await client.get(`${home.origin}/start`, { adapter: followRedirectsAdapter });
       expect(getFinalUrl(chained)).toBe(`${home.origin}/end#from=middle`);
 
-      const inherited = await axios.get(`${home.origin}/keep#section-2`, { adapter: followRedirectsAdapter });
+      const inherited = await client.get(`${home.origin}/keep#section-2`, {
+        adapter: followRedirectsAdapter,
+      });
       expect(getFinalUrl(inherited)).toBe(`${home.origin}/end#section-2`);
       expect(home.seen.map((entry) => entry.path)).toEqual(['/start', '/middle', '/end', '/keep', '/end']);
     });
@@ -137,11 +139,11 @@ describe('followRedirectsAdapter', () => {
         auth: { username: 'key', password: 'secret' },
         adapter: followRedirectsAdapter,
       };
-      await axios.get(`${home.origin}/start`, options);
+      await client.get(`${home.origin}/start`, options);
       expect(home.seen.every((entry) => entry.cookie === 'tncms-auth=secret-token')).toBe(true);
       expect(home.seen.every((entry) => entry.authorization?.startsWith('Basic '))).toBe(true);
 
-      const response = await axios.get(`${home.origin}/away`, options);
+      const response = await client.get(`${home.origin}/away`, options);
       expect(getFinalUrl(response)).toBe(`${other.origin}/landing`);
       expect(other.seen).toEqual([
         { path: '/landing', cookie: undefined, authorization: undefined, method: 'GET' },
@@ -149,24 +151,24 @@ describe('followRedirectsAdapter', () => {
     });
 
     it('turns a POST into a GET after 303', async () => {
-      await axios.post(`${home.origin}/post`, 'a=1', { adapter: followRedirectsAdapter });
+      await client.post(`${home.origin}/post`, 'a=1', { adapter: followRedirectsAdapter });
       expect(home.seen.map((entry) => entry.method)).toEqual(['POST', 'GET']);
     });
 
     it('stops an endless chain', async () => {
       await expect(
-        axios.get(`${home.origin}/loop`, { adapter: followRedirectsAdapter, maxRedirects: 3 }),
+        client.get(`${home.origin}/loop`, { adapter: followRedirectsAdapter, maxRedirects: 3 }),
       ).rejects.toMatchObject({ code: 'ERR_FR_TOO_MANY_REDIRECTS' });
       expect(home.seen).toHaveLength(4);
     });
 
     it('applies the request status rule to the final reply only', async () => {
       await expect(
-        axios.get(`${home.origin}/missing`, { adapter: followRedirectsAdapter }),
+        client.get(`${home.origin}/missing`, { adapter: followRedirectsAdapter }),
       ).rejects.toMatchObject({
         response: { status: 404 },
       });
-      const accepted = await axios.get(`${home.origin}/missing`, {
+      const accepted = await client.get(`${home.origin}/missing`, {
         adapter: followRedirectsAdapter,
         validateStatus: () => true,
       });
@@ -177,10 +179,10 @@ describe('followRedirectsAdapter', () => {
     it('fails with the client error when nobody answers', async () => {
       const closed = await startPeer('127.0.0.1', {});
       await closed.close();
-      const failure = await axios
+      const failure = await client
         .get(`${closed.origin}/x`, { adapter: followRedirectsAdapter })
         .catch((e: unknown) => e);
-      expect(axios.isAxiosError(failure)).toBe(true);
+      expect(isHttpError(failure)).toBe(true);
       expect((failure as { response?: unknown }).response).toBeUndefined();
     });
   });
@@ -189,36 +191,26 @@ describe('followRedirectsAdapter', () => {
 describe('followRedirectsAdapter where the platform follows the redirects', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  /** A device: no Node HTTP stack, and a platform adapter that reports `responseURL` as given. */
-  const onDevice = (responseURL: string | undefined) => {
-    const realGetAdapter = axios.getAdapter;
-    jest.spyOn(axios, 'getAdapter').mockImplementation((name) => {
-      if (name === 'http') throw new Error('no http adapter here');
-      if (Array.isArray(name)) {
-        return async (config) => ({
-          data: '',
-          status: 200,
-          statusText: 'OK',
-          headers: {},
-          config,
-          request: responseURL === undefined ? {} : { responseURL },
-        });
-      }
-      return realGetAdapter(name);
+  /** A device: fetch follows the redirects itself and reports `url` as given. */
+  const onDevice = (url: string) => {
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async () => {
+      const reply = new Response('', { status: 200 });
+      Object.defineProperty(reply, 'url', { value: url });
+      return reply;
     });
   };
 
   it('reports the final address the platform gives', async () => {
     onDevice('https://www.theostrel.example/news/moved.html');
-    const response = await axios.get('https://www.theostrel.example/old', {
+    const response = await client.get('https://www.theostrel.example/old', {
       adapter: followRedirectsAdapter,
     });
     expect(getFinalUrl(response)).toBe('https://www.theostrel.example/news/moved.html');
   });
 
   it('reports no final address when the platform gives none, rather than the first address', async () => {
-    onDevice(undefined);
-    const response = await axios.get('https://www.theostrel.example/old', {
+    onDevice('');
+    const response = await client.get('https://www.theostrel.example/old', {
       adapter: followRedirectsAdapter,
     });
     expect(getFinalUrl(response)).toBeUndefined();

@@ -1,27 +1,29 @@
 /**
- * The browser's version of the redirect-following adapter. The browser follows the redirects itself and
- * tells scripts the final address without its fragment (XMLHttpRequest.responseURL), so on the web the
- * final address of a chain never carries a fragment. Scripts may not set a Cookie header either: it is
- * removed here rather than refused by the browser.
+ * The browser's version of the redirect-following transport. The browser follows the redirects itself and
+ * tells scripts the final address without its fragment (Response.url), so on the web the final address of
+ * a chain never carries a fragment. Scripts may not set a Cookie header either: it is removed here rather
+ * than refused by the browser.
  */
-import axios, { AxiosHeaders, type AxiosAdapter, type AxiosResponse } from 'axios';
-import { FINAL_URL, getFinalUrl, type FollowedResponse } from './finalUrl';
+import { readHeaders, type HttpHeaders, type HttpTransport, type HttpTransportReply } from './httpClient';
+import { getFinalUrl } from './finalUrl';
 
 export { getFinalUrl };
 
-export const followRedirectsAdapter: AxiosAdapter = async (config) => {
-  const headers = AxiosHeaders.from(config.headers);
-  headers.delete('cookie');
-  const platform = axios.getAdapter(['xhr', 'fetch']);
-  const response: AxiosResponse = await platform({
-    ...config,
+export const followRedirectsAdapter: HttpTransport = async (request) => {
+  const headers: HttpHeaders = { ...request.headers };
+  delete headers.cookie;
+  const reply = await fetch(request.url.split('#')[0], {
+    method: request.method,
     headers,
-    adapter: undefined,
-    withCredentials: false,
+    body: request.body,
+    signal: request.signal,
   });
-  const reported = (response.request as { responseURL?: unknown } | undefined)?.responseURL;
-  const followed = response as FollowedResponse;
-  followed.config = config;
-  if (typeof reported === 'string' && reported !== '') followed[FINAL_URL] = reported;
-  return followed;
+  const result: HttpTransportReply = {
+    status: reply.status,
+    statusText: reply.statusText,
+    headers: readHeaders(reply.headers),
+    body: await reply.text(),
+  };
+  if (reply.url) result.finalUrl = reply.url;
+  return result;
 };

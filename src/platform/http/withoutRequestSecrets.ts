@@ -1,4 +1,11 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import {
+  CanceledError,
+  HttpError,
+  isCancel,
+  isHttpError,
+  type HttpRequestConfig,
+  type HttpResponse,
+} from './httpClient';
 
 /** Reply headers that can carry a session. */
 const SECRET_REPLY_HEADERS = ['set-cookie', 'authorization'];
@@ -9,45 +16,36 @@ const withoutQuery = (url: unknown): string | undefined => {
   return cut < 0 ? url : url.slice(0, cut);
 };
 
-function safeConfig(config: InternalAxiosRequestConfig | undefined): InternalAxiosRequestConfig {
+function safeConfig(config: HttpRequestConfig | undefined): HttpRequestConfig {
   return {
     method: config?.method,
     baseURL: withoutQuery(config?.baseURL),
     url: withoutQuery(config?.url),
-    headers: new AxiosHeaders(),
+    headers: {},
   };
 }
 
 function safeResponse(
-  response: AxiosResponse | undefined,
-  config: InternalAxiosRequestConfig,
-): AxiosResponse | undefined {
+  response: HttpResponse | undefined,
+  config: HttpRequestConfig,
+): HttpResponse | undefined {
   if (!response) return undefined;
-  const headers = AxiosHeaders.from(response.headers as Record<string, string>);
-  SECRET_REPLY_HEADERS.forEach((name) => headers.delete(name));
+  const headers = { ...response.headers };
+  SECRET_REPLY_HEADERS.forEach((name) => delete headers[name]);
   return { status: response.status, statusText: response.statusText, headers, data: response.data, config };
 }
 
 /**
  * The failure of a request that carried credentials (basic authentication, a session cookie, tokens in
  * the form or the query), rebuilt without them: it keeps the message, code, method, the address without
- * its query and the server's reply, and drops the request configuration and the native request, which
- * hold every header and field that was sent. A cancellation stays a cancellation.
+ * its query and the server's reply, and drops the request configuration, which holds every header and
+ * field that was sent. A cancellation stays a cancellation.
  */
 export function withoutRequestSecrets(error: unknown): unknown {
-  if (axios.isCancel(error)) {
-    const cancel = error as { message?: string; config?: InternalAxiosRequestConfig };
-    return new axios.CanceledError(cancel.message, safeConfig(cancel.config));
-  }
-  if (!axios.isAxiosError(error)) return error;
+  if (isCancel(error)) return new CanceledError(error.message, safeConfig(error.config));
+  if (!isHttpError(error)) return error;
   const config = safeConfig(error.config);
-  const safe = new AxiosError(
-    error.message,
-    error.code,
-    config,
-    undefined,
-    safeResponse(error.response, config),
-  );
+  const safe = new HttpError(error.message, error.code, config, safeResponse(error.response, config));
   safe.name = error.name;
   if (error.stack) safe.stack = error.stack;
   return safe;

@@ -48,10 +48,9 @@ it.each([[null], [['a']], ['text']])(
 
 it('reads the document from the address the app set, and goes back to it when a test pointed elsewhere', async () => {
   const requested: string[] = [];
-  const axios = jest.requireActual<typeof import('axios')>('axios');
-  jest.spyOn(axios.Axios.prototype, 'request').mockImplementation(async (config: { url?: string }) => {
-    requested.push(config.url ?? '');
-    return { data: '{"a":"1"}' };
+  jest.spyOn(globalThis, 'fetch').mockImplementation(async (url) => {
+    requested.push(url instanceof Request ? url.url : url.toString());
+    return new Response('{"a":"1"}');
   });
   remoteConfig.setMinimumFetchIntervalMillis(0);
   remoteConfig.setDocumentUrl('https://www.example.test/__sample/remote-config.json');

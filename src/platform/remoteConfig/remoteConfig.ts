@@ -1,7 +1,7 @@
 // Remote configuration client. This build reads its values from a JSON document of key to text that the
 // sample site serves; fetched values become active on fetchAndActivate, like the remote-config SDK. A device
 // build configured for the service hands the same functions to its SDK (remoteConfigDevice.native.ts).
-import axios from 'axios';
+import { createHttpClient } from '../http';
 
 import { remoteConfigDevice } from './remoteConfigDevice';
 import type { RemoteConfigValue } from './remoteConfigValue';
@@ -16,7 +16,7 @@ export const REMOTE_CONFIG_DOCUMENT_PATH = '/__sample/remote-config.json';
 const FETCH_TIMEOUT_MS = 10000;
 
 // A separate client: the app's shared HTTP client hooks (metrics) do not see this request.
-const http = axios.create({ timeout: FETCH_TIMEOUT_MS });
+const http = createHttpClient({ timeout: FETCH_TIMEOUT_MS });
 
 // The app sets the document's address once (`remoteConfig.setDocumentUrl`), as an SDK reads its project
 // settings; tests may point a run at their own sample site.
@@ -30,9 +30,8 @@ let active: Record<string, string> = {};
 const loadFromSampleSite: RemoteConfigDocumentLoader = async () => {
   if (documentUrl === undefined) throw new Error('Remote config document address is not set');
   const response = await http.get<string>(documentUrl, {
+    // Parsed here, so that a truncated document is an error instead of a raw string.
     responseType: 'text',
-    // Parse here, so that a truncated document is an error instead of a raw string.
-    transformResponse: [(data: unknown) => data],
     headers: { Accept: 'application/json' },
   });
   return typeof response.data === 'string' ? JSON.parse(response.data) : response.data;

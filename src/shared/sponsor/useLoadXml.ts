@@ -1,6 +1,6 @@
-import axios from 'axios';
 import { useEffect, useState } from 'react';
 import { AEM_HEADERS } from '../../foundation/config/environment';
+import { http } from '../../platform/http';
 import { getSvgSizeFromString } from '../../foundation/utils/textUtils';
 import { getIsRequestCancelled } from '../../foundation/services/blox/cancelSource';
 import { useCancelToken } from '../../foundation/services/blox/useCancelToken';
@@ -14,8 +14,6 @@ export type UseLoadXmlArgs = {
   onError?: (error: unknown) => void;
 };
 
-const asText = (data: unknown) => data;
-
 /**
  * Fetches the SVG text at `uri` with the content headers, and reports the drawing's size (from its
  * viewBox) once a text is there. Requests are cancelled when the caller goes; a failure that is not a
@@ -27,11 +25,10 @@ export function useLoadXml({ uri, onLoad, onError }: UseLoadXmlArgs): { xml: str
 
   useEffect(() => {
     if (!uri) return;
-    axios
+    http
       .get<string>(uri, {
         headers: { ...AEM_HEADERS },
         responseType: 'text',
-        transformResponse: asText,
         signal: cancelTokenSource.token,
       })
       .then((reply) => setXml(typeof reply.data === 'string' ? reply.data : null))

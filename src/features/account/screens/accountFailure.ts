@@ -14,7 +14,7 @@ const statusOf = (error: unknown): number | undefined => {
 const isTransportFailure = (error: unknown): boolean =>
   error !== null &&
   typeof error === 'object' &&
-  ((error as { isAxiosError?: unknown }).isAxiosError === true ||
+  ((error as { isHttpError?: unknown }).isHttpError === true ||
     (error as { message?: unknown }).message === 'Network Error');
 
 export function getAccountFailureKind(error: unknown): AccountFailureKind {

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import axios from 'axios';
+import { http } from '../../../platform/http';
 import { Provider } from 'react-redux';
 import { REMOTE_CONFIG_NAME } from '../../../foundation/remoteConfig/getRemoteConfig';
 import { createAppStore } from '../../../foundation/store/createAppStore';
@@ -58,14 +58,14 @@ beforeAll(async () => {
 afterAll(() => site.close());
 afterEach(async () => {
   mockStoryProps.length = 0;
-  await axios.delete(`${site.url}/__sample/articles`);
+  await http.delete(`${site.url}/__sample/articles`);
 });
 
 const STORY = '/news/local/article_beb1b56d-84b8-510c-ac18-4c56fd3445d1.html';
 const SPECIAL = '/news/local/article_1fcd3be6-7d42-5db5-9854-49ef83880a74.html';
 const GATED = '/life/cannabis/article_5cd4e41c-7040-51a6-a6f7-9388b8daaf39.html';
 const failNext = (mode: 'error500' | 'drop') =>
-  axios.post(
+  http.post(
     `${site.url}/__sample/articles/fail-next`,
     { mode },
     { headers: { 'content-type': 'application/json' } },

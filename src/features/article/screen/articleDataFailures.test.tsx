@@ -1,5 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import axios from 'axios';
+import { http } from '../../../platform/http';
 import { simulateAppState, type AppStateSimulation } from '../../../app/startup/simulateAppState';
 import { getRecordedTraces } from '../../../platform/performance/testing';
 import { startSampleSite } from '../../../test/sampleSite';
@@ -36,7 +36,7 @@ const MISSING = '/news/local/article_00000000-dead-4bad-8bad-000000000000.html';
 const documentPath = (url: string) => url.replace(/\.html$/, '.json');
 
 const hook = (path: string, body: unknown) =>
-  axios.post(`${site.url}${path}`, body, { headers: { 'content-type': 'application/json' } });
+  http.post(`${site.url}${path}`, body, { headers: { 'content-type': 'application/json' } });
 const failNext = (mode: 'error500' | 'drop', url: string) =>
   hook('/__sample/articles/fail-next', { mode, path: documentPath(url) });
 
@@ -47,7 +47,7 @@ beforeEach(() => {
 afterEach(async () => {
   appState.restore();
   jest.useRealTimers();
-  await axios.delete(`${site.url}/__sample/articles`);
+  await http.delete(`${site.url}/__sample/articles`);
 });
 
 function renderArticle(articleUrl: string) {
@@ -103,14 +103,22 @@ describe('silent checks of the live file against the site', () => {
    */
   const until = async (check: () => boolean | Promise<boolean>) => {
     const deadline = process.hrtime.bigint() + 20_000_000_000n;
-    while (!(await check()) && process.hrtime.bigint() < deadline) await turn();
+    // A check that waits for the site runs inside act too: the app's own reply may land meanwhile.
+    const holds = async () => {
+      let result = false;
+      await act(async () => {
+        result = await check();
+      });
+      return result;
+    };
+    while (!(await holds()) && process.hrtime.bigint() < deadline) await turn();
   };
   const finishedLoads = () =>
     getRecordedTraces().filter((trace) => trace.name === 'article_load' && trace.stoppedAt !== undefined)
       .length;
   const received = async () =>
     (
-      (await axios.get(`${site.url}/__sample/articles/cache-breakers`)).data as {
+      (await http.get(`${site.url}/__sample/articles/cache-breakers`)).data as {
         cacheBreakers: { path: string; value: string }[];
       }
     ).cacheBreakers;

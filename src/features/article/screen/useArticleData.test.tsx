@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { getMapRegionOverride, overrideAnalyticsMapRegion } from '../../../shared/analytics/senderMemory';
 import { AEM_ENDPOINT, COMMUNITY_CONTENT_ENDPOINT } from '../../../foundation/config/environment';
 import { simulateAppState, type AppStateSimulation } from '../../../app/startup/simulateAppState';
 import { contentApiInstance } from '../../../foundation/services/content/contentService';
+import type { HttpTransport, HttpTransportReply } from '../../../platform/http';
 import type { StoryAsset } from '../../../foundation/services/story/storyTypes';
 import { LIFECYCLE_UPDATE_INTERVAL_MINUTES, shouldReloadOnForeground } from './articleLifecycle';
 import { useArticleData, type ArticleDataInput } from './useArticleData';
@@ -19,20 +19,17 @@ type Pending = {
 };
 let requests: Pending[] = [];
 const originalAdapter = contentApiInstance.defaults.adapter;
-const stubAdapter: AxiosAdapter = (config: InternalAxiosRequestConfig) =>
-  new Promise<AxiosResponse>((resolve, reject) => {
+// A reply with a status fails with that status; a failure without one is a request that got no reply.
+const stubAdapter: HttpTransport = (_request, config) =>
+  new Promise<HttpTransportReply>((resolve, reject) => {
     requests.push({
       url: String(config.url),
       params: config.params as Record<string, unknown> | undefined,
-      resolve: (data) => resolve({ data, status: 200, statusText: 'OK', headers: {}, config }),
+      resolve: (data) => resolve({ status: 200, statusText: 'OK', headers: {}, body: JSON.stringify(data) }),
       fail: (status) =>
-        reject(
-          Object.assign(new Error(status ? `Request failed with status code ${status}` : 'Network Error'), {
-            isAxiosError: true,
-            config,
-            response: status ? { status, data: {}, headers: {}, config } : undefined,
-          }),
-        ),
+        status
+          ? resolve({ status, statusText: '', headers: {}, body: '{}' })
+          : reject(new TypeError('fetch failed')),
     });
   });
 

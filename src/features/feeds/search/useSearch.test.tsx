@@ -1,5 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import axios from 'axios';
+import { http } from '../../../platform/http';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { clearTrackedActions, getTrackedActions } from '../../../shared/analytics/trackAction';
@@ -91,7 +91,7 @@ describe('against the sample site', () => {
   });
   afterEach(async () => {
     site.clearFaults();
-    await axios.delete(`${site.url}/__sample/search/stories`);
+    await http.delete(`${site.url}/__sample/search/stories`);
   });
 
   it('loads page after page until the site has no more, one request per page', async () => {
@@ -263,7 +263,7 @@ describe('against the sample site', () => {
       sections: ['/news/local'],
     };
     const publishFreshStory = () =>
-      axios.post(`${site.url}/__sample/search/stories`, {
+      http.post(`${site.url}/__sample/search/stories`, {
         ...freshStory,
         publishedepoch: Date.now() + 60_000,
         lastmodifiedepoch: Date.now() + 60_000,

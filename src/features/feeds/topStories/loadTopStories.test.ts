@@ -1,6 +1,6 @@
-import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { logger } from '../../../foundation/logger/logger';
 import { contentApiInstance } from '../../../foundation/services/content/contentService';
+import { HttpError, type HttpTransport } from '../../../platform/http';
 import { restoreStore } from '../../../test/storeHarness';
 import { loadTopStories, TOP_STORIES_MAX_AGE_MS } from './loadTopStories';
 import {
@@ -17,11 +17,12 @@ let requests: string[] = [];
 let answer: () => unknown;
 const originalAdapter = contentApiInstance.defaults.adapter;
 
-const stubAdapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+const stubAdapter: HttpTransport = async (_request, config) => {
   requests.push(config.url ?? '');
   const data = answer();
-  if (data instanceof Error) throw new AxiosError('Request failed with status code 500', '500', config);
-  return { data, status: 200, statusText: 'OK', headers: {}, config };
+  if (data instanceof Error)
+    return { status: 500, statusText: 'Internal Server Error', headers: {}, body: '' };
+  return { status: 200, statusText: 'OK', headers: {}, body: JSON.stringify(data) };
 };
 
 beforeAll(() => {
@@ -71,7 +72,7 @@ describe('loadTopStories', () => {
     at(TOP_STORIES_MAX_AGE_MS);
     answer = () => new Error('down');
     await store.dispatch(loadTopStories());
-    expect(warn).toHaveBeenCalledWith('loadTopStories error', expect.any(AxiosError));
+    expect(warn).toHaveBeenCalledWith('loadTopStories error', expect.any(HttpError));
     expect(getTopStoriesSelector(store.getState())).toBe(stored);
     expect(getTopStoriesTimestampSelector(store.getState())).toBe(START);
 

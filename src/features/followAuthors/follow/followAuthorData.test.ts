@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { http } from '../../../platform/http';
 import { brandConfig } from '../../../foundation/config/brandConfig';
 import { init, resetBloxInstances } from '../../../foundation/services/blox/bloxInstance';
 import { startSampleSite } from '../../../test/sampleSite';
@@ -214,7 +214,7 @@ describe('author data against the sample site', () => {
       hubConfig: { origin: 'http://127.0.0.1:9', domain: 'hub.invalid/', apiKey: 'k', secret: 's' },
     });
     for (let index = 0; index < 45; index += 1) {
-      await axios.post(`${sample.url}/__sample/search/stories`, {
+      await http.post(`${sample.url}/__sample/search/stories`, {
         storyuuid: `paged-${index}`,
         headline: `Paged ${index}`,
         publishedepoch: 1_700_000_000 + index,
@@ -223,7 +223,7 @@ describe('author data against the sample site', () => {
     }
   });
   afterAll(async () => {
-    await axios.delete(`${sample.url}/__sample/search/stories`);
+    await http.delete(`${sample.url}/__sample/search/stories`);
     resetBloxInstances();
     await sample.close();
   });

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { http, isCancel } from '../../../platform/http';
 import type { Server } from 'node:http';
 import { inspect } from 'node:util';
 import { serializeError } from '../../logger/serializeError';
@@ -152,7 +152,7 @@ describe('requests against the sample site', () => {
   it('saves, lists and removes a story for the signed-in reader', async () => {
     const authtoken = await signIn();
     const unknownAsset = '7c7c9b1c-5d33-5f3f-9b67-1a3f6c0a2f2a';
-    const front = await axios.get(`${site.url}/tapp/sports/hockey/index.json`, {
+    const front = await http.get(`${site.url}/tapp/sports/hockey/index.json`, {
       headers: { 'content-data-origin': 'TN' },
     });
     // The second story of the hockey front; the sample reader has not saved it yet.
@@ -277,7 +277,7 @@ describe('requests against the sample site', () => {
       source.cancel('Screen left');
       const failure = await pending;
       expect(getIsRequestCancelled(failure)).toBe(true);
-      expect(axios.isCancel(failure)).toBe(true);
+      expect(isCancel(failure)).toBe(true);
     } finally {
       jest.useRealTimers();
     }

@@ -1,5 +1,4 @@
-import axios from 'axios';
-import { withoutRequestSecrets } from '../../../platform/http';
+import { isHttpError, withoutRequestSecrets } from '../../../platform/http';
 import { API_ENDPOINTS } from './bloxEndpoints';
 import { getIsRequestCancelled, type CancelToken } from './cancelSource';
 import { init } from './bloxInstance';
@@ -39,7 +38,7 @@ export type BloxRequestError = Error & {
  */
 function asBloxFailure(error: unknown): unknown {
   const safe = withoutRequestSecrets(error);
-  if (!axios.isAxiosError(safe) || getIsRequestCancelled(safe)) return safe;
+  if (!isHttpError(safe) || getIsRequestCancelled(safe)) return safe;
   const failure = safe as unknown as BloxRequestError;
   const response = safe.response;
   if (!response) {

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import { createHttpClient, type HttpClient } from '../../../platform/http';
 import type { BloxInstance, BloxSiteConfig } from './bloxTypes';
 
 const WEB_SERVICE_PATH = 'tncms/webservice/v1/';
@@ -18,13 +18,13 @@ function getBloxSiteBaseUrl(config: BloxSiteConfig): string {
   return `https://${domain.endsWith('/') ? domain : `${domain}/`}`;
 }
 
-function createClient(baseURL: string, auth?: { username: string; password: string }): AxiosInstance {
-  return axios.create({
+function createClient(baseURL: string, auth?: { username: string; password: string }): HttpClient {
+  return createHttpClient({
     baseURL,
     auth,
     headers: { ...COMMON_HEADERS },
     responseType: 'json',
-    transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
+    strictJson: true,
   });
 }
 

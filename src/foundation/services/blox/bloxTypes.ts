@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../../platform/http';
 import type { CancelToken } from './cancelSource';
 
 /** One BLOX site: its host followed by "/", and the app's API credential for it. */
@@ -13,9 +13,9 @@ export type BloxSiteConfig = {
 /** The pair of HTTP clients of one BLOX site. */
 export type BloxInstance = {
   /** The web service under "tncms/webservice/v1/", with basic authentication. */
-  privateInstance: AxiosInstance;
+  privateInstance: HttpClient;
   /** The site's origin, without authentication. */
-  publicInstance: AxiosInstance;
+  publicInstance: HttpClient;
 };
 
 type BloxParamValue = string | number | boolean | null | undefined;

@@ -1,4 +1,4 @@
-import axios, { type AxiosAdapter } from 'axios';
+import { CanceledError, createHttpClient, type HttpTransport } from '../../../platform/http';
 import { getCancelTokenSource, getIsRequestCancelled } from './cancelSource';
 
 describe('getCancelTokenSource', () => {
@@ -13,8 +13,8 @@ describe('getCancelTokenSource', () => {
   });
 
   it('a request holding a cancelled token is never sent and rejects with a cancellation', async () => {
-    const adapter = jest.fn<ReturnType<AxiosAdapter>, Parameters<AxiosAdapter>>();
-    const client = axios.create({ adapter });
+    const adapter = jest.fn<ReturnType<HttpTransport>, Parameters<HttpTransport>>();
+    const client = createHttpClient({ adapter });
     const source = getCancelTokenSource();
     source.cancel('superseded');
     const failure = await client.get('/search/', { signal: source.token }).catch((error: unknown) => error);
@@ -25,7 +25,7 @@ describe('getCancelTokenSource', () => {
 
 describe('getIsRequestCancelled', () => {
   it.each<[string, unknown, boolean]>([
-    ['the HTTP client cancellation', new axios.CanceledError('gone'), true],
+    ['the HTTP client cancellation', new CanceledError('gone'), true],
     ['an abort error', Object.assign(new Error('aborted'), { name: 'AbortError' }), true],
     [
       'a server error',

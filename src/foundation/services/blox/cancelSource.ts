@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { CanceledError, isCancel } from '../../../platform/http';
 
 /**
  * Cancellation of requests on the standard AbortController: the token handed to a request is an abort
@@ -24,7 +24,7 @@ export function getCancelTokenSource(): CancelTokenSource {
     cancel: (reason?: string) => {
       if (controller.signal.aborted) return;
       // The reason rides on the signal as a cancellation, so whoever reads it sees why.
-      controller.abort(new axios.CanceledError(reason));
+      controller.abort(new CanceledError(reason));
     },
   };
 }
@@ -34,6 +34,6 @@ export function getCancelTokenSource(): CancelTokenSource {
  * or the abort error of a request that was stopped by its signal. False for every other value.
  */
 export function getIsRequestCancelled(error: unknown): boolean {
-  if (axios.isCancel(error)) return true;
+  if (isCancel(error)) return true;
   return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'AbortError';
 }

@@ -1,4 +1,4 @@
-import axios, { type AxiosAdapter } from 'axios';
+import { CanceledError, isHttpError, type HttpTransport } from '../../../platform/http';
 import type { Server } from 'node:http';
 import { logger } from '../../logger/logger';
 import { startSampleSite } from '../../../test/sampleSite';
@@ -90,7 +90,7 @@ describe('content service', () => {
     ])('rejects %s with the reply attached and logs it', async (_name, mode, status) => {
       site.setFault({ pathPrefix: '/tapp/news', mode });
       const failure = await getNewsFeedData('/tapp/news').catch((error: unknown) => error);
-      expect(axios.isAxiosError(failure)).toBe(true);
+      expect(isHttpError(failure)).toBe(true);
       expect((failure as { response?: { status: number } }).response?.status).toBe(status);
       expect(loggedMessages()[0]).toBe('D getNewsFeedData error');
     });
@@ -107,7 +107,7 @@ describe('content service', () => {
       communityContentApiInstance.defaults.baseURL = closed.url;
       const offline = await getNewsFeedData('/tapp', NewsFeedType.MY_LOCAL).catch((error: unknown) => error);
       communityContentApiInstance.defaults.baseURL = community.url;
-      expect(axios.isAxiosError(offline)).toBe(true);
+      expect(isHttpError(offline)).toBe(true);
       expect((offline as { response?: unknown }).response).toBeUndefined();
     });
   });
@@ -194,12 +194,11 @@ describe('content service', () => {
       ['no items', {}],
       ['no document', ''],
     ])('resolves nothing for a feed with %s', async (_name, data) => {
-      const adapter: AxiosAdapter = async (config) => ({
-        data,
+      const adapter: HttpTransport = async () => ({
         status: 200,
         statusText: 'OK',
         headers: {},
-        config,
+        body: JSON.stringify(data),
       });
       const original = contentApiInstance.defaults.adapter;
       contentApiInstance.defaults.adapter = adapter;
@@ -219,7 +218,7 @@ describe('content service', () => {
 
   it('IsCanceled is the one cancellation test and tells a cancellation from other values', () => {
     expect(IsCanceled).toBe(getIsRequestCancelled);
-    expect(IsCanceled(new axios.CanceledError('gone'))).toBe(true);
+    expect(IsCanceled(new CanceledError('gone'))).toBe(true);
     expect(IsCanceled(Object.assign(new Error('The operation was aborted'), { name: 'AbortError' }))).toBe(
       true,
     );

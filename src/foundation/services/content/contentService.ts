@@ -1,4 +1,3 @@
-import axios, { type AxiosInstance } from 'axios';
 import { brandConfig } from '../../config/brandConfig';
 import {
   AEM_ENDPOINT,
@@ -8,6 +7,7 @@ import {
 } from '../../config/environment';
 import { logger } from '../../logger/logger';
 import { localStrings } from '../../strings/localStrings';
+import { createHttpClient, type HttpClient } from '../../../platform/http';
 import { getIsRequestCancelled, type CancelTokenSource } from '../blox/cancelSource';
 import type { StoryAsset } from '../story/storyTypes';
 import { NewsFeedType, type Container, type NavigationData, type SectionData } from './contentTypes';
@@ -16,19 +16,19 @@ import { NewsFeedType, type Container, type NavigationData, type SectionData } f
  * A client of the content service. Replies must be JSON: a body that cannot be read (cut off, an HTML error
  * page) is a failure with the reply attached, never a text handed on as if it were the document.
  */
-function createContentClient(baseURL: string, headers: Readonly<Record<string, string>>): AxiosInstance {
-  return axios.create({
+function createContentClient(baseURL: string, headers: Readonly<Record<string, string>>): HttpClient {
+  return createHttpClient({
     baseURL,
     headers: { ...headers },
     responseType: 'json',
-    transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
+    strictJson: true,
   });
 }
 
 /** The brand's content service. Separate from the default client: the HTTP metrics do not cover it. */
-export const contentApiInstance: AxiosInstance = createContentClient(AEM_ENDPOINT, AEM_HEADERS);
+export const contentApiInstance: HttpClient = createContentClient(AEM_ENDPOINT, AEM_HEADERS);
 /** The origin of the My Local community feeds. */
-export const communityContentApiInstance: AxiosInstance = createContentClient(
+export const communityContentApiInstance: HttpClient = createContentClient(
   COMMUNITY_CONTENT_ENDPOINT,
   COMMUNITY_CONTENT_HEADERS,
 );

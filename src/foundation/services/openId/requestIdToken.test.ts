@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { http as client, isHttpError } from '../../../platform/http';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { inspect } from 'node:util';
@@ -26,13 +26,13 @@ describe('requestIdToken against the sample site', () => {
     site = await startSampleSite();
     const auth = { username: 'sample-key', password: 'sample-secret' };
     const form = { 'Content-Type': 'application/x-www-form-urlencoded' };
-    const signIn = await axios.post(
+    const signIn = await client.post(
       `${site.url}/tncms/webservice/v1/user/authenticate/`,
       'user=reader%40theostrel.example&password=Ostrel-sample-1',
       { auth, headers: form },
     );
     token = signIn.data.authtoken.value;
-    const user = await axios.post(`${site.url}/tncms/webservice/v1/user/get/`, `authtoken=${token}`, {
+    const user = await client.post(`${site.url}/tncms/webservice/v1/user/get/`, `authtoken=${token}`, {
       auth,
       headers: form,
     });
@@ -164,7 +164,7 @@ describe('requestIdToken against a peer that answers badly', () => {
   it('rejects a network failure without the cookie in the failure', async () => {
     const closed = createIdTokenRequest('http://127.0.0.1:9/authorize/', paramsFor(origin));
     const failure = await closed('reader-secret-token').catch((error: unknown) => error);
-    expect(axios.isAxiosError(failure)).toBe(true);
+    expect(isHttpError(failure)).toBe(true);
     expect(inspect(failure, { depth: 8 })).not.toContain('reader-secret-token');
   });
 });

@@ -1,6 +1,5 @@
-import axios from 'axios';
 import { BLOX_OPENID_AUTHORIZE_ENDPOINT, BLOX_OPENID_TOKEN_REQUEST_PARAMS } from '../../config/environment';
-import { followRedirectsAdapter, getFinalUrl, withoutRequestSecrets } from '../../../platform/http';
+import { followRedirectsAdapter, getFinalUrl, http, withoutRequestSecrets } from '../../../platform/http';
 import { randomUUID } from '../../../platform/random';
 import { parseJwt } from './parseJwt';
 
@@ -27,7 +26,7 @@ export function createIdTokenRequest(authorizeEndpoint: string, requestParams: I
     let finalUrl: string | undefined;
     try {
       // The default client, so the HTTP metrics cover it; its metric names the address without the query.
-      const response = await axios.get(authorizeEndpoint, {
+      const response = await http.get(authorizeEndpoint, {
         params: {
           response_type: requestParams.response_type,
           scope: requestParams.scope,
@@ -37,7 +36,6 @@ export function createIdTokenRequest(authorizeEndpoint: string, requestParams: I
           nonce,
         },
         headers: { Cookie: `tncms-auth=${bloxToken}` },
-        withCredentials: false,
         validateStatus: () => true,
         adapter: followRedirectsAdapter,
       });

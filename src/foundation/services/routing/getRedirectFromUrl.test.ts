@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { http } from '../../../platform/http';
 import { startSampleSite } from '../../../test/sampleSite';
 import { getNavigationConfigForUrl } from './getNavigationConfigForUrl';
 import { getRedirectFromUrl } from './getRedirectFromUrl';
@@ -109,7 +109,7 @@ describe('getRedirectFromUrl', () => {
     ['a scheme without "//", read on the page it is on', () => `http:127.0.0.1:${site.port}${LEGACY}`],
     ['a protocol-relative address', () => `//evil.example${LEGACY}`],
   ])('gives the fallback article, asking nobody, for %s', async (_name, link) => {
-    const requests = jest.spyOn(axios, 'get');
+    const requests = jest.spyOn(http, 'get');
     try {
       await expect(getRedirectFromUrl(link())).resolves.toBe(REDIRECT_FALLBACK_URL);
       expect(requests).not.toHaveBeenCalled();
@@ -120,7 +120,7 @@ describe('getRedirectFromUrl', () => {
 
   it('drops "www." only where it begins the host of a redirect host', async () => {
     mockBrand.redirectHosts = ['theostrel.example'];
-    const requests = jest.spyOn(axios, 'get');
+    const requests = jest.spyOn(http, 'get');
     try {
       const link = 'https://news.www.theostrel.example/page';
       await expect(getRedirectFromUrl(link)).resolves.toBe(link);

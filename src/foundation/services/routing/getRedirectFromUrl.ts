@@ -1,7 +1,6 @@
-import axios from 'axios';
 import { UNIVERSAL_LINK_REDIRECTS } from '../../config/environment';
 import type { WebAddress } from '../../utils/webAddress';
-import { followRedirectsAdapter, getFinalUrl } from '../../../platform/http/followRedirectsAdapter';
+import { followRedirectsAdapter, getFinalUrl, http } from '../../../platform/http';
 import { isBrandAddress, isWebAddress, parseLink } from './brandLinks';
 import { readLink, type ParsedLink } from './parsedLink';
 import { REDIRECT_FALLBACK_URL } from './routingConstants';
@@ -18,10 +17,9 @@ function isOnRedirectHost(address: WebAddress | undefined): boolean {
 /** The address a redirect resolution gives: the final address of the chain, or the fallback article. */
 async function followRedirects(href: string): Promise<string> {
   try {
-    const response = await axios.get<string>(href, {
+    const response = await http.get<string>(href, {
       adapter: followRedirectsAdapter,
       responseType: 'text',
-      transformResponse: [],
     });
     return getFinalUrl(response) ?? REDIRECT_FALLBACK_URL;
   } catch {

@@ -1,5 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import axios from 'axios';
+import { http } from '../../../platform/http';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import {
@@ -38,7 +38,7 @@ beforeEach(() => {
 afterEach(async () => {
   jest.restoreAllMocks();
   site.clearFaults();
-  await axios.delete(documentUrl);
+  await http.delete(documentUrl);
 });
 
 async function mountReader() {
@@ -103,7 +103,7 @@ it('reads again when an article view mounts, at most once per minimum fetch inte
   jest.spyOn(Date, 'now').mockImplementation(() => now);
   const root = await mountReader();
   await waitFor(() => expect(root.result.current.remoteConfigReady).toBe(true));
-  await axios.put(documentUrl, { save_article_enabled: 'false', remote_logging: 'true' });
+  await http.put(documentUrl, { save_article_enabled: 'false', remote_logging: 'true' });
 
   // Within 720 ms the client keeps its active values: the store is left as it is.
   now += 700;
@@ -146,7 +146,7 @@ it('does not update a view that went away before the read ended', async () => {
   const { result, unmount, store } = await mountReader();
   unmount();
   await act(async () => {
-    await axios.get(documentUrl);
+    await http.get(documentUrl);
   });
   expect(result.current.remoteConfigReady).toBe(false);
   expect(errors).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { http } from '../../../../platform/http';
 import { init, resetBloxInstances } from '../../../../foundation/services/blox/bloxInstance';
 import { startSampleSite } from '../../../../test/sampleSite';
 import { getAuthorsArticles } from '../../../followAuthors/follow';
@@ -21,7 +21,7 @@ afterAll(async () => {
 
 describe('the bylines of the sample site', () => {
   it('name each author by the uuid a follow keeps, and the author search finds the story by it', async () => {
-    const { data: doc } = await axios.get(`${site.url}${COUNCIL_STORY}.json`, {
+    const { data: doc } = await http.get(`${site.url}${COUNCIL_STORY}.json`, {
       headers: { 'content-data-origin': 'TN' },
     });
     expect(doc.authors).toEqual([expect.objectContaining({ id: TOBIAS, uuid: TOBIAS })]);

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { http } from '../../../../platform/http';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -24,7 +24,7 @@ let accessToken: string;
 
 beforeAll(async () => {
   site = await startSampleSite();
-  const signIn = await axios.post(
+  const signIn = await http.post(
     `${site.url}/tncms/webservice/v1/user/authenticate/`,
     'user=reader%40theostrel.example&password=Ostrel-sample-1',
     {
@@ -41,13 +41,13 @@ beforeEach(async () => {
   resetRecordedCrashReports();
   logger.getLogs().splice(0);
   configureCommentsService({ serviceOrigin: site.url });
-  await axios.delete(`${site.url}/__sample/comments`);
+  await http.delete(`${site.url}/__sample/comments`);
 });
 
-const commentsSwitches = (switches: object) => axios.post(`${site.url}/__sample/comments`, switches);
+const commentsSwitches = (switches: object) => http.post(`${site.url}/__sample/comments`, switches);
 const signInsOfService = async () =>
   (
-    await axios.get<{ signIns: { tried: number; refused: number; accepted: number } }>(
+    await http.get<{ signIns: { tried: number; refused: number; accepted: number } }>(
       `${site.url}/__sample/comments`,
     )
   ).data.signIns;

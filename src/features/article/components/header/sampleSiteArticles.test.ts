@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { http } from '../../../../platform/http';
 import { init, resetBloxInstances } from '../../../../foundation/services/blox/bloxInstance';
 import { getAuthorsArticles } from '../../../followAuthors/follow';
 import { getCommunityDataByAlias } from '../../../../foundation/services/myLocal/communityTables';
@@ -10,7 +10,7 @@ let site: Awaited<ReturnType<typeof startSampleSite>>;
 const DECLAN = '10173bb0-907b-5344-9783-e394e31391f5';
 
 const article = async (path: string) =>
-  (await axios.get(`${site.url}${path}`, { headers: { 'content-data-origin': 'TN' } })).data as Record<
+  (await http.get(`${site.url}${path}`, { headers: { 'content-data-origin': 'TN' } })).data as Record<
     string,
     any
   >;
@@ -47,7 +47,7 @@ describe('the sample site articles of bylines, taglines and logos', () => {
     const sponsored = await article('/sponsored-sections/article_8b2e4d71-0a3c-4f5e-b6d9-1c7a2e9f3d84.json');
     const community = await article('/news/local/article_c5a1f3e9-2b7d-4d08-8e6a-9f4b0c2d7e13.json');
     for (const path of [sponsored.customProperties.sponsored_image, community.newspaperLogo]) {
-      const reply = await axios.get(`${site.url}${path}`);
+      const reply = await http.get(`${site.url}${path}`);
       expect(reply.headers['content-type']).toBe('image/svg+xml');
     }
     expect(
