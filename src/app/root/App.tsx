@@ -15,6 +15,7 @@ import { whenIdle } from '../../foundation/utils/whenIdle';
 import { PERF_TRACE_EVENTS } from '../../foundation/logger/perfTrace';
 import { setupHttpPerfMonitor } from '../../foundation/logger/setupHttpPerfMonitor';
 import { useRemoteConfig } from '../../foundation/store/remoteConfig/useRemoteConfig';
+import { LaterStartupTasks } from '../startup/LaterStartupTasks';
 import { useStartupTasks } from '../startup/useStartupTasks';
 import { useAppDispatch, useAppSelector } from '../../foundation/store/hooks';
 import type { RootState } from '../../foundation/store/types';
@@ -88,7 +89,7 @@ export function App() {
   const { remoteConfigReady } = useRemoteConfig();
   const visitorIdSettled = useVisitorIdSettled();
 
-  useStartupTasks({ remoteConfigReady, navigationRef });
+  useStartupTasks({ navigationRef });
   // The start address opens on the first-run steps while one is pending (read when the address is).
   const store = useStore<RootState>();
   const linking = useMemo(() => {
@@ -157,6 +158,8 @@ export function App() {
       </RenderBoundary>
       {ready ? null : <Loader />}
       <AlertHost />
+      {/* The start-up tasks the first screen does not wait for: they start once their module is in. */}
+      <LaterStartupTasks remoteConfigReady={remoteConfigReady} />
     </NavigationContainer>
   );
 }

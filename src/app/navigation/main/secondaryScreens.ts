@@ -26,5 +26,8 @@ export { Toast } from '../../../shared/tooltips/Toast';
 export { Tooltip } from '../../../shared/tooltips/Tooltip';
 export { AudioPlayerGlobal } from '../../../shared/audio/global/AudioPlayerGlobal';
 
+// The root's start-up tasks that the first screen does not wait for: they start once this module is in.
+export { DeferredStartupTasks } from '../../startup/deferredStartupTasks';
+
 // The vector-drawing kit's SVG-text drawing, for the sponsors' SVG logos on the web.
 export { SvgXml } from 'react-native-svg';
