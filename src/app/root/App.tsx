@@ -1,7 +1,6 @@
 import { NavigationContainer, useNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { Activity, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { AlertHost } from '../../platform/alert';
 import { startTrace, type Trace } from '../../platform/performance';
 import { createRootLinking, RootNavigator } from '../navigation/RootNavigator';
 import { opensOnOnboarding } from '../../features/onboarding/onboardingRoutes';
@@ -26,6 +25,7 @@ import {
   getSelectedTheme,
 } from '../../foundation/store/session/sessionSelectors';
 import { prefetchHomeFront } from '../../features/feeds/sectionFront/homeFrontPrefetch';
+import { DeferredAlertHost } from './DeferredAlertHost';
 import { documentTitle } from './documentTitle';
 import { homeFrontOpensAtStart } from './homeFrontAtStart';
 import { installInertHiddenSubtrees } from './inertHiddenSubtrees';
@@ -157,7 +157,7 @@ export function App() {
         </Activity>
       </RenderBoundary>
       {ready ? null : <Loader />}
-      <AlertHost />
+      <DeferredAlertHost />
       {/* The start-up tasks the first screen does not wait for: they start once their module is in. */}
       <LaterStartupTasks remoteConfigReady={remoteConfigReady} />
     </NavigationContainer>

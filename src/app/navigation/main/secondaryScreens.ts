@@ -26,6 +26,9 @@ export { Toast } from '../../../shared/tooltips/Toast';
 export { Tooltip } from '../../../shared/tooltips/Tooltip';
 export { AudioPlayerGlobal } from '../../../shared/audio/global/AudioPlayerGlobal';
 
+// The browser's in-app alert host, drawn once the first alert waits to be drawn.
+export { AlertHost } from '../../../platform/alert/AlertHost';
+
 // The root's start-up tasks that the first screen does not wait for: they start once this module is in.
 export { DeferredStartupTasks } from '../../startup/deferredStartupTasks';
 
