@@ -26,6 +26,9 @@ export { Toast } from '../../../shared/tooltips/Toast';
 export { Tooltip } from '../../../shared/tooltips/Tooltip';
 export { AudioPlayerGlobal } from '../../../shared/audio/global/AudioPlayerGlobal';
 
+// The preference sync engine, started by the root navigator once this module is in.
+export { IrvoCenter } from '../../../features/sync/IrvoCenter';
+
 // The browser's in-app alert host, drawn once the first alert waits to be drawn.
 export { AlertHost } from '../../../platform/alert/AlertHost';
 
