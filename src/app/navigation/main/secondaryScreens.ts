@@ -26,6 +26,9 @@ export { Toast } from '../../../shared/tooltips/Toast';
 export { Tooltip } from '../../../shared/tooltips/Tooltip';
 export { AudioPlayerGlobal } from '../../../shared/audio/global/AudioPlayerGlobal';
 
+// The bottom tabs' push, comment and e-paper handlers, started once this module is in.
+export { TabHandlers } from '../tabs/TabHandlers';
+
 // The preference sync engine, started by the root navigator once this module is in.
 export { IrvoCenter } from '../../../features/sync/IrvoCenter';
 
