@@ -8,6 +8,7 @@ import { useNotificationStateDetection } from '../../features/notifications/sett
 import { useOpenSettingsForNotifications } from '../../features/notifications/settings/useOpenSettingsForNotifications';
 import { RenderBoundary } from '../../foundation/ui/errors/RenderBoundary';
 import { secondaryScreen } from '../../shared/lazyScreens/secondaryScreen';
+import { AfterIdle } from '../../shared/lazyScreens/AfterIdle';
 import { useAccessibility } from '../../foundation/ui/accessibility/useAccessibility';
 import { useDeviceOrientation } from '../../foundation/ui/layout/useDeviceOrientation';
 import { useStyles } from '../../foundation/ui/text/useStyles';
@@ -49,9 +50,11 @@ export function RootNavigator() {
       {/* The preference sync engine, after the permission tasks, for the app's lifetime, once its module is in;
           as a component of its own, the synced items it reads redraw only itself. A failed load is logged and
           the rest of the app goes on without it. */}
-      <RenderBoundary name="IrvoCenter">
-        <IrvoCenter />
-      </RenderBoundary>
+      <AfterIdle>
+        <RenderBoundary name="IrvoCenter">
+          <IrvoCenter />
+        </RenderBoundary>
+      </AfterIdle>
     </>
   );
 }

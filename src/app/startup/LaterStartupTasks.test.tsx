@@ -1,6 +1,6 @@
 // The navigator tree's stack and player need the gesture handler's own test stand-ins.
 import 'react-native-gesture-handler/jestSetup';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createMemoryStorage } from '../../platform/storage/testing';
 import { resetRemoteConfigClient, serveRemoteConfigFromMemory } from '../../platform/remoteConfig/testing';
@@ -81,10 +81,10 @@ afterEach(() => {
 });
 
 describe('the start-up tasks loaded after the start', () => {
-  it('ask for their module at mount and run once it is in, after the tasks of the start', async () => {
+  it('ask for their module once the app is ready, and run once it is in, after the tasks of the start', async () => {
     const { load, resolve } = heldLoad();
     const { store, trackedDays } = await startApp();
-    expect(load).toHaveBeenCalled();
+    await waitFor(() => expect(load).toHaveBeenCalled());
     // The tasks of the start have run (the launch is counted); the later ones wait for their module.
     expect(store.getState().sessionReducer.sessionNum).toBe(5);
     expect(trackedDays()).toEqual([OLD_DAY]);

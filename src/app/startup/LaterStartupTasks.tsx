@@ -7,8 +7,9 @@ import type { DeferredStartupTaskProps } from './deferredStartupTasks';
 
 /**
  * Starts the start-up tasks that the first screen does not wait for: at mount it asks for their module (it
- * loads with the screens beyond the first), then runs them, in their order, for as long as it is drawn. A
- * module that cannot be loaded is logged; the app goes on without those tasks.
+ * loads with the screens beyond the first; the root draws this once the first screen has had its time), then
+ * runs them, in their order, for as long as it is drawn. A module that cannot be loaded is logged; the app
+ * goes on without those tasks.
  */
 export function LaterStartupTasks(props: DeferredStartupTaskProps) {
   const [Tasks, setTasks] = useState<ComponentType<DeferredStartupTaskProps> | null>(null);

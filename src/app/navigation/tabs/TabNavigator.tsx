@@ -43,6 +43,7 @@ import { getTabBarSideInset } from './tabBarInset';
 import { useBottomTabBadges } from './useBottomTabBadges';
 import { useLaunchLinks } from './useLaunchLinks';
 import { secondaryScreen } from '../../../shared/lazyScreens/secondaryScreen';
+import { AfterIdle } from '../../../shared/lazyScreens/AfterIdle';
 
 // Loaded when first opened, not with the app.
 const FunAndGamesScreen = secondaryScreen('FunAndGamesScreen');
@@ -219,7 +220,9 @@ export function TabNavigator() {
         <Tab.Screen name={ScreenNames.Sections} component={SectionsScreen} options={SECTIONS_OPTIONS} />
         <Tab.Screen name={ScreenNames.Account} component={SettingsScreen} options={accountOptions} />
       </Tab.Navigator>
-      <TabHandlers onForegroundNotificationWillDisplay={onForegroundNotificationWillDisplay} />
+      <AfterIdle>
+        <TabHandlers onForegroundNotificationWillDisplay={onForegroundNotificationWillDisplay} />
+      </AfterIdle>
     </View>
   );
 }
