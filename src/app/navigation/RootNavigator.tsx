@@ -6,7 +6,9 @@ import { useAppSelector } from '../../foundation/store/hooks';
 import { getSelectedTheme } from '../../foundation/store/session/sessionSelectors';
 import { useNotificationStateDetection } from '../../features/notifications/settings/useNotificationStateDetection';
 import { useOpenSettingsForNotifications } from '../../features/notifications/settings/useOpenSettingsForNotifications';
-import { IrvoCenter } from '../../features/sync/IrvoCenter';
+import { RenderBoundary } from '../../foundation/ui/errors/RenderBoundary';
+import { secondaryScreen } from '../../shared/lazyScreens/secondaryScreen';
+import { AfterIdle } from '../../shared/lazyScreens/AfterIdle';
 import { useAccessibility } from '../../foundation/ui/accessibility/useAccessibility';
 import { useDeviceOrientation } from '../../foundation/ui/layout/useDeviceOrientation';
 import { useStyles } from '../../foundation/ui/text/useStyles';
@@ -18,6 +20,9 @@ import type { ShellParamList } from './shellRoutes';
 import { modalScreenOptions } from '../../shared/stackOptions/modalScreenOptions';
 
 const Stack = createStackNavigator<Pick<ShellParamList, 'App'>>();
+
+// The preference sync engine's code loads with the screens beyond the first; it draws nothing meanwhile.
+const IrvoCenter = secondaryScreen('IrvoCenter', null);
 
 /**
  * The top of the navigator tree, built once, when the app is ready: the operations that live as long as
@@ -42,9 +47,14 @@ export function RootNavigator() {
       <Stack.Navigator screenOptions={modalScreenOptions}>
         <Stack.Screen name={ScreenNames.App} component={AppNavigator} />
       </Stack.Navigator>
-      {/* The preference sync engine, after the permission tasks, for the app's lifetime; as a component of
-          its own, the synced items it reads redraw only itself. */}
-      <IrvoCenter />
+      {/* The preference sync engine, after the permission tasks, for the app's lifetime, once its module is in;
+          as a component of its own, the synced items it reads redraw only itself. A failed load is logged and
+          the rest of the app goes on without it. */}
+      <AfterIdle>
+        <RenderBoundary name="IrvoCenter">
+          <IrvoCenter />
+        </RenderBoundary>
+      </AfterIdle>
     </>
   );
 }

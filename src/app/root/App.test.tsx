@@ -11,6 +11,8 @@ import {
 } from '../../platform/remoteConfig/testing';
 import { resetTagManagerForTests, setIdentityBehaviourForTests } from '../../platform/tagManager/testing';
 import { PERSIST_ENTRY, restoreStore, storedEntry } from '../../test/storeHarness';
+import { beforeAllLazyLoads } from '../../test/lazyScreens';
+import { loadSecondaryScreens } from '../../shared/lazyScreens/secondaryScreen';
 import { getCurrentOnboardings } from '../../foundation/config/brandConfig';
 import { setAdobeCloudId, setCompleteOnboarding } from '../../foundation/store/session/sessionActions';
 import { loadRemainingAppFonts } from '../../foundation/ui/text/useAppFonts';
@@ -22,6 +24,9 @@ jest.mock('../../foundation/ui/text/useAppFonts', () => {
   );
   return { ...actual, loadRemainingAppFonts: jest.fn(actual.loadRemainingAppFonts) };
 });
+
+// The start-up tasks beyond the first screen's load with the screens beyond the first, at mount.
+beforeAllLazyLoads(loadSecondaryScreens);
 
 async function renderApp(seed?: Record<string, unknown>) {
   const storage = createMemoryStorage(seed ? { [PERSIST_ENTRY]: storedEntry(seed, 1) } : {});

@@ -1,7 +1,6 @@
 import { NavigationContainer, useNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { Activity, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { AlertHost } from '../../platform/alert';
 import { startTrace, type Trace } from '../../platform/performance';
 import { createRootLinking, RootNavigator } from '../navigation/RootNavigator';
 import { opensOnOnboarding } from '../../features/onboarding/onboardingRoutes';
@@ -15,6 +14,7 @@ import { whenIdle } from '../../foundation/utils/whenIdle';
 import { PERF_TRACE_EVENTS } from '../../foundation/logger/perfTrace';
 import { setupHttpPerfMonitor } from '../../foundation/logger/setupHttpPerfMonitor';
 import { useRemoteConfig } from '../../foundation/store/remoteConfig/useRemoteConfig';
+import { LaterStartupTasks } from '../startup/LaterStartupTasks';
 import { useStartupTasks } from '../startup/useStartupTasks';
 import { useAppDispatch, useAppSelector } from '../../foundation/store/hooks';
 import type { RootState } from '../../foundation/store/types';
@@ -25,6 +25,8 @@ import {
   getSelectedTheme,
 } from '../../foundation/store/session/sessionSelectors';
 import { prefetchHomeFront } from '../../features/feeds/sectionFront/homeFrontPrefetch';
+import { AfterIdle } from '../../shared/lazyScreens/AfterIdle';
+import { DeferredAlertHost } from './DeferredAlertHost';
 import { documentTitle } from './documentTitle';
 import { homeFrontOpensAtStart } from './homeFrontAtStart';
 import { installInertHiddenSubtrees } from './inertHiddenSubtrees';
@@ -88,7 +90,7 @@ export function App() {
   const { remoteConfigReady } = useRemoteConfig();
   const visitorIdSettled = useVisitorIdSettled();
 
-  useStartupTasks({ remoteConfigReady, navigationRef });
+  useStartupTasks({ navigationRef });
   // The start address opens on the first-run steps while one is pending (read when the address is).
   const store = useStore<RootState>();
   const linking = useMemo(() => {
@@ -156,7 +158,14 @@ export function App() {
         </Activity>
       </RenderBoundary>
       {ready ? null : <Loader />}
-      <AlertHost />
+      <DeferredAlertHost />
+      {/* The start-up tasks the first screen does not wait for: their module is asked for once the app is
+          ready and the first screen has had its time, and they start once it is in. */}
+      {ready ? (
+        <AfterIdle>
+          <LaterStartupTasks remoteConfigReady={remoteConfigReady} />
+        </AfterIdle>
+      ) : null}
     </NavigationContainer>
   );
 }

@@ -1,8 +1,9 @@
 /**
- * The root's app-wide start-up tasks, run in this order for the whole life of the root.
+ * The root's app-wide start-up tasks, run in this order for the whole life of the root: these from its mount,
+ * the others (`LaterStartupTasks`) once the first screen has had its time, as soon as their module, which is
+ * not in the start bundle, is in.
  * Each task handles its own failures; none of them holds up readiness.
  */
-import { useKeywordsTileGC } from '../../foundation/interests/useKeywordsTileGC';
 import { useCrashReport } from './useCrashReport';
 import { useLogger } from './useLogger';
 import { useWarningOverlayConfig } from './useWarningOverlayConfig';
@@ -14,17 +15,8 @@ import { useGetSections } from './useGetSections';
 import { useInstallReferrer } from './useInstallReferrer';
 import { useNavigationActions, type NavigationActionSource } from './useNavigationActions';
 import { useUserAgent } from './useUserAgent';
-import { useGetSavedArticles } from '../../features/savedArticles/useGetSavedArticles';
-import { useAudioPlayer } from '../../shared/audio/player/useAudioPlayer';
-import { useUserInfo } from '../../features/account/session/useUserInfo';
-import { usePodcastAudioAnalytics } from '../../shared/audio/analytics/usePodcastAudioAnalytics';
-import { useViafouraAuth } from '../../features/article/components/comments/useViafouraAuth';
-import { useArticleContinueListeningTracker } from '../../shared/audio/continueListening/useArticleContinueListeningTracker';
-import { useInitialNotificationTopics } from '../../features/push/useInitialNotificationTopics';
-import { useFollowAuthorProfiles } from '../../features/followAuthors/follow/useFollowAuthorProfiles';
-import { useFollowAuthorNotifications } from '../../features/followAuthors/follow/useFollowAuthorNotifications';
 
-export type StartupTaskOptions = { remoteConfigReady: boolean; navigationRef: NavigationActionSource };
+export type StartupTaskOptions = { navigationRef: NavigationActionSource };
 
 export function useStartupTasks(options: StartupTaskOptions) {
   useNavigationActions(options.navigationRef); // 1
@@ -38,14 +30,5 @@ export function useStartupTasks(options: StartupTaskOptions) {
   useAdobe(); // 9
   useUserAgent(); // 10
   useInstallReferrer(); // 11
-  useAudioPlayer(); // 12
-  useUserInfo(); // 13
-  useFollowAuthorProfiles(); // 14
-  useFollowAuthorNotifications(); // 15
-  useGetSavedArticles(); // 16
-  useViafouraAuth(); // 17
-  usePodcastAudioAnalytics(); // 18
-  useInitialNotificationTopics(options.remoteConfigReady); // 19
-  useArticleContinueListeningTracker(); // 20
-  useKeywordsTileGC(); // 21
+  // 12 to 21 follow once their module is in: `LaterStartupTasks`, drawn by the root once it is ready and idle.
 }

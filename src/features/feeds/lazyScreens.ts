@@ -8,3 +8,5 @@ export { SectionsScreen } from './sectionsMenu/SectionsScreen';
 export { LayoutTiles } from './tiles/LayoutTiles';
 // Not a screen: the age gate a restricted front shows in place of its content.
 export { AgeRestrictionWall } from '../../shared/ageRestriction/AgeRestrictionWall';
+// Not a screen: a front's HTML block with its web view, drawn once a front has one.
+export { HtmlBlock as SectionHtmlBlock } from './containers/SectionHtmlBlock';

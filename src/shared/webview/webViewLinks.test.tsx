@@ -10,6 +10,11 @@ import { renderNavigationHarness } from '../../app/navigation/testing/Navigation
 import { recordOpenedUrlsForTests, type UrlOpenerRecorder } from '../../platform/linking/testing';
 import { resetTagManagerForTests } from '../../platform/tagManager/testing';
 import { getColors } from '../../foundation/ui/theme/themes';
+import { loadSecondaryScreens } from '../lazyScreens/secondaryScreen';
+import { beforeAllLazyLoads } from '../../test/lazyScreens';
+
+// A front's HTML block loads with the screens beyond the first; the tests find it loaded.
+beforeAllLazyLoads(loadSecondaryScreens);
 
 // Only the native web view is stood in for; the callers, the web view component and the app's link opening
 // are the real ones. The stand-in exposes the handlers the native view would call when a link is tapped.

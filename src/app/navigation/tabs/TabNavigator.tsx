@@ -7,7 +7,6 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { mapLinks, mapRegions } from '../../../foundation/analytics/mapRegions';
-import { useViafouraCommonEventsHandler } from '../../../features/article/components/comments/useViafouraCommonEventsHandler';
 import { FeatureFlags, getFeatureFlag } from '../../../foundation/config/brandConfig';
 import { ScreenNames } from '../../../foundation/routes/ScreenNames';
 import { localStrings } from '../../../foundation/strings/localStrings';
@@ -22,13 +21,12 @@ import {
   getTextStylesSelector,
 } from '../../../foundation/store/runtime/runtimeSelectors';
 import { useNotificationCenterController } from '../../../features/notifications/center/useNotificationCenterController';
-import { useOneSignalNotifications } from '../../../features/push/useOneSignalNotifications';
 import { podcastRoutes } from '../../../features/podcasts/screens/podcastRoutes';
 import { EpaperButtonLocations } from '../../../features/epaper/EpaperButtonLocations';
 import { EpaperEmptyScreen } from '../../../features/epaper/EpaperEmptyScreen';
 import { useEpaper } from '../../../features/epaper/useEpaper';
-import { useEpaperEventsHandler } from '../../../features/epaper/useEpaperEventsHandler';
 import { AppIcon } from '../../../foundation/ui/icons/AppIcon';
+import { withRenderBoundary } from '../../../foundation/ui/errors/RenderBoundary';
 import type { IconName } from '../../../foundation/ui/icons/iconNames';
 import { layout } from '../../../foundation/ui/layout';
 import { useThemeColors } from '../../../foundation/ui/theme/useThemeColors';
@@ -45,6 +43,7 @@ import { getTabBarSideInset } from './tabBarInset';
 import { useBottomTabBadges } from './useBottomTabBadges';
 import { useLaunchLinks } from './useLaunchLinks';
 import { secondaryScreen } from '../../../shared/lazyScreens/secondaryScreen';
+import { AfterIdle } from '../../../shared/lazyScreens/AfterIdle';
 
 // Loaded when first opened, not with the app.
 const FunAndGamesScreen = secondaryScreen('FunAndGamesScreen');
@@ -98,6 +97,10 @@ const renderAppHeader = () => <AppHeader />;
 const renderHomeHeaderRight = () => <HomeHeaderRight />;
 const renderSearchButton = () => <SearchButton />;
 
+// The push, comment and e-paper handlers load with the screens beyond the first and start once they are in;
+// a failed load is logged and the tabs go on without them.
+const TabHandlers = withRenderBoundary(secondaryScreen('TabHandlers', null), 'Tab handlers');
+
 /** A tab's label, accessibility label and element identifier. */
 const tabLabel = (labelKey: string, testID: string): BottomTabNavigationOptions => ({
   title: localStrings(labelKey),
@@ -115,9 +118,6 @@ export function TabNavigator() {
   useLaunchLinks();
   const { onRefresh } = useNotificationCenterController();
   const onForegroundNotificationWillDisplay = useCallback(() => void onRefresh(), [onRefresh]);
-  useOneSignalNotifications({ onForegroundNotificationWillDisplay });
-  useViafouraCommonEventsHandler();
-  useEpaperEventsHandler();
 
   const colors = useThemeColors();
   const screenWidth = useAppSelector(getScreenWidth);
@@ -220,6 +220,9 @@ export function TabNavigator() {
         <Tab.Screen name={ScreenNames.Sections} component={SectionsScreen} options={SECTIONS_OPTIONS} />
         <Tab.Screen name={ScreenNames.Account} component={SettingsScreen} options={accountOptions} />
       </Tab.Navigator>
+      <AfterIdle>
+        <TabHandlers onForegroundNotificationWillDisplay={onForegroundNotificationWillDisplay} />
+      </AfterIdle>
     </View>
   );
 }

@@ -1,46 +1,13 @@
-import { memo, useMemo } from 'react';
-import { View } from 'react-native';
-import { useAppSelector } from '../../../foundation/store/hooks';
-import { getSelectedTheme } from '../../../foundation/store/session/sessionSelectors';
-import { getScreenWidth } from '../../../foundation/store/runtime/runtimeSelectors';
-import { useThemeColors } from '../../../foundation/ui/theme/useThemeColors';
-import { getHtmlWrapper } from '../../../shared/webview/getHtmlWrapper';
-import { SWebView } from '../../../shared/webview/SWebView';
+import { memo } from 'react';
+import { withRenderBoundary } from '../../../foundation/ui/errors/RenderBoundary';
 import { SectionType } from '../../../foundation/services/sections/feedConstants';
+import { secondaryScreen } from '../../../shared/lazyScreens/secondaryScreen';
 import type { SectionViewProps } from './sectionContainerTypes';
-import { useHeaderMargins } from './useHeaderMargins';
+import { optionalText as text } from './optionalText';
 
-const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
-
-function HtmlBlock({ section, logoComponent, titleComponent }: SectionViewProps) {
-  const width = useAppSelector(getScreenWidth);
-  const theme = useAppSelector(getSelectedTheme);
-  const colors = useThemeColors();
-  const margins = useHeaderMargins();
-  const snippet = section.snippet as string;
-  const page = useMemo(
-    () =>
-      getHtmlWrapper({
-        snippet,
-        style: { maxWidth: width, backgroundColor: colors.background },
-        theme,
-      }),
-    [snippet, width, colors.background, theme],
-  );
-  return (
-    <View style={margins}>
-      {logoComponent}
-      {titleComponent}
-      <SWebView
-        snippet={page}
-        automaticallyAdjustContentInsets
-        scrollEnabled={section.internalScroll === true}
-        mapPrevRegion={text(section.sectiontitle) ?? text(section.heading)}
-        refreshTrigger={section.timestamp}
-      />
-    </View>
-  );
-}
+// The block and its web view load with the screens beyond the first when a front first has one. Nothing
+// shows in its place meanwhile, nor after a failed load: the rest of the front stays.
+const HtmlBlock = withRenderBoundary(secondaryScreen('SectionHtmlBlock', null), 'HTML block');
 
 /** An HTML block with a snippet, in an auto-height web view; any other container draws nothing. */
 function SectionHtmlBase(props: SectionViewProps) {

@@ -121,7 +121,7 @@ describe('SectionSelector', () => {
     if (fields.hideSectionTitle) expect(screen.queryByText('MORE')).toBeNull();
   });
 
-  it('draws an HTML block with a snippet in a web view that reloads with every load of the front', () => {
+  it('draws an HTML block with a snippet in a web view that reloads with every load of the front', async () => {
     renderContainer({
       type: 'html5mobile',
       sectiontitle: 'Weather',
@@ -129,7 +129,8 @@ describe('SectionSelector', () => {
       internalScroll: true,
       timestamp: 42,
     });
-    const webView = screen.UNSAFE_getByProps({ refreshTrigger: 42 });
+    // The block loads with the screens beyond the first; on a cold transform cache that can take a while.
+    const webView = await waitFor(() => screen.UNSAFE_getByProps({ refreshTrigger: 42 }), { timeout: 45000 });
     expect(webView.props).toMatchObject({
       scrollEnabled: true,
       mapPrevRegion: 'Weather',

@@ -15,14 +15,25 @@ import { SectionSelector } from './SectionSelector';
 const StandInTiles = () => <Text>tiles block</Text>;
 
 const TILES: Container = { type: 'tiles' };
-const HTML: Container = { type: 'html5mobile', sectiontitle: 'Weather', snippet: '<p>Sunny</p>' };
+const LIST: Container = {
+  type: 'articlelist',
+  sectiontitle: 'Local News',
+  assets: [
+    {
+      storyuuid: '4f2c9a1e-7b3d-4e8a-9c51-2d6f0b8e1a37',
+      headline: 'Headline',
+      url: '/news/local/article_4f2c9a1e-7b3d-4e8a-9c51-2d6f0b8e1a37.html',
+      type: 'article',
+    },
+  ],
+};
 
 function Front() {
   return (
     <AodaRefFocusProvider>
       <View testID="front">
         <SectionSelector section={TILES} testID="tiles" />
-        <SectionSelector section={HTML} testID="html" />
+        <SectionSelector section={LIST} testID="list" />
       </View>
     </AodaRefFocusProvider>
   );
@@ -41,7 +52,7 @@ describe("a front's tiles block", () => {
       expect(logged).toHaveBeenCalledWith('Tiles block render error', new Error('chunk failed')),
     );
     expect(screen.queryByText('tiles block')).toBeNull();
-    expect(screen.getByTestId('html_heading')).toBeTruthy();
+    expect(screen.getByTestId('list_heading')).toBeTruthy();
     failed.unmount();
     logged.mockRestore();
     reported.mockRestore();
@@ -51,6 +62,40 @@ describe("a front's tiles block", () => {
     );
     renderOnFront(Front);
     expect(await screen.findByText('tiles block')).toBeTruthy();
-    expect(screen.getByTestId('html_heading')).toBeTruthy();
+    expect(screen.getByTestId('list_heading')).toBeTruthy();
+  });
+});
+
+describe("a front's HTML block", () => {
+  const HTML: Container = { type: 'html5mobile', sectiontitle: 'Weather', snippet: '<p>Sunny</p>' };
+  const StandInHtml = () => <Text>html block</Text>;
+  function HtmlFront() {
+    return (
+      <AodaRefFocusProvider>
+        <SectionSelector section={HTML} testID="html" />
+        <SectionSelector section={LIST} testID="list" />
+      </AodaRefFocusProvider>
+    );
+  }
+
+  it('draws nothing when its module fails to load, and the rest of the front stays; draws once it loads', async () => {
+    const logged = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    setSecondaryScreensLoader(() => Promise.reject(new Error('chunk failed')));
+    const failed = renderOnFront(HtmlFront);
+    await waitFor(() =>
+      expect(logged).toHaveBeenCalledWith('HTML block render error', new Error('chunk failed')),
+    );
+    expect(screen.queryByText('html block')).toBeNull();
+    expect(screen.getByTestId('list_heading')).toBeTruthy();
+    failed.unmount();
+    logged.mockRestore();
+    reported.mockRestore();
+
+    setSecondaryScreensLoader(() =>
+      Promise.resolve({ SectionHtmlBlock: StandInHtml } as unknown as SecondaryScreens),
+    );
+    renderOnFront(HtmlFront);
+    expect(await screen.findByText('html block')).toBeTruthy();
   });
 });

@@ -5,7 +5,7 @@ import { getSelectedCommunityList } from '../../../foundation/store/personalizat
 import {
   getCommunityUrlByCode,
   localCommunitiesBaseUrl,
-} from '../../../foundation/services/myLocal/communityTables';
+} from '../../../foundation/services/myLocal/communityAliases';
 import { getNewsFeedData } from '../../../foundation/services/content/contentService';
 import type { Container, SectionData } from '../../../foundation/services/content/contentTypes';
 

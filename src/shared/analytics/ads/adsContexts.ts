@@ -2,7 +2,7 @@ import {
   getCommunityCodeByAlias,
   getCommunityPlace,
   localCommunitiesBaseUrl,
-} from '../../../foundation/services/myLocal/communityTables';
+} from '../../../foundation/services/myLocal/communityAliases';
 
 /** The context of My Local slots whose feed names no known community (or none at all). */
 const LOCAL_ADS_CONTEXT = '/local';
