@@ -257,14 +257,33 @@ const UPDATE_KEYS = ['action', 'eagerState', 'hasEagerState', 'lane', 'next', 'r
  * The state updates React holds on components for their next render. A component that does not render
  * again holds them for good, even those that changed nothing (a setter called with the value it has).
  */
-function heldStateUpdates(heap) {
+function heldStateUpdates(heap, paths, sourceOf) {
+  const isUpdate = (node) =>
+    heap.type(node) === 'object' &&
+    heap.name(node) === 'Object' &&
+    UPDATE_KEYS.every((key) => heap.members(node).includes(key));
   let count = 0;
+  const byPlace = new Map();
   for (let node = 0; node < heap.count; node += 1) {
-    if (heap.type(node) !== 'object' || heap.name(node) !== 'Object') continue;
-    const names = heap.members(node);
-    if (UPDATE_KEYS.every((key) => names.includes(key))) count += 1;
+    if (!isUpdate(node)) continue;
+    count += 1;
+    let holder = paths.parent[node];
+    for (let step = 0; step < 10000 && holder > 0 && isUpdate(holder); step += 1)
+      holder = paths.parent[holder];
+    const place = (holder > 0 && placeOf(heap, paths, holder, sourceOf)) || '(unknown)';
+    byPlace.set(place, (byPlace.get(place) ?? 0) + 1);
   }
-  return count;
+  return { count, byPlace };
+}
+
+/** The held updates at both ends, and the components' modules that gained most of them. */
+function heldUpdatesGrowth(before, after) {
+  const gained = [...after.byPlace]
+    .map(([place, count]) => ({ place, count: count - (before.byPlace.get(place) ?? 0) }))
+    .filter(({ count }) => count > 0)
+    .sort((a, b) => b.count - a.count)
+    .slice(0, 3);
+  return { updatesBefore: before.count, updatesAfter: after.count, updatesGained: gained };
 }
 
 /** Timers set and not yet run or cleared (an interval counts until it is cleared). */
@@ -323,15 +342,20 @@ function placeOf(heap, paths, node, sourceOf) {
 
 /**
  * Where the objects new in `late` (not in `early`, by snapshot id) hang from: each new object's shortest
- * path is followed up to an object that was there before; the bytes are summed per such holder.
+ * path is followed up to an object that was there before; the bytes are summed per such holder. With a
+ * `middle` snapshot, only the objects already there in it count: those made in the first half and still
+ * held at the end, which leaves out what is merely replaced story by story (the screens drawn anew).
  */
-function holders(early, late, paths, top, sourceOf) {
+function holders(early, late, paths, top, sourceOf, middle) {
   const known = new Set();
   for (let node = 0; node < early.count; node += 1) known.add(early.id(node));
+  const made = middle && new Set();
+  for (let node = 0; middle && node < middle.count; node += 1) made.add(middle.id(node));
   const byHolder = new Map();
   for (let node = 0; node < late.count; node += 1) {
     const type = late.type(node);
     if (known.has(late.id(node)) || ['code', 'hidden', 'synthetic', 'native'].includes(type)) continue;
+    if (made && !made.has(late.id(node))) continue;
     let child = node;
     let holder = paths.parent[node];
     for (let step = 0; step < 200 && holder > 0 && !known.has(late.id(holder)); step += 1) {
@@ -358,11 +382,13 @@ function holders(early, late, paths, top, sourceOf) {
 /**
  * What grew from `before` to `after`: the kinds that gained most bytes, the holders of the new objects, each
  * of `lists` (bounded lists, see `measureList`), React's held state updates, pending timers, detached nodes.
- * `sourceOf` (from `sourceLookup`) names the holders' modules.
+ * `sourceOf` (from `sourceLookup`) names the holders' modules; a `middle` snapshot narrows the holders to
+ * what was made before it and is still held (see `holders`).
  */
-export function heapGrowth(before, after, { top = 12, lists = [], sourceOf } = {}) {
+export function heapGrowth(before, after, { top = 12, lists = [], sourceOf, middle } = {}) {
   const early = readSnapshot(before);
   const late = readSnapshot(after);
+  const between = middle && readSnapshot(middle);
   const earlyPaths = shortestPaths(early);
   const latePaths = shortestPaths(late);
   const earlyKinds = kinds(early);
@@ -385,14 +411,16 @@ export function heapGrowth(before, after, { top = 12, lists = [], sourceOf } = {
     /** The browser's own objects (layout, paint, the DevTools network log): in a snapshot, not in the JS heap. */
     browserBytes: totalBytes(lateKinds, true) - totalBytes(earlyKinds, true),
     top: grown.filter(({ native }) => !native).slice(0, top),
-    holders: holders(early, late, latePaths, top, sourceOf),
+    holders: holders(early, late, latePaths, top, sourceOf, between),
     lists: lists.map((spec) => ({
       ...spec,
       before: measureList(early, earlyPaths, spec),
       after: measureList(late, latePaths, spec),
     })),
-    updatesBefore: heldStateUpdates(early),
-    updatesAfter: heldStateUpdates(late),
+    ...heldUpdatesGrowth(
+      heldStateUpdates(early, earlyPaths, sourceOf),
+      heldStateUpdates(late, latePaths, sourceOf),
+    ),
     timersBefore: pendingTimers(early),
     timersAfter: pendingTimers(late),
     detachedBefore: detached(earlyKinds),

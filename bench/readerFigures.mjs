@@ -36,7 +36,7 @@ export const BOUNDED_LISTS = [
   {
     label: "the logger's entries",
     bound: 1000,
-    also: 'and 2,000,000 characters',
+    also: 'at most 2,000,000 characters',
     entry: { keys: ['data', 'date', 'message', 'type'] },
   },
   {
@@ -201,8 +201,9 @@ async function pageCounts(cdp) {
 /**
  * Opens `count` stories in turn from the home front (a tap on a card, the story painted, the back button),
  * with the JS heap after a garbage collection before the first and after each. With `snapshots`, heap
- * snapshots after the tenth and the last story say what grew between them (`heapGrowth`), the bounded
- * lists of `BOUNDED_LISTS` among it.
+ * snapshots after the tenth, the middle and the last story say what grew between the tenth and the last
+ * (`heapGrowth`), the bounded lists of `BOUNDED_LISTS` among it, and what the stories up to the middle left
+ * that is still held at the end.
  */
 export async function heapPerStory(browser, origin, { count, snapshots = false }) {
   const context = await readerContext(browser, { viewport: VIEWPORT });
@@ -229,6 +230,8 @@ export async function heapPerStory(browser, origin, { count, snapshots = false }
     const heap = [await heapUsed(cdp)];
     const counts = [await pageCounts(cdp)];
     let tenth;
+    let middle;
+    const half = 10 + Math.ceil((count - 10) / 2);
     for (let story = 0; story < count; story += 1) {
       const card = page.locator(STORY_CARD).nth(story % cards);
       await card.click({ timeout: 15000 });
@@ -246,12 +249,16 @@ export async function heapPerStory(browser, origin, { count, snapshots = false }
       heap.push(await heapUsed(cdp));
       counts.push(await pageCounts(cdp));
       if (snapshots && story + 1 === 10) tenth = await takeHeapSnapshot(cdp);
+      if (snapshots && story + 1 === half && half < count) middle = await takeHeapSnapshot(cdp);
     }
     let growth;
     if (snapshots && tenth) {
       const last = await takeHeapSnapshot(cdp);
       const sourceOf = sourceLookup(await scriptUrls(cdp));
-      growth = heapGrowth(tenth, last, { lists: BOUNDED_LISTS, sourceOf });
+      growth = {
+        ...heapGrowth(tenth, last, { lists: BOUNDED_LISTS, sourceOf, middle }),
+        half: middle && half,
+      };
     }
     return { heap, counts, growth };
   } finally {

@@ -261,12 +261,15 @@ function printHeap({ heap, counts, growth }) {
     console.log(
       `${kib(bytes / stories).padStart(11)}  ${(count / stories).toFixed(1).padStart(7)} objects  ${kind.slice(0, 90)}`,
     );
+  const span = growth.half ? growth.half - 10 : stories;
   console.log(
-    `\nWhere the new objects hang from (the first object on their shortest path that was there at story 10; in brackets the module of the code that holds it), per story`,
+    growth.half
+      ? `\nWhat stories 11 to ${growth.half} left that is still held at story ${last}, by holder (the first object on its shortest path that was there at story 10; in brackets the module of the code that holds it), per story of the ${span}`
+      : `\nWhere the objects new since story 10 hang from (the first object on their shortest path that was there at story 10; in brackets the module of the code that holds it), per story`,
   );
   for (const { holder, count, bytes } of growth.holders.slice(0, 10))
     console.log(
-      `${kib(bytes / stories).padStart(11)}  ${(count / stories).toFixed(1).padStart(7)} objects  ${holder.slice(0, 110)}`,
+      `${kib(bytes / span).padStart(11)}  ${(count / span).toFixed(1).padStart(7)} objects  ${holder.slice(0, 110)}`,
     );
   const codeBytes = (growth.top.find((entry) => entry.kind === '(code)')?.bytes ?? 0) / stories;
   const found = growth.lists.filter((list) => list.after.found);
@@ -285,9 +288,9 @@ function printHeap({ heap, counts, growth }) {
           ? `${Math.ceil((bound - at.entries) / entries)} stories`
           : '-';
     row(
-      `  ${label} (${bound.toLocaleString('en')}${also ? ` ${also}` : ''})`.slice(0, 51),
+      `  ${label} (${bound.toLocaleString('en')})`,
       kib((at.bytes - before.bytes) / stories),
-      `${entries.toFixed(1)}, ${at.entries}, ${fullIn}`,
+      `${entries.toFixed(1)}, ${at.entries}, ${fullIn}${also ? ` (also ${also})` : ''}`,
     );
   }
   const missing = growth.lists.filter((list) => !list.after.found).map((list) => list.label);
@@ -298,7 +301,7 @@ function printHeap({ heap, counts, growth }) {
   row('  everything else', kib(after - codeBytes - listBytes));
   const updates = (growth.updatesAfter - growth.updatesBefore) / stories;
   console.log(
-    `State updates React holds for components not rendered since: ${growth.updatesBefore} at story 10, ${growth.updatesAfter} at story ${last} (${updates.toFixed(1)} a story).`,
+    `State updates React holds for components not rendered since: ${growth.updatesBefore} at story 10, ${growth.updatesAfter} at story ${last} (${updates.toFixed(1)} a story${growth.updatesGained.length ? `; most held by ${growth.updatesGained.map(({ place, count }) => `${place} +${count}`).join(', ')}` : ''}).`,
   );
   console.log(
     `The browser's own objects in the snapshots (layout, paint, the DevTools network log; not in the JS heap) grew ${kib(growth.browserBytes / stories)} a story.`,
