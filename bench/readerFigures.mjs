@@ -260,7 +260,7 @@ export async function heapPerStory(browser, origin, { count, snapshots = false }
         half: middle && half,
       };
     }
-    return { heap, counts, growth };
+    return { heap, counts, growth, cards };
   } finally {
     await context.close();
   }

@@ -234,11 +234,14 @@ await withBrowser(async ({ browser, site, bareUrl }) => {
   if (heap) printHeap(heap);
 });
 
-function printHeap({ heap, counts, growth }) {
+function printHeap({ heap, counts, growth, cards }) {
   const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
   const perStory = (from, to) => (heap[to] - heap[from]) / (to - from);
   const last = heap.length - 1;
   console.log(`\nJS heap per story opened (a card tapped, the story painted, back; after a GC each time)`);
+  console.log(
+    `(The ${cards} story cards the home front draws, opened in turn: what a story keeps by its id grows over the first ${cards} only.)`,
+  );
   row('JS heap before the first story', `${(heap[0] / 1048576).toFixed(2)} MiB`);
   row(`JS heap after ${last} stories`, `${(heap[last] / 1048576).toFixed(2)} MiB`);
   row('per story, the first 10', kib(perStory(0, 10)));
