@@ -1,6 +1,6 @@
 // The reader's figures that take a whole page session: a card tap to its story's first paragraph, dropped
 // frames while the 250-story front scrolls, and the JS heap per story opened.
-import { heapGrowth, takeHeapSnapshot } from './heapSnapshot.mjs';
+import { heapGrowth, scriptUrls, sourceLookup, takeHeapSnapshot } from './heapSnapshot.mjs';
 import {
   PAINTED_SIGNAL,
   QUICK,
@@ -26,6 +26,56 @@ const BACK = '[data-testid="article_header_left_back_button"]';
 const LONG_FRONT = '/tapp/bench/long/index.json';
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The app's lists that are bounded by design, each keeping its newest entries up to `bound`: the logger's
+ * ring buffer and what this build's in-memory services record (the device builds hand those to their SDKs).
+ * Each is found in a heap snapshot by its owner's members or by the members of its entries.
+ */
+export const BOUNDED_LISTS = [
+  {
+    label: "the logger's entries",
+    bound: 1000,
+    also: 'at most 2,000,000 characters',
+    entry: { keys: ['data', 'date', 'message', 'type'] },
+  },
+  {
+    label: "the tag manager's events",
+    bound: 500,
+    owner: ['identityRequests', 'assuranceSessions'],
+    list: 'events',
+  },
+  {
+    label: "the tag manager's visitor-id requests",
+    bound: 500,
+    owner: ['identityRequests', 'assuranceSessions'],
+    list: 'identityRequests',
+  },
+  {
+    label: 'the ad banner requests',
+    bound: 500,
+    owner: ['requestConfigurations', 'liveBanners'],
+    list: 'requests',
+  },
+  {
+    label: "app analytics' screen views",
+    bound: 500,
+    owner: ['userProperties', 'screenViews'],
+    list: 'screenViews',
+  },
+  { label: "app analytics' events", bound: 500, owner: ['userProperties', 'screenViews'], list: 'events' },
+  { label: 'the push service calls', bound: 500, owner: ['triggers', 'displayed'], list: 'calls' },
+  {
+    label: 'the performance traces',
+    bound: 1000,
+    entry: { keys: ['name', 'startedAt'], optional: ['stoppedAt'] },
+  },
+  {
+    label: 'the HTTP metrics',
+    bound: 1000,
+    entry: { keys: ['url', 'method', 'startedAt'], optional: ['stoppedAt', 'responseCode', 'contentType'] },
+  },
+];
 
 async function openFront(context, url) {
   const page = await context.newPage();
@@ -151,7 +201,9 @@ async function pageCounts(cdp) {
 /**
  * Opens `count` stories in turn from the home front (a tap on a card, the story painted, the back button),
  * with the JS heap after a garbage collection before the first and after each. With `snapshots`, heap
- * snapshots after the tenth and the last story say what grew between them.
+ * snapshots after the tenth, the middle and the last story say what grew between the tenth and the last
+ * (`heapGrowth`), the bounded lists of `BOUNDED_LISTS` among it, and what the stories up to the middle left
+ * that is still held at the end.
  */
 export async function heapPerStory(browser, origin, { count, snapshots = false }) {
   const context = await readerContext(browser, { viewport: VIEWPORT });
@@ -178,6 +230,8 @@ export async function heapPerStory(browser, origin, { count, snapshots = false }
     const heap = [await heapUsed(cdp)];
     const counts = [await pageCounts(cdp)];
     let tenth;
+    let middle;
+    const half = 10 + Math.ceil((count - 10) / 2);
     for (let story = 0; story < count; story += 1) {
       const card = page.locator(STORY_CARD).nth(story % cards);
       await card.click({ timeout: 15000 });
@@ -195,9 +249,18 @@ export async function heapPerStory(browser, origin, { count, snapshots = false }
       heap.push(await heapUsed(cdp));
       counts.push(await pageCounts(cdp));
       if (snapshots && story + 1 === 10) tenth = await takeHeapSnapshot(cdp);
+      if (snapshots && story + 1 === half && half < count) middle = await takeHeapSnapshot(cdp);
     }
-    const growth = snapshots && tenth ? heapGrowth(tenth, await takeHeapSnapshot(cdp)) : undefined;
-    return { heap, counts, growth };
+    let growth;
+    if (snapshots && tenth) {
+      const last = await takeHeapSnapshot(cdp);
+      const sourceOf = sourceLookup(await scriptUrls(cdp));
+      growth = {
+        ...heapGrowth(tenth, last, { lists: BOUNDED_LISTS, sourceOf, middle }),
+        half: middle && half,
+      };
+    }
+    return { heap, counts, growth, cards };
   } finally {
     await context.close();
   }

@@ -234,11 +234,14 @@ await withBrowser(async ({ browser, site, bareUrl }) => {
   if (heap) printHeap(heap);
 });
 
-function printHeap({ heap, counts, growth }) {
+function printHeap({ heap, counts, growth, cards }) {
   const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
   const perStory = (from, to) => (heap[to] - heap[from]) / (to - from);
   const last = heap.length - 1;
   console.log(`\nJS heap per story opened (a card tapped, the story painted, back; after a GC each time)`);
+  console.log(
+    `(The ${cards} story cards the home front draws, opened in turn: what a story keeps by its id grows over the first ${cards} only.)`,
+  );
   row('JS heap before the first story', `${(heap[0] / 1048576).toFixed(2)} MiB`);
   row(`JS heap after ${last} stories`, `${(heap[last] / 1048576).toFixed(2)} MiB`);
   row('per story, the first 10', kib(perStory(0, 10)));
@@ -254,36 +257,60 @@ function printHeap({ heap, counts, growth }) {
   );
   if (!growth) return;
   const stories = last - 10;
-  console.log(`\nWhat grew from story 10 to story ${last} (heap snapshots after a GC), per story`);
+  console.log(
+    `\nWhat grew in the JS heap from story 10 to story ${last} (heap snapshots after a GC), per story`,
+  );
   for (const { kind, count, bytes } of growth.top.slice(0, 10))
     console.log(
       `${kib(bytes / stories).padStart(11)}  ${(count / stories).toFixed(1).padStart(7)} objects  ${kind.slice(0, 90)}`,
     );
-  console.log(`\nWhere the new objects hang from (first holder that was there at story 10), per story`);
+  const span = growth.half ? growth.half - 10 : stories;
+  console.log(
+    growth.half
+      ? `\nWhat stories 11 to ${growth.half} left that is still held at story ${last}, by holder (the first object on its shortest path that was there at story 10; in brackets the module of the code that holds it), per story of the ${span}`
+      : `\nWhere the objects new since story 10 hang from (the first object on their shortest path that was there at story 10; in brackets the module of the code that holds it), per story`,
+  );
   for (const { holder, count, bytes } of growth.holders.slice(0, 10))
     console.log(
-      `${kib(bytes / stories).padStart(11)}  ${(count / stories).toFixed(1).padStart(7)} objects  ${holder.slice(0, 110)}`,
+      `${kib(bytes / span).padStart(11)}  ${(count / span).toFixed(1).padStart(7)} objects  ${holder.slice(0, 110)}`,
     );
-  const log = growth.logAfter;
-  const logEntries = (log.count - growth.logBefore.count) / stories;
-  const logBytes = (log.bytes - growth.logBefore.bytes) / stories;
   const codeBytes = (growth.top.find((entry) => entry.kind === '(code)')?.bytes ?? 0) / stories;
-  const fullIn = logEntries > 0 ? Math.ceil((1000 - log.count) / logEntries) : Infinity;
+  const found = growth.lists.filter((list) => list.after.found);
+  const grew = found.filter((list) => list.after.bytes > list.before.bytes);
+  const listBytes = grew.reduce((sum, list) => sum + (list.after.bytes - list.before.bytes), 0) / stories;
+  console.log(
+    `\nBounded lists (each keeps its newest entries up to its bound), from story 10 to story ${last}`,
+  );
+  row('  list (bound)', 'per story', `entries per story, held at story ${last}, full in about`);
+  for (const { label, bound, also, before, after: at } of found) {
+    const entries = (at.entries - before.entries) / stories;
+    const fullIn =
+      at.entries >= bound
+        ? 'full'
+        : entries > 0
+          ? `${Math.ceil((bound - at.entries) / entries)} stories`
+          : '-';
+    row(
+      `  ${label} (${bound.toLocaleString('en')})`,
+      kib((at.bytes - before.bytes) / stories),
+      `${entries.toFixed(1)}, ${at.entries}, ${fullIn}${also ? ` (also ${also})` : ''}`,
+    );
+  }
+  const missing = growth.lists.filter((list) => !list.after.found).map((list) => list.label);
+  if (missing.length) console.log(`  (not in the heap: ${missing.join('; ')})`);
   console.log(`\nOf the ${kib(after)} per story after story 10:`);
   row('  compiled code (code paths run for the first time)', kib(codeBytes), "bounded by the app's code");
-  row(
-    "  the logger's list of entries",
-    kib(logBytes),
-    `${logEntries.toFixed(1)} entries per story, ${log.count} held at story ${last}`,
-  );
-  row('  everything else', kib(after - codeBytes - logBytes));
+  row('  the bounded lists above', kib(listBytes), 'bounded by design');
+  row('  everything else', kib(after - codeBytes - listBytes));
+  const updates = (growth.updatesAfter - growth.updatesBefore) / stories;
   console.log(
-    logEntries > 0
-      ? `The logger's list is a bounded buffer (at most 1,000 entries and 2,000,000 characters): it grows by ${logEntries.toFixed(1)} entries a story and stops growing about ${fullIn} stories from here.`
-      : "The logger's list did not grow.",
+    `State updates React holds for components not rendered since: ${growth.updatesBefore} at story 10, ${growth.updatesAfter} at story ${last} (${updates.toFixed(1)} a story${growth.updatesGained.length ? `; most held by ${growth.updatesGained.map(({ place, count }) => `${place} +${count}`).join(', ')}` : ''}).`,
   );
   console.log(
-    `Detached DOM nodes held: ${growth.detachedBefore} at story 10, ${growth.detachedAfter} at story ${last}.`,
+    `The browser's own objects in the snapshots (layout, paint, the DevTools network log; not in the JS heap) grew ${kib(growth.browserBytes / stories)} a story.`,
+  );
+  console.log(
+    `Pending timers: ${growth.timersBefore} at story 10, ${growth.timersAfter} at story ${last}. Detached DOM nodes held: ${growth.detachedBefore} at story 10, ${growth.detachedAfter} at story ${last}.`,
   );
 }
 

@@ -7,6 +7,14 @@ import { appAnalyticsDevice } from './appAnalyticsDevice';
 
 export type AppAnalyticsEvent = { name: string; params?: Record<string, unknown> };
 
+/** How many screen views and events are kept: the newest, as every story opened adds some. */
+export const MAX_RECORDED = 500;
+
+const keepNewest = <T>(list: T[], item: T) => {
+  list.push(item);
+  if (list.length > MAX_RECORDED) list.splice(0, list.length - MAX_RECORDED);
+};
+
 const recorded = {
   userProperties: {} as Record<string, string | null>,
   screenViews: [] as { screenName: string; screenClass?: string }[],
@@ -19,11 +27,11 @@ export const appAnalytics = {
     await appAnalyticsDevice?.setUserProperty(name, value);
   },
   async logScreenView(view: { screenName: string; screenClass?: string }): Promise<void> {
-    recorded.screenViews.push(view);
+    keepNewest(recorded.screenViews, view);
     await appAnalyticsDevice?.logScreenView(view);
   },
   async logEvent(name: string, params?: Record<string, unknown>): Promise<void> {
-    recorded.events.push({ name, params });
+    keepNewest(recorded.events, { name, params });
     await appAnalyticsDevice?.logEvent(name, params);
   },
 };

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { audioService } from './audioService';
 import { State, type PlaybackState, type Progress } from './audioTypes';
 
@@ -10,9 +10,13 @@ const sameProgress = (a: Progress, b: Progress) =>
 /**
  * The player's progress, read every `intervalMs` while the caller is mounted and `enabled`. The held record
  * changes only when a value does, so a paused player causes no renders; while not enabled it keeps the last.
+ * An unchanged reading sets no state at all: React keeps every state update, even one that changes nothing,
+ * on the component until it next renders, and a caller that does not render again (the app-wide player while
+ * nothing plays) would hold one more for every reading, a reading a second.
  */
 export function useProgress(intervalMs = 1000, enabled = true): Progress {
   const [progress, setProgress] = useState<Progress>(NO_PROGRESS);
+  const held = useRef(progress);
   useEffect(() => {
     if (!enabled) return;
     let active = true;
@@ -20,7 +24,9 @@ export function useProgress(intervalMs = 1000, enabled = true): Progress {
       audioService
         .getProgress()
         .then((next) => {
-          if (active) setProgress((held) => (sameProgress(held, next) ? held : next));
+          if (!active || sameProgress(held.current, next)) return;
+          held.current = next;
+          setProgress(next);
         })
         .catch(() => undefined);
     };

@@ -28,6 +28,7 @@ type TagManagerRecord = {
   initOptions?: TagManagerInitOptions;
   initialized: boolean;
   lifecycle: LifecycleCall[];
+  /** The visitor-id requests, oldest first (the newest 500: every outside link opened asks again). */
   identityRequests: IdentityExtension[];
   events: TagManagerEvent[];
   /** Validation links handed to the assurance extension, oldest first. */
@@ -57,6 +58,8 @@ function newVisitorId(): string {
 
 function requestVisitorId(extension: IdentityExtension): Promise<string> {
   record.identityRequests.push(extension);
+  if (record.identityRequests.length > MAX_EVENTS)
+    record.identityRequests.splice(0, record.identityRequests.length - MAX_EVENTS);
   const current = behaviour;
   if (current.kind === 'hold') return new Promise<string>(() => undefined);
   return new Promise<string>((resolve, reject) => {

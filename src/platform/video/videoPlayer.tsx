@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useVideoPlayer as useExpoVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import { releasePlayer } from './releasePlayer';
 
 export type VideoResizeMode = 'contain' | 'cover';
 
@@ -35,6 +36,7 @@ export function useVideoPlayer(uri: string, { loop, muted, autoplay }: VideoPlay
   useEffect(() => {
     player.muted = Boolean(muted);
   }, [player, muted]);
+  useEffect(() => () => releasePlayer(player), [player]);
   return player;
 }
 

@@ -14,7 +14,18 @@ const PREFIX = 'callback:';
 /** A bound on entries that were registered and never released (an opener that forgot): the oldest go. */
 const MAX_ENTRIES = 200;
 
+/**
+ * How long an id made by `useCallbackId` in a render that is not committed stays registered. React throws
+ * renders away (a sibling that suspends, a store that changed during the render) and runs the state
+ * initialiser again on the next attempt; the id of the lost attempt, and the component state its callback
+ * holds, would stay until the bound pushed it out. A render that commits later than this registers its id
+ * again when it does.
+ */
+export const UNCOMMITTED_ID_MS = 10_000;
+
 const entries = new Map<string, AnyCallback>();
+/** The ids of `useCallbackId` whose component is mounted. */
+const committed = new Set<string>();
 let counter = 0;
 
 function nextId(): CallbackId {
@@ -67,17 +78,28 @@ export function registerOutcome<K extends string>(
 }
 
 /**
- * One id for the lifetime of the calling component, calling its latest `callback`; released on unmount.
- * For initial parameters of the routes of a navigator that the component draws.
+ * One id for the lifetime of the calling component, calling its latest `callback`; released on unmount, or
+ * after `UNCOMMITTED_ID_MS` when the render that made it is never committed. For initial parameters of the
+ * routes of a navigator that the component draws.
  */
 export function useCallbackId<F extends AnyCallback>(callback: F): CallbackId {
   const latest = useRef(callback);
   latest.current = callback;
   const [stable] = useState(() => ((...args: never[]) => latest.current(...args)) as AnyCallback);
-  const [id] = useState(() => registerCallback(stable));
+  const [id] = useState(() => {
+    const made = registerCallback(stable);
+    setTimeout(() => {
+      if (!committed.has(made)) releaseCallback(made);
+    }, UNCOMMITTED_ID_MS);
+    return made;
+  });
   useEffect(() => {
+    committed.add(id);
     keep(id, stable);
-    return () => releaseCallback(id);
+    return () => {
+      committed.delete(id);
+      releaseCallback(id);
+    };
   }, [id, stable]);
   return id;
 }
@@ -85,4 +107,5 @@ export function useCallbackId<F extends AnyCallback>(callback: F): CallbackId {
 /** Forgets every callback (tests). */
 export function resetCallbackRegistryForTests(): void {
   entries.clear();
+  committed.clear();
 }
