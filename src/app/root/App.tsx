@@ -1,5 +1,5 @@
 import { NavigationContainer, useNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { Activity, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Activity, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { AlertHost } from '../../platform/alert';
 import { startTrace, type Trace } from '../../platform/performance';
@@ -100,11 +100,11 @@ export function App() {
     );
   }, [store]);
   useEffect(() => installInertHiddenSubtrees(), []);
-  // The text-style sheet of the theme and step at start is built and stored as the loader first draws,
-  // before the navigator is drawn hidden behind it: that draw then finds the texts' and tabs' styles (a
-  // hidden screen does not follow the store until it is shown). The root navigator's own keeper stores
-  // the same sheet again when it mounts, which changes nothing.
-  useLayoutEffect(() => {
+  // The text-style sheet of the theme and step at start is built and stored once the loader is up and the
+  // start-up requests have left, before the navigator is drawn hidden behind the loader: that draw then
+  // finds the texts' and tabs' styles (a hidden screen does not follow the store until it is shown). The
+  // root navigator's own keeper stores the same sheet again when it mounts, which changes nothing.
+  useEffect(() => {
     const state = store.getState();
     const sheet = prepareTextStyles(getTheme(getSelectedTheme(state)).colors, getFontScaleIndex(state));
     if (getTextStylesSelector(state) !== sheet) dispatch(setTextStyles(sheet));
