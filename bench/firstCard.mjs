@@ -2,7 +2,8 @@
 // reader, beside the bare page's first paint, median of `runs` (5 unless given), in one browser; a quick
 // check of a start-up change without the whole bench. With build folders (web exports, e.g. one made before
 // a change and one after), each is measured in turn in every round, so that they share the machine's load;
-// without, the web build in dist/web (bench/run.mjs makes the builds when missing).
+// without, the web build in dist/web (bench/run.mjs makes the builds when missing). With two or more, it also
+// prints each later build's round-by-round difference from the first.
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import {
@@ -27,6 +28,9 @@ const builds = folders.map((folder) => resolve(folder));
 for (const build of builds)
   if (!existsSync(join(build, 'index.html'))) throw new Error(`${build} holds no web build (no index.html)`);
 ensureWebBuilds();
+
+/** "+12 ms" or "-8 ms". */
+const signedMs = (value) => `${value > 0 ? '+' : ''}${value.toFixed(0)} ms`;
 
 /** Milliseconds to the first card at `origin`, the app's page and scripts taken from `build` when given. */
 async function firstCardOnce(browser, origin, build) {
@@ -76,6 +80,16 @@ await withBrowser(async ({ browser, site, bareUrl }) => {
   variants.forEach((build, index) => {
     const card = median(values[index]);
     console.log(`${build ?? 'dist/web'}: first card ${ms(card)}, ${ratio(card, barePaint)}x the bare page`);
+  });
+  // The builds of one round share the machine's load of that moment: the median of the round-by-round
+  // differences tells a change from the noise better than the difference of the medians.
+  values.slice(1).forEach((rounds, index) => {
+    const differences = rounds.map((value, round) => value - values[0][round]);
+    const faster = differences.filter((difference) => difference < 0).length;
+    console.log(
+      `${variants[index + 1]} against ${variants[0]}: ${signedMs(median(differences))} a round (median), ` +
+        `faster in ${faster} of ${differences.length} rounds`,
+    );
   });
 });
 finish();

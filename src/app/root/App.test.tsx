@@ -1,6 +1,6 @@
 // The navigator tree's stack and player need the gesture handler's own test stand-ins.
 import 'react-native-gesture-handler/jestSetup';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createMemoryStorage } from '../../platform/storage/testing';
 import { getRecordedTraces, resetRecordedTraces } from '../../platform/performance/testing';
@@ -15,8 +15,11 @@ import { beforeAllLazyLoads } from '../../test/lazyScreens';
 import { loadSecondaryScreens } from '../../shared/lazyScreens/secondaryScreen';
 import { getCurrentOnboardings } from '../../foundation/config/brandConfig';
 import { setAdobeCloudId, setCompleteOnboarding } from '../../foundation/store/session/sessionActions';
+import { getTextStyles } from '../../foundation/ui/text/getTextStyles';
 import { loadRemainingAppFonts } from '../../foundation/ui/text/useAppFonts';
+import { getTheme } from '../../foundation/ui/theme/themes';
 import { App } from './App';
+import { shownByTestId } from '../../test/shownElements';
 
 jest.mock('../../foundation/ui/text/useAppFonts', () => {
   const actual = jest.requireActual<typeof import('../../foundation/ui/text/useAppFonts')>(
@@ -65,15 +68,15 @@ describe('App readiness', () => {
   it('waits 3000 ms for a visitor id that never comes', async () => {
     await renderApp();
     await advance(2999);
-    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(shownByTestId('loader')).toHaveLength(1);
     await advance(1);
-    expect(screen.getByTestId('ready-screen')).toBeTruthy();
+    expect(shownByTestId('ready-screen')).toHaveLength(1);
   });
 
   it('is ready at once with a stored visitor id', async () => {
     await renderApp({ sessionReducer: { cloudId: 'ecid-7' } });
     await advance(0);
-    expect(screen.getByTestId('ready-screen')).toBeTruthy();
+    expect(shownByTestId('ready-screen')).toHaveLength(1);
   });
 
   it('cancels the wait when the visitor id arrives first', async () => {
@@ -82,7 +85,7 @@ describe('App readiness', () => {
     await act(async () => {
       store.dispatch(setAdobeCloudId('ecid-late'));
     });
-    expect(screen.getByTestId('ready-screen')).toBeTruthy();
+    expect(shownByTestId('ready-screen')).toHaveLength(1);
   });
 
   it('starts and stops the launch trace once, however often it renders', async () => {
@@ -108,15 +111,32 @@ describe('App readiness', () => {
     const { store } = await renderApp();
     await advance(1000);
     // The navigator may be drawn behind the loader, but hidden, and none of its screens has started.
-    expect(screen.getByTestId('loader')).toBeTruthy();
-    expect(screen.queryByTestId('ready-screen')).toBeNull();
+    expect(shownByTestId('loader')).toHaveLength(1);
+    expect(shownByTestId('ready-screen')).toHaveLength(0);
     expect(store.getState().runtimeReducer.currentRoute).toBeUndefined();
     await act(async () => {
       store.dispatch(setAdobeCloudId('ecid-1s'));
     });
-    expect(screen.getByTestId('ready-screen')).toBeTruthy();
-    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(shownByTestId('ready-screen')).toHaveLength(1);
+    expect(shownByTestId('loader')).toHaveLength(0);
     expect(store.getState().runtimeReducer.currentRoute?.name).toBe('Home');
+  });
+
+  it('stores the text styles of the restored theme and text step while the loader still shows', async () => {
+    const { store } = await renderApp({
+      sessionReducer: { selectedTheme: 'dark', fontScale: { enabled: true, index: 4 } },
+    });
+    // The navigator drawn hidden behind the loader finds the sheet it draws its texts and tabs in.
+    expect(shownByTestId('loader')).toHaveLength(1);
+    const expected = getTextStyles({ colors: getTheme('dark').colors, scaleIndex: 4 });
+    expect(store.getState().runtimeReducer.textStyles).toEqual(expected);
+    // Once shown, the root navigator's keeper stores the same sheet: nothing is drawn again for it.
+    const before = store.getState().runtimeReducer.textStyles;
+    await act(async () => {
+      store.dispatch(setAdobeCloudId('ecid-sheet'));
+    });
+    expect(shownByTestId('ready-screen')).toHaveLength(1);
+    expect(store.getState().runtimeReducer.textStyles).toBe(before);
   });
 
   it('opening on the home front, asks for the faces the front does not draw only after it is ready', async () => {
@@ -130,7 +150,7 @@ describe('App readiness', () => {
     await act(async () => {
       store.dispatch(setAdobeCloudId('ecid-fonts-2'));
     });
-    expect(screen.getByTestId('ready-screen')).toBeTruthy();
+    expect(shownByTestId('ready-screen')).toHaveLength(1);
     await advance(0);
     expect(loadRemainingAppFonts).toHaveBeenCalledTimes(1);
   });
@@ -156,27 +176,27 @@ describe('App readiness', () => {
         store.dispatch(setAdobeCloudId('ecid-1s'));
       });
       await advance(999);
-      expect(screen.getByTestId('loader')).toBeTruthy();
+      expect(shownByTestId('loader')).toHaveLength(1);
       await advance(1);
-      expect(screen.getByTestId('ready-screen')).toBeTruthy();
+      expect(shownByTestId('ready-screen')).toHaveLength(1);
     });
 
     it('waits out a read that fails after 4 s, then starts', async () => {
       remoteConfigAfter(4000, 'fail');
       await renderApp({ sessionReducer: { cloudId: 'ecid-7' } });
       await advance(3999);
-      expect(screen.getByTestId('loader')).toBeTruthy();
+      expect(shownByTestId('loader')).toHaveLength(1);
       await advance(1);
-      expect(screen.getByTestId('ready-screen')).toBeTruthy();
+      expect(shownByTestId('ready-screen')).toHaveLength(1);
     });
 
     it('with no visitor id and the configuration after 1 s, is ready 3000 ms after mounting', async () => {
       remoteConfigAfter(1000);
       await renderApp();
       await advance(2999);
-      expect(screen.getByTestId('loader')).toBeTruthy();
+      expect(shownByTestId('loader')).toHaveLength(1);
       await advance(1);
-      expect(screen.getByTestId('ready-screen')).toBeTruthy();
+      expect(shownByTestId('ready-screen')).toHaveLength(1);
     });
   });
 });

@@ -18,7 +18,8 @@ import { LaterStartupTasks } from '../startup/LaterStartupTasks';
 import { useStartupTasks } from '../startup/useStartupTasks';
 import { useAppDispatch, useAppSelector } from '../../foundation/store/hooks';
 import type { RootState } from '../../foundation/store/types';
-import { setCurrentRoute } from '../../foundation/store/runtime/runtimeActions';
+import { setCurrentRoute, setTextStyles } from '../../foundation/store/runtime/runtimeActions';
+import { getTextStylesSelector } from '../../foundation/store/runtime/runtimeSelectors';
 import {
   getAdobeCloudId,
   getFontScaleIndex,
@@ -101,16 +102,15 @@ export function App() {
     );
   }, [store]);
   useEffect(() => installInertHiddenSubtrees(), []);
-  // The text-style sheet of the theme and step at start is built while the loader waits; the root
-  // navigator stores it when it mounts.
-  useEffect(
-    () =>
-      whenIdle(() => {
-        const state = store.getState();
-        prepareTextStyles(getTheme(getSelectedTheme(state)).colors, getFontScaleIndex(state));
-      }),
-    [store],
-  );
+  // The text-style sheet of the theme and step at start is built and stored once the loader is up and the
+  // start-up requests have left, before the navigator is drawn hidden behind the loader: that draw then
+  // finds the texts' and tabs' styles (a hidden screen does not follow the store until it is shown). The
+  // root navigator's own keeper stores the same sheet again when it mounts, which changes nothing.
+  useEffect(() => {
+    const state = store.getState();
+    const sheet = prepareTextStyles(getTheme(getSelectedTheme(state)).colors, getFontScaleIndex(state));
+    if (getTextStylesSelector(state) !== sheet) dispatch(setTextStyles(sheet));
+  }, [store, dispatch]);
 
   // The fonts of the first screen load before its first text draws (on the home front only the faces it
   // draws with, the others once it is drawn); a failed load falls back to the system fonts.

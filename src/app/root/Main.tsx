@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 import { persistor, store } from '../../foundation/store/store';
 import { preloadAppFonts } from '../../foundation/ui/text/useAppFonts';
 import { App } from './App';
+import { RestoreGate } from './RestoreGate';
 
 /** The registered root: the store, a gate that waits for the restored state, then the app. */
 export function Main() {
@@ -11,9 +11,9 @@ export function Main() {
   useState(preloadAppFonts);
   return (
     <Provider store={store}>
-      <PersistGate loading={null} persistor={persistor}>
+      <RestoreGate persistor={persistor}>
         <App />
-      </PersistGate>
+      </RestoreGate>
     </Provider>
   );
 }

@@ -1,6 +1,6 @@
 // The root draws the navigator tree, whose stack and player need the gesture handler's test stand-ins.
 import 'react-native-gesture-handler/jestSetup';
-import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { act, render, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { resetRemoteConfigClient, serveRemoteConfigFromMemory } from '../../platform/remoteConfig/testing';
@@ -20,6 +20,7 @@ import { getCurrentOnboardings } from '../../foundation/config/brandConfig';
 import { setCompleteOnboarding } from '../../foundation/store/session/sessionActions';
 import { getAdobeCloudId } from '../../foundation/store/session/sessionSelectors';
 import { useAdobe } from './useAdobe';
+import { shownByTestId } from '../../test/shownElements';
 
 const advance = async (ms: number) => {
   await act(async () => {
@@ -59,9 +60,9 @@ describe('useAdobe', () => {
       </Provider>,
     );
     await advance(SIMULATED_IDENTITY_DELAY_MS - 1);
-    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(shownByTestId('loader')).toHaveLength(1);
     await advance(1);
-    expect(screen.getByTestId('ready-screen')).toBeTruthy();
+    expect(shownByTestId('ready-screen')).toHaveLength(1);
     expect(getAdobeCloudId(store.getState())).toMatch(/^\d{38}$/);
     // iOS asks the edge identity extension, once.
     expect(getTagManagerRecord().identityRequests).toEqual(['edgeIdentity']);

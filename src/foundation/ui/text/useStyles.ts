@@ -25,12 +25,15 @@ function sheetFor(colors: ThemeColors, scaleIndex: number | null | undefined): T
 }
 
 /**
- * Builds the sheet for a colour table and step ahead of `useStyles`, which then finds it built: the app
- * shell calls it while the loader waits, so the root navigator's first frame does not pay for the build.
- * It stores nothing.
+ * Builds the sheet for a colour table and step ahead of `useStyles`, which then finds it built, and returns
+ * it: the app shell calls it while the loader waits, so the root navigator's first frame does not pay for
+ * the build. It stores nothing.
  */
-export function prepareTextStyles(colors: ThemeColors, scaleIndex: number | null | undefined): void {
-  sheetFor(colors, scaleIndex);
+export function prepareTextStyles(
+  colors: ThemeColors,
+  scaleIndex: number | null | undefined,
+): TextStyleSheet {
+  return sheetFor(colors, scaleIndex);
 }
 
 /**
