@@ -21,6 +21,12 @@ export function startupPiece<N extends StartupPieceName>(
     const [pieces, setPieces] = useState(loadedStartupPieces);
     useEffect(() => {
       if (pieces) return undefined;
+      // Drawn (hidden) before the module came, and mounted after: it starts now.
+      const ready = loadedStartupPieces();
+      if (ready) {
+        setPieces(ready);
+        return undefined;
+      }
       let live = true;
       loadStartupPieces().then(
         (module) => {
