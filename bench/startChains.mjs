@@ -29,7 +29,9 @@ const moduleName = (source) => {
 
 /** The start script's modules by id: name, bytes, and the ids it requires at load (not its chunks). */
 export function startModuleGraph(webBuildDir = 'dist/web') {
-  const script = entryScripts(webBuildDir)[0];
+  // The entry's own script: with a common chunk the page also loads the bundler's runtime and that chunk first.
+  const scripts = entryScripts(webBuildDir);
+  const script = scripts.find((path) => /\/index-[^/]*\.js$/.test(path)) ?? scripts[0];
   const lines = readFileSync(script, 'utf8').split('\n');
   const map = JSON.parse(readFileSync(`${script}.map`, 'utf8'));
   const firstSource = firstSourcePerLine(map.mappings);

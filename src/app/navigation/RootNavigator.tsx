@@ -7,8 +7,7 @@ import { getSelectedTheme } from '../../foundation/store/session/sessionSelector
 import { useNotificationStateDetection } from '../../features/notifications/settings/useNotificationStateDetection';
 import { useOpenSettingsForNotifications } from '../../features/notifications/settings/useOpenSettingsForNotifications';
 import { RenderBoundary } from '../../foundation/ui/errors/RenderBoundary';
-import { secondaryScreen } from '../../shared/lazyScreens/secondaryScreen';
-import { AfterIdle } from '../../shared/lazyScreens/AfterIdle';
+import { startupPiece } from '../startup/startupPiece';
 import { useAccessibility } from '../../foundation/ui/accessibility/useAccessibility';
 import { useDeviceOrientation } from '../../foundation/ui/layout/useDeviceOrientation';
 import { useStyles } from '../../foundation/ui/text/useStyles';
@@ -21,8 +20,9 @@ import { modalScreenOptions } from '../../shared/stackOptions/modalScreenOptions
 
 const Stack = createStackNavigator<Pick<ShellParamList, 'App'>>();
 
-// The preference sync engine's code loads with the screens beyond the first; it draws nothing meanwhile.
-const IrvoCenter = secondaryScreen('IrvoCenter', null);
+// The preference sync engine's code loads, when the navigator mounts, with the other later start-up pieces;
+// it draws nothing meanwhile.
+const IrvoCenter = startupPiece('IrvoCenter', 'The preference sync engine could not be loaded');
 
 /**
  * The top of the navigator tree, built once, when the app is ready: the operations that live as long as
@@ -50,11 +50,9 @@ export function RootNavigator() {
       {/* The preference sync engine, after the permission tasks, for the app's lifetime, once its module is in;
           as a component of its own, the synced items it reads redraw only itself. A failed load is logged and
           the rest of the app goes on without it. */}
-      <AfterIdle>
-        <RenderBoundary name="IrvoCenter">
-          <IrvoCenter />
-        </RenderBoundary>
-      </AfterIdle>
+      <RenderBoundary name="IrvoCenter">
+        <IrvoCenter />
+      </RenderBoundary>
     </>
   );
 }

@@ -26,7 +26,6 @@ import {
   getSelectedTheme,
 } from '../../foundation/store/session/sessionSelectors';
 import { prefetchHomeFront } from '../../features/feeds/sectionFront/homeFrontPrefetch';
-import { AfterIdle } from '../../shared/lazyScreens/AfterIdle';
 import { DeferredAlertHost } from './DeferredAlertHost';
 import { documentTitle } from './documentTitle';
 import { homeFrontOpensAtStart } from './homeFrontAtStart';
@@ -159,13 +158,9 @@ export function App() {
       </RenderBoundary>
       {ready ? null : <Loader />}
       <DeferredAlertHost />
-      {/* The start-up tasks the first screen does not wait for: their module is asked for once the app is
-          ready and the first screen has had its time, and they start once it is in. */}
-      {ready ? (
-        <AfterIdle>
-          <LaterStartupTasks remoteConfigReady={remoteConfigReady} />
-        </AfterIdle>
-      ) : null}
+      {/* The start-up tasks the first screen does not wait for: their small module is asked for when the root
+          mounts, and they start, in their order, once it is in. */}
+      <LaterStartupTasks remoteConfigReady={remoteConfigReady} />
     </NavigationContainer>
   );
 }

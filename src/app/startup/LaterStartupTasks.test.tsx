@@ -1,6 +1,6 @@
 // The navigator tree's stack and player need the gesture handler's own test stand-ins.
 import 'react-native-gesture-handler/jestSetup';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createMemoryStorage } from '../../platform/storage/testing';
 import { resetRemoteConfigClient, serveRemoteConfigFromMemory } from '../../platform/remoteConfig/testing';
@@ -10,14 +10,13 @@ import { getCurrentOnboardings } from '../../foundation/config/brandConfig';
 import { logger } from '../../foundation/logger/logger';
 import { setKeywordsTrackerFromIrvo } from '../../foundation/store/personalization/personalizationActions';
 import { setCompleteOnboarding } from '../../foundation/store/session/sessionActions';
-import {
-  setSecondaryScreensLoader,
-  type SecondaryScreens,
-} from '../../shared/lazyScreens/secondaryScreensSource';
 import { App } from '../root/App';
+import * as startupPiecesSource from './startupPiecesSource';
+import type { StartupPieces } from './startupPiecesSource';
 
-const loadSecondaryModule = () => import('../navigation/main/secondaryScreens');
-beforeAllLazyLoads(loadSecondaryModule);
+const loadPiecesModule = () => import('./startupPieces');
+// The front draws screens beyond the first, too: their module is in before the tests start.
+beforeAllLazyLoads(() => Promise.all([loadPiecesModule(), import('../navigation/main/secondaryScreens')]));
 
 // One of the later tasks stands in for a task that breaks while it runs, for as long as it is broken.
 const mockUserInfo = { broken: false };
@@ -53,19 +52,22 @@ async function startApp() {
   return { ...app, trackedDays };
 }
 
-/** Loads of the module beyond the start (the front may ask for it too) that the test settles by hand. */
+/**
+ * Loads of the later start-up pieces' module (the navigator and the tabs ask for it too) that the test settles
+ * by hand; the module is not in yet.
+ */
 function heldLoad() {
-  const held: { resolve: (module: SecondaryScreens) => void; reject: (error: Error) => void }[] = [];
-  const load = jest.fn(
+  const held: { resolve: (module: StartupPieces) => void; reject: (error: Error) => void }[] = [];
+  jest.spyOn(startupPiecesSource, 'loadedStartupPieces').mockReturnValue(undefined);
+  const load = jest.spyOn(startupPiecesSource, 'loadStartupPieces').mockImplementation(
     () =>
-      new Promise<SecondaryScreens>((resolve, reject) => {
+      new Promise<StartupPieces>((resolve, reject) => {
         held.push({ resolve, reject });
       }),
   );
-  setSecondaryScreensLoader(load);
   return {
     load,
-    resolve: (module: SecondaryScreens) => held.forEach((call) => call.resolve(module)),
+    resolve: (module: StartupPieces) => held.forEach((call) => call.resolve(module)),
     reject: (error: Error) => held.forEach((call) => call.reject(error)),
   };
 }
@@ -77,20 +79,19 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
   mockUserInfo.broken = false;
-  setSecondaryScreensLoader(loadSecondaryModule);
 });
 
 describe('the start-up tasks loaded after the start', () => {
-  it('ask for their module once the app is ready, and run once it is in, after the tasks of the start', async () => {
+  it('ask for their module when the app mounts, and run once it is in, after the tasks of the start', async () => {
     const { load, resolve } = heldLoad();
     const { store, trackedDays } = await startApp();
-    await waitFor(() => expect(load).toHaveBeenCalled());
+    expect(load).toHaveBeenCalled();
     // The tasks of the start have run (the launch is counted); the later ones wait for their module.
     expect(store.getState().sessionReducer.sessionNum).toBe(5);
     expect(trackedDays()).toEqual([OLD_DAY]);
     expect(screen.getByTestId('ready-screen')).toBeTruthy();
 
-    const module = await loadSecondaryModule();
+    const module = await loadPiecesModule();
     await act(async () => resolve(module));
     expect(trackedDays()).toEqual([]);
   });

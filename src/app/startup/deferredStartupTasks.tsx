@@ -1,6 +1,6 @@
 /**
  * The root's start-up tasks that the first screen does not wait for, from the audio player's set-up on: their
- * code is not in the start bundle but loads with the screens beyond the first, and they start, in this order,
+ * code is not in the start bundle but loads with the other later start-up pieces, and they start, in this order,
  * as soon as it is in. Each is a part of its own: a fault in one is logged and leaves the others running.
  */
 import type { ComponentType } from 'react';

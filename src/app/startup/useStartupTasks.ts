@@ -1,7 +1,7 @@
 /**
  * The root's app-wide start-up tasks, run in this order for the whole life of the root: these from its mount,
- * the others (`LaterStartupTasks`) once the first screen has had its time, as soon as their module, which is
- * not in the start bundle, is in.
+ * the others (`LaterStartupTasks`) from its mount too, as soon as their module, which is not in the start
+ * bundle, is in.
  * Each task handles its own failures; none of them holds up readiness.
  */
 import { useCrashReport } from './useCrashReport';
@@ -30,5 +30,5 @@ export function useStartupTasks(options: StartupTaskOptions) {
   useAdobe(); // 9
   useUserAgent(); // 10
   useInstallReferrer(); // 11
-  // 12 to 21 follow once their module is in: `LaterStartupTasks`, drawn by the root once it is ready and idle.
+  // 12 to 21 follow once their module is in: `LaterStartupTasks`, drawn by the root.
 }

@@ -26,17 +26,8 @@ export { Toast } from '../../../shared/tooltips/Toast';
 export { Tooltip } from '../../../shared/tooltips/Tooltip';
 export { AudioPlayerGlobal } from '../../../shared/audio/global/AudioPlayerGlobal';
 
-// The bottom tabs' push, comment and e-paper handlers, started once this module is in.
-export { TabHandlers } from '../tabs/TabHandlers';
-
-// The preference sync engine, started by the root navigator once this module is in.
-export { IrvoCenter } from '../../../features/sync/IrvoCenter';
-
 // The browser's in-app alert host, drawn once the first alert waits to be drawn.
 export { AlertHost } from '../../../platform/alert/AlertHost';
-
-// The root's start-up tasks that the first screen does not wait for: they start once this module is in.
-export { DeferredStartupTasks } from '../../startup/deferredStartupTasks';
 
 // The vector-drawing kit's SVG-text drawing, for the sponsors' SVG logos on the web.
 export { SvgXml } from 'react-native-svg';

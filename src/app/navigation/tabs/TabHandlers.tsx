@@ -9,7 +9,7 @@ export type TabHandlersProps = {
 
 /**
  * The push, comment and e-paper handlers the bottom tabs run while they are shown, in this order. Drawn by the
- * tabs once its module (the screens beyond the first) is in; it draws nothing.
+ * tabs once its module (the later start-up pieces) is in; it draws nothing.
  */
 export function TabHandlers({ onForegroundNotificationWillDisplay }: TabHandlersProps) {
   useOneSignalNotifications({ onForegroundNotificationWillDisplay });

@@ -43,7 +43,7 @@ import { getTabBarSideInset } from './tabBarInset';
 import { useBottomTabBadges } from './useBottomTabBadges';
 import { useLaunchLinks } from './useLaunchLinks';
 import { secondaryScreen } from '../../../shared/lazyScreens/secondaryScreen';
-import { AfterIdle } from '../../../shared/lazyScreens/AfterIdle';
+import { startupPiece } from '../../startup/startupPiece';
 
 // Loaded when first opened, not with the app.
 const FunAndGamesScreen = secondaryScreen('FunAndGamesScreen');
@@ -97,9 +97,13 @@ const renderAppHeader = () => <AppHeader />;
 const renderHomeHeaderRight = () => <HomeHeaderRight />;
 const renderSearchButton = () => <SearchButton />;
 
-// The push, comment and e-paper handlers load with the screens beyond the first and start once they are in;
-// a failed load is logged and the tabs go on without them.
-const TabHandlers = withRenderBoundary(secondaryScreen('TabHandlers', null), 'Tab handlers');
+// The push, comment and e-paper handlers load, when the tabs mount, with the other later start-up pieces (not
+// the screens beyond the first) and start once they are in; a failed load is logged and the tabs go on
+// without them.
+const TabHandlers = withRenderBoundary(
+  startupPiece('TabHandlers', 'The tab handlers could not be loaded'),
+  'Tab handlers',
+);
 
 /** A tab's label, accessibility label and element identifier. */
 const tabLabel = (labelKey: string, testID: string): BottomTabNavigationOptions => ({
@@ -220,9 +224,7 @@ export function TabNavigator() {
         <Tab.Screen name={ScreenNames.Sections} component={SectionsScreen} options={SECTIONS_OPTIONS} />
         <Tab.Screen name={ScreenNames.Account} component={SettingsScreen} options={accountOptions} />
       </Tab.Navigator>
-      <AfterIdle>
-        <TabHandlers onForegroundNotificationWillDisplay={onForegroundNotificationWillDisplay} />
-      </AfterIdle>
+      <TabHandlers onForegroundNotificationWillDisplay={onForegroundNotificationWillDisplay} />
     </View>
   );
 }
