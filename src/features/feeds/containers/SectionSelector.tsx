@@ -21,7 +21,22 @@ export type SectionSelectorProps = {
 // The tiles block (its data sources, search among them) loads with the screens beyond the first when a front
 // first has one: the home front a returning reader opens on has none. Nothing shows in its place meanwhile,
 // nor after a failed load: the rest of the front stays.
-const LayoutTiles = withRenderBoundary(secondaryScreen('LayoutTiles', null), 'Tiles block');
+const TilesView = secondaryScreen('LayoutTiles', null);
+const LayoutTiles = withRenderBoundary(TilesView, 'Tiles block');
+
+/**
+ * Loads the views of these containers that load on their first drawing (the tiles block), so that a front
+ * can have them in before the reader scrolls to them: loading the module of the screens beyond the first is
+ * one long task, which would stall the scroll that brings the block in. Resolves once they are in; a failed
+ * load is left to the block's own drawing, which tries again.
+ */
+export function preloadContainerViews(containers: readonly (Container | null | undefined)[]): Promise<void> {
+  if (!containers.some((container) => container?.type === SectionType.TILES)) return Promise.resolve();
+  return TilesView.load().then(
+    () => undefined,
+    () => undefined,
+  );
+}
 
 /** The view of each container type; ad slots are placed by the front screen itself. */
 const VIEWS: Readonly<Record<string, ComponentType<SectionViewProps>>> = {

@@ -33,7 +33,7 @@ import { VIEW_IDS, viewIdProps } from '../../../foundation/ui/viewIds';
 import { BreakingNewsInset } from '../breakingNews/BreakingNewsInset';
 import { AodaRefFocusProvider } from '../containers/AodaRefFocus';
 import { regionNameOf, StoryListHeader, StoryListPack } from '../containers/SectionArticleList';
-import { containerHeaderParts, SectionSelector } from '../containers/SectionSelector';
+import { containerHeaderParts, preloadContainerViews, SectionSelector } from '../containers/SectionSelector';
 import { getSectionPacks } from '../../../shared/packs/packs';
 import { AccessibilitySkipRefView } from '../../../shared/skipLinks/AccessibilitySkipRefView';
 import { AnimatedHeaderContext } from './AnimatedHeaderContext';
@@ -42,6 +42,7 @@ import { planFeedRows, type FeedRow } from './feedRows';
 import { useNewsFeedRenderData } from './useNewsFeedRenderData';
 import { useNewsFeedTracking } from './useNewsFeedTracking';
 import { WebRefreshControl } from './WebRefreshControl';
+import { whenIdle } from './whenIdle';
 import { secondaryScreen } from '../../../shared/lazyScreens/secondaryScreen';
 
 export type NewsFeedProps = {
@@ -226,6 +227,14 @@ export function NewsFeed({
       animated: true,
     });
   }, []);
+
+  // The views that load on first drawing (the tiles block) load once the front's first screen is up, so the
+  // reader's scroll down to them is not stalled by their module loading just then.
+  useEffect(() => {
+    const items = renderData?.items;
+    if (!items?.length) return undefined;
+    return whenIdle(() => void preloadContainerViews(items));
+  }, [renderData]);
 
   const packConfigs = useAppSelector(getPackConfigs);
   const rows = useMemo(

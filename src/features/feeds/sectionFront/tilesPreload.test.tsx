@@ -1,0 +1,61 @@
+import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { mapRemoteValues } from '../../../foundation/remoteConfig/mapRemoteValues';
+import { contentApiInstance } from '../../../foundation/services/content/contentService';
+import { setRemoteConfig } from '../../../foundation/store/session/sessionActions';
+import {
+  setSecondaryScreensLoader,
+  type SecondaryScreens,
+} from '../../../shared/lazyScreens/secondaryScreensSource';
+import { startSampleSite } from '../../../test/sampleSite';
+import { renderOnFront } from '../testing/renderOnFront';
+import { scrollVirtualizedList } from '../testing/scrollVirtualizedList';
+import { NewsFeed } from './NewsFeed';
+
+jest.mock('../../../foundation/device/layout', () => ({
+  ...jest.requireActual('../../../foundation/device/layout'),
+  layout: { width: 400, height: 800, isMobile: true },
+}));
+
+// The tiles block comes with the module of the secondary screens; here that module is a stand-in whose load
+// the test settles by hand.
+const StandInTiles = () => <Text>tiles block</Text>;
+
+let site: Awaited<ReturnType<typeof startSampleSite>>;
+const original = contentApiInstance.defaults.baseURL;
+beforeAll(async () => {
+  site = await startSampleSite();
+  contentApiInstance.defaults.baseURL = site.url;
+});
+afterAll(async () => {
+  contentApiInstance.defaults.baseURL = original;
+  setSecondaryScreensLoader(() => import('../../../app/navigation/main/secondaryScreens'));
+  await site.close();
+});
+
+describe("the home front's tiles block", () => {
+  it('starts loading once the front is up, before the reader scrolls to it, and then draws at once', async () => {
+    const settle: ((screens: SecondaryScreens) => void)[] = [];
+    const load = jest.fn(() => new Promise<SecondaryScreens>((resolve) => settle.push(resolve)));
+    setSecondaryScreensLoader(load);
+    // The tiles block far down the front, beyond the rows a front mounts before it scrolls.
+    renderOnFront(
+      () => <NewsFeed path="/tapp" type="home" />,
+      (store) =>
+        store.dispatch(setRemoteConfig(mapRemoteValues({ tiles_enabled: 'true', tiles_section_index: '9' }))),
+    );
+    const list = await screen.findByTestId('news_feed_data_container', {}, { timeout: 5000 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByTestId(/^tiles/)).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    await act(async () => settle[0]({ LayoutTiles: StandInTiles } as unknown as SecondaryScreens));
+    let drawn = false;
+    for (let offset = 400; offset <= 8000 && !drawn; offset += 400) {
+      await scrollVirtualizedList(list, offset);
+      drawn = screen.queryByText('tiles block') !== null;
+    }
+    expect(drawn).toBe(true);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
