@@ -5,6 +5,8 @@ import type { SwipeListEntry } from '../../../foundation/services/story/storyTyp
 import { SectionType } from '../../../foundation/services/sections/feedConstants';
 import { withRenderBoundary } from '../../../foundation/ui/errors/RenderBoundary';
 import { secondaryScreen } from '../../../shared/lazyScreens/secondaryScreen';
+import { loadXmlDrawing } from '../../../shared/sponsor/xmlDrawing';
+import { getIsSvgUrl } from '../../../foundation/services/story/storyUrls';
 import { ContainerSponsorHeader } from './ContainerSponsor';
 import { SectionArticleList } from './SectionArticleList';
 import { SectionHtml } from './SectionHtml';
@@ -24,18 +26,21 @@ export type SectionSelectorProps = {
 const TilesView = secondaryScreen('LayoutTiles', null);
 const LayoutTiles = withRenderBoundary(TilesView, 'Tiles block');
 
+const hasSvgLogo = (container: Container) =>
+  getIsSvgUrl(container.sponsoredlogourl) || getIsSvgUrl(container.sponsoredlogourlDark);
+
 /**
- * Loads the views of these containers that load on their first drawing (the tiles block), so that a front
- * can have them in before the reader scrolls to them: loading the module of the screens beyond the first is
- * one long task, which would stall the scroll that brings the block in. Resolves once they are in; a failed
- * load is left to the block's own drawing, which tries again.
+ * Loads what these containers draw with that loads on its first drawing (the tiles block; on the web, the
+ * drawing of a sponsor's SVG logo), so that a front can have it in before the reader scrolls there: loading
+ * the module of the screens beyond the first is one long task, which would stall the scroll that brings the
+ * container in. Resolves once all is in; a failed load is left to the container's own drawing, which tries
+ * again.
  */
 export function preloadContainerViews(containers: readonly (Container | null | undefined)[]): Promise<void> {
-  if (!containers.some((container) => container?.type === SectionType.TILES)) return Promise.resolve();
-  return TilesView.load().then(
-    () => undefined,
-    () => undefined,
-  );
+  const loads: Promise<unknown>[] = [];
+  if (containers.some((container) => container?.type === SectionType.TILES)) loads.push(TilesView.load());
+  if (containers.some((container) => container && hasSvgLogo(container))) loads.push(loadXmlDrawing());
+  return Promise.all(loads.map((load) => load.catch(() => undefined))).then(() => undefined);
 }
 
 /** The view of each container type; ad slots are placed by the front screen itself. */

@@ -11,7 +11,13 @@ import { startSampleSite } from '../../../test/sampleSite';
 import { renderOnFront } from '../testing/renderOnFront';
 import { scrollVirtualizedList } from '../testing/scrollVirtualizedList';
 import { NewsFeed } from './NewsFeed';
+import { preloadContainerViews } from '../containers/SectionSelector';
+import type { Container } from '../../../foundation/services/content/contentTypes';
 
+// The web build's drawing of SVG logos, which loads with the secondary screens.
+jest.mock('../../../shared/sponsor/xmlDrawing', () =>
+  jest.requireActual('../../../shared/sponsor/xmlDrawing.web'),
+);
 jest.mock('../../../foundation/device/layout', () => ({
   ...jest.requireActual('../../../foundation/device/layout'),
   layout: { width: 400, height: 800, isMobile: true },
@@ -31,6 +37,27 @@ afterAll(async () => {
   contentApiInstance.defaults.baseURL = original;
   setSecondaryScreensLoader(() => import('../../../app/navigation/main/secondaryScreens'));
   await site.close();
+});
+
+// First: a view's module that has loaded stays loaded for the rest of the file, and these loads all fail.
+describe('the views a front loads ahead', () => {
+  const list = (extra: Partial<Container>): Container => ({
+    type: 'articlelist',
+    sectiontitle: 'Business',
+    ...extra,
+  });
+  it.each([
+    ['a tiles block', [list({}), { type: 'tiles' }], 1],
+    ['a sponsor logo in SVG', [list({ sponsoredlogourl: '/logos/hydro.SVG' })], 1],
+    ['a dark sponsor logo in SVG only', [list({ sponsoredlogourlDark: '/logos/hydro-dark.svg' })], 1],
+    ['both', [{ type: 'tiles' }, list({ sponsoredlogourl: '/logos/hydro.svg' })], 2],
+    ['raster sponsor logos and plain containers', [list({ sponsoredlogourl: '/logos/hydro.png' }), null], 0],
+  ])('%s: loads what it needs ahead; a failed load is not an error', async (_label, containers, loads) => {
+    const load = jest.fn(() => Promise.reject(new Error('chunk failed')));
+    setSecondaryScreensLoader(load);
+    await expect(preloadContainerViews(containers)).resolves.toBeUndefined();
+    expect(load).toHaveBeenCalledTimes(loads);
+  });
 });
 
 describe("the home front's tiles block", () => {
