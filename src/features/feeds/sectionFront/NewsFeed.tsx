@@ -61,6 +61,11 @@ export type FeedList = FlatList<FeedRow>;
 const FEED_INITIAL_ROWS = 4;
 /** How far beyond the screen rows stay mounted, in screen heights (half above, half below). */
 const FEED_WINDOW_SCREENS = 5;
+/**
+ * Rows mounted in one go while the reader scrolls. A row can be a pack of six cards or an HTML block's frame,
+ * so a few rows at once already make a long task; fewer per go keep each frame short.
+ */
+const FEED_ROWS_PER_BATCH = 2;
 
 const getPackConfigs = getRemoteConfig(REMOTE_CONFIG_NAME.PACK_CONFIGS);
 
@@ -344,7 +349,7 @@ export function NewsFeed({
         ListHeaderComponent={listHeader}
         ListFooterComponent={listFooter}
         initialNumToRender={FEED_INITIAL_ROWS}
-        maxToRenderPerBatch={FEED_INITIAL_ROWS}
+        maxToRenderPerBatch={FEED_ROWS_PER_BATCH}
         windowSize={FEED_WINDOW_SCREENS}
         contentContainerStyle={contentStyle}
         refreshControl={refreshControl}
