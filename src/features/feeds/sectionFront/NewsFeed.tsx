@@ -223,8 +223,22 @@ export function NewsFeed({
     return () => clearTimeout(timer);
   }, [isFocused, isScreenReaderEnabled]);
 
+  // The list kit can stop adding rows for good when a tall row (a long pack) fills its look-ahead: its urgent
+  // update then changes nothing and is never tried again, so the reader scrolls into the end of the drawn rows
+  // and stays there. Near that end, each new scroll position hands the list a new `extraData`, which makes it
+  // look again.
+  const [lookAgain, setLookAgain] = useState(0);
+  const lastLookAgainAt = useRef('');
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    lastOffset.current = event.nativeEvent.contentOffset.y;
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    lastOffset.current = contentOffset.y;
+    const screen = layoutMeasurement?.height ?? 0;
+    const content = contentSize?.height ?? 0;
+    if (!screen || !content || contentOffset.y + 2 * screen < content) return;
+    const at = `${Math.round(content)}:${Math.round(contentOffset.y)}`;
+    if (at === lastLookAgainAt.current) return;
+    lastLookAgainAt.current = at;
+    setLookAgain((count) => count + 1);
   }, []);
   const onSkipPress = useCallback(() => {
     scrollRef.current?.scrollToOffset({
@@ -345,6 +359,7 @@ export function NewsFeed({
         role="main"
         data={rows}
         renderItem={renderRow}
+        extraData={lookAgain}
         keyExtractor={keyOfRow}
         ListHeaderComponent={listHeader}
         ListFooterComponent={listFooter}
