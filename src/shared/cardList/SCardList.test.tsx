@@ -1,6 +1,8 @@
 import { screen } from '@testing-library/react-native';
+import { memo, useEffect } from 'react';
 import { Text } from 'react-native';
 import { renderOnFront } from '../../features/feeds/testing/renderOnFront';
+import { scrollVirtualizedList } from '../../features/feeds/testing/scrollVirtualizedList';
 import { getAdMark, getCardListItemStyle, SCardList, type SCardListProps } from './SCardList';
 
 jest.mock('../../foundation/device/layout', () => ({
@@ -71,6 +73,38 @@ describe('SCardList items', () => {
     renderList({ data: items(3), itemPropsData: [undefined, undefined, { isLast: false }] });
     expect(screen.getByText('Story 0 first')).toBeTruthy();
     expect(screen.getByText('Story 2')).toBeTruthy();
+  });
+
+  it('draws an item once: the items mounted already are not drawn again as the list mounts more', async () => {
+    const drawings = new Map<string, number>();
+    const mounts = new Map<string, number>();
+    const CountedCard = memo(function CountedCard({ story }: { story: Item }) {
+      drawings.set(story.headline, (drawings.get(story.headline) ?? 0) + 1);
+      useEffect(() => {
+        mounts.set(story.headline, (mounts.get(story.headline) ?? 0) + 1);
+      }, [story.headline]);
+      return <Text>{story.headline}</Text>;
+    });
+    const data = items(60);
+    const styleOver = { opacity: 1 };
+    const common = { disableAbstract: false };
+    const List = () => (
+      <SCardList<Item>
+        ListItemComponent={CountedCard}
+        data={data}
+        listItemStyle={styleOver}
+        commonListItemProps={common}
+        adRenderStep={5}
+        dataContainerTestId="list"
+      />
+    );
+    renderOnFront(List);
+    expect(drawings.get('Story 0')).toBe(1);
+    await scrollVirtualizedList(screen.getByTestId('list'), 6000, 200);
+    expect(screen.getByText('Story 40')).toBeTruthy();
+    expect(drawings.size).toBeGreaterThan(40);
+    // An item drawn again is one mounted again (the list let it go and came back), never one redrawn.
+    expect([...drawings].filter(([headline, count]) => count !== mounts.get(headline))).toEqual([]);
   });
 
   it('shows the empty view under the header content and list header', () => {

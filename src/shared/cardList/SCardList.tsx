@@ -1,4 +1,12 @@
-import { useCallback, useMemo, useRef, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useMemo,
+  useRef,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   StyleSheet,
   type FlatList,
@@ -96,6 +104,80 @@ export function getCardListItemStyle({
   };
 }
 
+type CardListCellProps = {
+  item: unknown;
+  index: number;
+  isLast: boolean;
+  isHorizontal: boolean;
+  columns: number;
+  isPortrait: boolean;
+  adRenderStep: number | undefined;
+  skipTargets: Record<string, View | null>;
+  ListItemComponent: ComponentType<any>;
+  onArticlePress: SCardListProps['onArticlePress'];
+  commonListItemProps: SCardListProps['commonListItemProps'];
+  itemProps: Record<string, unknown> | undefined;
+  listItemStyle: SCardListProps['listItemStyle'];
+};
+
+/**
+ * One item in its skip-target wrapper. The list redraws every mounted cell whenever it moves its window of
+ * mounted items; a cell whose inputs are the same is not drawn again then (its style and its wrapper's
+ * reference stay the same objects).
+ */
+const CardListCell = memo(function CardListCell({
+  item,
+  index,
+  isLast,
+  isHorizontal,
+  columns,
+  isPortrait,
+  adRenderStep,
+  skipTargets,
+  ListItemComponent,
+  onArticlePress,
+  commonListItemProps,
+  itemProps,
+  listItemStyle,
+}: CardListCellProps) {
+  const style = useMemo(() => {
+    const computed = getCardListItemStyle({
+      index,
+      isHorizontal,
+      numOfColumns: columns,
+      isMobile: layout.isMobile,
+      isPortrait,
+    });
+    return listItemStyle ? [computed, listItemStyle] : computed;
+  }, [index, isHorizontal, columns, isPortrait, listItemStyle]);
+  const target = getSkipTargetName(index, adRenderStep);
+  const onRef = useCallback(
+    (view: View | null) => {
+      if (!target) return;
+      if (view) skipTargets[target] = view;
+      else delete skipTargets[target];
+    },
+    [target, skipTargets],
+  );
+  return (
+    <AccessibilitySkipRefView
+      onRef={target ? onRef : undefined}
+      style={columns > 1 ? styles.cell : undefined}
+    >
+      <ListItemComponent
+        story={item}
+        onArticlePress={onArticlePress}
+        disableAbstract
+        isFirst={index === 0}
+        isLast={isLast}
+        {...commonListItemProps}
+        {...itemProps}
+        style={style}
+      />
+    </AccessibilitySkipRefView>
+  );
+});
+
 /** The one lazily drawn list of story cards: one or two columns, pull-to-refresh, load-more and ad slots. */
 export function SCardList<T = any>({
   WrapperComponent = SafeAreaViewHorizontal,
@@ -142,36 +224,23 @@ export function SCardList<T = any>({
   }, []);
 
   const renderItem = useCallback(
-    ({ item: { item, index } }: ListRenderItemInfo<Row<T>>) => {
-      const computed = getCardListItemStyle({
-        index,
-        isHorizontal,
-        numOfColumns: columns,
-        isMobile: layout.isMobile,
-        isPortrait,
-      });
-      const target = getSkipTargetName(index, adRenderStep);
-      const onRef = target
-        ? (view: View | null) => {
-            if (view) skipTargets[target] = view;
-            else delete skipTargets[target];
-          }
-        : undefined;
-      return (
-        <AccessibilitySkipRefView onRef={onRef} style={columns > 1 ? styles.cell : undefined}>
-          <ListItemComponent
-            story={item}
-            onArticlePress={onArticlePress}
-            disableAbstract
-            isFirst={index === 0}
-            isLast={index === lastIndex}
-            {...commonListItemProps}
-            {...itemPropsData?.[index]}
-            style={listItemStyle ? [computed, listItemStyle] : computed}
-          />
-        </AccessibilitySkipRefView>
-      );
-    },
+    ({ item: { item, index } }: ListRenderItemInfo<Row<T>>) => (
+      <CardListCell
+        item={item}
+        index={index}
+        isLast={index === lastIndex}
+        isHorizontal={isHorizontal}
+        columns={columns}
+        isPortrait={isPortrait}
+        adRenderStep={adRenderStep}
+        skipTargets={skipTargets}
+        ListItemComponent={ListItemComponent}
+        onArticlePress={onArticlePress}
+        commonListItemProps={commonListItemProps}
+        itemProps={itemPropsData?.[index]}
+        listItemStyle={listItemStyle}
+      />
+    ),
     [
       isHorizontal,
       columns,

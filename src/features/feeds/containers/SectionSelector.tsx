@@ -5,6 +5,8 @@ import type { SwipeListEntry } from '../../../foundation/services/story/storyTyp
 import { SectionType } from '../../../foundation/services/sections/feedConstants';
 import { withRenderBoundary } from '../../../foundation/ui/errors/RenderBoundary';
 import { secondaryScreen } from '../../../shared/lazyScreens/secondaryScreen';
+import { loadXmlDrawing } from '../../../shared/sponsor/xmlDrawing';
+import { getIsSvgUrl } from '../../../foundation/services/story/storyUrls';
 import { ContainerSponsorHeader } from './ContainerSponsor';
 import { SectionArticleList } from './SectionArticleList';
 import { SectionHtml } from './SectionHtml';
@@ -21,7 +23,25 @@ export type SectionSelectorProps = {
 // The tiles block (its data sources, search among them) loads with the screens beyond the first when a front
 // first has one: the home front a returning reader opens on has none. Nothing shows in its place meanwhile,
 // nor after a failed load: the rest of the front stays.
-const LayoutTiles = withRenderBoundary(secondaryScreen('LayoutTiles', null), 'Tiles block');
+const TilesView = secondaryScreen('LayoutTiles', null);
+const LayoutTiles = withRenderBoundary(TilesView, 'Tiles block');
+
+const hasSvgLogo = (container: Container) =>
+  getIsSvgUrl(container.sponsoredlogourl) || getIsSvgUrl(container.sponsoredlogourlDark);
+
+/**
+ * Loads what these containers draw with that loads on its first drawing (the tiles block; on the web, the
+ * drawing of a sponsor's SVG logo), so that a front can have it in before the reader scrolls there: loading
+ * the module of the screens beyond the first is one long task, which would stall the scroll that brings the
+ * container in. Resolves once all is in; a failed load is left to the container's own drawing, which tries
+ * again.
+ */
+export function preloadContainerViews(containers: readonly (Container | null | undefined)[]): Promise<void> {
+  const loads: Promise<unknown>[] = [];
+  if (containers.some((container) => container?.type === SectionType.TILES)) loads.push(TilesView.load());
+  if (containers.some((container) => container && hasSvgLogo(container))) loads.push(loadXmlDrawing());
+  return Promise.all(loads.map((load) => load.catch(() => undefined))).then(() => undefined);
+}
 
 /** The view of each container type; ad slots are placed by the front screen itself. */
 const VIEWS: Readonly<Record<string, ComponentType<SectionViewProps>>> = {

@@ -33,7 +33,7 @@ import { VIEW_IDS, viewIdProps } from '../../../foundation/ui/viewIds';
 import { BreakingNewsInset } from '../breakingNews/BreakingNewsInset';
 import { AodaRefFocusProvider } from '../containers/AodaRefFocus';
 import { regionNameOf, StoryListHeader, StoryListPack } from '../containers/SectionArticleList';
-import { containerHeaderParts, SectionSelector } from '../containers/SectionSelector';
+import { containerHeaderParts, preloadContainerViews, SectionSelector } from '../containers/SectionSelector';
 import { getSectionPacks } from '../../../shared/packs/packs';
 import { AccessibilitySkipRefView } from '../../../shared/skipLinks/AccessibilitySkipRefView';
 import { AnimatedHeaderContext } from './AnimatedHeaderContext';
@@ -42,6 +42,7 @@ import { planFeedRows, type FeedRow } from './feedRows';
 import { useNewsFeedRenderData } from './useNewsFeedRenderData';
 import { useNewsFeedTracking } from './useNewsFeedTracking';
 import { WebRefreshControl } from './WebRefreshControl';
+import { whenIdle } from './whenIdle';
 import { secondaryScreen } from '../../../shared/lazyScreens/secondaryScreen';
 
 export type NewsFeedProps = {
@@ -60,6 +61,11 @@ export type FeedList = FlatList<FeedRow>;
 const FEED_INITIAL_ROWS = 4;
 /** How far beyond the screen rows stay mounted, in screen heights (half above, half below). */
 const FEED_WINDOW_SCREENS = 5;
+/**
+ * Rows mounted in one go while the reader scrolls. A row can be a pack of six cards or an HTML block's frame,
+ * so a few rows at once already make a long task; fewer per go keep each frame short.
+ */
+const FEED_ROWS_PER_BATCH = 2;
 
 const getPackConfigs = getRemoteConfig(REMOTE_CONFIG_NAME.PACK_CONFIGS);
 
@@ -217,8 +223,22 @@ export function NewsFeed({
     return () => clearTimeout(timer);
   }, [isFocused, isScreenReaderEnabled]);
 
+  // The list kit can stop adding rows for good when a tall row (a long pack) fills its look-ahead: its urgent
+  // update then changes nothing and is never tried again, so the reader scrolls into the end of the drawn rows
+  // and stays there. Near that end, each new scroll position hands the list a new `extraData`, which makes it
+  // look again.
+  const [lookAgain, setLookAgain] = useState(0);
+  const lastLookAgainAt = useRef('');
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    lastOffset.current = event.nativeEvent.contentOffset.y;
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    lastOffset.current = contentOffset.y;
+    const screen = layoutMeasurement?.height ?? 0;
+    const content = contentSize?.height ?? 0;
+    if (!screen || !content || contentOffset.y + 2 * screen < content) return;
+    const at = `${Math.round(content)}:${Math.round(contentOffset.y)}`;
+    if (at === lastLookAgainAt.current) return;
+    lastLookAgainAt.current = at;
+    setLookAgain((count) => count + 1);
   }, []);
   const onSkipPress = useCallback(() => {
     scrollRef.current?.scrollToOffset({
@@ -226,6 +246,14 @@ export function NewsFeed({
       animated: true,
     });
   }, []);
+
+  // The views that load on first drawing (the tiles block) load once the front's first screen is up, so the
+  // reader's scroll down to them is not stalled by their module loading just then.
+  useEffect(() => {
+    const items = renderData?.items;
+    if (!items?.length) return undefined;
+    return whenIdle(() => void preloadContainerViews(items));
+  }, [renderData]);
 
   const packConfigs = useAppSelector(getPackConfigs);
   const rows = useMemo(
@@ -331,11 +359,12 @@ export function NewsFeed({
         role="main"
         data={rows}
         renderItem={renderRow}
+        extraData={lookAgain}
         keyExtractor={keyOfRow}
         ListHeaderComponent={listHeader}
         ListFooterComponent={listFooter}
         initialNumToRender={FEED_INITIAL_ROWS}
-        maxToRenderPerBatch={FEED_INITIAL_ROWS}
+        maxToRenderPerBatch={FEED_ROWS_PER_BATCH}
         windowSize={FEED_WINDOW_SCREENS}
         contentContainerStyle={contentStyle}
         refreshControl={refreshControl}
