@@ -19,11 +19,9 @@ export { MyLocalNavigator } from '../myLocal/MyLocalNavigator';
 export { SearchTabNavigator } from '../search/SearchTabNavigator';
 export { SectionNavigator } from '../sections/SectionNavigator';
 
-// The app-wide player's faces, drawn once the player first shows, and the one-time tips' faces: the bubble,
-// the toast and its sliding holder.
-export { AnimatedToastFooter } from '../../../foundation/ui/widgets/AnimatedToastFooter';
-export { Toast } from '../../../shared/tooltips/Toast';
-export { Tooltip } from '../../../shared/tooltips/Tooltip';
+// The app-wide player's faces, drawn once the player first shows, and the one-time tips' face
+// (with their texts and places, the bubble, the toast and its sliding holder).
+export { TooltipFace } from '../../../shared/tooltips/TooltipFace';
 export { AudioPlayerGlobal } from '../../../shared/audio/global/AudioPlayerGlobal';
 
 // The bottom tabs' push, comment and e-paper handlers, started once this module is in.
