@@ -23,6 +23,8 @@ export { SectionNavigator } from '../sections/SectionNavigator';
 // (with their texts and places, the bubble, the toast and its sliding holder).
 export { TooltipFace } from '../../../shared/tooltips/TooltipFace';
 export { AudioPlayerGlobal } from '../../../shared/audio/global/AudioPlayerGlobal';
+// A story card's audio control, drawn as a stand-in of its size until this module is in.
+export { AudioPlayerCompactFace } from '../../../shared/audio/player/AudioPlayerCompactFace';
 
 // The bottom tabs' push, comment and e-paper handlers, started once this module is in.
 export { TabHandlers } from '../tabs/TabHandlers';
