@@ -13,6 +13,8 @@ import { Loader } from '../../foundation/ui/loader';
 export type LazyScreen<P extends object> = FunctionComponent<P> & {
   /** Loads the screen's module (once) and gives its component. */
   load: () => Promise<ComponentType<P>>;
+  /** The screen's component once its module has loaded; nothing before. */
+  loaded: () => ComponentType<P> | undefined;
 };
 
 /**
@@ -63,7 +65,7 @@ export function lazyScreen<P extends object>(
     );
   }
   Screen.displayName = `Lazy(${name})`;
-  return Object.assign(Screen, { load: loadOnce });
+  return Object.assign(Screen, { load: loadOnce, loaded: () => ready });
 }
 
 /** Loads a screen that loads when first opened; any other screen is there already. */

@@ -5,6 +5,6 @@ export { /** @public */ Tooltip } from './Tooltip';
 export { /** @public */ Toast } from './Toast';
 export { /** @public */ HighlightText } from './HighlightText';
 export { /** @public */ prepareHighlightTexts } from './prepareHighlightTexts';
-export { /** @public */ useTooltipManager } from './useTooltipManager';
+export { /** @public */ useTooltipRule } from './useTooltipRule';
 export { /** @public */ TooltipContext } from './TooltipContext';
 export * from './tooltipConstants';

@@ -1,12 +1,5 @@
-import {
-  buildTooltipConfig,
-  chooseTooltip,
-  getTooltipPlacement,
-  holdsSwipeList,
-  TOOLTIP_RULES,
-  type TooltipInputs,
-  type TooltipMetrics,
-} from './tooltipRules';
+import { chooseTooltip, holdsSwipeList, TOOLTIP_RULES, type TooltipInputs } from './tooltipChoice';
+import { buildTooltipConfig, getTooltipPlacement, type TooltipMetrics } from './tooltipRules';
 import { TOOLTIP_COLOR_SCHEME, TooltipTypes, type TooltipId } from './tooltipConstants';
 
 const none: TooltipInputs = {

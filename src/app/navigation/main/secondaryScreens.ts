@@ -19,12 +19,12 @@ export { MyLocalNavigator } from '../myLocal/MyLocalNavigator';
 export { SearchTabNavigator } from '../search/SearchTabNavigator';
 export { SectionNavigator } from '../sections/SectionNavigator';
 
-// The app-wide player's faces, drawn once the player first shows, and the one-time tips' faces: the bubble,
-// the toast and its sliding holder.
-export { AnimatedToastFooter } from '../../../foundation/ui/widgets/AnimatedToastFooter';
-export { Toast } from '../../../shared/tooltips/Toast';
-export { Tooltip } from '../../../shared/tooltips/Tooltip';
+// The app-wide player's faces, drawn once the player first shows, and the one-time tips' face
+// (with their texts and places, the bubble, the toast and its sliding holder).
+export { TooltipFace } from '../../../shared/tooltips/TooltipFace';
 export { AudioPlayerGlobal } from '../../../shared/audio/global/AudioPlayerGlobal';
+// A story card's audio control, drawn as a stand-in of its size until this module is in.
+export { AudioPlayerCompactFace } from '../../../shared/audio/player/AudioPlayerCompactFace';
 
 // The browser's in-app alert host, drawn once the first alert waits to be drawn.
 export { AlertHost } from '../../../platform/alert/AlertHost';

@@ -17,8 +17,13 @@ import {
   setAudioPlaybackStateForTests,
 } from '../../../platform/audio/testing';
 import { renderWithProviders } from '../../../foundation/ui/text/renderWithProviders';
+import { loadMadeSecondaryScreens } from '../../lazyScreens/secondaryScreen';
+import { beforeAllLazyLoads } from '../../../test/lazyScreens';
 import { AudioPlayerCompact } from './AudioPlayerCompact';
 import { AudioPlayerPlayButton } from './AudioPlayerPlayButton';
+
+// A card's audio control loads with the screens beyond the first; here it is loaded before the tests.
+beforeAllLazyLoads(loadMadeSecondaryScreens);
 
 const track = { id: 'ep-1', url: 'https://audio.test/ep-1.wav', duration: '01:05' };
 
