@@ -10,7 +10,7 @@ type FiberLike = { tag: number; memoizedProps?: { mode?: string } | null; return
  * Whether an element is drawn: not inside an `Activity` that is hidden (the root draws its navigator hidden
  * behind the loader). The test renderer keeps hidden elements in its tree like shown ones.
  */
-export function isShown(element: ReactTestInstance): boolean {
+function isShown(element: ReactTestInstance): boolean {
   for (let fiber = (element as unknown as { _fiber?: FiberLike })._fiber ?? null; fiber; fiber = fiber.return)
     if (fiber.tag === OFFSCREEN_TAG && fiber.memoizedProps?.mode === 'hidden') return false;
   return true;

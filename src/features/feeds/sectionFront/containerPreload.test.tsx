@@ -74,15 +74,28 @@ describe("the home front's tiles block", () => {
     const list = await screen.findByTestId('news_feed_data_container', {}, { timeout: 5000 });
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByTestId(/^tiles/)).toBeNull();
-    expect(load).toHaveBeenCalledTimes(1);
+    // Every load asked for so far settles now; the module notes which views read from it, so the loads
+    // asked for before any scroll tell whose they were (the front's HTML block asks for the module too).
+    const read: string[] = [];
+    const views: Record<string, unknown> = { LayoutTiles: StandInTiles, SectionHtmlBlock: () => null };
+    const screens = new Proxy(views, {
+      get: (target, name) => {
+        read.push(String(name));
+        return target[String(name)];
+      },
+    }) as unknown as SecondaryScreens;
+    await act(async () => settle.splice(0).forEach((resolve) => resolve(screens)));
+    expect(read).toContain('LayoutTiles');
+    load.mockImplementation(() => Promise.resolve(screens));
+    read.length = 0;
 
-    await act(async () => settle[0]({ LayoutTiles: StandInTiles } as unknown as SecondaryScreens));
     let drawn = false;
     for (let offset = 400; offset <= 8000 && !drawn; offset += 400) {
       await scrollVirtualizedList(list, offset);
       drawn = screen.queryByText('tiles block') !== null;
     }
     expect(drawn).toBe(true);
-    expect(load).toHaveBeenCalledTimes(1);
+    // Reached by scrolling, the tiles block asked for nothing more: it had loaded ahead.
+    expect(read).not.toContain('LayoutTiles');
   });
 });
