@@ -26,6 +26,8 @@ export const UNCOMMITTED_ID_MS = 10_000;
 const entries = new Map<string, AnyCallback>();
 /** The ids of `useCallbackId` whose component is mounted. */
 const committed = new Set<string>();
+/** The ids of `useCallbackId` not committed yet, with when each was made. */
+const uncommitted = new Map<string, number>();
 let counter = 0;
 
 function nextId(): CallbackId {
@@ -79,21 +81,27 @@ export function registerOutcome<K extends string>(
 
 /**
  * One id for the lifetime of the calling component, calling its latest `callback`; released on unmount, or
- * after `UNCOMMITTED_ID_MS` when the render that made it is never committed. For initial parameters of the
- * routes of a navigator that the component draws.
+ * when the render that made it is never committed: the next id made more than `UNCOMMITTED_ID_MS` later
+ * lets it go (no timer waits for it). For initial parameters of the routes of a navigator that the
+ * component draws.
  */
 export function useCallbackId<F extends AnyCallback>(callback: F): CallbackId {
   const latest = useRef(callback);
   latest.current = callback;
   const [stable] = useState(() => ((...args: never[]) => latest.current(...args)) as AnyCallback);
   const [id] = useState(() => {
+    const now = Date.now();
+    for (const [lost, madeAt] of uncommitted) {
+      if (now - madeAt < UNCOMMITTED_ID_MS) break;
+      uncommitted.delete(lost);
+      releaseCallback(lost);
+    }
     const made = registerCallback(stable);
-    setTimeout(() => {
-      if (!committed.has(made)) releaseCallback(made);
-    }, UNCOMMITTED_ID_MS);
+    uncommitted.set(made, now);
     return made;
   });
   useEffect(() => {
+    uncommitted.delete(id);
     committed.add(id);
     keep(id, stable);
     return () => {
@@ -108,4 +116,5 @@ export function useCallbackId<F extends AnyCallback>(callback: F): CallbackId {
 export function resetCallbackRegistryForTests(): void {
   entries.clear();
   committed.clear();
+  uncommitted.clear();
 }

@@ -57,6 +57,11 @@ describe('useCallbackId in a render React throws away', () => {
     expect(committed).toBeDefined();
     expect(ids.length).toBeGreaterThan(1); // the first attempt's render was thrown away
     act(() => jest.advanceTimersByTime(UNCOMMITTED_ID_MS));
+    // The next id made lets the lost ones go.
+    function Later() {
+      return <Text>{useCallbackId(() => 'later')}</Text>;
+    }
+    render(<Later />);
     for (const id of ids) expect(getCallback(id) !== undefined).toBe(id === committed);
   });
 });
