@@ -97,5 +97,6 @@ describe("the home front's tiles block", () => {
     expect(drawn).toBe(true);
     // Reached by scrolling, the tiles block asked for nothing more: it had loaded ahead.
     expect(read).not.toContain('LayoutTiles');
-  });
+    // Its own work is long: the sample site's whole home front drawn and scrolled in twenty steps.
+  }, 20_000);
 });

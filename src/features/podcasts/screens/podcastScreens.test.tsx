@@ -26,6 +26,8 @@ import { PodcastHomeScreen } from './PodcastHomeScreen';
 import { PodcastShowScreen } from './PodcastShowScreen';
 import { ALL_RESOURCES_UNAVAILABLE, buildPodcastHomeData, usePodcastHomeData } from './usePodcastHomeData';
 import { usePodcastShowData } from './usePodcastShowData';
+import { loadMadeSecondaryScreens } from '../../../shared/lazyScreens/secondaryScreen';
+import { beforeAllLazyLoads } from '../../../test/lazyScreens';
 
 jest.mock('../../../foundation/device/layout', () => ({
   ...jest.requireActual('../../../foundation/device/layout'),
@@ -46,6 +48,9 @@ jest.mock('../../../foundation/config/environment', () => {
 const mockBrandHosts = jest.requireMock<{ brandHosts: string[] }>(
   '../../../foundation/config/environment',
 ).brandHosts;
+
+// The episode cards' audio control loads with the later screens: loaded before the tests draw it.
+beforeAllLazyLoads(loadMadeSecondaryScreens);
 
 let site: Awaited<ReturnType<typeof startSampleSite>>;
 const original = contentApiInstance.defaults.baseURL;
