@@ -1,7 +1,7 @@
-import { spawnSync } from 'child_process';
 import { readdirSync, readFileSync } from 'fs';
 import { dirname, join } from 'path';
 import colour from './colour.web';
+import { landingsOf } from '../../test/bundlerResolution';
 
 const root = join(__dirname, '..', '..', '..');
 const ours = join(__dirname, 'colour.web.ts');
@@ -31,23 +31,9 @@ const importers = readdirSync(kit).flatMap((pkg) => {
     });
 });
 
-/** Where the bundler configuration sends a request for "color" from each origin, for a platform. */
-function landings(origins: string[], platform: string): string[] {
-  const script = `
-    const config = require(${JSON.stringify(join(root, 'metro.config.js'))});
-    const resolve = config.resolver.resolveRequest;
-    const landed = ${JSON.stringify(origins)}.map((originModulePath) => {
-      const context = {
-        originModulePath,
-        resolveRequest: () => ({ type: 'sourceFile', filePath: ${JSON.stringify(colorPackage)} }),
-      };
-      return resolve(context, 'color', ${JSON.stringify(platform)}).filePath;
-    });
-    process.stdout.write(JSON.stringify(landed));`;
-  const run = spawnSync(process.execPath, ['-e', script], { cwd: root, encoding: 'utf8' });
-  if (run.status !== 0) throw new Error(run.stderr);
-  return JSON.parse(run.stdout) as string[];
-}
+/** Where the bundler configuration sends a request for the package from each origin, for a platform. */
+const landings = (origins: string[], platform: string) =>
+  landingsOf('color', origins, platform, colorPackage);
 
 /** The text from an opening parenthesis to its closing one, both included. */
 function balanced(text: string, open: number): string {

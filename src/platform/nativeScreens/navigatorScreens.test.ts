@@ -1,6 +1,6 @@
-import { spawnSync } from 'child_process';
 import { readFileSync } from 'fs';
 import { join } from 'path';
+import { landingsOf } from '../../test/bundlerResolution';
 
 const root = join(__dirname, '..', '..', '..');
 const slim = join(__dirname, 'navigatorScreens.web.ts');
@@ -14,23 +14,9 @@ const elsewhere = join(
 );
 const kitIndex = join(root, 'node_modules/react-native-screens/lib/module/index.js');
 
-/** Where the bundler configuration sends a request for the kit from each origin, for a platform. */
-function landings(origins: string[], platform: string): string[] {
-  const script = `
-    const config = require(${JSON.stringify(join(root, 'metro.config.js'))});
-    const resolve = config.resolver.resolveRequest;
-    const landed = ${JSON.stringify(origins)}.map((originModulePath) => {
-      const context = {
-        originModulePath,
-        resolveRequest: () => ({ type: 'sourceFile', filePath: ${JSON.stringify(kitIndex)} }),
-      };
-      return resolve(context, 'react-native-screens', ${JSON.stringify(platform)}).filePath;
-    });
-    process.stdout.write(JSON.stringify(landed));`;
-  const run = spawnSync(process.execPath, ['-e', script], { cwd: root, encoding: 'utf8' });
-  if (run.status !== 0) throw new Error(run.stderr);
-  return JSON.parse(run.stdout) as string[];
-}
+/** Where the bundler configuration sends a request for the package from each origin, for a platform. */
+const landings = (origins: string[], platform: string) =>
+  landingsOf('react-native-screens', origins, platform, kitIndex);
 
 describe("the navigators' screens in a browser", () => {
   it('hands the stack and the bottom tabs the slim module on the web only; every other importer gets the kit', () => {
