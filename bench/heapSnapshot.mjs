@@ -240,12 +240,12 @@ function ownedList(heap, { owner, list }) {
  * One bounded list in a snapshot, found by its owner's members (`owner`, `list`) or by the members of its
  * entries (`entry`): its entries and the bytes it holds (entries, their values, its own backing store).
  */
-function measureList(heap, paths, spec) {
-  if (spec.entry) {
-    const { list, count } = entryList(heap, paths, spec.entry);
+function measureList(heap, paths, bounded) {
+  if (bounded.entry) {
+    const { list, count } = entryList(heap, paths, bounded.entry);
     return { found: list !== undefined, entries: count, bytes: heldBytes(heap, paths.parent, list) };
   }
-  const list = ownedList(heap, spec);
+  const list = ownedList(heap, bounded);
   if (list === undefined) return { found: false, entries: 0, bytes: 0 };
   const entries = heap.edgesOf(list).filter(([type]) => type === 'element').length;
   return { found: true, entries, bytes: heldBytes(heap, paths.parent, list) };
@@ -412,10 +412,10 @@ export function heapGrowth(before, after, { top = 12, lists = [], sourceOf, midd
     browserBytes: totalBytes(lateKinds, true) - totalBytes(earlyKinds, true),
     top: grown.filter(({ native }) => !native).slice(0, top),
     holders: holders(early, late, latePaths, top, sourceOf, between),
-    lists: lists.map((spec) => ({
-      ...spec,
-      before: measureList(early, earlyPaths, spec),
-      after: measureList(late, latePaths, spec),
+    lists: lists.map((bounded) => ({
+      ...bounded,
+      before: measureList(early, earlyPaths, bounded),
+      after: measureList(late, latePaths, bounded),
     })),
     ...heldUpdatesGrowth(
       heldStateUpdates(early, earlyPaths, sourceOf),
