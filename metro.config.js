@@ -95,4 +95,15 @@ const COLOUR_WEB = path.join(__dirname, 'src/platform/colour/colour.web.ts');
       : (upstream ?? context.resolveRequest)(context, moduleName, platform);
 }
 
+/**
+ * The minifier's settings: Expo's own, with a second compression pass and the quotes of the smaller form
+ * (single or double, whichever needs fewer escapes) in place of each literal's original quotes; both make
+ * the start script smaller once compressed.
+ */
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  compress: { ...config.transformer.minifierConfig?.compress, passes: 2 },
+  output: { ...config.transformer.minifierConfig?.output, quote_style: 0 },
+};
+
 module.exports = config;
