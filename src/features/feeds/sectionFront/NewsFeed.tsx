@@ -35,6 +35,7 @@ import { AodaRefFocusProvider } from '../containers/AodaRefFocus';
 import { regionNameOf, StoryListHeader, StoryListPack } from '../containers/SectionArticleList';
 import { containerHeaderParts, preloadContainerViews, SectionSelector } from '../containers/SectionSelector';
 import { getSectionPacks } from '../../../shared/packs/packs';
+import { loadBookmarkActions } from '../../../shared/packs/bookmark/useSavedArticle';
 import { AccessibilitySkipRefView } from '../../../shared/skipLinks/AccessibilitySkipRefView';
 import { AnimatedHeaderContext } from './AnimatedHeaderContext';
 import type { FrontSwipeEntry } from './combineNewsFeedRenderData';
@@ -248,11 +249,15 @@ export function NewsFeed({
   }, []);
 
   // The views that load on first drawing (the tiles block) load once the front's first screen is up, so the
-  // reader's scroll down to them is not stalled by their module loading just then.
+  // reader's scroll down to them is not stalled by their module loading just then; so does what a bookmark
+  // press does, so that the first press is acted on at once.
   useEffect(() => {
     const items = renderData?.items;
     if (!items?.length) return undefined;
-    return whenIdle(() => void preloadContainerViews(items));
+    return whenIdle(() => {
+      void preloadContainerViews(items);
+      loadBookmarkActions().catch(() => undefined);
+    });
   }, [renderData]);
 
   const packConfigs = useAppSelector(getPackConfigs);

@@ -33,6 +33,7 @@ import { searchArticlesMain } from '../../../foundation/services/search/searchAr
 import type { StoryAsset } from '../../../foundation/services/story/storyTypes';
 import { startSampleSite } from '../../../test/sampleSite';
 import { Bookmark } from './Bookmark';
+import { loadBookmarkActions } from './useSavedArticle';
 
 let site: Awaited<ReturnType<typeof startSampleSite>>;
 let stories: StoryAsset[];
@@ -93,6 +94,9 @@ beforeAll(async () => {
     hubConfig: { origin: 'http://127.0.0.1:9', domain: 'hub.invalid/', apiKey: 'k', secret: 's' },
   });
   stories = (await searchArticlesMain({ page: 1, limit: 20 }))?.data ?? [];
+  // What a press does loads apart (the front asks for it once its first screen is up): these tests press
+  // once it is in; bookmarkActionsLoad.test.tsx presses before.
+  await loadBookmarkActions();
 });
 afterAll(async () => {
   resetBloxInstances();

@@ -1,8 +1,41 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { ImageCarousel, type GalleryImage } from './ImageCarousel';
+import { logger } from '../../../foundation/logger/logger';
+import type { GalleryImage, ImageCarousel as Carousel } from './ImageCarousel';
 import { ImageWithPlaceholder } from '../../images/ImageWithPlaceholder';
 import { priority } from '../../images/placeholderImages';
+
+type ImageCarouselComponent = typeof Carousel;
+
+const importImageCarousel = () => import('./ImageCarousel').then((loaded) => loaded.ImageCarousel);
+
+let importCarousel = importImageCarousel;
+let carousel: ImageCarouselComponent | undefined;
+let carouselLoad: Promise<ImageCarouselComponent> | undefined;
+
+/**
+ * Loads the gallery carousel (once; a failed load is tried again by the next call). Few stories of a front
+ * have a gallery, so it is not in the start bundle: a card with one asks for it when it mounts.
+ */
+export function loadImageCarousel(): Promise<ImageCarouselComponent> {
+  carouselLoad ??= importCarousel().then(
+    (component) => (carousel = component),
+    (error: unknown) => {
+      carouselLoad = undefined;
+      throw error;
+    },
+  );
+  return carouselLoad;
+}
+
+/** Replaces how the carousel is fetched and forgets it if loaded (tests make the load fail). */
+export function setImageCarouselLoader(
+  load: () => Promise<ImageCarouselComponent> = importImageCarousel,
+): void {
+  importCarousel = load;
+  carousel = undefined;
+  carouselLoad = undefined;
+}
 
 /** How long the box must keep its size before a picture is asked for. */
 export const MAIN_ART_SETTLE_MS = 100;
@@ -42,18 +75,39 @@ function CardMainArtBase({ style, imageURL, imageURLS, imageGallery }: CardMainA
     [size],
   );
   const hasGallery = (imageGallery?.length ?? 0) > 1;
+  const [ImageCarousel, setImageCarousel] = useState(() => carousel);
+  useEffect(() => {
+    if (!hasGallery || ImageCarousel) return undefined;
+    let live = true;
+    loadImageCarousel().then(
+      (component) => {
+        if (live) setImageCarousel(() => component);
+      },
+      (error: unknown) => logger.log('CardMainArt: the picture gallery did not load', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [hasGallery, ImageCarousel]);
   if (!imageURL && !imageURLS && !(imageGallery?.length ?? 0)) return null;
 
   return (
     <View style={style} onLayout={onLayout} testID="card_main_art">
       {size && carouselStyle ? (
         hasGallery ? (
-          <ImageCarousel
-            containerStyle={carouselStyle}
-            imageGallery={imageGallery}
-            imageContainerSize={size}
-            imageStyle={styles.fill}
-          />
+          ImageCarousel ? (
+            <ImageCarousel
+              containerStyle={carouselStyle}
+              imageGallery={imageGallery}
+              imageContainerSize={size}
+              imageStyle={styles.fill}
+            />
+          ) : (
+            // Until the carousel is in (and after a failed load), the backdrop it draws under its pages.
+            <View style={carouselStyle} testID="image_carousel_placeholder">
+              <ImageWithPlaceholder style={BACKDROP_STYLE} priority={priority.low} />
+            </View>
+          )
         ) : (
           <ImageWithPlaceholder
             url={imageURL}
@@ -71,3 +125,5 @@ function CardMainArtBase({ style, imageURL, imageURLS, imageGallery }: CardMainA
 export const CardMainArt = memo(CardMainArtBase);
 
 const styles = StyleSheet.create({ fill: { width: '100%', height: '100%' } });
+/** The carousel's backdrop style: its box filled, as the carousel lays it. */
+const BACKDROP_STYLE = [StyleSheet.absoluteFill, styles.fill];

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setSelectedTheme } from '../../../foundation/store/session/sessionActions';
 import { renderWithProviders } from '../../../foundation/ui/text/renderWithProviders';
 import { AuthorAvatar } from './AuthorAvatar';
-import { CardMainArt, MAIN_ART_SETTLE_MS } from './CardMainArt';
+import { logger } from '../../../foundation/logger/logger';
+import { CardMainArt, loadImageCarousel, MAIN_ART_SETTLE_MS, setImageCarouselLoader } from './CardMainArt';
 import { getCarouselIndex, getDotsPillWidth } from './ImageCarousel';
 import { ImageWithPlaceholder } from '../../images/ImageWithPlaceholder';
 import { placeholderImages } from '../../images/placeholderImages';
@@ -57,6 +58,8 @@ describe('ImageWithPlaceholder', () => {
 });
 
 describe('CardMainArt', () => {
+  // The carousel loads apart; these tests draw it once it is in (the ones below load it themselves).
+  beforeAll(() => loadImageCarousel());
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
@@ -91,6 +94,67 @@ describe('CardMainArt', () => {
   it('draws nothing without any picture', () => {
     renderWithProviders(<CardMainArt />);
     expect(screen.queryByTestId('card_main_art')).toBeNull();
+  });
+});
+
+describe("CardMainArt's gallery before its carousel is in", () => {
+  const importCarousel = () => import('./ImageCarousel').then((loaded) => loaded.ImageCarousel);
+  const gallery = [
+    { url: 'https://img.example/a.jpg', urls },
+    { url: 'https://img.example/b.jpg', urls },
+  ];
+  const settle = (width: number, height: number) => {
+    fireEvent(screen.getByTestId('card_main_art'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height } },
+    });
+    act(() => jest.advanceTimersByTime(MAIN_ART_SETTLE_MS));
+  };
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+    setImageCarouselLoader();
+  });
+
+  it("holds the carousel's box with its backdrop, then draws the carousel in the same box", async () => {
+    let arrive: (component: Awaited<ReturnType<typeof importCarousel>>) => void = () => undefined;
+    const load = jest.fn(() => new Promise<Awaited<ReturnType<typeof importCarousel>>>((r) => (arrive = r)));
+    setImageCarouselLoader(load);
+    renderWithProviders(<CardMainArt imageURL="https://img.example/a.jpg" imageGallery={gallery} />);
+    settle(390, 222);
+    expect(screen.queryByTestId('image_carousel')).toBeNull();
+    expect(screen.getByTestId('image_carousel_placeholder')).toHaveStyle({ width: 390, height: 222 });
+    expect(screen.getByTestId('image_placeholder')).toBeTruthy();
+
+    const component = await importCarousel();
+    await act(async () => arrive(component));
+    expect(screen.queryByTestId('image_carousel_placeholder')).toBeNull();
+    expect(screen.getByTestId('image_carousel')).toHaveStyle({ width: 390, height: 222 });
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('logs a failed load and keeps the backdrop; a later card asks again', async () => {
+    const logged = jest.spyOn(logger, 'log').mockImplementation(() => undefined);
+    const load = jest
+      .fn<ReturnType<typeof importCarousel>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockImplementation(importCarousel);
+    setImageCarouselLoader(load);
+    const first = renderWithProviders(<CardMainArt imageGallery={gallery} />);
+    await act(async () => {});
+    expect(logged).toHaveBeenCalledWith(
+      'CardMainArt: the picture gallery did not load',
+      new Error('chunk failed'),
+    );
+    settle(390, 222);
+    expect(screen.getByTestId('image_carousel_placeholder')).toHaveStyle({ width: 390, height: 222 });
+    first.unmount();
+
+    renderWithProviders(<CardMainArt imageGallery={gallery} />);
+    await act(async () => {});
+    settle(390, 222);
+    expect(screen.getByTestId('image_carousel')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
 
