@@ -1,24 +1,14 @@
 import { getAtDottedPath } from '../utils/dottedPath';
 import { getDeviceLocales } from '../../platform/localization';
 import { brandStrings } from './brandStrings';
-import { englishStrings } from './englishStrings';
+import { englishTexts } from './englishTexts';
+import { mergeTranslationTables } from './mergeTranslationTables';
 import type { TranslationParams, TranslationTable } from './translationTypes';
+
+export { mergeTranslationTables } from './mergeTranslationTables';
 
 /** The one locale with texts; every other locale reads these. */
 const DEFAULT_LOCALE = 'en';
-
-/** Merges `overlay` into `base` at every depth: overlay texts win, keys of either side are kept. */
-export function mergeTranslationTables(base: TranslationTable, overlay: TranslationTable): TranslationTable {
-  const merged: TranslationTable = { ...base };
-  for (const [segment, value] of Object.entries(overlay)) {
-    const current = merged[segment];
-    merged[segment] =
-      typeof value !== 'string' && current !== undefined && typeof current !== 'string'
-        ? mergeTranslationTables(current, value)
-        : value;
-  }
-  return merged;
-}
 
 function chooseLocale(): string {
   const [first] = getDeviceLocales();
@@ -28,11 +18,23 @@ function chooseLocale(): string {
 // The locale is read once, when first asked for (asking the device probes its locales); a change of the
 // device language applies at the next start.
 let currentLocale: string | undefined;
-const tables: Readonly<Record<string, TranslationTable>> = {
-  [DEFAULT_LOCALE]: mergeTranslationTables(englishStrings, brandStrings),
-};
+/** The texts of each locale other than the default one, by locale tag: none so far. */
+const localeTables: Readonly<Record<string, TranslationTable>> = {};
 /** Whether any locale has texts of its own; until one does, every locale reads the default texts. */
-const HAS_LOCALE_TABLES = Object.keys(tables).length > 1;
+const HAS_LOCALE_TABLES = Object.keys(localeTables).length > 0;
+
+// The default locale's table: the English texts there are so far with the brand's merged over them, made
+// again only when more English texts have come in (the browser loads those of the later screens with them).
+let englishSource: TranslationTable | undefined;
+let defaultTable: TranslationTable = {};
+function defaultLocaleTable(): TranslationTable {
+  const english = englishTexts();
+  if (english !== englishSource) {
+    englishSource = english;
+    defaultTable = mergeTranslationTables(english, brandStrings);
+  }
+  return defaultTable;
+}
 
 /** The device's locale tag as chosen at start, for example "en-CA". */
 export function getCurrentLocale(): string {
@@ -57,7 +59,7 @@ function lookup(table: TranslationTable, key: string): string | TranslationTable
  * that group's table (typed as text: no screen asks for one).
  */
 export function localStrings(key: string, params?: TranslationParams | null): string {
-  const table = (HAS_LOCALE_TABLES ? tables[getCurrentLocale()] : undefined) ?? tables[DEFAULT_LOCALE];
+  const table = (HAS_LOCALE_TABLES ? localeTables[getCurrentLocale()] : undefined) ?? defaultLocaleTable();
   const node = lookup(table, key);
   if (node === undefined) return missingKey(key);
   if (typeof node !== 'string') return node as unknown as string;

@@ -1,11 +1,9 @@
 import { AEM_ENDPOINT } from '../../foundation/config/environment';
 import { logger } from '../../foundation/logger/logger';
 import { serializeError } from '../../foundation/logger/serializeError';
+import { withAnalyticsEvents } from './analyticsEventsSource';
 import type { AnalyticsAction, MapRegion } from './analyticsTypes';
-import { mapAnalyticsValues } from './analyticsValuesMap';
-import { APPLICATION_NAME } from './applicationName';
 import { globalAnalyticsData } from './globalAnalyticsData';
-import { sendTagManagerEvent, withoutMissing } from './sendTagManagerEvent';
 import { memory } from './senderMemory';
 import { peekUrlQueryParams } from './setUrlQueryParams';
 
@@ -57,27 +55,15 @@ function send(args: TrackActionArguments, actionData: AnalyticsAction): void {
   if (!action.canonicalUrl)
     action.canonicalUrl = `${AEM_ENDPOINT}${(action.pageURL as string | undefined) ?? ''}`;
 
-  const mapped = mapAnalyticsValues(action);
-  const event = {
-    xdm: {
-      eventType: 'Action',
-      application: { name: APPLICATION_NAME },
-      web: { webInteraction: { name: actionData.actionName, type: 'other' } },
-    },
-    data: {
-      __adobe: {
-        analytics: withoutMissing({
-          pageName: mapped['&&pageName'],
-          products: mapped['&&products'],
-          events: mapped['&&events'],
-          pageURL: lastState.pageFullURL,
-          contextData: mapped,
-        }),
-      },
-    },
-  };
-  logger.analytics(`[ADOBE] trackAction ${lastState.pageName ?? ''}`, event);
-  sendTagManagerEvent(event);
+  // The sender's memory moves on now; the mapping, the log and the sending follow in the order of tracking.
+  const { actionName } = actionData;
+  withAnalyticsEvents((events) => {
+    try {
+      events.sendActionEvent({ action, actionName: actionName ?? '', lastState });
+    } catch (error) {
+      logger.warn('trackAction error', serializeError(error));
+    }
+  });
 
   memory.lastAction = action;
   if (args.withFollowingNavigation) {

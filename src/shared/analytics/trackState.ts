@@ -1,17 +1,11 @@
 import { AEM_ENDPOINT } from '../../foundation/config/environment';
 import { logger } from '../../foundation/logger/logger';
 import { serializeError } from '../../foundation/logger/serializeError';
-import { appAnalytics } from '../../platform/appAnalytics';
-import { mapFBStateForACP, mapFBStateForGA } from '../../foundation/services/epaper/mapFBState';
+import { withAnalyticsEvents } from './analyticsEventsSource';
 import type { AnalyticsState, MapRegion } from './analyticsTypes';
-import { mapAnalyticsValues, type AnalyticsContextData } from './analyticsValuesMap';
 import { mergeAnalyticsStates } from './analyticsValueHelpers';
-import { APPLICATION_NAME } from './applicationName';
-import { trackNewPage } from './contentAnalyticsBridge';
 import { detectRegion } from './detectRegion';
 import { globalAnalyticsData } from './globalAnalyticsData';
-import { redactEmailAddresses } from './redactEmailAddresses';
-import { sendTagManagerEvent, withoutMissing } from './sendTagManagerEvent';
 import { memory } from './senderMemory';
 import { claimUrlQueryParams } from './setUrlQueryParams';
 
@@ -24,16 +18,6 @@ export type TrackStateArguments = {
   /** The e-paper pages: app-analytics keys added to the context data and a "screen_view" event. */
   enableFBLogEvent?: boolean;
 };
-
-/** Host URL, page URL and, when there are campaign parameters, "?" and those. */
-export function getPageFullURL(contextData: AnalyticsContextData): string {
-  const campaign = contextData['velmora.CampaignParams'];
-  return `${contextData['velmora.HostURL'] ?? ''}${contextData['velmora.PageURL'] ?? ''}${campaign ? `?${campaign}` : ''}`;
-}
-
-function logVendorFailure(operation: string) {
-  return (error: unknown) => logger.warn(`[ADOBE] trackState. ${operation} error`, serializeError(error));
-}
 
 function send(args: TrackStateArguments, stateData: AnalyticsState, pageKey: string): void {
   const endpoint = args.customAemEndpoint || AEM_ENDPOINT;
@@ -56,49 +40,24 @@ function send(args: TrackStateArguments, stateData: AnalyticsState, pageKey: str
   const full: AnalyticsState = { ...base, ...regionalization, ...queryParams };
   if (!full.canonicalUrl) full.canonicalUrl = `${endpoint}${full.pageURL ?? ''}`;
 
-  const mapped = mapAnalyticsValues(full);
-  const contextData = args.enableFBLogEvent ? mapFBStateForACP(mapped) : mapped;
-  base.pageFullURL = getPageFullURL(mapped);
-
-  // The launch referrer is the page that linked to the app (a web mail's inbox, say): outside text, so the
-  // reader's e-mail address in it is replaced like in every other sent value.
-  const referrerText = memory.referrer ?? (memory.lastState?.pageFullURL as string | undefined);
-  const referrer = referrerText === undefined ? undefined : redactEmailAddresses(referrerText);
+  const referrer = memory.referrer;
+  const previousState = memory.lastState;
   memory.referrer = undefined;
-
-  const event = {
-    xdm: { eventType: 'State', application: { name: APPLICATION_NAME } },
-    data: {
-      __adobe: {
-        analytics: withoutMissing({
-          pageName: mapped['&&pageName'],
-          products: mapped['&&products'],
-          events: mapped['&&events'],
-          pageURL: base.pageFullURL,
-          referrer,
-          contextData,
-        }),
-      },
-    },
-  };
-  logger.analytics(`[ADOBE] trackState ${pageKey}`, event);
-  sendTagManagerEvent(event);
 
   memory.prevPage = { mapPrevPage: pageKey, mapPrevPageType: stateData.pageType };
   memory.lastState = base;
   memory.lastAction = undefined;
   memory.lastNavigationAction = undefined;
 
-  if (args.enableFBLogEvent) {
-    appAnalytics.logEvent('screen_view', mapFBStateForGA(mapped)).catch(logVendorFailure('logEvent'));
-  } else if (mapped['firebase.ScreenName']) {
-    const screenName = mapped['firebase.ScreenName'];
-    appAnalytics
-      .logScreenView({ screenName, screenClass: screenName })
-      .catch(logVendorFailure('logScreenView'));
-  }
-
-  trackNewPage(mapped['velmora.CanonicalURL'], mapped['velmora.MapPrevRegion']);
+  // The sender's memory moves on now; the mapping, the log and the sending follow in the order of tracking.
+  const enableFBLogEvent = args.enableFBLogEvent;
+  withAnalyticsEvents((events) => {
+    try {
+      events.sendStateEvent({ pageKey, full, base, referrer, previousState, enableFBLogEvent });
+    } catch (error) {
+      logger.warn('[ADOBE] trackState error', serializeError(error));
+    }
+  });
 }
 
 /**

@@ -1,5 +1,7 @@
-// Where the module of every screen beyond the first comes from. It imports nothing, so that test set-up can
+// Where the module of every screen beyond the first comes from. It imports nothing but the loader of the later
+// screens' texts (which imports no module of the app's code but the string tables), so that test set-up can
 // hand it over before any screen module loads.
+import { loadLaterStrings } from '../../foundation/strings/englishTexts';
 
 /**
  * The screens of the module that holds every screen beyond the first, by name. The app shell, which owns
@@ -17,10 +19,14 @@ export function setSecondaryScreensLoader(load: () => Promise<SecondaryScreens>)
   loadModule = load;
 }
 
-/** Loads the module of every screen beyond the first (once); the app asks for it when idle, too. */
+/**
+ * Loads the module of every screen beyond the first (once) and, beside it, the texts those screens read (the
+ * browser build keeps them out of the start bundle); the app asks for it when idle, too. It fails when either
+ * fails to load, and the next call tries again.
+ */
 export function loadSecondaryScreens(): Promise<SecondaryScreens> {
   if (!loadModule) {
     return Promise.reject(new Error('The secondary screens were asked for before the app set them up.'));
   }
-  return loadModule();
+  return Promise.all([loadModule(), loadLaterStrings()]).then(([screens]) => screens);
 }

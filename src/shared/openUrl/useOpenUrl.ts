@@ -1,14 +1,36 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
+import { logger } from '../../foundation/logger/logger';
+import { serializeError } from '../../foundation/logger/serializeError';
 import type { AppDispatch, RootState } from '../../foundation/store/types';
 import { NAVIGATION_TYPE, type NavigationType } from './navigationType';
-import { openUrlWithContext } from './openUrl';
 import type { OpenUrl } from './openUrlTypes';
+
+type OpenUrlModule = typeof import('./openUrl');
+
+let loading: Promise<OpenUrlModule> | undefined;
+let loaded: OpenUrlModule | undefined;
+
+/**
+ * The link-opening operation itself is not in the start bundle (the first screen opens no link before the
+ * reader taps one): its module loads at the first link (once; after a failed load the next link tries again).
+ */
+function loadOpenUrl(): Promise<OpenUrlModule> {
+  loading ??= import('./openUrl').then(
+    (module) => (loaded = module),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
 
 /**
  * The link-opening operation of the screen that runs it. `openURL` keeps one identity for the screen's life
- * and each call acts on the navigation, navigation type and store current at that moment. The screen's last
+ * and each call acts on the navigation, navigation type and store current at that moment (the first call
+ * also waits for the operation's module; a module that cannot be loaded is logged, and the link not opened). The screen's last
  * routed link is dropped as a duplicate until the screen gains focus again.
  */
 export function useOpenUrl(navigationType: NavigationType = NAVIGATION_TYPE.push): { openURL: OpenUrl } {
@@ -27,7 +49,17 @@ export function useOpenUrl(navigationType: NavigationType = NAVIGATION_TYPE.push
 
   const openURL = useCallback<OpenUrl>(async (request) => {
     const { navigation: nav, navigationType: type, store: appStore } = current.current;
-    await openUrlWithContext(request, {
+    let operation = loaded;
+    if (!operation) {
+      try {
+        operation = await loadOpenUrl();
+      } catch (error) {
+        // The link is not opened; the app goes on, and the next link loads the module again.
+        logger.warn('useOpenUrl: the link-opening module could not be loaded', serializeError(error));
+        return;
+      }
+    }
+    await operation.openUrlWithContext(request, {
       navigation: nav,
       navigationType: type,
       getState: appStore.getState,
