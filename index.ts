@@ -8,10 +8,13 @@ import { initFirebase } from './src/app/root/initFirebase';
 import { installDeveloperWarningFilters } from './src/app/root/installDeveloperWarningFilters';
 import { Main } from './src/app/root/Main';
 import { initOneSiganl } from './src/features/push/initOneSiganl';
+import { loadSharedChunkWithLaterChunks } from './src/platform/chunkLoading/sharedChunk';
 import { enableNativeScreenContainers } from './src/platform/nativeScreens';
 // Loading the store creates it and begins restoring the persisted state.
 import './src/foundation/store/store';
 
+// Before any later chunk is asked for: the chunks the first screen does not need bring what they share.
+loadSharedChunkWithLaterChunks();
 enableNativeScreenContainers();
 initBloxClients();
 initFirebase().catch(() => {

@@ -29,7 +29,7 @@ const moduleName = (source) => {
 
 /** The start script's modules by id: name, bytes, and the ids it requires at load (not its chunks). */
 export function startModuleGraph(webBuildDir = 'dist/web') {
-  // The entry's own script: with a common chunk the page also loads the bundler's runtime and that chunk first.
+  // The entry's own script: the page also loads the bundler's runtime first.
   const scripts = entryScripts(webBuildDir);
   const script = scripts.find((path) => /\/index-[^/]*\.js$/.test(path)) ?? scripts[0];
   const lines = readFileSync(script, 'utf8').split('\n');

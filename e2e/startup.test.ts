@@ -66,3 +66,36 @@ describe.each(Object.entries(VIEWPORTS))('start-up on a %s', (_name, viewport) =
     await context.close();
   });
 });
+
+it('runs only the runtime and the entry at start; the start-up pieces come with the chunk they share', async () => {
+  const { context, page, problems } = await openPage(browser, VIEWPORTS.phone);
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (request.frame() === page.mainFrame() && path.endsWith('.js'))
+      scripts.push(path.replace(/-[0-9a-f]+\.js$/, ''));
+  });
+  await page.goto(`${baseUrl()}/`);
+  await page.locator(FIRST_CARD).first().waitFor({ state: 'visible', timeout: 15000 });
+  const startScripts = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('script[src]'), (script) => script.getAttribute('src') ?? ''),
+  );
+  expect(startScripts.map((src) => src.replace(/^.*\/|-[0-9a-f]+\.js$/g, ''))).toEqual([
+    '__expo-metro-runtime',
+    'index',
+  ]);
+  // The pieces the root asks for at mount bring the shared chunk: both arrive after the entry.
+  for (
+    let waited = 0;
+    !scripts.some((path) => path.endsWith('/startupPieces')) && waited < 10000;
+    waited += 100
+  )
+    await page.waitForTimeout(100);
+  const entry = scripts.findIndex((path) => path.endsWith('/index'));
+  const shared = scripts.findIndex((path) => path.endsWith('/__common'));
+  expect(entry).toBeGreaterThanOrEqual(0);
+  expect(shared).toBeGreaterThan(entry);
+  expect(scripts.findIndex((path) => path.endsWith('/startupPieces'))).toBeGreaterThan(entry);
+  expect(problems).toEqual([]);
+  await context.close();
+});

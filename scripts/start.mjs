@@ -1,13 +1,11 @@
 // `npm start`: builds the web app, then serves it together with the sample services on one origin.
-import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
-import { exportEnv } from './webExportSettings.mjs';
+import { exportWeb } from './webExport.mjs';
 
 const require = createRequire(import.meta.url);
 console.log('Building the web app (about half a minute)…');
 // The bundler's asset listing is shown only when the build fails.
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'], {
-  env: exportEnv('web'),
+const build = exportWeb('dist/web', [], {
   stdio: ['ignore', 'pipe', 'pipe'],
   encoding: 'utf8',
   maxBuffer: 64 * 1024 * 1024,

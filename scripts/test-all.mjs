@@ -27,21 +27,27 @@ const browserWorkers = e2eWorkers(cores);
 const bundlerWorkers = String(Math.max(2, Math.floor(cores / 4)));
 
 // The web build carries source maps: the bench reads which packages its start bundle holds from them.
-const exportStep = (platform) => [
-  'npx',
-  [
-    'expo',
-    'export',
-    '--platform',
-    platform,
-    '--output-dir',
-    `dist/${platform}`,
-    '--max-workers',
-    bundlerWorkers,
-    ...(platform === 'web' ? ['--source-maps'] : []),
-  ],
-  exportEnv(platform),
-];
+const exportStep = (platform) =>
+  platform === 'web'
+    ? [
+        'node',
+        ['scripts/webExport.mjs', 'dist/web', '--max-workers', bundlerWorkers, '--source-maps'],
+        process.env,
+      ]
+    : [
+        'npx',
+        [
+          'expo',
+          'export',
+          '--platform',
+          platform,
+          '--output-dir',
+          `dist/${platform}`,
+          '--max-workers',
+          bundlerWorkers,
+        ],
+        exportEnv(platform),
+      ];
 
 /** `needs`: steps that must have passed first; the step is not run when one of them failed. */
 const STEPS = [
