@@ -95,4 +95,56 @@ const COLOUR_WEB = path.join(__dirname, 'src/platform/colour/colour.web.ts');
       : (upstream ?? context.resolveRequest)(context, moduleName, platform);
 }
 
+/**
+ * On the web the kit's header imports its search bar, and with it react-native-web's text input, though it
+ * draws the bar only once the reader opens it (and no screen of the app gives its header one). The header
+ * gets in its place a module that loads the kit's bar, with the secondary screens, when it is first drawn;
+ * the request for the bar from the module the secondary screens take it from goes to the kit's file, which
+ * the kit's package does not export by path.
+ */
+const ELEMENTS_MODULES = path.join(
+  path.dirname(require.resolve('@react-navigation/elements/package.json')),
+  'lib',
+  'module',
+);
+const KIT_HEADER = /[\\/]@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]Header[\\/]Header\.js$/;
+const HEADER_SEARCH_BAR_WEB = path.join(__dirname, 'src/platform/nativeScreens/headerSearchBar.web.tsx');
+const KIT_SEARCH_BAR_WEB = path.join(__dirname, 'src/platform/nativeScreens/kitHeaderSearchBar.web.ts');
+const KIT_SEARCH_BAR_REQUEST = '@react-navigation/elements/lib/module/Header/HeaderSearchBar.js';
+const KIT_SEARCH_BAR = path.join(ELEMENTS_MODULES, 'Header', 'HeaderSearchBar.js');
+{
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (
+      platform === 'web' &&
+      moduleName === './HeaderSearchBar.js' &&
+      KIT_HEADER.test(context.originModulePath)
+    ) {
+      return { type: 'sourceFile', filePath: HEADER_SEARCH_BAR_WEB };
+    }
+    if (moduleName === KIT_SEARCH_BAR_REQUEST && context.originModulePath === KIT_SEARCH_BAR_WEB) {
+      return { type: 'sourceFile', filePath: KIT_SEARCH_BAR };
+    }
+    return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  };
+}
+
+/**
+ * On the web the stack's keyboard manager reads `TextInput.State` (the record of the focused field) and
+ * nothing else of the text input, whose module is most of react-native-web's text input. It gets in its
+ * place a module whose `State` is that same record.
+ */
+const STACK_KEYBOARD_MANAGER =
+  /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]utils[\\/]useKeyboardManager\.js$/;
+const STACK_TEXT_INPUT_WEB = path.join(__dirname, 'src/platform/nativeScreens/stackTextInput.web.ts');
+{
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) =>
+    platform === 'web' &&
+    moduleName === 'react-native-web/dist/exports/TextInput' &&
+    STACK_KEYBOARD_MANAGER.test(context.originModulePath)
+      ? { type: 'sourceFile', filePath: STACK_TEXT_INPUT_WEB }
+      : (upstream ?? context.resolveRequest)(context, moduleName, platform);
+}
+
 module.exports = config;
