@@ -147,4 +147,22 @@ const STACK_TEXT_INPUT_WEB = path.join(__dirname, 'src/platform/nativeScreens/st
       : (upstream ?? context.resolveRequest)(context, moduleName, platform);
 }
 
+/**
+ * On the web react-native-web's `Animated` is built by a module that also brings its animated section list
+ * (with the section list and the virtualised section list under it) and the test runner's stand-in
+ * implementation, neither of which a page at start runs. react-native-web's own `Animated` export gets in
+ * its place a module that builds the same object, with the section list loaded when first drawn.
+ */
+const RNW_ANIMATED_EXPORT = /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]Animated[\\/]index\.js$/;
+const ANIMATED_WEB = path.join(__dirname, 'src/platform/webAnimated/animated.web.tsx');
+{
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) =>
+    platform === 'web' &&
+    moduleName === '../../vendor/react-native/Animated/Animated' &&
+    RNW_ANIMATED_EXPORT.test(context.originModulePath)
+      ? { type: 'sourceFile', filePath: ANIMATED_WEB }
+      : (upstream ?? context.resolveRequest)(context, moduleName, platform);
+}
+
 module.exports = config;
