@@ -96,34 +96,54 @@ const COLOUR_WEB = path.join(__dirname, 'src/platform/colour/colour.web.ts');
 }
 
 /**
- * On the web the kit's header imports its search bar, and with it react-native-web's text input, though it
- * draws the bar only once the reader opens it (and no screen of the app gives its header one). The header
- * gets in its place a module that loads the kit's bar, with the secondary screens, when it is first drawn;
- * the request for the bar from the module the secondary screens take it from goes to the kit's file, which
- * the kit's package does not export by path.
+ * On the web the kit's modules import parts that the first screen never draws: the header its search bar
+ * (with react-native-web's text input), drawn once the reader opens it, which no screen of the app gives
+ * its header; the tab view its default tab bar and the top tabs theirs, which the home pager never draws
+ * (it has a bar of its own) and the section and My Local pagers do. Those importers get in their place a
+ * module of stand-ins that draw the kit's parts once they have loaded with the secondary screens; the
+ * requests of the module the secondary screens take them from go to the kit's own files, which the kit's
+ * packages do not export by path.
  */
-const ELEMENTS_MODULES = path.join(
-  path.dirname(require.resolve('@react-navigation/elements/package.json')),
-  'lib',
-  'module',
-);
-const KIT_HEADER = /[\\/]@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]Header[\\/]Header\.js$/;
-const HEADER_SEARCH_BAR_WEB = path.join(__dirname, 'src/platform/nativeScreens/headerSearchBar.web.tsx');
-const KIT_SEARCH_BAR_WEB = path.join(__dirname, 'src/platform/nativeScreens/kitHeaderSearchBar.web.ts');
-const KIT_SEARCH_BAR_REQUEST = '@react-navigation/elements/lib/module/Header/HeaderSearchBar.js';
-const KIT_SEARCH_BAR = path.join(ELEMENTS_MODULES, 'Header', 'HeaderSearchBar.js');
+const kitFile = (pkg, ...parts) => path.join(path.dirname(require.resolve(`${pkg}/package.json`)), ...parts);
+const LATER_KIT_PARTS_WEB = path.join(__dirname, 'src/platform/nativeScreens/laterKitParts.web.tsx');
+const KIT_PARTS_WEB = path.join(__dirname, 'src/platform/nativeScreens/kitParts.web.ts');
+const LATER_KIT_PART_USERS = [
+  [
+    './HeaderSearchBar.js',
+    /[\\/]@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]Header[\\/]Header\.js$/,
+  ],
+  ['./TabBar.js', /[\\/]react-native-tab-view[\\/]lib[\\/]module[\\/](?:index|TabView)\.js$/],
+  [
+    './MaterialTopTabBar.js',
+    /[\\/]@react-navigation[\\/]material-top-tabs[\\/]lib[\\/]module[\\/]views[\\/]MaterialTopTabView\.js$/,
+  ],
+];
+const KIT_PART_FILES = new Map([
+  [
+    '@react-navigation/elements/lib/module/Header/HeaderSearchBar.js',
+    kitFile('@react-navigation/elements', 'lib', 'module', 'Header', 'HeaderSearchBar.js'),
+  ],
+  [
+    'react-native-tab-view/lib/module/TabBar.js',
+    kitFile('react-native-tab-view', 'lib', 'module', 'TabBar.js'),
+  ],
+  [
+    '@react-navigation/material-top-tabs/lib/module/views/MaterialTopTabBar.js',
+    kitFile('@react-navigation/material-top-tabs', 'lib', 'module', 'views', 'MaterialTopTabBar.js'),
+  ],
+]);
 {
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const origin = context.originModulePath;
     if (
       platform === 'web' &&
-      moduleName === './HeaderSearchBar.js' &&
-      KIT_HEADER.test(context.originModulePath)
+      LATER_KIT_PART_USERS.some(([name, user]) => moduleName === name && user.test(origin))
     ) {
-      return { type: 'sourceFile', filePath: HEADER_SEARCH_BAR_WEB };
+      return { type: 'sourceFile', filePath: LATER_KIT_PARTS_WEB };
     }
-    if (moduleName === KIT_SEARCH_BAR_REQUEST && context.originModulePath === KIT_SEARCH_BAR_WEB) {
-      return { type: 'sourceFile', filePath: KIT_SEARCH_BAR };
+    if (origin === KIT_PARTS_WEB && KIT_PART_FILES.has(moduleName)) {
+      return { type: 'sourceFile', filePath: KIT_PART_FILES.get(moduleName) };
     }
     return (upstream ?? context.resolveRequest)(context, moduleName, platform);
   };

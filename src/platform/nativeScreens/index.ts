@@ -1,4 +1,4 @@
 /** Native screen containers for the navigators. */
 export { enableNativeScreenContainers } from './nativeScreens';
-/** Where the header's search bar loads from in a browser (it stays out of the start script). */
-export { setHeaderSearchBarSource } from './headerSearchBar';
+/** Where the navigation kit's parts that a browser draws after the first screen load from. */
+export { offerKitParts, setKitPartsSource, type KitParts } from './kitPartsSource';

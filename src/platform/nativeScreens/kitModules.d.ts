@@ -26,3 +26,9 @@ declare module 'react-native-web/dist/exports/TextInput' {
   const TextInput: { State: unknown };
   export default TextInput;
 }
+declare module 'react-native-tab-view/lib/module/TabBar.js' {
+  export { TabBar } from 'react-native-tab-view';
+}
+declare module '@react-navigation/material-top-tabs/lib/module/views/MaterialTopTabBar.js' {
+  export { MaterialTopTabBar } from '@react-navigation/material-top-tabs';
+}

@@ -26,8 +26,9 @@ export { AudioPlayerGlobal } from '../../../shared/audio/global/AudioPlayerGloba
 // A story card's audio control, drawn as a stand-in of its size until this module is in.
 export { AudioPlayerCompactFace } from '../../../shared/audio/player/AudioPlayerCompactFace';
 
-// The kit's header search bar, drawn in a browser once a header's bar is opened.
-export { KitHeaderSearchBar } from '../../../platform/nativeScreens/kitHeaderSearchBar';
+// The navigation kit's parts a browser draws after the first screen (the header's search bar, the default
+// tab bars of the pagers beyond the home one).
+export * as kitParts from '../../../platform/nativeScreens/kitParts';
 
 // The browser's in-app alert host, drawn once the first alert waits to be drawn.
 export { AlertHost } from '../../../platform/alert/AlertHost';
