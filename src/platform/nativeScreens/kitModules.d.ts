@@ -32,3 +32,12 @@ declare module 'react-native-tab-view/lib/module/TabBar.js' {
 declare module '@react-navigation/material-top-tabs/lib/module/views/MaterialTopTabBar.js' {
   export { MaterialTopTabBar } from '@react-navigation/material-top-tabs';
 }
+declare module '@react-navigation/elements/lib/module/Header/HeaderBackButton.js' {
+  export { HeaderBackButton } from '@react-navigation/elements';
+}
+declare module 'react-native-tab-view/lib/module/TabBarIndicator.js' {
+  export { TabBarIndicator } from 'react-native-tab-view';
+}
+declare module 'react-native-web/dist/exports/Image' {
+  export { Image as default } from 'react-native';
+}

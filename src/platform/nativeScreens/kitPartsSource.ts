@@ -2,7 +2,18 @@ import type { ComponentType } from 'react';
 
 /** The navigation kit's parts a browser loads after the first screen, by name (none on devices). */
 export type KitParts = Readonly<
-  Partial<Record<'HeaderSearchBar' | 'TabBar' | 'MaterialTopTabBar', ComponentType<never>>>
+  Partial<
+    Record<
+      | 'HeaderSearchBar'
+      | 'Image'
+      | 'HeaderBackButton'
+      | 'TabBar'
+      | 'TabBarIndicator'
+      | 'MaterialTopTabBar'
+      | 'AnimatedImage',
+      ComponentType<never>
+    >
+  >
 >;
 
 /**

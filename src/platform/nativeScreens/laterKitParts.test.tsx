@@ -8,11 +8,13 @@ import {
   type ReactNode,
 } from 'react';
 import { Pressable, Text } from 'react-native';
-import { join } from 'path';
+import { readFileSync } from 'fs';
+import { join, relative } from 'path';
 import { landingsOf } from '../../test/bundlerResolution';
 import type { KitParts } from './kitPartsSource';
 import {
   HeaderSearchBar,
+  Image,
   MaterialTopTabBar,
   offerKitParts,
   setKitPartsSource,
@@ -23,35 +25,85 @@ const root = join(__dirname, '..', '..', '..');
 const kit = (path: string) => join(root, 'node_modules', path);
 const ours = join(__dirname, 'laterKitParts.web.tsx');
 const kitPartsModule = join(__dirname, 'kitParts.web.ts');
+const kitPartsSource = readFileSync(kitPartsModule, 'utf8');
 const unresolved = join(root, 'unresolved.js');
 
-/** Each kit module that imports a later part, the request it makes, and the kit's file for it. */
+const laterImage = join(__dirname, 'laterImage.web.ts');
+const rnwImage = kit('react-native-web/dist/exports/Image/index.js');
+
+/**
+ * Each kit module that imports a later part, the request it makes, the file the request finds without the
+ * stand-ins, and the stand-in module it gets in a browser.
+ */
 const USERS = [
   ['@react-navigation/elements/lib/module/Header/Header.js', './HeaderSearchBar.js', 'HeaderSearchBar.js'],
+  ['@react-navigation/elements/lib/module/Header/Header.js', './HeaderBackButton.js', 'HeaderBackButton.js'],
+  [
+    '@react-navigation/elements/lib/module/index.js',
+    './Header/HeaderBackButton.js',
+    'Header/HeaderBackButton.js',
+  ],
   ['react-native-tab-view/lib/module/TabView.js', './TabBar.js', 'TabBar.js'],
   ['react-native-tab-view/lib/module/index.js', './TabBar.js', 'TabBar.js'],
+  ['react-native-tab-view/lib/module/index.js', './TabBarIndicator.js', 'TabBarIndicator.js'],
   [
     '@react-navigation/material-top-tabs/lib/module/views/MaterialTopTabView.js',
     './MaterialTopTabBar.js',
     'MaterialTopTabBar.js',
   ],
-].map(([user, request, file]) => ({ user: kit(user), request, file: join(kit(user), '..', file) }));
+]
+  .map(([user, request, file]) => ({
+    user: kit(user),
+    request,
+    file: join(kit(user), '..', file),
+    standIn: ours,
+  }))
+  .concat(
+    ['HeaderIcon.js', 'HeaderBackButton.js', 'HeaderSearchBar.js'].map((user) => ({
+      user: kit(`@react-navigation/elements/lib/module/Header/${user}`),
+      request: 'react-native-web/dist/exports/Image',
+      file: rnwImage,
+      standIn: laterImage,
+    })),
+  );
 
 describe('the navigation kit’s later parts in a browser', () => {
-  it('go to the kit’s importers on the web only; other importers and devices get the kit’s own', () => {
-    for (const { user, request, file } of USERS) {
-      const other = join(user, '..', 'Other.js');
-      expect([request, landingsOf(request, [user, other], 'web', file)]).toEqual([request, [ours, file]]);
+  it('go to every module of the kit’s folder on the web only; other folders and devices get the kit’s own', () => {
+    for (const { user, request, file, standIn } of USERS) {
+      // The bundler keeps one answer per request and folder: every module of the folder gets the stand-in.
+      const sibling = join(user, '..', 'Sibling.js');
+      const elsewhere = join(user, '..', 'elsewhere', 'Other.js');
+      expect([request, landingsOf(request, [user, sibling, elsewhere], 'web', file)]).toEqual([
+        request,
+        [standIn, standIn, file],
+      ]);
       expect([request, landingsOf(request, [user], 'android', file)]).toEqual([request, [file]]);
     }
-  }, 60000);
+  }, 90000);
+
+  it('are each exported, from the kit’s own file, by the module the secondary screens load them from', () => {
+    for (const { request } of USERS.filter(({ standIn }) => standIn === ours)) {
+      const name = request.replace(/^.*\/(\w+)\.js$/, '$1');
+      expect([
+        name,
+        new RegExp(`export \\{ ${name} \\} from '[^']+/${name}\\.js'`).test(kitPartsSource),
+      ]).toEqual([name, true]);
+    }
+  });
+
+  it('give the kit’s header modules react-native-web’s image as a later part', () => {
+    expect(require('./laterImage.web').default).toBe(Image);
+    expect(kitPartsSource).toContain(
+      "export { default as Image } from 'react-native-web/dist/exports/Image';",
+    );
+  });
 
   it('take the kit’s own files for the module the secondary screens load them from', () => {
-    const requests = [
-      ['@react-navigation/elements/lib/module/Header/HeaderSearchBar.js', USERS[0].file],
-      ['react-native-tab-view/lib/module/TabBar.js', USERS[1].file],
-      ['@react-navigation/material-top-tabs/lib/module/views/MaterialTopTabBar.js', USERS[3].file],
-    ];
+    const requests = USERS.filter(({ standIn }) => standIn === ours).map(({ file }) => [
+      relative(kit(''), file),
+      file,
+    ]);
+    expect(requests.length).toBeGreaterThan(0);
     for (const [request, file] of requests) {
       expect(landingsOf(request, [kitPartsModule, ours], 'web', unresolved)).toEqual([file, unresolved]);
     }

@@ -1,7 +1,10 @@
 // Parts of the navigation kit that a browser draws only after the first screen, handed by the bundler to
 // the kit's modules in place of their own (metro.config.js): the header's search bar (with the text input it
-// brings), drawn once a header's bar is opened; the tab view's default tab bar and the top tabs' default
-// bar, which the home pager never draws (it has a bar of its own) and the section and My Local pagers do.
+// brings), drawn once a header is given a search bar; the header's back button, drawn over a screen pushed
+// on a stack; react-native-web's image, which only the header's icons draw (its back arrow, its search
+// icon), and its animated image, which nothing draws at start; the tab view's default tab bar and indicator
+// and the top tabs' default bar, which the home pager never draws (it has a bar of its own) and the section
+// and My Local pagers do.
 // The kit's parts load with the app's secondary screens (a chunk of their own would share modules with
 // those, which would pull them back into the start). A part drawn once they are in is the kit's part
 // itself; one drawn before draws nothing until they are.
@@ -15,8 +18,10 @@ import {
   type ReactElement,
 } from 'react';
 import type { MaterialTopTabBar as KitMaterialTopTabBar } from '@react-navigation/material-top-tabs';
+import type { HeaderBackButton as KitHeaderBackButton } from '@react-navigation/elements';
+import type { ImageProps } from 'react-native';
 import type { HeaderSearchBar as KitHeaderSearchBar } from '@react-navigation/elements/lib/module/Header/HeaderSearchBar.js';
-import type { TabBar as KitTabBar } from 'react-native-tab-view';
+import type { TabBar as KitTabBar, TabBarIndicator as KitTabBarIndicator } from 'react-native-tab-view';
 import type { KitParts } from './kitPartsSource';
 
 let parts: KitParts | undefined;
@@ -75,6 +80,10 @@ function laterKitPart<P extends object>(name: keyof KitParts): ComponentType<P> 
 }
 
 export const HeaderSearchBar = laterKitPart<ComponentProps<typeof KitHeaderSearchBar>>('HeaderSearchBar');
+export const HeaderBackButton = laterKitPart<ComponentProps<typeof KitHeaderBackButton>>('HeaderBackButton');
+export const Image = laterKitPart<ImageProps>('Image');
 export const TabBar = laterKitPart<ComponentProps<typeof KitTabBar>>('TabBar');
+export const TabBarIndicator = laterKitPart<ComponentProps<typeof KitTabBarIndicator>>('TabBarIndicator');
+export const AnimatedImage = laterKitPart<Record<string, unknown>>('AnimatedImage');
 export const MaterialTopTabBar =
   laterKitPart<ComponentProps<typeof KitMaterialTopTabBar>>('MaterialTopTabBar');

@@ -3,6 +3,8 @@ import { join } from 'path';
 import VendoredAnimated from 'react-native-web/dist/vendor/react-native/Animated/Animated';
 import AnimatedImplementation from 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation';
 import { landingsOf } from '../../test/bundlerResolution';
+import { readFileSync } from 'fs';
+import { AnimatedImage } from '../nativeScreens/laterKitParts.web';
 import Animated from './animated.web';
 
 const root = join(__dirname, '..', '..', '..');
@@ -33,9 +35,14 @@ describe("react-native-web's Animated in a browser", () => {
 
   it('has every member of the vendored object: its components and the implementation a page runs', () => {
     expect(Object.keys(Animated).sort()).toEqual(Object.keys(VendoredAnimated).sort());
-    for (const name of ['FlatList', 'Image', 'ScrollView', 'Text', 'View']) {
+    for (const name of ['FlatList', 'ScrollView', 'Text', 'View']) {
       expect([name, Animated[name as keyof typeof Animated]]).toEqual([name, VendoredAnimated[name]]);
     }
+    // The animated image is among the navigation kit's later parts (it brings react-native-web's image).
+    expect(Animated.Image).toBe(AnimatedImage);
+    expect(readFileSync(join(__dirname, '../nativeScreens/kitParts.web.ts'), 'utf8')).toContain(
+      "export { default as AnimatedImage } from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedImage';",
+    );
     // Under a test runner the vendored object takes the stand-in implementation; a page takes this one.
     for (const [name, member] of Object.entries(AnimatedImplementation)) {
       expect([name, Animated[name as keyof typeof Animated] === member]).toEqual([name, true]);

@@ -6,7 +6,7 @@
 // bundled page never runs under one (jest loads react-native's own modules and never this one).
 import { forwardRef, lazy, Suspense, type ComponentProps, type ComponentRef } from 'react';
 import FlatList from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList';
-import Image from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedImage';
+import { AnimatedImage as Image } from '../nativeScreens/laterKitParts.web';
 import ScrollView from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedScrollView';
 import Text from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedText';
 import View from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedView';
