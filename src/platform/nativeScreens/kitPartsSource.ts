@@ -6,6 +6,7 @@ export type KitParts = Readonly<
     Record<
       | 'HeaderSearchBar'
       | 'Image'
+      | 'HeaderContainer'
       | 'HeaderBackButton'
       | 'TabBar'
       | 'TabBarIndicator'
