@@ -98,8 +98,7 @@ const COLOUR_WEB = path.join(__dirname, 'src/platform/colour/colour.web.ts');
 /**
  * On the web the kit's modules import parts that the first screen never draws: the header its search bar
  * (with react-native-web's text input), drawn once a header is given a search bar, which no screen of the
- * app does, and its back button, drawn over a screen pushed on a stack; the stack its header, drawn over a
- * pushed screen that shows one; the header's modules
+ * app does, and its back button, drawn over a screen pushed on a stack, and the header's modules
  * react-native-web's image, which only the header's icons draw (the back arrow, the search icon); the tab
  * view its default tab bar and indicator and the top tabs their default bar, which the home pager never
  * draws (it has a bar of its own) and the section and My Local pagers do. Those requests get a module of
@@ -135,11 +134,6 @@ const LATER_KIT_PART_REQUESTS = [
     './Header/HeaderBackButton.js',
     LATER_KIT_PARTS_WEB,
   ],
-  [
-    kitFolder('@react-navigation/stack', 'lib', 'module', 'views', 'Stack'),
-    '../Header/HeaderContainer.js',
-    LATER_KIT_PARTS_WEB,
-  ],
   [kitFolder('react-native-tab-view', 'lib', 'module'), './TabBar.js', LATER_KIT_PARTS_WEB],
   [kitFolder('react-native-tab-view', 'lib', 'module'), './TabBarIndicator.js', LATER_KIT_PARTS_WEB],
   [
@@ -152,7 +146,6 @@ const KIT_PART_FILES = new Map(
   [
     ['@react-navigation/elements', 'lib/module/Header/HeaderSearchBar.js'],
     ['@react-navigation/elements', 'lib/module/Header/HeaderBackButton.js'],
-    ['@react-navigation/stack', 'lib/module/views/Header/HeaderContainer.js'],
     ['react-native-tab-view', 'lib/module/TabBar.js'],
     ['react-native-tab-view', 'lib/module/TabBarIndicator.js'],
     ['@react-navigation/material-top-tabs', 'lib/module/views/MaterialTopTabBar.js'],

@@ -41,8 +41,3 @@ declare module 'react-native-tab-view/lib/module/TabBarIndicator.js' {
 declare module 'react-native-web/dist/exports/Image' {
   export { Image as default } from 'react-native';
 }
-declare module '@react-navigation/stack/lib/module/views/Header/HeaderContainer.js' {
-  import type { JSX } from 'react';
-
-  export function HeaderContainer(props: Record<string, unknown>): JSX.Element;
-}

@@ -2,7 +2,6 @@
 // bundler sends these requests to the kits' own files, which their packages do not export by path.
 export { HeaderSearchBar } from '@react-navigation/elements/lib/module/Header/HeaderSearchBar.js';
 export { default as Image } from 'react-native-web/dist/exports/Image';
-export { HeaderContainer } from '@react-navigation/stack/lib/module/views/Header/HeaderContainer.js';
 export { HeaderBackButton } from '@react-navigation/elements/lib/module/Header/HeaderBackButton.js';
 export { TabBarIndicator } from 'react-native-tab-view/lib/module/TabBarIndicator.js';
 export { default as AnimatedImage } from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedImage';

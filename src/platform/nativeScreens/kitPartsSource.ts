@@ -6,7 +6,6 @@ export type KitParts = Readonly<
     Record<
       | 'HeaderSearchBar'
       | 'Image'
-      | 'HeaderContainer'
       | 'HeaderBackButton'
       | 'TabBar'
       | 'TabBarIndicator'

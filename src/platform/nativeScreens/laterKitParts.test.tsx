@@ -43,11 +43,6 @@ const USERS = [
     './Header/HeaderBackButton.js',
     'Header/HeaderBackButton.js',
   ],
-  [
-    '@react-navigation/stack/lib/module/views/Stack/StackView.js',
-    '../Header/HeaderContainer.js',
-    '../Header/HeaderContainer.js',
-  ],
   ['react-native-tab-view/lib/module/TabView.js', './TabBar.js', 'TabBar.js'],
   ['react-native-tab-view/lib/module/index.js', './TabBar.js', 'TabBar.js'],
   ['react-native-tab-view/lib/module/index.js', './TabBarIndicator.js', 'TabBarIndicator.js'],

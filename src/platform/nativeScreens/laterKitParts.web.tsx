@@ -1,7 +1,7 @@
 // Parts of the navigation kit that a browser draws only after the first screen, handed by the bundler to
 // the kit's modules in place of their own (metro.config.js): the header's search bar (with the text input it
 // brings), drawn once a header is given a search bar; the header's back button, drawn over a screen pushed
-// on a stack, and the stack's header, drawn over a pushed screen that shows one; react-native-web's image, which only the header's icons draw (its back arrow, its search
+// on a stack; react-native-web's image, which only the header's icons draw (its back arrow, its search
 // icon), and its animated image, which nothing draws at start; the tab view's default tab bar and indicator
 // and the top tabs' default bar, which the home pager never draws (it has a bar of its own) and the section
 // and My Local pagers do.
@@ -82,7 +82,6 @@ function laterKitPart<P extends object>(name: keyof KitParts): ComponentType<P> 
 export const HeaderSearchBar = laterKitPart<ComponentProps<typeof KitHeaderSearchBar>>('HeaderSearchBar');
 export const HeaderBackButton = laterKitPart<ComponentProps<typeof KitHeaderBackButton>>('HeaderBackButton');
 export const Image = laterKitPart<ImageProps>('Image');
-export const HeaderContainer = laterKitPart<Record<string, unknown>>('HeaderContainer');
 export const TabBar = laterKitPart<ComponentProps<typeof KitTabBar>>('TabBar');
 export const TabBarIndicator = laterKitPart<ComponentProps<typeof KitTabBarIndicator>>('TabBarIndicator');
 export const AnimatedImage = laterKitPart<Record<string, unknown>>('AnimatedImage');
