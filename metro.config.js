@@ -96,6 +96,148 @@ const COLOUR_WEB = path.join(__dirname, 'src/platform/colour/colour.web.ts');
 }
 
 /**
+ * On the web the kit's modules import parts that the first screen never draws: the header its search bar
+ * (with react-native-web's text input), drawn once a header is given a search bar, which no screen of the
+ * app does, and its back button, drawn over a screen pushed on a stack, and the header's modules
+ * react-native-web's image, which only the header's icons draw (the back arrow, the search icon); the tab
+ * view its default tab bar and indicator and the top tabs their default bar, which the home pager never
+ * draws (it has a bar of its own) and the section and My Local pagers do. Those requests get a module of
+ * stand-ins that draw the kit's parts once they have loaded with the secondary screens; the requests of the
+ * module the secondary screens take them from go to the kit's own files, which the kit's packages do not
+ * export by path. The bundler keeps one answer per request and folder, so a request is sent to the
+ * stand-ins from every module of its folder (the kit's own parts there get the stand-ins as well, which
+ * draw the parts at once, since those are in by then).
+ */
+const kitFile = (pkg, ...parts) => path.join(path.dirname(require.resolve(`${pkg}/package.json`)), ...parts);
+const LATER_KIT_PARTS_WEB = path.join(__dirname, 'src/platform/nativeScreens/laterKitParts.web.tsx');
+const LATER_IMAGE_WEB = path.join(__dirname, 'src/platform/nativeScreens/laterImage.web.ts');
+const KIT_PARTS_WEB = path.join(__dirname, 'src/platform/nativeScreens/kitParts.web.ts');
+const kitFolder = (pkg, ...parts) => kitFile(pkg, ...parts) + path.sep;
+const LATER_KIT_PART_REQUESTS = [
+  [
+    kitFolder('@react-navigation/elements', 'lib', 'module', 'Header'),
+    './HeaderSearchBar.js',
+    LATER_KIT_PARTS_WEB,
+  ],
+  [
+    kitFolder('@react-navigation/elements', 'lib', 'module', 'Header'),
+    './HeaderBackButton.js',
+    LATER_KIT_PARTS_WEB,
+  ],
+  [
+    kitFolder('@react-navigation/elements', 'lib', 'module', 'Header'),
+    'react-native-web/dist/exports/Image',
+    LATER_IMAGE_WEB,
+  ],
+  [
+    kitFolder('@react-navigation/elements', 'lib', 'module'),
+    './Header/HeaderBackButton.js',
+    LATER_KIT_PARTS_WEB,
+  ],
+  [kitFolder('react-native-tab-view', 'lib', 'module'), './TabBar.js', LATER_KIT_PARTS_WEB],
+  [kitFolder('react-native-tab-view', 'lib', 'module'), './TabBarIndicator.js', LATER_KIT_PARTS_WEB],
+  [
+    kitFolder('@react-navigation/material-top-tabs', 'lib', 'module', 'views'),
+    './MaterialTopTabBar.js',
+    LATER_KIT_PARTS_WEB,
+  ],
+];
+const KIT_PART_FILES = new Map(
+  [
+    ['@react-navigation/elements', 'lib/module/Header/HeaderSearchBar.js'],
+    ['@react-navigation/elements', 'lib/module/Header/HeaderBackButton.js'],
+    ['react-native-tab-view', 'lib/module/TabBar.js'],
+    ['react-native-tab-view', 'lib/module/TabBarIndicator.js'],
+    ['@react-navigation/material-top-tabs', 'lib/module/views/MaterialTopTabBar.js'],
+  ].map(([pkg, file]) => [`${pkg}/${file}`, kitFile(pkg, ...file.split('/'))]),
+);
+{
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const origin = context.originModulePath;
+    const standIn =
+      platform === 'web'
+        ? LATER_KIT_PART_REQUESTS.find(
+            ([folder, name]) => moduleName === name && path.dirname(origin) + path.sep === folder,
+          )
+        : undefined;
+    if (standIn) return { type: 'sourceFile', filePath: standIn[2] };
+    if (origin === KIT_PARTS_WEB && KIT_PART_FILES.has(moduleName)) {
+      return { type: 'sourceFile', filePath: KIT_PART_FILES.get(moduleName) };
+    }
+    return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  };
+}
+
+/**
+ * On the web the stack's keyboard manager reads `TextInput.State` (the record of the focused field) and
+ * nothing else of the text input, whose module is most of react-native-web's text input. It gets in its
+ * place a module whose `State` is that same record.
+ */
+const STACK_KEYBOARD_MANAGER =
+  /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]utils[\\/]useKeyboardManager\.js$/;
+const STACK_TEXT_INPUT_WEB = path.join(__dirname, 'src/platform/nativeScreens/stackTextInput.web.ts');
+{
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) =>
+    platform === 'web' &&
+    moduleName === 'react-native-web/dist/exports/TextInput' &&
+    STACK_KEYBOARD_MANAGER.test(context.originModulePath)
+      ? { type: 'sourceFile', filePath: STACK_TEXT_INPUT_WEB }
+      : (upstream ?? context.resolveRequest)(context, moduleName, platform);
+}
+
+/**
+ * On the web react-native-web's `Animated` is built by a module that also brings its animated section list
+ * (with the section list and the virtualised section list under it) and the test runner's stand-in
+ * implementation, neither of which a page at start runs. react-native-web's own `Animated` export gets in
+ * its place a module that builds the same object, with the section list loaded when first drawn and the
+ * animated image among the kit's later parts above (it brings react-native-web's image).
+ */
+const RNW_ANIMATED_EXPORT = /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]Animated[\\/]index\.js$/;
+const ANIMATED_WEB = path.join(__dirname, 'src/platform/webAnimated/animated.web.tsx');
+{
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) =>
+    platform === 'web' &&
+    moduleName === '../../vendor/react-native/Animated/Animated' &&
+    RNW_ANIMATED_EXPORT.test(context.originModulePath)
+      ? { type: 'sourceFile', filePath: ANIMATED_WEB }
+      : (upstream ?? context.resolveRequest)(context, moduleName, platform);
+}
+
+/**
+ * On the web the font loader imports expo-asset for `Asset.fromModule` alone: the address of a font file the
+ * bundler registered. The loader's folder gets in its place a module that gives that address from
+ * expo-asset's own source resolver (whose request goes to expo-asset's file, which its package does not
+ * export by path), without the asset class, its downloads, caches and hooks.
+ */
+const FONT_LOADER_FOLDER = path.dirname(require.resolve('expo-font/package.json')) + path.sep + 'build';
+const FONT_ASSET_WEB = path.join(__dirname, 'src/platform/fontAssets/fontAsset.web.ts');
+const ASSET_SOURCE_REQUEST = 'expo-asset/build/resolveAssetSource';
+const ASSET_SOURCE = path.join(
+  path.dirname(require.resolve('expo-asset/package.json')),
+  'build',
+  'resolveAssetSource.js',
+);
+{
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (
+      platform === 'web' &&
+      moduleName === 'expo-asset' &&
+      path.dirname(context.originModulePath) === FONT_LOADER_FOLDER
+    ) {
+      return { type: 'sourceFile', filePath: FONT_ASSET_WEB };
+    }
+    if (moduleName === ASSET_SOURCE_REQUEST && context.originModulePath === FONT_ASSET_WEB) {
+      return { type: 'sourceFile', filePath: ASSET_SOURCE };
+    }
+    return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  };
+}
+
+/**
  * The minifier's settings: Expo's own, with a second compression pass and the quotes of the smaller form
  * (single or double, whichever needs fewer escapes) in place of each literal's original quotes; both make
  * the start script smaller once compressed.

@@ -26,6 +26,10 @@ export { AudioPlayerGlobal } from '../../../shared/audio/global/AudioPlayerGloba
 // A story card's audio control, drawn as a stand-in of its size until this module is in.
 export { AudioPlayerCompactFace } from '../../../shared/audio/player/AudioPlayerCompactFace';
 
+// The navigation kit's parts a browser draws after the first screen (the header's search bar, the default
+// tab bars of the pagers beyond the home one).
+export * as kitParts from '../../../platform/nativeScreens/kitParts';
+
 // The browser's in-app alert host, drawn once the first alert waits to be drawn.
 export { AlertHost } from '../../../platform/alert/AlertHost';
 

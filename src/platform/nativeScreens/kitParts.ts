@@ -1,0 +1,2 @@
+// On devices the kit's modules import their parts themselves: the secondary screens bring none.
+export {};

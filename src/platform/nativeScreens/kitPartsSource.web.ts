@@ -1,0 +1,1 @@
+export { offerKitParts, setKitPartsSource } from './laterKitParts.web';
