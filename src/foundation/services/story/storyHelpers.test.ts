@@ -5,9 +5,9 @@ import {
   getArticleImageCaption,
   getArticleImageData,
   getBackToHomeButtonA11yLabel,
-  getInitials,
   getZureRatingNumberFromString,
-} from './articlePageHelpers';
+} from './articleHelpers';
+import { getInitials } from './articlePageHelpers';
 import {
   getArticleFormattedDate,
   getArticleHeaderDisplayRules,
