@@ -17,11 +17,10 @@ import {
 } from './storyClassification';
 import {
   allUrlsWithSectionsMap,
-  filterWireArticles,
   getArticleInfoFromContainerByUrl,
   getStoryDataFromArticle,
-  removeDuplicatesFromNewsFeedSection,
-} from './storyLists';
+} from './storyEntries';
+import { filterWireArticles, removeDuplicatesFromNewsFeedSection } from './storyLists';
 import type { StoryAsset } from './storyTypes';
 import {
   getAnchorFromArticleUrl,
