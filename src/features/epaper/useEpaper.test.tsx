@@ -128,10 +128,12 @@ describe('onEpaperOpen', () => {
     [TAB_TABLET, true, section, true],
   ] as const)(
     'remote %j, phone %p, at %s: event %p, and the reader opens',
-    (remote, phone, placement, logged) => {
+    async (remote, phone, placement, logged) => {
       const { result } = renderEpaper(placement, remote, { phone });
       act(() => result().onEpaperOpen());
       expect(abClicks()).toEqual(logged ? [{ name: 'ab_epaper_click', params: undefined }] : []);
+      // The reader's module loads at the first press.
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
       expect(getEpaperRecord().calls).toEqual(['presentReader']);
       expect(getEpaperRecord().open).toBe(true);
     },

@@ -8,7 +8,22 @@ import type { RootState } from '../../foundation/store/types';
 import { appAnalytics } from '../../platform/appAnalytics';
 import { layout } from '../../foundation/device/layout';
 import { EpaperButtonLocations, type EpaperButtonLocation } from './EpaperButtonLocations';
-import { launchEpaper } from './launchEpaper';
+
+type LaunchModule = typeof import('./launchEpaper');
+
+let launchLoading: Promise<LaunchModule> | undefined;
+
+/**
+ * The opening of the reader (and the reader's module) is not in the start bundle: it loads at the first
+ * press (once; after a failed load the next press tries again).
+ */
+function loadLaunchEpaper(): Promise<LaunchModule> {
+  launchLoading ??= import('./launchEpaper').catch((error: unknown) => {
+    launchLoading = undefined;
+    throw error;
+  });
+  return launchLoading;
+}
 
 /** The app-analytics event of a press on the entry that the A/B split tests. */
 export const AB_EPAPER_CLICK = 'ab_epaper_click';
@@ -37,7 +52,8 @@ export type UseEpaperResult = {
  * Whether and where a place offers the e-paper, and the opening from it. The e-paper is offered when the
  * brand's build switch and the remote switch agree; the bottom tab also follows the device class's own remote
  * switch. A press logs the A/B click event when it comes from the placement the split puts first (the bottom
- * tab while the device class has one, the sections-menu row while it has none), then opens the reader.
+ * tab while the device class has one, the sections-menu row while it has none), then opens the reader (the
+ * first press also waits for the reader's module; a module that cannot be loaded is logged, and nothing opens).
  */
 export function useEpaper({
   buttonLocation = EpaperButtonLocations.unset,
@@ -61,7 +77,11 @@ export function useEpaper({
         .logEvent(AB_EPAPER_CLICK)
         .catch((error: unknown) => logger.warn('useEpaper: logEvent error', serializeError(error)));
     }
-    launchEpaper();
+    loadLaunchEpaper().then(
+      ({ launchEpaper }) => launchEpaper(),
+      (error: unknown) =>
+        logger.warn('useEpaper: the e-paper reader could not be loaded', serializeError(error)),
+    );
   }, [onBottomTab, buttonLocation]);
 
   return useMemo(

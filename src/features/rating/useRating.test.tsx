@@ -25,6 +25,9 @@ const remote = (texts: RemoteTexts) => mapRemoteValues(texts);
 const ON = { in_app_rating_enabled: 'true' };
 const APP_START_ONLY = { ...ON, in_app_rating_trigger_article_views: '-1' };
 
+/** Lets the review prompt's availability answer arrive. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
 /**
  * One app start: the process-wide rating state is empty, the stored state (with `storage`) restored, the launch
  * count raised, the rules set, and a screen that uses the triggers mounted.
@@ -46,11 +49,10 @@ async function startApp({
   store.dispatch(setRemoteConfig(remote(rules)));
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
   const view = renderHook(() => useRating(), { wrapper });
+  // Captured rules bring in the prompt's module, which loads apart from the triggers.
+  await settle();
   return { app, store, storage, view, triggers: () => view.result.current.triggers };
 }
-
-/** Lets the review prompt's availability answer arrive. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 const firings = () =>
   getTrackedActions()

@@ -5,18 +5,14 @@
  * never asks again. Four parts of the app call the triggers at their moments; each firing is also reported.
  */
 import { useEffect, useMemo } from 'react';
-import type { AnalyticsAction, AnalyticsState } from '../../shared/analytics/analyticsTypes';
-import { RatingAnalytics } from '../../shared/analytics/RatingAnalytics';
+import type { AnalyticsState } from '../../shared/analytics/analyticsTypes';
 import { getPrevTrackedState } from '../../shared/analytics/senderMemory';
-import { trackAction } from '../../shared/analytics/trackAction';
 import { logger } from '../../foundation/logger/logger';
 import { serializeError } from '../../foundation/logger/serializeError';
 import { getRemoteConfig, REMOTE_CONFIG_NAME } from '../../foundation/remoteConfig/getRemoteConfig';
 import { useAppDispatch, useAppSelector } from '../../foundation/store/hooks';
-import { rateAppAction } from '../../foundation/store/session/sessionActions';
-import { getIsRated, getSessionNum } from '../../foundation/store/session/sessionSelectors';
-import type { AppThunk, RootState } from '../../foundation/store/types';
-import { storeReview } from '../../platform/storeReview';
+import { getSessionNum } from '../../foundation/store/session/sessionSelectors';
+import type { AppDispatch, RootState } from '../../foundation/store/types';
 
 /** @public */
 export const TRIGGER_ARTICLES_READ = 'article read';
@@ -52,27 +48,43 @@ export function resetRatingStateForTests(): void {
   ratingState.sharedState = undefined;
 }
 
-/** Reports the firing and, when the platform can show it, asks for the review prompt and records the request. */
-const fire =
-  (trigger: string): AppThunk =>
-  (dispatch, getState) => {
-    if (getIsRated(getState())) return;
-    const session = getSessionNum(getState());
-    const action: AnalyticsAction = {
-      ...RatingAnalytics.buildInAppRatingAction({ actionName: `rate app: ${trigger} (${session} visit)` }),
-      ...ratingState.sharedState,
-    };
-    trackAction({ actionData: action });
-    storeReview
-      .isAvailable()
-      .then((available) => {
-        // A request recorded meanwhile (two firings in a row) stays the only one.
-        if (!available || getIsRated(getState())) return;
-        storeReview.requestReview().catch(() => undefined);
-        dispatch(rateAppAction(trigger));
-      })
-      .catch((error: unknown) => logger.warn('useRating: review prompt error', serializeError(error)));
-  };
+type RatingPromptModule = typeof import('./ratingPrompt');
+
+let promptLoading: Promise<RatingPromptModule> | undefined;
+let promptLoaded: RatingPromptModule | undefined;
+
+/**
+ * The prompt's firing is not in the start bundle: its module loads once rules are captured (a front draws
+ * the triggers at start, yet the prompt fires only when the remote rules say so), or at the first firing.
+ * After a failed load the next firing tries again.
+ */
+function loadRatingPrompt(): Promise<RatingPromptModule> {
+  promptLoading ??= import('./ratingPrompt').then(
+    (module) => (promptLoaded = module),
+    (error: unknown) => {
+      promptLoading = undefined;
+      throw error;
+    },
+  );
+  return promptLoading;
+}
+
+/**
+ * Fires the prompt: at once when its module is in, else as soon as it is (the page state remembered at a
+ * share travels with the firing). A module that cannot be loaded is logged, and nothing fires.
+ */
+function fire(dispatch: AppDispatch, trigger: string): void {
+  const { sharedState } = ratingState;
+  if (promptLoaded) {
+    dispatch(promptLoaded.fireRatingPrompt(trigger, sharedState));
+    return;
+  }
+  loadRatingPrompt().then(
+    (module) => dispatch(module.fireRatingPrompt(trigger, sharedState)),
+    (error: unknown) =>
+      logger.warn('useRating: the rating prompt could not be loaded', serializeError(error)),
+  );
+}
 
 const selectEnabled = getRemoteConfig(REMOTE_CONFIG_NAME.IN_APP_RATING_ENABLED);
 // A value that is no number (NaN) is read as none: it never equals itself, which selectors take as a change.
@@ -125,6 +137,9 @@ export function useRating(): { triggers: RatingTriggers } {
       triggerSearchEnabled,
       allTriggersDisabled,
     };
+    // The rules can fire the prompt from now on: its module comes in beforehand (a failure here is
+    // left to the firing, which loads it again and logs).
+    loadRatingPrompt().catch(() => undefined);
   }, [enabled, minSession, triggerShareEnabled, triggerSearchEnabled, triggerArticlesRead, sessionNum]);
 
   return useMemo(() => {
@@ -134,13 +149,13 @@ export function useRating(): { triggers: RatingTriggers } {
         logger.log(`useRating: onArticleView: ${ratingState.articleViews}`);
         const { rules } = ratingState;
         if (rules && ratingState.articleViews === rules.triggerArticlesRead) {
-          dispatch(fire(TRIGGER_ARTICLES_READ));
+          fire(dispatch, TRIGGER_ARTICLES_READ);
         }
       },
       onSearchPerformed: () => {
         if (!ratingState.rules?.triggerSearchEnabled) return;
         logger.log('useRating: onSearchPerformed');
-        dispatch(fire(TRIGGER_SEARCH));
+        fire(dispatch, TRIGGER_SEARCH);
       },
       onSharePerformed: () => {
         if (!ratingState.rules?.triggerShareEnabled) return;
@@ -152,9 +167,9 @@ export function useRating(): { triggers: RatingTriggers } {
         const { rules } = ratingState;
         if (!rules) return;
         if (rules.allTriggersDisabled) {
-          dispatch(fire(TRIGGER_APP_START));
+          fire(dispatch, TRIGGER_APP_START);
         } else if (rules.triggerShareEnabled && ratingState.sharedState) {
-          dispatch(fire(TRIGGER_SHARE));
+          fire(dispatch, TRIGGER_SHARE);
           ratingState.sharedState = undefined;
         }
       },

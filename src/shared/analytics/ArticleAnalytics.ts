@@ -3,7 +3,7 @@ import { logger } from '../../foundation/logger/logger';
 import { serializeError } from '../../foundation/logger/serializeError';
 import { formatDateforArticleAnalytics } from '../../foundation/utils/dateUtils';
 import { isRollingFileArticle } from '../../foundation/services/story/storyClassification';
-import { getArticleInfoFromContainerByUrl } from '../../foundation/services/story/storyLists';
+import { getArticleInfoFromContainerByUrl } from '../../foundation/services/story/storyEntries';
 import type { StoryAsset, StoryContainer } from '../../foundation/services/story/storyTypes';
 import { isPodcastArticleFormatUrl } from '../../foundation/services/story/storyUrls';
 import type { AnalyticsAction, AnalyticsState } from './analyticsTypes';

@@ -27,6 +27,7 @@ import {
   resetContentAnalyticsForTests,
 } from '../../platform/contentAnalytics/testing';
 import { getIdentifyCalls, resetCustomerDataForTests } from '../../platform/customerData/testing';
+import { loadCustomerDataIdentify } from './useSegmentAnalyticsIdentify';
 import { getTagManagerRecord, resetTagManagerForTests } from '../../platform/tagManager/testing';
 import { restoreStore } from '../../test/storeHarness';
 import { AnalyticsRegion, useAnalyticsRegion } from './AnalyticsRegion';
@@ -47,6 +48,9 @@ async function mountAnalytics() {
   const hook = renderHook(useAnalytics, { wrapper });
   return { store: app.store, ...hook };
 }
+
+// The identify call's module loads apart from the hook; here it is in before the first identify.
+beforeAll(() => loadCustomerDataIdentify());
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -6,13 +6,16 @@ import {
 import { getIdentifyCalls, resetCustomerDataForTests } from '../../platform/customerData/testing';
 import { initializeMarfeel, resetContentAnalyticsBridgeForTests } from './contentAnalyticsBridge';
 import { useMarfeelIdentify } from './useMarfeelIdentify';
-import { useSegmentAnalyticsIdentify } from './useSegmentAnalyticsIdentify';
+import { loadCustomerDataIdentify, useSegmentAnalyticsIdentify } from './useSegmentAnalyticsIdentify';
 
 type Props = { userId?: string; userName?: string };
 const useBoth = ({ userId, userName }: Props) => {
   useMarfeelIdentify({ userId });
   useSegmentAnalyticsIdentify({ userId, userName });
 };
+
+// The identify call's module loads apart from the hook; here it is in before the first identify.
+beforeAll(() => loadCustomerDataIdentify());
 
 beforeEach(() => {
   jest.useFakeTimers();

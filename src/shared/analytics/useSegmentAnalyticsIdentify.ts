@@ -1,24 +1,48 @@
 import { useEffect } from 'react';
-import { SEGMENT_API_KEY } from '../../foundation/config/environment';
 import { logger } from '../../foundation/logger/logger';
 import { serializeError } from '../../foundation/logger/serializeError';
-import { customerData } from '../../platform/customerData';
 import { createProcessDebounce, IDENTIFY_DEBOUNCE_MS } from './processDebounce';
-import { REDACTED_EMAIL, redactEmailAddresses } from './redactEmailAddresses';
 
-customerData.configure({ writeKey: SEGMENT_API_KEY });
+type IdentifyModule = typeof import('./customerDataIdentify');
+
+let loading: Promise<IdentifyModule> | undefined;
+let loaded: IdentifyModule | undefined;
+
+/**
+ * The identify call and the service's set-up are not in the start bundle: their module starts loading when
+ * the hook first mounts, well before the debounce ends (once; after a failed load the next identify tries
+ * again).
+ */
+export function loadCustomerDataIdentify(): Promise<IdentifyModule> {
+  loading ??= import('./customerDataIdentify').then(
+    (module) => (loaded = module),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
 
 const identifyDebounce = createProcessDebounce(IDENTIFY_DEBOUNCE_MS);
 
-/** A screen name that is (or holds) an e-mail address is not sent. */
-function publicScreenName(userName: unknown): string | undefined {
-  if (typeof userName !== 'string') return undefined;
-  return redactEmailAddresses(userName).includes(REDACTED_EMAIL) ? undefined : userName;
+/** Identifies at once when the module is in, else as soon as it is; a failed load is logged. */
+function identify(userId: string, userName: string | null | undefined): void {
+  if (loaded) {
+    loaded.identifyReader(userId, userName);
+    return;
+  }
+  loadCustomerDataIdentify().then(
+    (module) => module.identifyReader(userId, userName),
+    (error: unknown) =>
+      logger.warn('Segment identify: the identify module could not be loaded', serializeError(error)),
+  );
 }
 
 /**
  * Identifies the reader to customer-data analytics by id and screen name, 500 ms after the last change of
- * either; a signed-out reader is identified with the id "".
+ * either; a signed-out reader is identified with the id "". A screen name that is (or holds) an e-mail
+ * address is not sent.
  */
 export function useSegmentAnalyticsIdentify({
   userId,
@@ -28,15 +52,11 @@ export function useSegmentAnalyticsIdentify({
   userName?: string | null;
 }): void {
   useEffect(() => {
+    loadCustomerDataIdentify().catch(() => undefined);
+  }, []);
+  useEffect(() => {
     const id = typeof userId === 'string' ? userId : '';
-    const name = publicScreenName(userName);
-    identifyDebounce.run(() => {
-      try {
-        customerData.identify(id, { username: name, screen_name: name });
-      } catch (error) {
-        logger.warn('Segment identify error', serializeError(error));
-      }
-    });
+    identifyDebounce.run(() => identify(id, userName));
     return identifyDebounce.cancel;
   }, [userId, userName]);
 }

@@ -1,73 +1,52 @@
-import { memo, useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { brandConfig } from '../../foundation/config/brandConfig';
-import { useAppSelector } from '../../foundation/store/hooks';
-import { getIsPortrait } from '../../foundation/store/runtime/runtimeSelectors';
-import { localStrings } from '../../foundation/strings/localStrings';
+import { memo, useEffect, useState } from 'react';
 import { logger } from '../../foundation/logger/logger';
-import { NAVIGATION_TYPE, useOpenUrl } from '../openUrl';
-import { layout } from '../../foundation/device/layout';
-import { AppText } from '../../foundation/ui/text/AppText';
-import { useThemeColors } from '../../foundation/ui/theme/useThemeColors';
+import { serializeError } from '../../foundation/logger/serializeError';
+import type { CallToActionEmailPage } from './CallToActionEmailCard';
 
-export type CallToActionEmailPage = 'home' | 'section' | 'article';
+export type { CallToActionEmailPage } from './CallToActionEmailCard';
 
-const NIGHT_RIDER = '#333333';
+type CardModule = typeof import('./CallToActionEmailCard');
 
-function signUpPage(page: unknown): string | undefined {
-  if (page === 'home') return brandConfig.cta.emailHomePage;
-  if (page === 'section') return brandConfig.cta.emailSectionPage;
-  if (page === 'article') return brandConfig.cta.emailArticlePage;
-  return undefined;
+let loading: Promise<CardModule> | undefined;
+let loaded: CardModule | undefined;
+
+/**
+ * The newsletter card is not in the start bundle: a front draws it, when the remote switch is on, below its
+ * last story, so its module loads when it is first drawn (once; after a failed load the next card drawn
+ * tries again).
+ */
+export function loadCallToActionEmail(): Promise<CardModule> {
+  loading ??= import('./CallToActionEmailCard').then(
+    (module) => (loaded = module),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
 }
 
-/** The newsletter card; its button opens the brand's sign-up page for the kind of page it ends. */
+/**
+ * The newsletter card; its button opens the brand's sign-up page for the kind of page it ends. Nothing is
+ * drawn until its module is in, and nothing (logged) when the module cannot be loaded.
+ */
 function CallToActionEmailBase({ page }: { page: CallToActionEmailPage }) {
-  const colors = useThemeColors();
-  const isPortrait = useAppSelector(getIsPortrait);
-  const { openURL } = useOpenUrl(NAVIGATION_TYPE.push);
-  const onPress = useCallback(() => {
-    const url = signUpPage(page);
-    if (url) openURL({ url }).catch((error: unknown) => logger.warn('Newsletter page not opened', error));
-  }, [openURL, page]);
-  const phone = layout.isMobile;
-  const cardStyle = useMemo(
-    () => [
-      styles.card,
-      phone ? styles.stacked : styles.inRow,
-      { backgroundColor: colors.brandPrimary, margin: isPortrait ? 16 : 32 },
-    ],
-    [colors.brandPrimary, isPortrait, phone],
-  );
-  return (
-    <View style={cardStyle} testID="cta_email">
-      <View style={phone ? styles.textsPhone : styles.textsTablet}>
-        <AppText styleName="h2ArticleTitleOverlay" style={phone ? styles.centred : styles.left}>
-          {localStrings(phone ? 'cta.emailTitle' : 'cta.emailTitleTab')}
-        </AppText>
-        <AppText styleName="bodyAbstractOverlay" style={phone ? styles.centred : styles.left}>
-          {localStrings(phone ? 'cta.emailDescription' : 'cta.emailDescriptionTab')}
-        </AppText>
-      </View>
-      <Pressable accessibilityRole="button" onPress={onPress} style={styles.button} testID="cta_email_signup">
-        <AppText styleName="buttonLarge" style={styles.buttonText}>
-          {localStrings('cta.signup')}
-        </AppText>
-      </Pressable>
-    </View>
-  );
+  const [module, setModule] = useState(loaded);
+  useEffect(() => {
+    if (module) return undefined;
+    let mounted = true;
+    loadCallToActionEmail().then(
+      (next) => mounted && setModule(next),
+      (error: unknown) =>
+        logger.warn('CallToActionEmail: the newsletter card could not be loaded', serializeError(error)),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [module]);
+  if (!module) return null;
+  const { CallToActionEmailCard } = module;
+  return <CallToActionEmailCard page={page} />;
 }
 
 export const CallToActionEmail = memo(CallToActionEmailBase);
-
-const styles = StyleSheet.create({
-  card: { padding: 24, borderRadius: 4 },
-  stacked: { alignItems: 'center' },
-  inRow: { flexDirection: 'row', alignItems: 'center' },
-  textsPhone: { marginBottom: 16, gap: 8 },
-  textsTablet: { flex: 1, gap: 8 },
-  centred: { textAlign: 'center', marginBottom: 8 },
-  left: { textAlign: 'left', marginBottom: 8 },
-  button: { backgroundColor: 'white', paddingHorizontal: 32, paddingVertical: 12, borderRadius: 4 },
-  buttonText: { color: NIGHT_RIDER },
-});

@@ -12,13 +12,9 @@ import { getSectionsData } from '../../foundation/store/sections/sectionsSelecto
 import type { AppDispatch, RootState } from '../../foundation/store/types';
 import { openURL as openWithDevice } from '../../platform/linking';
 import { dismissEpaper } from '../../foundation/services/epaper/dismissEpaper';
-import {
-  getNavigationConfigForLink,
-  readLink,
-  resolveLinkRedirect,
-  type NavigationConfig,
-  type ParsedLink,
-} from '../../foundation/services/routing';
+import { readLink, type NavigationConfig, type ParsedLink } from '../../foundation/services/routing';
+import { getNavigationConfigForLink } from '../../foundation/services/routing/getNavigationConfigForUrl';
+import { resolveLinkRedirect } from '../../foundation/services/routing/getRedirectFromUrl';
 import type { SwipeListEntry } from '../../foundation/services/story/storyTypes';
 import { appendAdobeMID } from './appendAdobeMID';
 import {

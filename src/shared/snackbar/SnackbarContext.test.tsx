@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { setBottomBarAudioPlayerVisibility } from '../../foundation/store/audioPlayer/audioPlayerActions';
 import { setBottomTabBarHeight } from '../../foundation/store/runtime/runtimeActions';
 import { renderWithProviders } from '../../foundation/ui/text/renderWithProviders';
-import { SnackbarProvider, useSnackbar, type SnackbarContextValue } from './SnackbarContext';
+import { loadSnackbar, SnackbarProvider, useSnackbar, type SnackbarContextValue } from './SnackbarContext';
 
 let service: SnackbarContextValue = {};
 function Screen() {
@@ -23,6 +23,8 @@ const show = (request?: Parameters<NonNullable<SnackbarContextValue['showSnackba
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const bottom = () => StyleSheet.flatten(screen.getByTestId('snackbar').props.style).bottom as number;
 
+// The bar's module loads apart from the provider; here it is in before the first snackbar.
+beforeAll(() => loadSnackbar());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -8,7 +8,48 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Snackbar } from './Snackbar';
+import { logger } from '../../foundation/logger/logger';
+import { serializeError } from '../../foundation/logger/serializeError';
+import type { SnackbarProps } from './Snackbar';
+
+type SnackbarModule = typeof import('./Snackbar');
+
+let loading: Promise<SnackbarModule> | undefined;
+let loaded: SnackbarModule | undefined;
+
+/**
+ * The bar itself is not in the start bundle: no screen of the start shows a snackbar, so its module loads
+ * when the first one is shown (once; after a failed load the next snackbar tries again).
+ */
+export function loadSnackbar(): Promise<SnackbarModule> {
+  loading ??= import('./Snackbar').then(
+    (module) => (loaded = module),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** The bar once its module is in; nothing until then, and nothing (logged) when it cannot be loaded. */
+function SnackbarFace(props: SnackbarProps) {
+  const [module, setModule] = useState(loaded);
+  useEffect(() => {
+    if (module) return undefined;
+    let mounted = true;
+    loadSnackbar().then(
+      (next) => mounted && setModule(next),
+      (error: unknown) => logger.warn('Snackbar: the snackbar could not be loaded', serializeError(error)),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [module]);
+  if (!module) return null;
+  const { Snackbar } = module;
+  return <Snackbar {...props} />;
+}
 
 /** How long a snackbar stays unless its request says otherwise. */
 const SNACKBAR_DEFAULT_TIMEOUT_MS = 3000;
@@ -83,7 +124,7 @@ export function SnackbarProvider({ children }: { children?: ReactNode }) {
     <SnackbarContext.Provider value={value}>
       {children}
       {content ? (
-        <Snackbar bodyText={content.message} buttonText={content.buttonLabel} onPress={onButtonPress} />
+        <SnackbarFace bodyText={content.message} buttonText={content.buttonLabel} onPress={onButtonPress} />
       ) : null}
     </SnackbarContext.Provider>
   );

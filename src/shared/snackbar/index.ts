@@ -1,2 +1,1 @@
 export { /** @public */ SnackbarContext, SnackbarProvider, useSnackbar } from './SnackbarContext';
-export { /** @public */ Snackbar } from './Snackbar';

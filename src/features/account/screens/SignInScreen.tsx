@@ -19,7 +19,7 @@ import { useOpenUrl } from '../../../shared/openUrl';
 import { showAlert } from '../../../platform/alert';
 import { announceForAccessibility } from '../../../foundation/ui/accessibility';
 import { Button } from '../../../foundation/ui/buttons';
-import { getPreparedSignInErrorMessage } from '../../../foundation/ui/errors';
+import { getPreparedSignInErrorMessage } from '../../../foundation/ui/errors/getPreparedSignInErrorMessage';
 import { layout } from '../../../foundation/ui/layout';
 import { AppText } from '../../../foundation/ui/text/AppText';
 import { VIEW_IDS, viewIdProps } from '../../../foundation/ui/viewIds';

@@ -6,7 +6,7 @@ import {
   getTextStylesSelector,
 } from '../../../foundation/store/runtime/runtimeSelectors';
 import { normalizeParagraphTextSnippet } from '../../../foundation/services/articleBody/paragraphText';
-import { getZureRatingNumberFromString } from '../../../foundation/services/story/articlePageHelpers';
+import { getZureRatingNumberFromString } from '../../../foundation/services/story/articleHelpers';
 import { layout } from '../../../foundation/device/layout';
 import { useThemeColors } from '../../../foundation/ui/theme/useThemeColors';
 import type { ThemeColors } from '../../../foundation/ui/theme';

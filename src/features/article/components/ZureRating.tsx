@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { generateZureRatingIconsArray } from '../../../foundation/services/story/articlePageHelpers';
+import { generateZureRatingIconsArray } from '../../../foundation/services/story/articleHelpers';
 import { AppIcon } from '../../../foundation/ui/icons/AppIcon';
 import type { IconName } from '../../../foundation/ui/icons/iconNames';
 import { useThemeColors } from '../../../foundation/ui/theme/useThemeColors';

@@ -6,7 +6,7 @@ import { overrideAnalyticsMapRegion } from '../../../shared/analytics/senderMemo
 import { ScreenNames } from '../../../foundation/routes/ScreenNames';
 import { localStrings } from '../../../foundation/strings/localStrings';
 import { HeaderBackImage } from '../../../shared/header/HeaderBackImage';
-import { getBackToHomeButtonA11yLabel } from '../../../foundation/services/story/articlePageHelpers';
+import { getBackToHomeButtonA11yLabel } from '../../../foundation/services/story/articleHelpers';
 import { ACCESSIBILITY_ROLE } from '../../../foundation/ui/accessibility/accessibilityConstants';
 import { AppIcon } from '../../../foundation/ui/icons/AppIcon';
 import { AppText } from '../../../foundation/ui/text/AppText';

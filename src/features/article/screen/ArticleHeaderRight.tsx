@@ -8,7 +8,7 @@ import { getRemoteConfig, REMOTE_CONFIG_NAME } from '../../../foundation/remoteC
 import { useAppSelector } from '../../../foundation/store/hooks';
 import { Bookmark } from '../../../shared/packs/bookmark/Bookmark';
 import { BOOKMARK_ICON_SIZE } from '../../../shared/packs/bookmark/bookmarkConstants';
-import { getStoryDataFromArticle } from '../../../foundation/services/story/storyLists';
+import { getStoryDataFromArticle } from '../../../foundation/services/story/storyEntries';
 import { getIsCommunityContent } from '../../../foundation/services/story/storyClassification';
 import { ShareArticle } from '../components/share/ShareArticle';
 import { ArticleTypes } from '../../../foundation/services/story/articleTypes';

@@ -1,5 +1,5 @@
 import { logger } from '../../../foundation/logger/logger';
-import { allUrlsWithSectionsMap } from '../../../foundation/services/story/storyLists';
+import { allUrlsWithSectionsMap } from '../../../foundation/services/story/storyEntries';
 import type { StoryAsset, SwipeListEntry } from '../../../foundation/services/story/storyTypes';
 import { useServerData } from '../../../shared/serverData/useServerData';
 import { getRequestErrorType, type RequestErrorType } from '../../../foundation/ui/errors/requestErrors';

@@ -1,3 +1,7 @@
+// The routing helpers that the start itself uses (constants, the query parser, the internal-link test) and
+// the link record. The classifier of a link's destination (`getNavigationConfigForUrl.ts`) and the redirect
+// rules (`getRedirectFromUrl.ts`) are imported from their own modules by the link opening and the article,
+// which load later: re-exported here, they would ride into the start bundle with this module.
 export {
   AEP_ASSURANCE_PREFIX,
   DIRECT_SOURCE,
@@ -6,8 +10,6 @@ export {
   /** @public */ UTM_ITM_PARAMS,
   type NavigationConfig,
 } from './routingConstants';
-export { getNavigationConfigForLink, getNavigationConfigForUrl } from './getNavigationConfigForUrl';
-export { getRedirectFromUrl, resolveLinkRedirect } from './getRedirectFromUrl';
 export { /** @public */ mapArticleContentUrl } from './mapArticleContentUrl';
 export { readLink, type ParsedLink } from './parsedLink';
 export { /** @public */ toUri, parseQuery } from './toUri';

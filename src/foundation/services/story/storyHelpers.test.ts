@@ -5,9 +5,9 @@ import {
   getArticleImageCaption,
   getArticleImageData,
   getBackToHomeButtonA11yLabel,
-  getInitials,
   getZureRatingNumberFromString,
-} from './articlePageHelpers';
+} from './articleHelpers';
+import { getInitials } from './articlePageHelpers';
 import {
   getArticleFormattedDate,
   getArticleHeaderDisplayRules,
@@ -17,11 +17,10 @@ import {
 } from './storyClassification';
 import {
   allUrlsWithSectionsMap,
-  filterWireArticles,
   getArticleInfoFromContainerByUrl,
   getStoryDataFromArticle,
-  removeDuplicatesFromNewsFeedSection,
-} from './storyLists';
+} from './storyEntries';
+import { filterWireArticles, removeDuplicatesFromNewsFeedSection } from './storyLists';
 import type { StoryAsset } from './storyTypes';
 import {
   getAnchorFromArticleUrl,

@@ -5,4 +5,3 @@ export {
   /** @public */ getErrorMessageByType,
   type RequestErrorType,
 } from './requestErrors';
-export { getPreparedSignInErrorMessage } from './getPreparedSignInErrorMessage';

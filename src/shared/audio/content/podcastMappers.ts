@@ -4,7 +4,7 @@ import type { SectionData } from '../../../foundation/services/content/contentTy
 import {
   getArticleAuthors,
   getArticleImageData,
-} from '../../../foundation/services/story/articlePageHelpers';
+} from '../../../foundation/services/story/articleHelpers';
 import type { StoryAsset } from '../../../foundation/services/story/storyTypes';
 import { getDurationString } from './podcastDuration';
 import { getNavigationSubsections } from './podcastPaths';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ScreenNames } from '../../../../foundation/routes/ScreenNames';
 import { useAppSelector } from '../../../../foundation/store/hooks';
 import { getIsPortrait } from '../../../../foundation/store/runtime/runtimeSelectors';
-import { getArticleAuthors } from '../../../../foundation/services/story/articlePageHelpers';
+import { getArticleAuthors } from '../../../../foundation/services/story/articleHelpers';
 import type { StoryAsset } from '../../../../foundation/services/story/storyTypes';
 import { Divider } from '../../../../foundation/ui/widgets/Divider';
 import { AuthorByline } from '../byline';

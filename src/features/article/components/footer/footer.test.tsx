@@ -105,6 +105,8 @@ describe('CallToActionEmail', () => {
     ['article', brandConfig.cta.emailArticlePage],
   ] as const)('the %s card opens its own sign-up page', async (page, url) => {
     const view = renderNavigationHarness(() => <CallToActionEmail page={page} />);
+    // The card's module loads when it is first drawn.
+    await screen.findByTestId('cta_email_signup');
     expect(await pressAndSee('cta_email_signup', view)).toEqual([
       expect.stringContaining(new URL(url).search),
     ]);

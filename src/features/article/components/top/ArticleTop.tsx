@@ -5,7 +5,7 @@ import { ScreenNames, type AppParamList } from '../../../../foundation/routes/Sc
 import { useAppSelector } from '../../../../foundation/store/hooks';
 import { getIsPortrait } from '../../../../foundation/store/runtime/runtimeSelectors';
 import { isArticleUpdated } from '../../../../foundation/utils/dateUtils';
-import { getArticleAuthors } from '../../../../foundation/services/story/articlePageHelpers';
+import { getArticleAuthors } from '../../../../foundation/services/story/articleHelpers';
 import {
   getArticleFormattedDate,
   getIsCommunityContent,

@@ -7,7 +7,7 @@ import { useAppSelector } from '../../../../foundation/store/hooks';
 import { getScreenHeight, getScreenWidth } from '../../../../foundation/store/runtime/runtimeSelectors';
 import { getIsLowDataMode } from '../../../../foundation/store/session/sessionSelectors';
 import { localStrings } from '../../../../foundation/strings/localStrings';
-import { createCredit } from '../../../../foundation/services/story/articlePageHelpers';
+import { createCredit } from '../../../../foundation/services/story/articleHelpers';
 import { layout } from '../../../../foundation/device/layout';
 import { PADDING_BW_ITEMS } from '../../../../foundation/ui/layout/layoutConstants';
 import { VIEW_IDS, viewIdProps } from '../../../../foundation/ui/viewIds';

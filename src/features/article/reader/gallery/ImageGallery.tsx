@@ -10,7 +10,7 @@ import {
 } from '../../../../foundation/store/runtime/runtimeSelectors';
 import { localStrings } from '../../../../foundation/strings/localStrings';
 import { ImageViewer } from '../../../../platform/imageViewer';
-import { createCredit } from '../../../../foundation/services/story/articlePageHelpers';
+import { createCredit } from '../../../../foundation/services/story/articleHelpers';
 import { getImageUrl } from '../../../../foundation/services/story/storyUrls';
 import { layout } from '../../../../foundation/device/layout';
 import { AppText } from '../../../../foundation/ui/text/AppText';

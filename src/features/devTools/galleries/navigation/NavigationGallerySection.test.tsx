@@ -1,8 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../../foundation/ui/text/renderWithProviders';
+import { loadSnackbar } from '../../../../shared/snackbar/SnackbarContext';
 import { NavigationGallerySection } from './NavigationGallerySection';
 
 describe('the app-shell block of the developer gallery', () => {
+  // The snackbar's bar loads apart from its provider; here it is in before the first press.
+  beforeAll(() => loadSnackbar());
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
