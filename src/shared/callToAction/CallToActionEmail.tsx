@@ -15,7 +15,7 @@ let loaded: CardModule | undefined;
  * last story, so its module loads when it is first drawn (once; after a failed load the next card drawn
  * tries again).
  */
-export function loadCallToActionEmail(): Promise<CardModule> {
+function loadCallToActionEmail(): Promise<CardModule> {
   loading ??= import('./CallToActionEmailCard').then(
     (module) => (loaded = module),
     (error: unknown) => {
