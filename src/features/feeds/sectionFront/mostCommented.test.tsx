@@ -11,6 +11,18 @@ import { startSampleSite } from '../../../test/sampleSite';
 import { getTrendingComments } from './getTrendingComments';
 import { useViafouraTopComments } from './useViafouraTopComments';
 
+// The hook loads the trending list's module when it first fetches; a test makes that load fail.
+let mockLoadFails = false;
+jest.mock('./getTrendingComments', () => {
+  const actual = jest.requireActual<typeof import('./getTrendingComments')>('./getTrendingComments');
+  return {
+    get getTrendingComments() {
+      if (mockLoadFails) throw new Error('chunk did not load');
+      return actual.getTrendingComments;
+    },
+  };
+});
+
 let site: Awaited<ReturnType<typeof startSampleSite>>;
 beforeAll(async () => {
   site = await startSampleSite();
@@ -59,5 +71,17 @@ describe('most commented', () => {
     const section = renderHook(() => useViafouraTopComments(false, true), { wrapper });
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(section.result.current.topCommentsContainer.assets).toEqual([]);
+  });
+
+  it('logs a trending list that does not load and keeps the container empty', async () => {
+    const log = jest.spyOn(logger, 'log');
+    mockLoadFails = true;
+    const home = renderHook(() => useViafouraTopComments(true, true), { wrapper });
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith('Most commented: the trending list did not load', expect.any(Error)),
+    );
+    expect(home.result.current.topCommentsContainer.assets).toEqual([]);
+    mockLoadFails = false;
+    log.mockRestore();
   });
 });

@@ -7,7 +7,7 @@ import type { Container } from '../../../foundation/services/content/contentType
 import type { StoryAsset } from '../../../foundation/services/story/storyTypes';
 import { LayoutTypes } from '../containers/sectionContainerConstants';
 import { SectionType } from '../../../foundation/services/sections/feedConstants';
-import { getTrendingComments } from './getTrendingComments';
+import { logger } from '../../../foundation/logger/logger';
 
 /** The home front's most-commented container; fetched again each time the front starts a visible load. */
 export function useViafouraTopComments(
@@ -23,9 +23,15 @@ export function useViafouraTopComments(
   useEffect(() => {
     if (!isHome || !isLoading || !enabled) return;
     let active = true;
-    void getTrendingComments(days, hours, limit).then((result) => {
-      if (active) setStories(result);
-    });
+    // The comment service's trending list loads with the first fetch: the front draws without it.
+    import('./getTrendingComments')
+      .then(({ getTrendingComments }) => getTrendingComments(days, hours, limit))
+      .then(
+        (result) => {
+          if (active) setStories(result);
+        },
+        (error: unknown) => logger.log('Most commented: the trending list did not load', error),
+      );
     return () => {
       active = false;
     };
