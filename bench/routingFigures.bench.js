@@ -2,7 +2,8 @@
 // writes the figures to the file named in ROUTING_FIGURES_FILE. Figures only; nothing here can fail a build.
 const { writeFileSync } = require('node:fs');
 const { UNIVERSAL_LINK_ENDPOINTS } = require('../src/foundation/config/environment');
-const { getNavigationConfigForUrl, getRedirectFromUrl } = require('../src/foundation/services/routing');
+const { getNavigationConfigForUrl } = require('../src/foundation/services/routing/getNavigationConfigForUrl');
+const { getRedirectFromUrl } = require('../src/foundation/services/routing/getRedirectFromUrl');
 
 const KB = 1024;
 const MB = 1024 * KB;

@@ -189,7 +189,8 @@ describe('TabNavigator', () => {
     expect(ref.getCurrentRoute()?.name).toBe('Sections');
 
     fireEvent.press(screen.getByTestId(VIEW_IDS.tab.epaper));
-    expect(getEpaperRecord().open).toBe(true);
+    // The reader's opening loads at the first press.
+    await waitFor(() => expect(getEpaperRecord().open).toBe(true));
     expect(ref.getCurrentRoute()?.name).toBe('Sections');
   });
 

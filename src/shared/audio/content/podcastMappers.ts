@@ -1,10 +1,7 @@
 import type { NavigationSection } from '../../../foundation/store/sections/sectionsTypes';
 import { localStrings } from '../../../foundation/strings/localStrings';
 import type { SectionData } from '../../../foundation/services/content/contentTypes';
-import {
-  getArticleAuthors,
-  getArticleImageData,
-} from '../../../foundation/services/story/articleHelpers';
+import { getArticleAuthors, getArticleImageData } from '../../../foundation/services/story/articleHelpers';
 import type { StoryAsset } from '../../../foundation/services/story/storyTypes';
 import { getDurationString } from './podcastDuration';
 import { getNavigationSubsections } from './podcastPaths';
