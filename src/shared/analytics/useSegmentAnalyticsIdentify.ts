@@ -2,11 +2,11 @@ import { useEffect } from 'react';
 import { logger } from '../../foundation/logger/logger';
 import { serializeError } from '../../foundation/logger/serializeError';
 import { createProcessDebounce, IDENTIFY_DEBOUNCE_MS } from './processDebounce';
+import { loadOnce } from '../../foundation/utils/loadOnce';
 
 type IdentifyModule = typeof import('./customerDataIdentify');
 
-let loading: Promise<IdentifyModule> | undefined;
-let loaded: IdentifyModule | undefined;
+const customerDataIdentifyModule = loadOnce(() => import('./customerDataIdentify'));
 
 /**
  * The identify call and the service's set-up are not in the start bundle: their module starts loading when
@@ -14,22 +14,16 @@ let loaded: IdentifyModule | undefined;
  * again).
  */
 export function loadCustomerDataIdentify(): Promise<IdentifyModule> {
-  loading ??= import('./customerDataIdentify').then(
-    (module) => (loaded = module),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return customerDataIdentifyModule.load();
 }
 
 const identifyDebounce = createProcessDebounce(IDENTIFY_DEBOUNCE_MS);
 
 /** Identifies at once when the module is in, else as soon as it is; a failed load is logged. */
 function identify(userId: string, userName: string | null | undefined): void {
-  if (loaded) {
-    loaded.identifyReader(userId, userName);
+  const identify = customerDataIdentifyModule.loaded();
+  if (identify) {
+    identify.identifyReader(userId, userName);
     return;
   }
   loadCustomerDataIdentify().then(

@@ -2,13 +2,13 @@ import { memo, useEffect, useState } from 'react';
 import { logger } from '../../foundation/logger/logger';
 import { serializeError } from '../../foundation/logger/serializeError';
 import type { CallToActionEmailPage } from './CallToActionEmailCard';
+import { loadOnce } from '../../foundation/utils/loadOnce';
 
 export type { CallToActionEmailPage } from './CallToActionEmailCard';
 
 type CardModule = typeof import('./CallToActionEmailCard');
 
-let loading: Promise<CardModule> | undefined;
-let loaded: CardModule | undefined;
+const callToActionEmailModule = loadOnce(() => import('./CallToActionEmailCard'));
 
 /**
  * The newsletter card is not in the start bundle: a front draws it, when the remote switch is on, below its
@@ -16,14 +16,7 @@ let loaded: CardModule | undefined;
  * tries again).
  */
 function loadCallToActionEmail(): Promise<CardModule> {
-  loading ??= import('./CallToActionEmailCard').then(
-    (module) => (loaded = module),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return callToActionEmailModule.load();
 }
 
 /**
@@ -31,7 +24,7 @@ function loadCallToActionEmail(): Promise<CardModule> {
  * drawn until its module is in, and nothing (logged) when the module cannot be loaded.
  */
 function CallToActionEmailBase({ page }: { page: CallToActionEmailPage }) {
-  const [module, setModule] = useState(loaded);
+  const [module, setModule] = useState(callToActionEmailModule.loaded());
   useEffect(() => {
     if (module) return undefined;
     let mounted = true;

@@ -6,25 +6,18 @@ import { serializeError } from '../../foundation/logger/serializeError';
 import type { AppDispatch, RootState } from '../../foundation/store/types';
 import { NAVIGATION_TYPE, type NavigationType } from './navigationType';
 import type { OpenUrl } from './openUrlTypes';
+import { loadOnce } from '../../foundation/utils/loadOnce';
 
 type OpenUrlModule = typeof import('./openUrl');
 
-let loading: Promise<OpenUrlModule> | undefined;
-let loaded: OpenUrlModule | undefined;
+const openUrlModule = loadOnce(() => import('./openUrl'));
 
 /**
  * The link-opening operation itself is not in the start bundle (the first screen opens no link before the
  * reader taps one): its module loads at the first link (once; after a failed load the next link tries again).
  */
 function loadOpenUrl(): Promise<OpenUrlModule> {
-  loading ??= import('./openUrl').then(
-    (module) => (loaded = module),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return openUrlModule.load();
 }
 
 /**
@@ -49,7 +42,7 @@ export function useOpenUrl(navigationType: NavigationType = NAVIGATION_TYPE.push
 
   const openURL = useCallback<OpenUrl>(async (request) => {
     const { navigation: nav, navigationType: type, store: appStore } = current.current;
-    let operation = loaded;
+    let operation = openUrlModule.loaded();
     if (!operation) {
       try {
         operation = await loadOpenUrl();

@@ -11,30 +11,23 @@ import {
 import { logger } from '../../foundation/logger/logger';
 import { serializeError } from '../../foundation/logger/serializeError';
 import type { SnackbarProps } from './Snackbar';
+import { loadOnce } from '../../foundation/utils/loadOnce';
 
 type SnackbarModule = typeof import('./Snackbar');
 
-let loading: Promise<SnackbarModule> | undefined;
-let loaded: SnackbarModule | undefined;
+const snackbarModule = loadOnce(() => import('./Snackbar'));
 
 /**
  * The bar itself is not in the start bundle: no screen of the start shows a snackbar, so its module loads
  * when the first one is shown (once; after a failed load the next snackbar tries again).
  */
 export function loadSnackbar(): Promise<SnackbarModule> {
-  loading ??= import('./Snackbar').then(
-    (module) => (loaded = module),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return snackbarModule.load();
 }
 
 /** The bar once its module is in; nothing until then, and nothing (logged) when it cannot be loaded. */
 function SnackbarFace(props: SnackbarProps) {
-  const [module, setModule] = useState(loaded);
+  const [module, setModule] = useState(snackbarModule.loaded());
   useEffect(() => {
     if (module) return undefined;
     let mounted = true;
