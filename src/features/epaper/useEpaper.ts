@@ -8,21 +8,18 @@ import type { RootState } from '../../foundation/store/types';
 import { appAnalytics } from '../../platform/appAnalytics';
 import { layout } from '../../foundation/device/layout';
 import { EpaperButtonLocations, type EpaperButtonLocation } from './EpaperButtonLocations';
+import { loadOnce } from '../../foundation/utils/loadOnce';
 
 type LaunchModule = typeof import('./launchEpaper');
 
-let launchLoading: Promise<LaunchModule> | undefined;
+const launchModule = loadOnce((): Promise<LaunchModule> => import('./launchEpaper'));
 
 /**
  * The opening of the reader (and the reader's module) is not in the start bundle: it loads at the first
  * press (once; after a failed load the next press tries again).
  */
 function loadLaunchEpaper(): Promise<LaunchModule> {
-  launchLoading ??= import('./launchEpaper').catch((error: unknown) => {
-    launchLoading = undefined;
-    throw error;
-  });
-  return launchLoading;
+  return launchModule.load();
 }
 
 /** The app-analytics event of a press on the entry that the A/B split tests. */

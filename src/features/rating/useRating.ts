@@ -13,6 +13,7 @@ import { getRemoteConfig, REMOTE_CONFIG_NAME } from '../../foundation/remoteConf
 import { useAppDispatch, useAppSelector } from '../../foundation/store/hooks';
 import { getSessionNum } from '../../foundation/store/session/sessionSelectors';
 import type { AppDispatch, RootState } from '../../foundation/store/types';
+import { loadOnce } from '../../foundation/utils/loadOnce';
 
 /** @public */
 export const TRIGGER_ARTICLES_READ = 'article read';
@@ -50,8 +51,7 @@ export function resetRatingStateForTests(): void {
 
 type RatingPromptModule = typeof import('./ratingPrompt');
 
-let promptLoading: Promise<RatingPromptModule> | undefined;
-let promptLoaded: RatingPromptModule | undefined;
+const ratingPrompt = loadOnce((): Promise<RatingPromptModule> => import('./ratingPrompt'));
 
 /**
  * The prompt's firing is not in the start bundle: its module loads once rules are captured (a front draws
@@ -59,14 +59,7 @@ let promptLoaded: RatingPromptModule | undefined;
  * After a failed load the next firing tries again.
  */
 function loadRatingPrompt(): Promise<RatingPromptModule> {
-  promptLoading ??= import('./ratingPrompt').then(
-    (module) => (promptLoaded = module),
-    (error: unknown) => {
-      promptLoading = undefined;
-      throw error;
-    },
-  );
-  return promptLoading;
+  return ratingPrompt.load();
 }
 
 /**
@@ -75,8 +68,9 @@ function loadRatingPrompt(): Promise<RatingPromptModule> {
  */
 function fire(dispatch: AppDispatch, trigger: string): void {
   const { sharedState } = ratingState;
-  if (promptLoaded) {
-    dispatch(promptLoaded.fireRatingPrompt(trigger, sharedState));
+  const prompt = ratingPrompt.loaded();
+  if (prompt) {
+    dispatch(prompt.fireRatingPrompt(trigger, sharedState));
     return;
   }
   loadRatingPrompt().then(

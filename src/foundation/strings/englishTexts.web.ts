@@ -4,9 +4,14 @@
 import { englishStartStrings } from './englishStartStrings';
 import { mergeTranslationTables } from './mergeTranslationTables';
 import type { TranslationTable } from './translationTypes';
+import { loadOnce } from '../utils/loadOnce';
 
 let texts: TranslationTable = englishStartStrings;
-let loading: Promise<void> | undefined;
+const laterStrings = loadOnce(() =>
+  import('./englishLaterStrings').then(({ englishLaterStrings }) => {
+    texts = mergeTranslationTables(englishStartStrings, englishLaterStrings);
+  }),
+);
 
 /** The English texts there are so far: those read at start, and the later ones once they have loaded. */
 export function englishTexts(): TranslationTable {
@@ -18,14 +23,5 @@ export function englishTexts(): TranslationTable {
  * adds them to the table.
  */
 export function loadLaterStrings(): Promise<void> {
-  loading ??= import('./englishLaterStrings').then(
-    ({ englishLaterStrings }) => {
-      texts = mergeTranslationTables(englishStartStrings, englishLaterStrings);
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return laterStrings.load();
 }

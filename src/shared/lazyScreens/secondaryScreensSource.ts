@@ -1,6 +1,6 @@
 // Where the module of every screen beyond the first comes from. It imports nothing but the loader of the later
-// screens' texts (which imports no module of the app's code but the string tables), so that test set-up can
-// hand it over before any screen module loads.
+// screens' texts (which imports no module of the app's code but the string tables and the load-once helper),
+// so that test set-up can hand it over before any screen module loads.
 import { loadLaterStrings } from '../../foundation/strings/englishTexts';
 
 /**

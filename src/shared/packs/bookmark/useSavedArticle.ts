@@ -10,20 +10,17 @@ import type { RootState } from '../../../foundation/store/types';
 import type { StoryAsset } from '../../../foundation/services/story/storyTypes';
 import { useScreenFocus } from '../../focus';
 import type { BookmarkStore } from './bookmarkActions';
+import { loadOnce } from '../../../foundation/utils/loadOnce';
 
 type BookmarkActions = typeof import('./bookmarkActions');
 
 const importBookmarkActions = (): Promise<BookmarkActions> => import('./bookmarkActions');
 
-let importActions = importBookmarkActions;
-let actions: BookmarkActions | undefined;
-let loading: Promise<BookmarkActions> | undefined;
+let actionsModule = loadOnce(importBookmarkActions);
 
 /** Replaces how the press operations are fetched and forgets them if loaded (tests make the load fail). */
 export function setBookmarkActionsLoader(load: () => Promise<BookmarkActions> = importBookmarkActions): void {
-  importActions = load;
-  actions = undefined;
-  loading = undefined;
+  actionsModule = loadOnce(load);
 }
 
 /**
@@ -31,18 +28,12 @@ export function setBookmarkActionsLoader(load: () => Promise<BookmarkActions> = 
  * for it once its first screen is up, so that a press is acted on at once.
  */
 export function loadBookmarkActions(): Promise<BookmarkActions> {
-  loading ??= importActions().then(
-    (loaded) => (actions = loaded),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return actionsModule.load();
 }
 
 /** Runs `work` with the press operations: at once when they are in, else once they have loaded. */
 function withBookmarkActions(work: (loaded: BookmarkActions) => void) {
+  const actions = actionsModule.loaded();
   if (actions) {
     work(actions);
     return;

@@ -4,37 +4,27 @@ import { logger } from '../../../foundation/logger/logger';
 import type { GalleryImage, ImageCarousel as Carousel } from './ImageCarousel';
 import { ImageWithPlaceholder } from '../../images/ImageWithPlaceholder';
 import { priority } from '../../images/placeholderImages';
+import { loadOnce } from '../../../foundation/utils/loadOnce';
 
 type ImageCarouselComponent = typeof Carousel;
 
 const importImageCarousel = () => import('./ImageCarousel').then((loaded) => loaded.ImageCarousel);
 
-let importCarousel = importImageCarousel;
-let carousel: ImageCarouselComponent | undefined;
-let carouselLoad: Promise<ImageCarouselComponent> | undefined;
+let carouselModule = loadOnce(importImageCarousel);
 
 /**
  * Loads the gallery carousel (once; a failed load is tried again by the next call). Few stories of a front
  * have a gallery, so it is not in the start bundle: a card with one asks for it when it mounts.
  */
 export function loadImageCarousel(): Promise<ImageCarouselComponent> {
-  carouselLoad ??= importCarousel().then(
-    (component) => (carousel = component),
-    (error: unknown) => {
-      carouselLoad = undefined;
-      throw error;
-    },
-  );
-  return carouselLoad;
+  return carouselModule.load();
 }
 
 /** Replaces how the carousel is fetched and forgets it if loaded (tests make the load fail). */
 export function setImageCarouselLoader(
   load: () => Promise<ImageCarouselComponent> = importImageCarousel,
 ): void {
-  importCarousel = load;
-  carousel = undefined;
-  carouselLoad = undefined;
+  carouselModule = loadOnce(load);
 }
 
 /** How long the box must keep its size before a picture is asked for. */
@@ -75,7 +65,7 @@ function CardMainArtBase({ style, imageURL, imageURLS, imageGallery }: CardMainA
     [size],
   );
   const hasGallery = (imageGallery?.length ?? 0) > 1;
-  const [ImageCarousel, setImageCarousel] = useState(() => carousel);
+  const [ImageCarousel, setImageCarousel] = useState(() => carouselModule.loaded());
   useEffect(() => {
     if (!hasGallery || ImageCarousel) return undefined;
     let live = true;
