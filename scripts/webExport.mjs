@@ -5,8 +5,13 @@
 // page as a script to run at start, though nothing of the first screen needs it. The page is changed to name
 // it as a prefetch only (`<link rel="prefetch" data-shared-chunk>`); the app loads it with the first later
 // chunk it asks for (src/platform/chunkLoading).
+//
+// The scripts every start runs (the page's own and the chunks the app asks for as it mounts) begin with the
+// browser's compile hint that all their functions are called on load: the engine then compiles them while
+// the script downloads, on background threads, instead of one function at a time on the main thread as the
+// start calls them. Their source maps move down the one line the hint takes.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { exportEnv } from './webExportSettings.mjs';
@@ -29,7 +34,45 @@ export function deferSharedChunk(outputDir) {
   return true;
 }
 
-/** Runs `expo export` for the web into `outputDir` and, when it succeeds, defers the shared chunk. */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+/** The page's start scripts. */
+const START_SCRIPT = /<script src="\/?([^"<>]+\.js)" defer><\/script>/g;
+/** The chunks the app asks for as it mounts: the start-up pieces, and the shared chunk that comes with them. */
+const MOUNT_CHUNK = /<link rel="prefetch" href="\/?([^"<>]+\.js)" data-shared-chunk>/g;
+const MOUNT_CHUNK_NAME = /^startupPieces-[0-9a-f]+\.js$/;
+
+/** Puts the compile hint at the top of `script` and moves its source map, if any, down one line. */
+function hintScript(script) {
+  const code = readFileSync(script, 'utf8');
+  if (code.startsWith(COMPILE_HINT)) return;
+  writeFileSync(script, COMPILE_HINT + code);
+  const mapPath = `${script}.map`;
+  if (!existsSync(mapPath)) return;
+  const map = JSON.parse(readFileSync(mapPath, 'utf8'));
+  // Each ";" of the mappings ends one generated line.
+  map.mappings = `;${map.mappings}`;
+  writeFileSync(mapPath, JSON.stringify(map));
+}
+
+/** Gives the scripts every start runs the compile hint; returns their paths inside `outputDir`. */
+export function hintStartScripts(outputDir) {
+  const page = readFileSync(join(outputDir, 'index.html'), 'utf8');
+  const named = [...page.matchAll(START_SCRIPT), ...page.matchAll(MOUNT_CHUNK)].map((found) => found[1]);
+  const folders = [...new Set(named.map((path) => path.slice(0, path.lastIndexOf('/'))))];
+  const mountChunks = folders.flatMap((folder) =>
+    readdirSync(join(outputDir, folder))
+      .filter((name) => MOUNT_CHUNK_NAME.test(name))
+      .map((name) => `${folder}/${name}`),
+  );
+  const scripts = [...new Set([...named, ...mountChunks])];
+  for (const script of scripts) hintScript(join(outputDir, script));
+  return scripts;
+}
+
+/**
+ * Runs `expo export` for the web into `outputDir` and, when it succeeds, defers the shared chunk and gives
+ * the start's scripts the compile hint.
+ */
 export function exportWeb(outputDir = 'dist/web', options = [], spawnOptions = { stdio: 'inherit' }) {
   const outcome = spawnSync(
     'npx',
@@ -39,7 +82,10 @@ export function exportWeb(outputDir = 'dist/web', options = [], spawnOptions = {
       env: exportEnv('web', spawnOptions.env ?? process.env),
     },
   );
-  if (outcome.status === 0) deferSharedChunk(outputDir);
+  if (outcome.status === 0) {
+    deferSharedChunk(outputDir);
+    hintStartScripts(outputDir);
+  }
   return outcome;
 }
 
