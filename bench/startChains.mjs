@@ -29,13 +29,23 @@ const moduleName = (source) => {
 
 /** The start script's modules by id: name, bytes, and the ids it requires at load (not its chunks). */
 export function startModuleGraph(webBuildDir = 'dist/web') {
-  // The entry's own script: the page also loads the bundler's runtime first.
+  // The entry's own scripts (the build splits it in parts): the page also loads the bundler's runtime first.
   const scripts = entryScripts(webBuildDir);
-  const script = scripts.find((path) => /\/index-[^/]*\.js$/.test(path)) ?? scripts[0];
-  const lines = readFileSync(script, 'utf8').split('\n');
-  const map = JSON.parse(readFileSync(`${script}.map`, 'utf8'));
-  const firstSource = firstSourcePerLine(map.mappings);
+  const entryParts = scripts.filter((path) => /\/index-[^/]*\.js$/.test(path));
   const modules = new Map();
+  const roots = [];
+  for (const script of entryParts.length ? entryParts : scripts.slice(0, 1)) {
+    const lines = readFileSync(script, 'utf8').split('\n');
+    const map = JSON.parse(readFileSync(`${script}.map`, 'utf8'));
+    addModules(modules, lines, map);
+    roots.push(...[...lines.join('\n').matchAll(/^__r\((\d+)\);$/gm)].map((match) => Number(match[1])));
+  }
+  return { modules, roots };
+}
+
+/** Adds the modules one script defines, named and sized from its map. */
+function addModules(modules, lines, map) {
+  const firstSource = firstSourcePerLine(map.mappings);
   let current;
   lines.forEach((line, index) => {
     if (line.startsWith('__d(')) current = { size: 0, text: '', source: firstSource[index] };
@@ -60,8 +70,6 @@ export function startModuleGraph(webBuildDir = 'dist/web') {
     modules.set(Number(end[1]), { name, size: current.size, deps });
     current = undefined;
   });
-  const roots = [...lines.join('\n').matchAll(/^__r\((\d+)\);$/gm)].map((match) => Number(match[1]));
-  return { modules, roots };
 }
 
 /** The ids reachable from the roots, leaving out the imports `skip(from, to)` says. */

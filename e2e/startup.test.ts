@@ -67,7 +67,7 @@ describe.each(Object.entries(VIEWPORTS))('start-up on a %s', (_name, viewport) =
   });
 });
 
-it('runs only the runtime and the entry at start; the start-up pieces come with the chunk they share', async () => {
+it('runs only the runtime and the entry’s parts at start; the start-up pieces come with the chunk they share', async () => {
   const { context, page, problems } = await openPage(browser, VIEWPORTS.phone);
   const scripts: string[] = [];
   page.on('request', (request) => {
@@ -82,6 +82,9 @@ it('runs only the runtime and the entry at start; the start-up pieces come with 
   );
   expect(startScripts.map((src) => src.replace(/^.*\/|-[0-9a-f]+\.js$/g, ''))).toEqual([
     '__expo-metro-runtime',
+    'index-1',
+    'index-2',
+    'index-3',
     'index',
   ]);
   // The pieces the root asks for at mount bring the shared chunk: both arrive after the entry.

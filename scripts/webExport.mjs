@@ -6,6 +6,8 @@
 // it as a prefetch only (`<link rel="prefetch" data-shared-chunk>`); the app loads it with the first later
 // chunk it asks for (src/platform/chunkLoading).
 //
+// The entry script is split into a few parts the browser compiles side by side (splitEntryScript.mjs).
+//
 // The scripts every start runs (the page's own and the chunks the app asks for as it mounts) begin with the
 // browser's compile hint that all their functions are called on load: the engine then compiles them while
 // the script downloads, on background threads, instead of one function at a time on the main thread as the
@@ -14,7 +16,11 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { splitEntryScript } from './splitEntryScript.mjs';
 import { exportEnv } from './webExportSettings.mjs';
+
+/** How many scripts the entry is split into: past four, each more gains little and costs compression. */
+export const ENTRY_SCRIPT_PARTS = 4;
 
 const SHARED_CHUNK_SCRIPT = /<script src="([^"<>]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 
@@ -70,8 +76,8 @@ export function hintStartScripts(outputDir) {
 }
 
 /**
- * Runs `expo export` for the web into `outputDir` and, when it succeeds, defers the shared chunk and gives
- * the start's scripts the compile hint.
+ * Runs `expo export` for the web into `outputDir` and, when it succeeds, defers the shared chunk, splits the
+ * entry script and gives the start's scripts the compile hint.
  */
 export function exportWeb(outputDir = 'dist/web', options = [], spawnOptions = { stdio: 'inherit' }) {
   const outcome = spawnSync(
@@ -84,6 +90,7 @@ export function exportWeb(outputDir = 'dist/web', options = [], spawnOptions = {
   );
   if (outcome.status === 0) {
     deferSharedChunk(outputDir);
+    splitEntryScript(outputDir, ENTRY_SCRIPT_PARTS);
     hintStartScripts(outputDir);
   }
   return outcome;

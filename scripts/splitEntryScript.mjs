@@ -1,0 +1,168 @@
+// The web build's entry script in a few parts of about the same size, each named in the page in order. A
+// browser compiles each script it streams on a background thread of its own: one big entry script compiles
+// on one thread while the others wait, a few parts compile side by side. The parts only define modules (the
+// bundler's `__d` calls, which run nothing) until the last, which keeps the calls that start the app, so that
+// running them in order (they are deferred scripts) is running the whole script. Each part gets a source
+// map of its own, with the sources and names its lines use.
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { basename, dirname, join } from 'node:path';
+import { Script } from 'node:vm';
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const DIGIT = new Map([...BASE64].map((char, value) => [char, value]));
+
+/** The entry script's tag in the page (the bundler's hashed `index-….js`). */
+const ENTRY_SCRIPT = /<script src="(\/?[^"<>]*\/)(index-[0-9a-f]+)\.js" defer><\/script>/;
+const MODULE_DEFINITION = '__d(';
+
+/** The fields of one mappings segment, each a delta as the map stores it. */
+function decodeSegment(segment) {
+  const fields = [];
+  let value = 0;
+  let shift = 0;
+  for (const char of segment) {
+    const digit = DIGIT.get(char);
+    if (digit === undefined) throw new Error(`"${char}" is not a source-map digit`);
+    value += (digit & 31) << shift;
+    if (digit & 32) shift += 5;
+    else {
+      fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return fields;
+}
+
+function encodeField(field) {
+  let value = field < 0 ? (-field << 1) | 1 : field << 1;
+  let text = '';
+  do {
+    let digit = value & 31;
+    value >>>= 5;
+    if (value > 0) digit |= 32;
+    text += BASE64[digit];
+  } while (value > 0);
+  return text;
+}
+
+/** Every line's segments with absolute values: [column] or [column, source, line, column(, name)]. */
+function absoluteLines(mappings) {
+  const state = [0, 0, 0, 0];
+  return mappings.split(';').map((line) => {
+    let column = 0;
+    return line
+      .split(',')
+      .filter(Boolean)
+      .map((segment) => {
+        const fields = decodeSegment(segment);
+        column += fields[0];
+        if (fields.length === 1) return [column];
+        for (let field = 1; field < fields.length; field += 1) state[field - 1] += fields[field];
+        return fields.length === 5 ? [column, ...state] : [column, ...state.slice(0, 3)];
+      });
+  });
+}
+
+/** A map of `lines` (absolute segments) alone, with only the sources and names they use. */
+function partMap(map, lines, file) {
+  const sources = new Map();
+  const names = new Map();
+  const indexIn = (table, index) => {
+    if (!table.has(index)) table.set(index, table.size);
+    return table.get(index);
+  };
+  const state = [0, 0, 0, 0];
+  const mappings = lines
+    .map((segments) => {
+      let previousColumn = 0;
+      return segments
+        .map((segment) => {
+          const fields = [segment[0] - previousColumn];
+          previousColumn = segment[0];
+          if (segment.length > 1) {
+            const values = [indexIn(sources, segment[1]), segment[2], segment[3]];
+            if (segment.length === 5) values.push(indexIn(names, segment[4]));
+            values.forEach((value, at) => {
+              fields.push(value - state[at]);
+              state[at] = value;
+            });
+          }
+          return fields.map(encodeField).join('');
+        })
+        .join(',');
+    })
+    .join(';');
+  const used = [...sources.keys()];
+  return {
+    ...map,
+    file,
+    sources: used.map((index) => map.sources[index]),
+    ...(map.sourcesContent ? { sourcesContent: used.map((index) => map.sourcesContent[index]) } : {}),
+    names: [...names.keys()].map((index) => map.names[index]),
+    mappings,
+  };
+}
+
+/** Where to cut `lines` into `parts` runs of about the same length, only before a module definition. */
+function cutPoints(lines, parts) {
+  const lastDefinition = lines.findLastIndex((line) => line.startsWith(MODULE_DEFINITION));
+  const total = lines.slice(0, lastDefinition + 1).reduce((sum, line) => sum + line.length + 1, 0);
+  const cuts = [];
+  let length = 0;
+  for (let line = 0; line <= lastDefinition && cuts.length < parts - 1; line += 1) {
+    if (
+      line > 0 &&
+      lines[line].startsWith(MODULE_DEFINITION) &&
+      length >= (total * (cuts.length + 1)) / parts
+    )
+      cuts.push(line);
+    length += lines[line].length + 1;
+  }
+  return cuts;
+}
+
+/**
+ * Splits the entry script of the web build in `outputDir` into `parts` scripts and names them in the page in
+ * its place: "index-1-<hash>.js" and on, the last one keeping the entry's own name. Returns the scripts'
+ * names, in order; a page without the entry, or an entry already split, is left as it is.
+ */
+export function splitEntryScript(outputDir, parts) {
+  const pagePath = join(outputDir, 'index.html');
+  const page = readFileSync(pagePath, 'utf8');
+  const found = page.match(ENTRY_SCRIPT);
+  if (!found || parts < 2) return [];
+  const [tag, folder, name] = found;
+  const scriptPath = join(outputDir, folder, `${name}.js`);
+  const lines = readFileSync(scriptPath, 'utf8').split('\n');
+  const cuts = cutPoints(lines, parts);
+  if (!cuts.length) return [];
+  const mapPath = `${scriptPath}.map`;
+  const map = existsSync(mapPath) ? JSON.parse(readFileSync(mapPath, 'utf8')) : undefined;
+  const mapLines = map ? absoluteLines(map.mappings) : [];
+  const hash = name.slice('index-'.length);
+  const names = [...cuts.map((_, part) => `index-${part + 1}-${hash}.js`), `${name}.js`];
+  const bounds = [0, ...cuts, lines.length];
+  const texts = names.map((file, part) => {
+    const text = lines.slice(bounds[part], bounds[part + 1]).join('\n');
+    // A cut inside a module (a line of a multi-line text that happens to start like a definition) would
+    // leave a part that does not parse: the build stops there, before any file is written.
+    new Script(text, { filename: file });
+    return text;
+  });
+  names.forEach((file, part) => {
+    const path = join(dirname(scriptPath), file);
+    // The entry's last lines name its map; each earlier part names its own.
+    const last = part === names.length - 1;
+    writeFileSync(path, last ? texts[part] : `${texts[part]}\n//# sourceMappingURL=${folder}${file}.map`);
+    if (map) {
+      const lineMaps = mapLines.slice(bounds[part], bounds[part + 1]);
+      writeFileSync(`${path}.map`, JSON.stringify(partMap(map, lineMaps, basename(file))));
+    }
+  });
+  writeFileSync(
+    pagePath,
+    page.replace(tag, names.map((file) => `<script src="${folder}${file}" defer></script>`).join('')),
+  );
+  return names;
+}
