@@ -2,8 +2,9 @@
 // browser compiles each script it streams on a background thread of its own: one big entry script compiles
 // on one thread while the others wait, a few parts compile side by side. The parts only define modules (the
 // bundler's `__d` calls, which run nothing) until the last, which keeps the calls that start the app, so that
-// running them in order (they are deferred scripts) is running the whole script. Each part gets a source
-// map of its own, with the sources and names its lines use.
+// running them in order (they are deferred scripts) is running the whole script, whatever order the modules
+// are defined in: they go by source path, which compresses better. Each part gets a source map of its own,
+// with the sources and names its lines use.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import { Script } from 'node:vm';
@@ -104,22 +105,55 @@ function partMap(map, lines, file) {
   };
 }
 
-/** Where to cut `lines` into `parts` runs of about the same length, only before a module definition. */
-function cutPoints(lines, parts) {
-  const lastDefinition = lines.findLastIndex((line) => line.startsWith(MODULE_DEFINITION));
-  const total = lines.slice(0, lastDefinition + 1).reduce((sum, line) => sum + line.length + 1, 0);
-  const cuts = [];
-  let length = 0;
-  for (let line = 0; line <= lastDefinition && cuts.length < parts - 1; line += 1) {
-    if (
-      line > 0 &&
-      lines[line].startsWith(MODULE_DEFINITION) &&
-      length >= (total * (cuts.length + 1)) / parts
-    )
-      cuts.push(line);
-    length += lines[line].length + 1;
+/**
+ * The script's lines as the modules it defines (each a run of line numbers from its definition on), with the
+ * lines before the first definition and the closing lines after the last (the calls that start the app and
+ * the comments that name the map).
+ */
+function modulesOf(lines) {
+  const first = lines.findIndex((line) => line.startsWith(MODULE_DEFINITION));
+  if (first < 0) return undefined;
+  let closing = lines.length;
+  while (closing > first + 1 && /^(__r\(\d+\);|\/\/#|$)/.test(lines[closing - 1])) closing -= 1;
+  const modules = [];
+  for (let line = first; line < closing; line += 1) {
+    if (lines[line].startsWith(MODULE_DEFINITION)) modules.push([]);
+    modules[modules.length - 1].push(line);
   }
-  return cuts;
+  const range = (from, to) => Array.from({ length: to - from }, (_, index) => from + index);
+  return { head: range(0, first), modules, closing: range(closing, lines.length) };
+}
+
+/** The source file a module's first mapped line comes from, or "" for none. */
+function sourceOf(module, mapLines, map) {
+  for (const line of module) {
+    const mapped = (mapLines[line] ?? []).find((segment) => segment.length > 1);
+    if (mapped) return map.sources[mapped[1]] ?? '';
+  }
+  return '';
+}
+
+/**
+ * The modules in `parts` groups of about the same size. With the map at hand, they go by source path first:
+ * the modules of one package side by side compress better, and the order of definitions does not matter.
+ */
+function groups(lines, modules, parts, map, mapLines) {
+  const ordered = map
+    ? modules
+        .map((module) => ({ module, source: sourceOf(module, mapLines, map) }))
+        .sort((a, b) => (a.source < b.source ? -1 : a.source > b.source ? 1 : 0))
+        .map(({ module }) => module)
+    : modules;
+  const sizeOf = (module) => module.reduce((sum, line) => sum + lines[line].length + 1, 0);
+  const total = ordered.reduce((sum, module) => sum + sizeOf(module), 0);
+  const result = [[]];
+  let size = 0;
+  for (const module of ordered) {
+    if (size >= (total * result.length) / parts && result.length < parts) result.push([]);
+    result[result.length - 1].push(...module);
+    size += sizeOf(module);
+  }
+  return result;
 }
 
 /**
@@ -135,28 +169,32 @@ export function splitEntryScript(outputDir, parts) {
   const [tag, folder, name] = found;
   const scriptPath = join(outputDir, folder, `${name}.js`);
   const lines = readFileSync(scriptPath, 'utf8').split('\n');
-  const cuts = cutPoints(lines, parts);
-  if (!cuts.length) return [];
+  const script = modulesOf(lines);
+  if (!script || script.modules.length < parts) return [];
   const mapPath = `${scriptPath}.map`;
   const map = existsSync(mapPath) ? JSON.parse(readFileSync(mapPath, 'utf8')) : undefined;
   const mapLines = map ? absoluteLines(map.mappings) : [];
+  const partLines = groups(lines, script.modules, parts, map, mapLines);
+  partLines[0].unshift(...script.head);
+  partLines[partLines.length - 1].push(...script.closing);
   const hash = name.slice('index-'.length);
-  const names = [...cuts.map((_, part) => `index-${part + 1}-${hash}.js`), `${name}.js`];
-  const bounds = [0, ...cuts, lines.length];
+  const names = partLines.map((_, part) =>
+    part === partLines.length - 1 ? `${name}.js` : `index-${part + 1}-${hash}.js`,
+  );
   const texts = names.map((file, part) => {
-    const text = lines.slice(bounds[part], bounds[part + 1]).join('\n');
-    // A cut inside a module (a line of a multi-line text that happens to start like a definition) would
-    // leave a part that does not parse: the build stops there, before any file is written.
+    const text = partLines[part].map((line) => lines[line]).join('\n');
+    // A module cut apart (a line of a multi-line text that happens to start like a definition) would leave
+    // a part that does not parse: the build stops there, before any file is written.
     new Script(text, { filename: file });
     return text;
   });
   names.forEach((file, part) => {
     const path = join(dirname(scriptPath), file);
-    // The entry's last lines name its map; each earlier part names its own.
+    // The entry's closing lines name its map; each earlier part names its own.
     const last = part === names.length - 1;
     writeFileSync(path, last ? texts[part] : `${texts[part]}\n//# sourceMappingURL=${folder}${file}.map`);
     if (map) {
-      const lineMaps = mapLines.slice(bounds[part], bounds[part + 1]);
+      const lineMaps = partLines[part].map((line) => mapLines[line] ?? []);
       writeFileSync(`${path}.map`, JSON.stringify(partMap(map, lineMaps, basename(file))));
     }
   });
