@@ -1,6 +1,13 @@
 import fc from 'fast-check';
-import * as immer from 'immer';
+import { dirname } from 'path';
 import { current, freeze, isDraft, isDraftable, original, produce } from './drafts.web';
+
+// The immer package as redux-toolkit finds it (the toolkit's dependency, not ours).
+const toolkitRoot = dirname(require.resolve('@reduxjs/toolkit/package.json'));
+const toolkitDependency = (name: string) => require.resolve(name, { paths: [toolkitRoot] });
+const immer = require(toolkitDependency('immer')) as {
+  produce: <T>(base: T, recipe: (draft: T) => unknown) => T;
+};
 
 // The module stands in for the "immer" package in the browser build, so every result is checked against the
 // package's own on the same recipe: the same value, the same parts shared with the base, frozen the same.

@@ -5,7 +5,9 @@ import { landingsOf } from '../../test/bundlerResolution';
 const root = join(__dirname, '..', '..', '..');
 const ours = join(__dirname, 'drafts.web.ts');
 const toolkit = dirname(require.resolve('@reduxjs/toolkit/package.json'));
-const immerPackage = require.resolve('immer');
+// The package as the toolkit finds it (the toolkit's dependency, not ours).
+const toolkitDependency = (name: string) => require.resolve(name, { paths: [toolkit] });
+const immerPackage = toolkitDependency('immer');
 /** The toolkit's browser builds, which import the package. */
 const toolkitModules = readdirSync(join(toolkit, 'dist'))
   .filter((name) => /\.m?js$/.test(name))
