@@ -238,6 +238,22 @@ const ASSET_SOURCE = path.join(
 }
 
 /**
+ * On the web redux-toolkit imports the "immer" package for the drafts its reducers write to. The package
+ * (maps, sets, patches, plugins, classes) is some 25 KB of the start script, where the store's reducers
+ * draft plain objects and arrays alone; the toolkit's modules get in its place a module of ours that makes
+ * those drafts, with the package's results.
+ */
+const TOOLKIT_MODULES = /[\\/]node_modules[\\/]@reduxjs[\\/]toolkit[\\/]/;
+const DRAFTS_WEB = path.join(__dirname, 'src/platform/drafts/drafts.web.ts');
+{
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) =>
+    platform === 'web' && moduleName === 'immer' && TOOLKIT_MODULES.test(context.originModulePath)
+      ? { type: 'sourceFile', filePath: DRAFTS_WEB }
+      : (upstream ?? context.resolveRequest)(context, moduleName, platform);
+}
+
+/**
  * The minifier's settings: Expo's own, with a second compression pass and the quotes of the smaller form
  * (single or double, whichever needs fewer escapes) in place of each literal's original quotes; both make
  * the start script smaller once compressed.

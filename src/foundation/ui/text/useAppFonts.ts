@@ -1,8 +1,8 @@
-import { loadAsync, useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { logger } from '../../logger/logger';
 import { ICON_FONT_FAMILY } from '../icons/iconFont';
 import { appFontFiles } from './fontAssets';
+import { loadAsync, useFonts } from './fontLoading';
 import { customFonts } from './fonts';
 
 /**
