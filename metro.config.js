@@ -207,37 +207,6 @@ const ANIMATED_WEB = path.join(__dirname, 'src/platform/webAnimated/animated.web
 }
 
 /**
- * On the web the font loader imports expo-asset for `Asset.fromModule` alone: the address of a font file the
- * bundler registered. The loader's folder gets in its place a module that gives that address from
- * expo-asset's own source resolver (whose request goes to expo-asset's file, which its package does not
- * export by path), without the asset class, its downloads, caches and hooks.
- */
-const FONT_LOADER_FOLDER = path.dirname(require.resolve('expo-font/package.json')) + path.sep + 'build';
-const FONT_ASSET_WEB = path.join(__dirname, 'src/platform/fontAssets/fontAsset.web.ts');
-const ASSET_SOURCE_REQUEST = 'expo-asset/build/resolveAssetSource';
-const ASSET_SOURCE = path.join(
-  path.dirname(require.resolve('expo-asset/package.json')),
-  'build',
-  'resolveAssetSource.js',
-);
-{
-  const upstream = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    if (
-      platform === 'web' &&
-      moduleName === 'expo-asset' &&
-      path.dirname(context.originModulePath) === FONT_LOADER_FOLDER
-    ) {
-      return { type: 'sourceFile', filePath: FONT_ASSET_WEB };
-    }
-    if (moduleName === ASSET_SOURCE_REQUEST && context.originModulePath === FONT_ASSET_WEB) {
-      return { type: 'sourceFile', filePath: ASSET_SOURCE };
-    }
-    return (upstream ?? context.resolveRequest)(context, moduleName, platform);
-  };
-}
-
-/**
  * On the web redux-toolkit imports the "immer" package for the drafts its reducers write to. The package
  * (maps, sets, patches, plugins, classes) is some 25 KB of the start script, where the store's reducers
  * draft plain objects and arrays alone; the toolkit's modules get in its place a module of ours that makes
