@@ -6,7 +6,7 @@ import { createReadStream, existsSync, mkdirSync, readFileSync, rmSync, statSync
 import { createServer } from 'node:http';
 import { createRequire } from 'node:module';
 import { extname, join } from 'node:path';
-import { deferSharedChunk } from '../scripts/webExport.mjs';
+import { deferSharedChunk, finishWebBuild } from '../scripts/webExport.mjs';
 import { exportEnv } from '../scripts/webExportSettings.mjs';
 
 const require = createRequire(import.meta.url);
@@ -72,9 +72,12 @@ export function exportBundle(args, cwd = '.', env = process.env) {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (outcome.status !== 0) throw new Error(`expo export ${args.join(' ')} failed`);
-  // The web build's page as the app is served: the later chunks' shared chunk loads with them, not at start.
-  if (args[args.indexOf('--platform') + 1] === 'web')
-    deferSharedChunk(join(cwd, args[args.indexOf('--output-dir') + 1]));
+  if (args[args.indexOf('--platform') + 1] !== 'web') return;
+  const outputDir = join(cwd, args[args.indexOf('--output-dir') + 1]);
+  // The app's web build as the app serves it (scripts/webExport.mjs); the bare page, the yardstick, stays as
+  // the bundler makes it.
+  if (cwd === '.') finishWebBuild(outputDir);
+  else deferSharedChunk(outputDir);
 }
 
 /** The app's web build and the bare page's, each made when it is missing. */

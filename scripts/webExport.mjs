@@ -40,7 +40,7 @@ export function deferSharedChunk(outputDir) {
   return true;
 }
 
-export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 /** The page's start scripts. */
 const START_SCRIPT = /<script src="\/?([^"<>]+\.js)" defer><\/script>/g;
 /** The chunks the app asks for as it mounts: the start-up pieces, and the shared chunk that comes with them. */
@@ -75,10 +75,14 @@ export function hintStartScripts(outputDir) {
   return scripts;
 }
 
-/**
- * Runs `expo export` for the web into `outputDir` and, when it succeeds, defers the shared chunk, splits the
- * entry script and gives the start's scripts the compile hint.
- */
+/** What the app's web build gets after the bundler's export: see the top of this file. */
+export function finishWebBuild(outputDir) {
+  deferSharedChunk(outputDir);
+  splitEntryScript(outputDir, ENTRY_SCRIPT_PARTS);
+  hintStartScripts(outputDir);
+}
+
+/** Runs `expo export` for the web into `outputDir` and, when it succeeds, finishes the build as above. */
 export function exportWeb(outputDir = 'dist/web', options = [], spawnOptions = { stdio: 'inherit' }) {
   const outcome = spawnSync(
     'npx',
@@ -88,11 +92,7 @@ export function exportWeb(outputDir = 'dist/web', options = [], spawnOptions = {
       env: exportEnv('web', spawnOptions.env ?? process.env),
     },
   );
-  if (outcome.status === 0) {
-    deferSharedChunk(outputDir);
-    splitEntryScript(outputDir, ENTRY_SCRIPT_PARTS);
-    hintStartScripts(outputDir);
-  }
+  if (outcome.status === 0) finishWebBuild(outputDir);
   return outcome;
 }
 
