@@ -1,9 +1,7 @@
 // Which source modules the bytes of a built bundle come from, read from the bundle's source map.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Map([...BASE64].map((char, value) => [char.charCodeAt(0), value]));
+import { decodeSegment } from '../scripts/sourceMapCodec.mjs';
 
 /** Decodes one line of source-map mappings into [generated column, source index or -1] pairs. */
 export function decodeLine(text, state) {
@@ -11,19 +9,7 @@ export function decodeLine(text, state) {
   let column = 0;
   for (const segment of text.split(',')) {
     if (!segment) continue;
-    const fields = [];
-    let value = 0;
-    let shift = 0;
-    for (let i = 0; i < segment.length; i += 1) {
-      const digit = DIGIT.get(segment.charCodeAt(i));
-      value += (digit & 31) << shift;
-      if (digit & 32) shift += 5;
-      else {
-        fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-        value = 0;
-        shift = 0;
-      }
-    }
+    const fields = decodeSegment(segment);
     column += fields[0];
     if (fields.length >= 4) {
       state.source += fields[1];

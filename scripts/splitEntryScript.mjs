@@ -8,44 +8,11 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import { Script } from 'node:vm';
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Map([...BASE64].map((char, value) => [char, value]));
+import { decodeSegment, encodeField } from './sourceMapCodec.mjs';
 
 /** The entry script's tag in the page (the bundler's hashed `index-….js`). */
 const ENTRY_SCRIPT = /<script src="(\/?[^"<>]*\/)(index-[0-9a-f]+)\.js" defer><\/script>/;
 const MODULE_DEFINITION = '__d(';
-
-/** The fields of one mappings segment, each a delta as the map stores it. */
-function decodeSegment(segment) {
-  const fields = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of segment) {
-    const digit = DIGIT.get(char);
-    if (digit === undefined) throw new Error(`"${char}" is not a source-map digit`);
-    value += (digit & 31) << shift;
-    if (digit & 32) shift += 5;
-    else {
-      fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return fields;
-}
-
-function encodeField(field) {
-  let value = field < 0 ? (-field << 1) | 1 : field << 1;
-  let text = '';
-  do {
-    let digit = value & 31;
-    value >>>= 5;
-    if (value > 0) digit |= 32;
-    text += BASE64[digit];
-  } while (value > 0);
-  return text;
-}
 
 /** Every line's segments with absolute values: [column] or [column, source, line, column(, name)]. */
 function absoluteLines(mappings) {
