@@ -41,6 +41,29 @@ if (isReleaseBuild) {
 }
 
 /**
+ * Puts `rule` in front of the resolver: the rule gives the file a request goes to, or nothing for a request it
+ * does not take, which goes on to the resolver as it was.
+ */
+function resolveFirst(rule) {
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const filePath = rule(context, moduleName, platform);
+    return filePath
+      ? { type: 'sourceFile', filePath }
+      : (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  };
+}
+
+/** On the web the request `request`, made by a module whose path `importers` matches, goes to `filePath`. */
+function swapOnWeb(request, importers, filePath) {
+  resolveFirst((context, moduleName, platform) =>
+    platform === 'web' && moduleName === request && importers.test(context.originModulePath)
+      ? filePath
+      : undefined,
+  );
+}
+
+/**
  * On the web the stack navigator's InteractionManager module reads it off a namespace import of
  * "react-native", which brings every export of react-native-web into the start bundle (the check box, the
  * picker, the switch and the rest, unused). Its one importer, the stack's card, gets in its place a module
@@ -51,13 +74,7 @@ const STACK_INTERACTION_MANAGER_WEB = path.join(
   __dirname,
   'src/platform/nativeScreens/stackInteractionManager.web.ts',
 );
-{
-  const upstream = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) =>
-    platform === 'web' && moduleName === '../InteractionManager' && STACK_CARD.test(context.originModulePath)
-      ? { type: 'sourceFile', filePath: STACK_INTERACTION_MANAGER_WEB }
-      : (upstream ?? context.resolveRequest)(context, moduleName, platform);
-}
+swapOnWeb('../InteractionManager', STACK_CARD, STACK_INTERACTION_MANAGER_WEB);
 
 /**
  * On the web the stack navigator's screens and the bottom tabs' fallback screens require the native-screens
@@ -68,15 +85,7 @@ const STACK_INTERACTION_MANAGER_WEB = path.join(
 const NAVIGATOR_SCREENS_USERS =
   /[\\/]@react-navigation[\\/](?:stack[\\/]lib[\\/]module[\\/]views[\\/]Screens|bottom-tabs[\\/]lib[\\/]module[\\/]views[\\/]ScreenFallback)\.js$/;
 const NAVIGATOR_SCREENS_WEB = path.join(__dirname, 'src/platform/nativeScreens/navigatorScreens.web.ts');
-{
-  const upstream = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) =>
-    platform === 'web' &&
-    moduleName === 'react-native-screens' &&
-    NAVIGATOR_SCREENS_USERS.test(context.originModulePath)
-      ? { type: 'sourceFile', filePath: NAVIGATOR_SCREENS_WEB }
-      : (upstream ?? context.resolveRequest)(context, moduleName, platform);
-}
+swapOnWeb('react-native-screens', NAVIGATOR_SCREENS_USERS, NAVIGATOR_SCREENS_WEB);
 
 /**
  * On the web the navigation kit's modules (the header, the buttons, the badge, the tab bars, the stack's
@@ -87,13 +96,7 @@ const NAVIGATOR_SCREENS_WEB = path.join(__dirname, 'src/platform/nativeScreens/n
  */
 const COLOR_USERS = /[\\/]node_modules[\\/]@react-navigation[\\/][^\\/]+[\\/]lib[\\/]/;
 const COLOUR_WEB = path.join(__dirname, 'src/platform/colour/colour.web.ts');
-{
-  const upstream = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) =>
-    platform === 'web' && moduleName === 'color' && COLOR_USERS.test(context.originModulePath)
-      ? { type: 'sourceFile', filePath: COLOUR_WEB }
-      : (upstream ?? context.resolveRequest)(context, moduleName, platform);
-}
+swapOnWeb('color', COLOR_USERS, COLOUR_WEB);
 
 /**
  * On the web the kit's modules import parts that the first screen never draws: the header its search bar
@@ -151,23 +154,17 @@ const KIT_PART_FILES = new Map(
     ['@react-navigation/material-top-tabs', 'lib/module/views/MaterialTopTabBar.js'],
   ].map(([pkg, file]) => [`${pkg}/${file}`, kitFile(pkg, ...file.split('/'))]),
 );
-{
-  const upstream = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    const origin = context.originModulePath;
-    const standIn =
-      platform === 'web'
-        ? LATER_KIT_PART_REQUESTS.find(
-            ([folder, name]) => moduleName === name && path.dirname(origin) + path.sep === folder,
-          )
-        : undefined;
-    if (standIn) return { type: 'sourceFile', filePath: standIn[2] };
-    if (origin === KIT_PARTS_WEB && KIT_PART_FILES.has(moduleName)) {
-      return { type: 'sourceFile', filePath: KIT_PART_FILES.get(moduleName) };
-    }
-    return (upstream ?? context.resolveRequest)(context, moduleName, platform);
-  };
-}
+resolveFirst((context, moduleName, platform) => {
+  const origin = context.originModulePath;
+  const standIn =
+    platform === 'web'
+      ? LATER_KIT_PART_REQUESTS.find(
+          ([folder, name]) => moduleName === name && path.dirname(origin) + path.sep === folder,
+        )
+      : undefined;
+  if (standIn) return standIn[2];
+  return origin === KIT_PARTS_WEB ? KIT_PART_FILES.get(moduleName) : undefined;
+});
 
 /**
  * On the web the stack's keyboard manager reads `TextInput.State` (the record of the focused field) and
@@ -177,15 +174,7 @@ const KIT_PART_FILES = new Map(
 const STACK_KEYBOARD_MANAGER =
   /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]utils[\\/]useKeyboardManager\.js$/;
 const STACK_TEXT_INPUT_WEB = path.join(__dirname, 'src/platform/nativeScreens/stackTextInput.web.ts');
-{
-  const upstream = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) =>
-    platform === 'web' &&
-    moduleName === 'react-native-web/dist/exports/TextInput' &&
-    STACK_KEYBOARD_MANAGER.test(context.originModulePath)
-      ? { type: 'sourceFile', filePath: STACK_TEXT_INPUT_WEB }
-      : (upstream ?? context.resolveRequest)(context, moduleName, platform);
-}
+swapOnWeb('react-native-web/dist/exports/TextInput', STACK_KEYBOARD_MANAGER, STACK_TEXT_INPUT_WEB);
 
 /**
  * On the web react-native-web's `Animated` is built by a module that also brings its animated section list
@@ -196,15 +185,7 @@ const STACK_TEXT_INPUT_WEB = path.join(__dirname, 'src/platform/nativeScreens/st
  */
 const RNW_ANIMATED_EXPORT = /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]Animated[\\/]index\.js$/;
 const ANIMATED_WEB = path.join(__dirname, 'src/platform/webAnimated/animated.web.tsx');
-{
-  const upstream = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) =>
-    platform === 'web' &&
-    moduleName === '../../vendor/react-native/Animated/Animated' &&
-    RNW_ANIMATED_EXPORT.test(context.originModulePath)
-      ? { type: 'sourceFile', filePath: ANIMATED_WEB }
-      : (upstream ?? context.resolveRequest)(context, moduleName, platform);
-}
+swapOnWeb('../../vendor/react-native/Animated/Animated', RNW_ANIMATED_EXPORT, ANIMATED_WEB);
 
 /**
  * On the web redux-toolkit imports the "immer" package for the drafts its reducers write to. The package
@@ -214,13 +195,7 @@ const ANIMATED_WEB = path.join(__dirname, 'src/platform/webAnimated/animated.web
  */
 const TOOLKIT_MODULES = /[\\/]node_modules[\\/]@reduxjs[\\/]toolkit[\\/]/;
 const DRAFTS_WEB = path.join(__dirname, 'src/platform/drafts/drafts.web.ts');
-{
-  const upstream = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) =>
-    platform === 'web' && moduleName === 'immer' && TOOLKIT_MODULES.test(context.originModulePath)
-      ? { type: 'sourceFile', filePath: DRAFTS_WEB }
-      : (upstream ?? context.resolveRequest)(context, moduleName, platform);
-}
+swapOnWeb('immer', TOOLKIT_MODULES, DRAFTS_WEB);
 
 /**
  * The minifier's settings: Expo's own, with a second compression pass and the quotes of the smaller form
